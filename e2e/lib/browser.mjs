@@ -1,0 +1,103 @@
+// Shared browser harness: headless Chromium through playwright-core, a console
+// watch that fails the test when a secret is printed, and screenshots.
+import { chromium } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+export const BASE_URL = process.env.BASE_URL ?? "http://127.0.0.1:8081";
+export const API_URL = process.env.API_URL ?? "http://127.0.0.1:8787";
+const ARTIFACTS = new URL("../artifacts/", import.meta.url).pathname;
+
+const FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+const SECRET_FIELDS = ["access_token", "refresh_token", "resetToken", "token", "code", "password"];
+
+function collectSecrets(value, into) {
+  if (!value || typeof value !== "object") return;
+  for (const [k, v] of Object.entries(value)) {
+    if (SECRET_FIELDS.includes(k) && typeof v === "string" && v.length >= 6) into.add(v);
+    else collectSecrets(v, into);
+  }
+}
+
+/**
+ * Opens a fresh browser with one page at a phone-sized viewport. Every token and code
+ * that crosses the network, and every value passed in `secrets`, is watched for in
+ * the console; call `assertNoSecretsLogged()` at the end of the test.
+ */
+export async function openApp({ secrets = [], viewport = { width: 412, height: 892 } } = {}) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: FLAGS });
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const watched = new Set(secrets.filter(Boolean));
+  const consoleLines = [];
+  const pageErrors = [];
+
+  page.on("console", (msg) => consoleLines.push(msg.text()));
+  page.on("pageerror", (err) => pageErrors.push(String(err)));
+  const watchBody = async (text) => {
+    try {
+      collectSecrets(JSON.parse(text), watched);
+    } catch {
+      /* not JSON */
+    }
+  };
+  page.on("request", (req) => {
+    const body = req.postData();
+    if (body) void watchBody(body);
+  });
+  page.on("response", async (res) => {
+    if (!(res.headers()["content-type"] ?? "").includes("json")) return;
+    try {
+      await watchBody(await res.text());
+    } catch {
+      /* body gone with navigation */
+    }
+  });
+
+  return {
+    browser,
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    watchSecret: (s) => s && watched.add(s),
+    assertNoSecretsLogged() {
+      for (const line of consoleLines) {
+        for (const s of watched) {
+          if (line.includes(s)) throw new Error(`a secret was printed to the console: ${line.slice(0, 80)}…`);
+        }
+      }
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Runs a test body with an app; saves a screenshot when it fails. */
+export async function withApp(name, opts, body) {
+  const app = await openApp(opts);
+  try {
+    await body(app);
+    app.assertNoSecretsLogged();
+  } catch (err) {
+    await screenshot(app.page, `FAILED-${name}`).catch(() => {});
+    throw err;
+  } finally {
+    await app.close();
+  }
+}

@@ -1,0 +1,10 @@
+import { buildServer } from "./app";
+
+const port = Number(process.env.PORT ?? 8787);
+const app = await buildServer({
+  dataDir: process.env.DATA_DIR ?? ".data",
+  devMode: process.env.DEV_MODE === "1",
+  accessTokenTtlS: Number(process.env.ACCESS_TOKEN_TTL_S ?? 3600),
+});
+await app.listen({ port, host: "127.0.0.1" });
+console.log(`Local API on http://127.0.0.1:${port}`);
