@@ -62,15 +62,19 @@ const baseUrl = `http://127.0.0.1:${webPort}`;
 mkdirSync(join(root, "e2e", "artifacts"), { recursive: true });
 
 const files = process.argv.slice(2);
-const tests = spawnSync(
-  process.execPath,
-  ["--test", "--test-concurrency=1", ...(files.length ? files : ["e2e/"])],
-  {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, BASE_URL: baseUrl, API_URL: apiUrl, CHROMIUM_PATH: chromium },
-  },
-);
+// The page server lives in this process, so the tests must run beside it, not block it.
+const testStatus = await new Promise((ok) => {
+  const child = spawn(
+    process.execPath,
+    ["--test", "--test-concurrency=1", ...(files.length ? files : ["e2e/"])],
+    {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, BASE_URL: baseUrl, API_URL: apiUrl, CHROMIUM_PATH: chromium },
+    },
+  );
+  child.on("exit", (code) => ok(code ?? 1));
+});
 
 web.close();
 try {
@@ -79,4 +83,4 @@ try {
   /* already gone */
 }
 rmSync(dataDir, { recursive: true, force: true });
-process.exit(tests.status ?? 1);
+process.exit(testStatus);
