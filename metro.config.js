@@ -2,7 +2,14 @@ const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
 const config = getDefaultConfig(__dirname);
-// The local API and its data never belong in the app bundle.
-config.resolver.blockList = [/\/server\/.*/, /\/\.data\/.*/, /\/e2e\/.*/];
+// The local API, its data and the browser tests never belong in the app bundle.
+const here = __dirname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
+
+// Builds that run side by side (the browser tests) each keep their own cache.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require("metro-cache");
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
 
 module.exports = withNativeWind(config, { input: "./global.css" });

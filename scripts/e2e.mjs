@@ -1,8 +1,8 @@
 // npm run e2e [-- files...]: builds the web app against a fresh local API on a free
 // port, serves the build with an index fallback and runs the browser tests in it.
-// E2E_REUSE_BUILD=1 keeps the last build when it was made for the same API port.
+// Every run builds into its own folders, so runs may overlap.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,8 +11,6 @@ import { findChromium } from "../e2e/lib/chromium.mjs";
 import { waitForApi } from "../e2e/lib/wait.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
-const dist = join(root, "dist-web-e2e");
-const stamp = join(dist, ".api-port");
 
 function freePort(preferred = 0) {
   return new Promise((ok) => {
@@ -31,23 +29,20 @@ if (!chromium) {
   process.exit(1);
 }
 
-const lastPort = existsSync(stamp) ? Number(readFileSync(stamp, "utf8")) : 0;
-const apiPort = await freePort(process.env.E2E_REUSE_BUILD ? lastPort : 0);
+const apiPort = await freePort();
 const apiUrl = `http://127.0.0.1:${apiPort}`;
+const work = mkdtempSync(join(tmpdir(), "dormivanta-e2e-"));
+const dist = join(work, "web");
 
-if (!(process.env.E2E_REUSE_BUILD && lastPort === apiPort && existsSync(join(dist, "index.html")))) {
-  console.log(`Building the web app against ${apiUrl} …`);
-  rmSync(dist, { recursive: true, force: true });
-  const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist, "--clear"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiUrl, CI: "1" },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  writeFileSync(stamp, String(apiPort));
-}
+console.log(`Building the web app against ${apiUrl} …`);
+const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dist, "--clear"], {
+  cwd: root,
+  stdio: ["ignore", "ignore", "inherit"],
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiUrl, METRO_CACHE_DIR: join(work, "metro-cache"), CI: "1" },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
 
-const dataDir = mkdtempSync(join(tmpdir(), "dormivanta-e2e-"));
+const dataDir = join(work, "data");
 const api = spawn("npx", ["tsx", "server/main.ts"], {
   cwd: root,
   stdio: ["ignore", "inherit", "inherit"],
@@ -82,5 +77,5 @@ try {
 } catch {
   /* already gone */
 }
-rmSync(dataDir, { recursive: true, force: true });
+rmSync(work, { recursive: true, force: true });
 process.exit(testStatus);

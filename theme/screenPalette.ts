@@ -1,0 +1,35 @@
+/** The ink-on-paper colour set of the screens, with the keys single screens add. */
+export const screenPalette = {
+  paper: "#F8F7F4",
+  card: "#FFFFFF",
+  ink: "#0A0A0A",
+  ink2: "#141414",
+  rule: "#ECEAE5",
+  ghost: "#F2F1ED",
+  sub: "#5C5C5C",
+  label: "#A0A0A0",
+  dim: "#D8D6D1",
+  green: "#16A34A",
+  greenBg: "#F0FDF4",
+  red: "#DC2626",
+  redBg: "#FEF2F2",
+  amber: "#D97706",
+  amberBg: "#FFFBEB",
+  blue: "#2563EB",
+  blueBg: "#EFF6FF",
+  purple: "#7C3AED",
+  purpleBg: "#F5F3FF",
+  // More menu
+  cyan: "#0891B2",
+  cyanBg: "#CFFAFE",
+  // add-branch wizard
+  infoBg: "#F0F9FF",
+  infoBorder: "#BAE6FD",
+  infoText: "#0369A1",
+  // tenant register
+  accent: "#0A0A0A",
+  orange: "#F97316",
+  orangeBg: "#FFF7ED",
+} as const;
+
+export type ScreenColor = keyof typeof screenPalette;

@@ -1,0 +1,32 @@
+import { format, isValid, parse } from "date-fns";
+
+/** Calendar days travel as "yyyy-MM-dd"; they are local days, never UTC instants. */
+export const DAY_FORMAT = "yyyy-MM-dd";
+export const DISPLAY_DAY_FORMAT = "dd MMM yyyy";
+
+const DAY_PREFIX = /^(\d{4}-\d{2}-\d{2})/;
+
+/** The local date of a "yyyy-MM-dd" text, or null when it is not a real day. */
+export function parseDay(text: string | null | undefined): Date | null {
+  if (typeof text !== "string") return null;
+  const m = DAY_PREFIX.exec(text.trim());
+  if (!m) return null;
+  const d = parse(m[1], DAY_FORMAT, new Date());
+  return isValid(d) && format(d, DAY_FORMAT) === m[1] ? d : null;
+}
+
+/** The "yyyy-MM-dd" text of a local date. */
+export function toDay(date: Date): string {
+  return format(date, DAY_FORMAT);
+}
+
+/** Today's "yyyy-MM-dd" on the device. */
+export function today(now: Date = new Date()): string {
+  return toDay(now);
+}
+
+/** "dd MMM yyyy" for a stored day, or `fallback` when the text holds no valid day. */
+export function displayDay(text: string | null | undefined, fallback = ""): string {
+  const d = parseDay(text);
+  return d ? format(d, DISPLAY_DAY_FORMAT) : fallback;
+}
