@@ -1,0 +1,70 @@
+// What the browser tests and the benchmark share: a web build made for a local API
+// on a free port, that API with a fresh data folder, and a static server for the build.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { serveStatic } from "../serve.mjs";
+import { waitForApi } from "../../e2e/lib/wait.mjs";
+
+export const root = new URL("../..", import.meta.url).pathname;
+
+export function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** A scratch folder of this run; every build and data folder lives inside it. */
+export function workDir() {
+  return mkdtempSync(join(tmpdir(), "dormivanta-run-"));
+}
+
+/** `expo export` for one platform into `outDir`, with its own Metro cache. */
+export function exportApp(platform, outDir, { apiUrl, work }) {
+  const r = spawnSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir, "--clear"], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: {
+      ...process.env,
+      ...(apiUrl ? { EXPO_PUBLIC_API_BASE_URL: apiUrl } : {}),
+      METRO_CACHE_DIR: join(work, `metro-cache-${platform}`),
+      CI: "1",
+    },
+  });
+  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+}
+
+/** Starts the local API in development mode on `port` with a fresh data folder. */
+export async function startApi(port, dataDir, extraEnv = {}) {
+  const child = spawn("npx", ["tsx", "server/main.ts"], {
+    cwd: root,
+    stdio: ["ignore", "inherit", "inherit"],
+    env: { ...process.env, DEV_MODE: "1", SEED_IF_EMPTY: "1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv },
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitForApi(url);
+  return {
+    url,
+    stop() {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        /* already gone */
+      }
+    },
+  };
+}
+
+export { serveStatic };
+
+export function removeDir(dir) {
+  rmSync(dir, { recursive: true, force: true });
+}
