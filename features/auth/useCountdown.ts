@@ -8,17 +8,18 @@ export type Countdown = {
 };
 
 /**
- * Whole seconds counting down to zero. Each change arms one 1000 ms timer for the next;
- * the timer is dropped when the value changes otherwise or the owner unmounts.
+ * Whole seconds counting down to zero, one per second. A restart replaces the running timer;
+ * the timer stops at zero and when the owner unmounts.
  */
 export function useCountdown(initial: number): Countdown {
   const [state, setState] = useState({ seconds: initial, run: 0 });
+  const running = state.seconds > 0;
 
   useEffect(() => {
-    if (state.seconds <= 0) return;
-    const timer = setTimeout(() => setState((s) => ({ seconds: tick(s.seconds), run: s.run })), 1000);
-    return () => clearTimeout(timer);
-  }, [state]);
+    if (!running) return;
+    const timer = setInterval(() => setState((s) => ({ seconds: tick(s.seconds), run: s.run })), 1000);
+    return () => clearInterval(timer);
+  }, [running, state.run]);
 
   const restart = useCallback((from: number) => setState((s) => ({ seconds: from, run: s.run + 1 })), []);
   return { seconds: state.seconds, restart };

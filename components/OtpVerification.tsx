@@ -1,0 +1,402 @@
+import Mail from "lucide-react-native/icons/mail";
+import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from "react-native";
+
+import FadeUp from "@/components/FadeUp";
+import { showToast } from "@/components/toast";
+import {
+  backspaceTarget,
+  changeBox,
+  CODE_LENGTH,
+  emptyCode,
+  isComplete,
+  joinCode,
+  maskIdentifier,
+  RESEND_SECONDS,
+} from "@/features/auth/codeEntry";
+import { useCountdown, type Countdown } from "@/features/auth/useCountdown";
+import { FONTS } from "@/theme/fonts";
+import { getErrorMessage } from "@/util/errorMessage";
+
+/**
+ * Where the code entry stands. "route" is the stand-alone code route; "signup" and "recovery"
+ * are the code steps inside the sign-up and recovery screens, which word things their own way
+ * and keep a refused code in the boxes for correction.
+ */
+export type OtpLook = "route" | "signup" | "recovery";
+
+export type OtpVerificationProps = {
+  type: "email" | "phone";
+  identifier: string;
+  /** Resolves when the code is accepted (the caller moves on); throws when it is refused. */
+  onVerify: (code: string) => Promise<void>;
+  /** Asks for a new code; throws on failure. */
+  onResend: () => Promise<void>;
+  /** No button: the code goes as soon as all six boxes are filled. */
+  hideVerifyButton?: boolean;
+  look?: OtpLook;
+  /** A request of the owning screen is running. */
+  busy?: boolean;
+  /** A countdown the owner keeps across its own steps; without one the wait starts at 30 s here. */
+  countdown?: Countdown;
+};
+
+type LookRules = {
+  /** Full boxes submit by themselves even though the button shows. */
+  autoSubmitWithButton: boolean;
+  /** A refused code shakes the row and empties it; otherwise it stays for correction. */
+  clearOnRefusal: boolean;
+  /** The button refuses while a box is empty (otherwise it explains what is missing). */
+  buttonNeedsFullCode: boolean;
+  /** The resend link also waits while any request of the owner runs. */
+  resendWaitsForBusy: boolean;
+  resendWait: (s: number) => string;
+  resentTitle: string;
+  resentDetail: (type: "email" | "phone") => string | undefined;
+  resendFailedTitle: string;
+  refocusDelayMs: number;
+};
+
+const LOOKS: Record<OtpLook, LookRules> = {
+  route: {
+    autoSubmitWithButton: false,
+    clearOnRefusal: true,
+    buttonNeedsFullCode: true,
+    resendWaitsForBusy: false,
+    resendWait: (s) => `Resend in ${s}s`,
+    resentTitle: "Code Resent",
+    resentDetail: (type) => `Check your ${type === "email" ? "email" : "phone"}`,
+    resendFailedTitle: "Failed to Resend",
+    refocusDelayMs: 0,
+  },
+  signup: {
+    autoSubmitWithButton: true,
+    clearOnRefusal: false,
+    buttonNeedsFullCode: false,
+    resendWaitsForBusy: false,
+    resendWait: (s) => `Resend code in ${s}s`,
+    resentTitle: "Code resent",
+    resentDetail: () => undefined,
+    resendFailedTitle: "Failed to resend",
+    refocusDelayMs: 100,
+  },
+  recovery: {
+    autoSubmitWithButton: true,
+    clearOnRefusal: false,
+    buttonNeedsFullCode: true,
+    resendWaitsForBusy: true,
+    resendWait: (s) => `Resend code in ${s}s`,
+    resentTitle: "Code resent",
+    resentDetail: () => undefined,
+    resendFailedTitle: "Failed to resend",
+    refocusDelayMs: 100,
+  },
+};
+
+const INK = "#0A0A0A";
+const GREY = "#8A8A8A";
+
+/** Six one-character boxes that submit when full, with a resend link held back by a countdown. */
+export default function OtpVerification({
+  type,
+  identifier,
+  onVerify,
+  onResend,
+  hideVerifyButton = true,
+  look = "route",
+  busy = false,
+  countdown: ownerCountdown,
+}: OtpVerificationProps) {
+  const rules = LOOKS[look];
+  const own = useCountdown(ownerCountdown ? 0 : RESEND_SECONDS);
+  const countdown = ownerCountdown ?? own;
+
+  const [code, setCodeState] = useState<string[]>(emptyCode);
+  // Mirrors the boxes so that two changes before the next render both see the latest code.
+  const codeRef = useRef<string[]>(code);
+  const setCode = useCallback((next: string[]) => {
+    codeRef.current = next;
+    setCodeState(next);
+  }, []);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  // Refs, not state: a second submit or resend must be refused before the next render.
+  const checkRunning = useRef(false);
+  const resendRunning = useRef(false);
+  const mounted = useRef(true);
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const shakeX = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (refocusTimer.current) clearTimeout(refocusTimer.current);
+      shakeX.stopAnimation();
+    };
+  }, [shakeX]);
+
+  const focusBox = useCallback((i: number) => boxes.current[i]?.focus(), []);
+
+  const shake = useCallback(() => {
+    const step = (toValue: number) => Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: true });
+    Animated.sequence([step(-10), step(10), step(-10), step(10), step(0)]).start();
+  }, [shakeX]);
+
+  const autoSubmits = hideVerifyButton || rules.autoSubmitWithButton;
+
+  const submit = useCallback(
+    async (joined: string) => {
+      if (joined.length !== CODE_LENGTH) {
+        if (!rules.buttonNeedsFullCode) showToast("error", "Enter valid 6-digit code");
+        return;
+      }
+      if (checkRunning.current) return;
+      checkRunning.current = true;
+      setVerifying(true);
+      try {
+        await onVerify(joined);
+      } catch (err) {
+        if (mounted.current && rules.clearOnRefusal) {
+          shake();
+          setCode(emptyCode());
+          focusBox(0);
+        }
+        showToast("error", "Invalid Code", getErrorMessage(err));
+      } finally {
+        checkRunning.current = false;
+        if (mounted.current) setVerifying(false);
+      }
+    },
+    [focusBox, onVerify, rules, setCode, shake],
+  );
+
+  const handleChange = (index: number, text: string) => {
+    const result = changeBox(codeRef.current, index, text);
+    setCode(result.code);
+    if (result.focus !== null) focusBox(result.focus);
+    if (result.complete && autoSubmits) void submit(result.complete);
+  };
+
+  const handleKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const target = backspaceTarget(codeRef.current, index, e.nativeEvent.key);
+    if (target !== null) focusBox(target);
+  };
+
+  const anyBusy = busy || verifying || resending;
+  const resendBlocked = countdown.seconds > 0 || resending || (rules.resendWaitsForBusy && anyBusy);
+
+  const handleResend = async () => {
+    if (countdown.seconds > 0 || resendRunning.current) return;
+    if (rules.resendWaitsForBusy && anyBusy) return;
+    resendRunning.current = true;
+    setResending(true);
+    try {
+      await onResend();
+      if (!mounted.current) return;
+      countdown.restart(RESEND_SECONDS);
+      setCode(emptyCode());
+      if (rules.refocusDelayMs > 0) {
+        if (refocusTimer.current) clearTimeout(refocusTimer.current);
+        refocusTimer.current = setTimeout(() => focusBox(0), rules.refocusDelayMs);
+      } else {
+        focusBox(0);
+      }
+      showToast("success", rules.resentTitle, rules.resentDetail(type));
+    } catch (err) {
+      showToast("error", rules.resendFailedTitle, getErrorMessage(err));
+    } finally {
+      resendRunning.current = false;
+      if (mounted.current) setResending(false);
+    }
+  };
+
+  const full = isComplete(code);
+  const buttonBusy = look === "route" ? verifying : anyBusy;
+  const buttonDisabled = buttonBusy || (rules.buttonNeedsFullCode && !full);
+
+  const header =
+    look === "route" ? (
+      <View style={styles.routeHeader}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {`Verify\nYour\n${type === "email" ? "Email" : "Phone"}`}
+        </Text>
+        <Text style={styles.lead}>We sent a 6-digit code to</Text>
+        <Text style={styles.identifier}>{maskIdentifier(type, identifier)}</Text>
+      </View>
+    ) : (
+      <View style={styles.stepHeader}>
+        <View style={styles.badge}>
+          <Mail size={30} color={INK} />
+        </View>
+        <Text style={styles.stepTitle} accessibilityRole="header">
+          {look === "signup" ? "Verify Your Email" : "Check Your Email"}
+        </Text>
+        <Text style={[styles.lead, styles.centred]}>Enter the 6-digit code sent to</Text>
+        <Text style={[styles.identifier, styles.centred]}>{maskIdentifier(type, identifier)}</Text>
+      </View>
+    );
+
+  const row = (
+    <Animated.View style={[styles.row, { transform: [{ translateX: shakeX }] }]}>
+      {code.map((char, i) => (
+        <TextInput
+          key={i}
+          ref={(r) => {
+            boxes.current[i] = r;
+          }}
+          accessibilityLabel={`Digit ${i + 1}`}
+          value={char}
+          onChangeText={(t) => handleChange(i, t)}
+          onKeyPress={(e) => handleKeyPress(i, e)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={1}
+          autoFocus={i === 0}
+          selectTextOnFocus
+          textAlign="center"
+          style={[styles.box, char ? styles.boxFilled : styles.boxEmpty]}
+        />
+      ))}
+    </Animated.View>
+  );
+
+  const buttonLabel = verifyButtonLabel(look, buttonBusy);
+  const button = hideVerifyButton ? null : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Verify Code"
+      accessibilityState={{ disabled: buttonDisabled, busy: buttonBusy }}
+      disabled={buttonDisabled}
+      onPress={() => void submit(joinCode(codeRef.current))}
+      style={[styles.button, buttonDisabledStyle(look, buttonBusy, buttonDisabled)]}
+    >
+      {look === "recovery" && buttonBusy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <Text style={styles.buttonText}>{buttonLabel}</Text>
+      )}
+    </Pressable>
+  );
+
+  const resendText = countdown.seconds > 0 ? rules.resendWait(countdown.seconds) : "Resend Code";
+  const resendLink = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={resendText}
+      accessibilityState={{ disabled: resendBlocked }}
+      disabled={resendBlocked}
+      onPress={() => void handleResend()}
+      hitSlop={8}
+    >
+      <Text style={[styles.resend, countdown.seconds > 0 ? styles.resendWaiting : styles.resendReady]}>{resendText}</Text>
+    </Pressable>
+  );
+  const resend =
+    look === "route" ? (
+      <View style={styles.resendRow}>
+        <Text style={styles.resendLead}>{"Didn't receive the code? "}</Text>
+        {resendLink}
+      </View>
+    ) : (
+      <View style={[styles.resendRow, styles.centredRow]}>{resendLink}</View>
+    );
+
+  if (look !== "route") {
+    return (
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.stepWrap}>
+        {header}
+        {row}
+        {button}
+        {resend}
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.routeWrap}>
+      <FadeUp delay={0} dy={-8} duration={500}>
+        {header}
+      </FadeUp>
+      <FadeUp delay={100} dy={20} duration={420}>
+        {row}
+      </FadeUp>
+      <FadeUp delay={200} dy={16} duration={380}>
+        {button}
+        {resend}
+      </FadeUp>
+    </Pressable>
+  );
+}
+
+function verifyButtonLabel(look: OtpLook, busy: boolean): string {
+  if (!busy || look === "recovery") return "Verify Code";
+  return "Verifying...";
+}
+
+function buttonDisabledStyle(look: OtpLook, busy: boolean, disabled: boolean) {
+  if (look === "route") return disabled ? { backgroundColor: "#CFCFCF" } : null;
+  if (look === "signup") return busy ? { opacity: 0.7 } : null;
+  return disabled ? { backgroundColor: "#9CA3AF", opacity: 0.6 } : null;
+}
+
+const styles = StyleSheet.create({
+  routeWrap: { flex: 1 },
+  stepWrap: { width: "100%" },
+  routeHeader: { marginBottom: 28 },
+  headline: { fontFamily: FONTS.display, fontSize: 44, lineHeight: 50, color: INK, marginBottom: 18 },
+  lead: { fontFamily: FONTS.text, fontSize: 15, color: "#5C5C5C", lineHeight: 22 },
+  identifier: { fontFamily: FONTS.textBold, fontSize: 15, color: INK, marginTop: 2 },
+  centred: { textAlign: "center" },
+  stepHeader: { alignItems: "center", marginBottom: 28 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: "#F2F1ED",
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 18,
+  },
+  stepTitle: { fontFamily: FONTS.display, fontSize: 30, color: INK, marginBottom: 10, textAlign: "center" },
+  row: { flexDirection: "row", justifyContent: "space-between", gap: 8, marginBottom: 28 },
+  box: {
+    flex: 1,
+    maxWidth: 52,
+    height: 58,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    fontFamily: FONTS.textBold,
+    fontSize: 22,
+    textAlign: "center",
+    padding: 0,
+  },
+  boxEmpty: { backgroundColor: "#F4F4F2", borderColor: "#DEDCD7", color: INK },
+  boxFilled: { backgroundColor: INK, borderColor: INK, color: "#FFFFFF" },
+  button: {
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: INK,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 22,
+  },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: "#FFFFFF" },
+  resendRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  centredRow: { justifyContent: "center" },
+  resendLead: { fontFamily: FONTS.text, fontSize: 14, color: GREY },
+  resend: { fontSize: 14 },
+  resendWaiting: { fontFamily: FONTS.textMedium, color: GREY },
+  resendReady: { fontFamily: FONTS.textBold, color: INK },
+});
