@@ -1,0 +1,160 @@
+import {
+  canContinue,
+  checkManagerCard,
+  checkRoomCard,
+  checkRoomTypeCard,
+  initialWizardState,
+  isStepComplete,
+  readTypedNumber,
+  salaryOf,
+  selectableRoomTypes,
+  totalBeds,
+  uniqueStamp,
+  wizardReducer,
+  type WizardAction,
+  type WizardState,
+} from "./wizardState";
+
+const run = (actions: WizardAction[], start: WizardState = initialWizardState()) => actions.reduce(wizardReducer, start);
+
+describe("the cards' checks", () => {
+  test.each([
+    [{ managerName: "", managerPhone: "", managerEmail: "" }, { managerName: "Name is required", managerPhone: "Phone is required", managerEmail: "Email is required" }],
+    [{ managerName: "  ", managerPhone: "+92300", managerEmail: "a@b.pk" }, { managerName: "Name is required" }],
+    [{ managerName: "Ali", managerPhone: " ", managerEmail: "" }, { managerPhone: "Phone is required", managerEmail: "Email is required" }],
+    [{ managerName: "Ali", managerPhone: "+92300", managerEmail: "a@b.pk" }, {}],
+  ])("manager card %j", (fields, errors) => {
+    expect(checkManagerCard(fields)).toEqual(errors);
+  });
+
+  const beds = "How many beds does it fit?";
+  test.each([
+    ["", beds],
+    ["   ", beds],
+    ["0", beds],
+    ["-2", beds],
+    ["abc", beds],
+    ["4 beds", beds],
+    ["Infinity", beds],
+    ["-Infinity", beds],
+    ["1e999", beds],
+    ["0x10", beds],
+    ["NaN", beds],
+    ["4", undefined],
+    [" 4 ", undefined],
+    ["2.5", undefined],
+  ])("room type capacity %p", (capacity, message) => {
+    expect(checkRoomTypeCard({ newTypeName: "Standard", newTypeCapacity: capacity }).newTypeCapacity).toBe(message);
+  });
+
+  test("room type name and room card messages", () => {
+    expect(checkRoomTypeCard({ newTypeName: " ", newTypeCapacity: "4" })).toEqual({ newTypeName: "Give this type a name" });
+    expect(checkRoomCard({ roomName: "", roomBlock: " ", roomTypeId: null })).toEqual({
+      roomName: "What's this room called?",
+      roomBlock: "Which block is it in?",
+      roomTypeId: "Pick a room type first",
+    });
+    expect(checkRoomCard({ roomName: "A-101", roomBlock: "A", roomTypeId: 3 })).toEqual({});
+  });
+
+  test.each([
+    ["25000", 25000],
+    [" 25000 ", 25000],
+    ["", 0],
+    ["abc", 0],
+    ["Infinity", 0],
+    ["1e999", 0],
+    ["12.5", 12.5],
+  ])("salary %p is sent as %p", (text, n) => {
+    expect(salaryOf(text)).toBe(n);
+  });
+
+  test("a typed number is finite or refused", () => {
+    expect(readTypedNumber("2.5")).toBe(2.5);
+    expect(readTypedNumber("")).toBeNull();
+    expect(readTypedNumber("Infinity")).toBeNaN();
+  });
+});
+
+describe("wizardReducer", () => {
+  test("each step completes by its own rule and the footer waits for requests", () => {
+    let s = initialWizardState([{ id: 4, name: "Sana" }]);
+    expect(isStepComplete(s)).toBe(false);
+    s = run([{ type: "selectManager", id: 4 }], s);
+    expect(canContinue(s)).toBe(true);
+    expect(canContinue(wizardReducer(s, { type: "submitting", submitting: true }))).toBe(false);
+
+    s = run([{ type: "next" }, { type: "setField", field: "branchName", value: "Main" }], s);
+    expect(s.currentStep).toBe(2);
+    expect(isStepComplete(s)).toBe(false);
+    s = run([{ type: "setField", field: "branchLocation", value: "  " }], s);
+    expect(isStepComplete(s)).toBe(false);
+    s = run([{ type: "setField", field: "branchLocation", value: "Street 5" }], s);
+    expect(isStepComplete(s)).toBe(true);
+
+    s = run([{ type: "next" }, { type: "roomTypeCreated", entry: { id: 2_000_000_000_000, name: "Std", capacity: 4 } }], s);
+    expect(isStepComplete(s)).toBe(true);
+    s = run([{ type: "toggleRoomType", id: 2_000_000_000_000 }], s);
+    expect(isStepComplete(s)).toBe(false);
+  });
+
+  test("back stops at step 1 and values stay while moving", () => {
+    const s = run([
+      { type: "setField", field: "branchName", value: "Main" },
+      { type: "next" },
+      { type: "back" },
+      { type: "back" },
+    ]);
+    expect(s.currentStep).toBe(1);
+    expect(s.branchName).toBe("Main");
+  });
+
+  test("choosing a manager or dismissing a card clears that card and the messages", () => {
+    const filled = run([
+      { type: "showManagerForm", show: true },
+      { type: "setField", field: "managerName", value: "Ali" },
+      { type: "setField", field: "managerSalary", value: "9" },
+      { type: "setErrors", errors: { managerPhone: "Phone is required" } },
+    ]);
+    for (const action of [{ type: "selectManager", id: 1 }, { type: "showManagerForm", show: false }] as WizardAction[]) {
+      const s = wizardReducer(filled, action);
+      expect([s.showManagerForm, s.managerName, s.managerSalary, s.fieldErrors]).toEqual([false, "", "", {}]);
+    }
+    const room = run([
+      { type: "showRoomForm", show: true },
+      { type: "setField", field: "roomName", value: "A-1" },
+      { type: "chooseRoomType", id: 3 },
+      { type: "showRoomForm", show: false },
+    ]);
+    expect([room.roomName, room.roomTypeId]).toEqual(["", null]);
+  });
+
+  test("the new-room card offers selected types in their offered order; a room keeps a deselected type", () => {
+    const types = [
+      { id: 1, name: "One", capacity: 1 },
+      { id: 2, name: "Two", capacity: 2 },
+      { id: 3, name: "Three", capacity: 3 },
+    ];
+    let s = run(
+      [
+        { type: "toggleRoomType", id: 3 },
+        { type: "toggleRoomType", id: 1 },
+        { type: "roomAdded", draft: { tempId: "tmp-1", name: "A", block: "A", room_type_id: 3, capacity: 3 } },
+        { type: "roomAdded", draft: { tempId: "tmp-2", name: "B", block: "A", room_type_id: 1, capacity: 1.5 } },
+      ],
+      initialWizardState([], types),
+    );
+    expect(selectableRoomTypes(s).map((t) => t.id)).toEqual([1, 3]);
+    s = run([{ type: "toggleRoomType", id: 3 }], s);
+    expect(selectableRoomTypes(s).map((t) => t.id)).toEqual([1]);
+    expect(s.roomDrafts.map((r) => r.room_type_id)).toEqual([3, 1]);
+    expect(totalBeds(s)).toBe(4.5);
+    expect(totalBeds(run([{ type: "removeRoom", tempId: "tmp-1" }], s))).toBe(1.5);
+  });
+
+  test("local ids never repeat, even within one millisecond", () => {
+    const a = uniqueStamp(1_700_000_000_000);
+    const b = uniqueStamp(1_700_000_000_000);
+    expect(b).toBeGreaterThan(a);
+  });
+});
