@@ -1,0 +1,139 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { API_BASE_URL } from "@/config";
+import type { Session } from "./types";
+import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
+
+const TIMEOUT_MS = 15000;
+
+type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+
+/** The instance every request of the app goes through. */
+export const httpClient = axios.create({
+  baseURL: API_BASE_URL,
+  headers: { "Content-Type": "application/json" },
+  timeout: TIMEOUT_MS,
+});
+
+/**
+ * The token refresh goes around `httpClient`: no bearer, no refresh-on-401. It has its own
+ * time-out so that a refresh that never answers cannot hold every waiting request forever.
+ */
+export const refreshClient = axios.create({
+  baseURL: API_BASE_URL,
+  headers: { "Content-Type": "application/json" },
+  timeout: TIMEOUT_MS,
+});
+
+/** The failure given to waiting callers when the refresh answered without a new session. */
+export class SessionRefreshError extends Error {
+  constructor() {
+    super("Your session has expired. Please sign in again.");
+    this.name = "SessionRefreshError";
+  }
+}
+
+// Refresh state, one for the whole process. Changed only between awaits, so no lock.
+let refreshing = false;
+let waiting: { resume: () => void; fail: (reason: unknown) => void }[] = [];
+
+function settleWaiting(failure?: unknown): void {
+  const held = waiting;
+  waiting = [];
+  for (const w of held) {
+    if (failure === undefined) w.resume();
+    else w.fail(failure);
+  }
+}
+
+// Read the token on every send (first sends and re-sends alike): nothing is cached in memory.
+httpClient.interceptors.request.use(async (config) => {
+  const token = await getAccessToken();
+  if (token) config.headers.set("Authorization", `Bearer ${token}`);
+  else config.headers.delete("Authorization");
+  return config;
+});
+
+async function refreshSession(refreshToken: string): Promise<Session> {
+  const answer = (await refreshClient.post<{ session?: Session | null }>("/api/auth/refresh", { refresh_token: refreshToken }))
+    .data;
+  const session = answer && typeof answer === "object" ? answer.session : null;
+  if (!session || typeof session.access_token !== "string" || typeof session.refresh_token !== "string") {
+    throw new SessionRefreshError();
+  }
+  await storeTokens(session.access_token, session.refresh_token);
+  return session;
+}
+
+httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
+  const config = error.config as RetryConfig | undefined;
+  // Time-outs, network failures and other statuses pass unchanged; so does a re-sent starter.
+  if (!config || error.response?.status !== 401 || config._retry) throw error;
+
+  if (refreshing) {
+    // Held requests are not marked: a second 401 after the refresh is handled like a first.
+    await new Promise<void>((resume, fail) => waiting.push({ resume, fail }));
+    return httpClient.request(config);
+  }
+
+  config._retry = true;
+  // Set before the token read, so a 401 arriving during that read is already held.
+  refreshing = true;
+  let refreshToken: string | null;
+  try {
+    refreshToken = await getRefreshToken();
+  } catch (readFailure) {
+    // The key store itself failed: nobody may stay held, but the tokens are left alone.
+    refreshing = false;
+    settleWaiting(readFailure);
+    throw readFailure;
+  }
+
+  if (!refreshToken) {
+    refreshing = false;
+    settleWaiting(error);
+    await clearTokens().catch(() => undefined);
+    throw error;
+  }
+
+  try {
+    const session = await refreshSession(refreshToken);
+    config.headers.set("Authorization", `Bearer ${session.access_token}`);
+  } catch (refreshFailure) {
+    // Held requests fail in the same step that ends the refresh, before the tokens go.
+    refreshing = false;
+    settleWaiting(refreshFailure);
+    await clearTokens().catch(() => undefined);
+    throw refreshFailure;
+  }
+  refreshing = false;
+  settleWaiting();
+  return httpClient.request(config);
+});
+
+export type QueryValue = string | number | boolean | undefined;
+
+export interface RequestOptions {
+  /** Appended to the address as a query string. */
+  params?: Record<string, QueryValue>;
+  /**
+   * Replace the defaults for this request. Uploads pass "Content-Type": "multipart/form-data"
+   * with a FormData body, which is then sent as multipart rather than turned into JSON.
+   */
+  headers?: Record<string, string>;
+}
+
+const body = <T>(r: AxiosResponse<T>): T => r.data;
+
+/** The one HTTP client of the app. Paths are relative to API_BASE_URL; each call gives the answer's body. */
+export const apiClient = {
+  get: <T = unknown>(path: string, opts?: RequestOptions) => httpClient.get<T>(path, opts).then(body),
+  delete: <T = unknown>(path: string, opts?: RequestOptions) => httpClient.delete<T>(path, opts).then(body),
+  post: <T = unknown>(path: string, data?: unknown, opts?: RequestOptions) =>
+    httpClient.post<T>(path, data, opts).then(body),
+  put: <T = unknown>(path: string, data?: unknown, opts?: RequestOptions) =>
+    httpClient.put<T>(path, data, opts).then(body),
+  patch: <T = unknown>(path: string, data?: unknown, opts?: RequestOptions) =>
+    httpClient.patch<T>(path, data, opts).then(body),
+};
+
+export default apiClient;
