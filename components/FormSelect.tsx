@@ -1,0 +1,162 @@
+import Check from "lucide-react-native/icons/check";
+import ChevronDown from "lucide-react-native/icons/chevron-down";
+import { useMemo, useState } from "react";
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
+
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+
+import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
+import SearchBar from "./SearchBar";
+
+export type SelectOption = { label: string; value: string | number };
+
+export type FormSelectProps<T extends FieldValues> = {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  required?: boolean;
+  options: SelectOption[];
+  placeholder?: string;
+  searchable?: boolean;
+};
+
+/** Options whose label holds the search text, ignoring case; the empty text keeps all. */
+export function filterOptions(options: SelectOption[], search: string): SelectOption[] {
+  const needle = search.toLowerCase();
+  if (needle === "") return options;
+  return options.filter((o) => o.label.toLowerCase().includes(needle));
+}
+
+// The system back button must not dismiss the list.
+const ignoreBack = () => {};
+
+/** A choice from a list, bound to the form by `name`; values match strictly (3 is not "3"). */
+export default function FormSelect<T extends FieldValues>({
+  control,
+  name,
+  label,
+  required = false,
+  options,
+  placeholder = "Select...",
+  searchable = false,
+}: FormSelectProps<T>) {
+  const { field, fieldState } = useController({ control, name });
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState("");
+  const hasError = !!fieldState.error;
+  const selected = options.find((o) => o.value === field.value);
+  const shown = useMemo(
+    () => (searchable ? filterOptions(options, search) : options),
+    [options, search, searchable],
+  );
+
+  const close = () => {
+    setOpen(false);
+    setSearch("");
+  };
+
+  const choose = (option: SelectOption) => {
+    field.onChange(option.value);
+    close();
+  };
+
+  return (
+    <View style={fieldStyles.field}>
+      <FieldCaption label={label} required={required} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: selected ? selected.label : placeholder }}
+        onPress={() => setOpen(true)}
+        style={[fieldStyles.box, hasError && fieldStyles.boxError]}
+        testID={`${name}-box`}
+      >
+        <Text style={[fieldStyles.value, !selected && fieldStyles.placeholder]} numberOfLines={1}>
+          {selected ? selected.label : placeholder}
+        </Text>
+        <ChevronDown size={18} color={colors.textMuted} />
+      </Pressable>
+      <FieldError message={fieldState.error?.message} />
+
+      <Modal visible={open} transparent animationType="slide" onRequestClose={ignoreBack}>
+        <View style={styles.layer}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Close list"
+            onPress={close}
+          />
+          <View style={styles.panel}>
+            <Text style={styles.title} accessibilityRole="header">
+              {label}
+            </Text>
+            {searchable ? (
+              <View style={styles.search}>
+                <SearchBar
+                  value={search}
+                  onChangeText={setSearch}
+                  placeholder={`Search ${label.toLowerCase()}...`}
+                />
+              </View>
+            ) : null}
+            <FlatList
+              style={styles.list}
+              data={shown}
+              keyExtractor={(o) => `${typeof o.value}:${o.value}`}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => {
+                const current = item.value === field.value;
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: current }}
+                    onPress={() => choose(item)}
+                    style={styles.row}
+                  >
+                    <Text style={[styles.rowText, current && styles.rowCurrent]}>{item.label}</Text>
+                    {current ? <Check size={18} color={colors.primary} /> : null}
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 32,
+  },
+  title: {
+    fontFamily: FONTS.textBold,
+    fontSize: 17,
+    color: colors.textPrimary,
+    marginBottom: 12,
+  },
+  search: { marginBottom: 8 },
+  list: { maxHeight: 300 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, flexShrink: 1 },
+  rowCurrent: { fontFamily: FONTS.textBold, color: colors.primary },
+});

@@ -1,0 +1,69 @@
+import Search from "lucide-react-native/icons/search";
+import X from "lucide-react-native/icons/x";
+import { useRef } from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+};
+
+const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** A search row: icon, text field and a clear button while there is text. */
+export default function SearchBar({ value, onChangeText, placeholder = "Search..." }: SearchBarProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={styles.row}>
+      <Search size={18} color={colors.textMuted} />
+      <TextInput
+        ref={input}
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={styles.input}
+      />
+      {value !== "" ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={HIT}
+          onPress={() => {
+            onChangeText("");
+            input.current?.focus();
+          }}
+        >
+          <X size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 12,
+    backgroundColor: "#F1F5F9",
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontFamily: FONTS.text,
+    fontSize: 15,
+    color: colors.textPrimary,
+  },
+});
