@@ -1,13 +1,39 @@
+import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
+import { installAuthGuard } from "./auth/guard";
+import type { ServerOptions } from "./config";
+import { createContext, type Ctx } from "./context";
+import { openDatabase } from "./db/open";
+import { installHttp } from "./http/install";
+import { authRoutes } from "./routes/auth";
+import { devRoutes } from "./routes/dev";
+import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
+import { ensureUploadDirs } from "./util/files";
 
-export interface ServerOptions {
-  dataDir: string;
-  devMode: boolean;
-  accessTokenTtlS: number;
+export type { ServerOptions } from "./config";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    ctx: Ctx;
+  }
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  app.get("/api/health", async () => ({ ok: true, devMode: opts.devMode }));
+  const db = openDatabase(opts.dataDir);
+  const ctx = createContext(opts, db);
+  ensureUploadDirs(ctx);
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorate("ctx", ctx);
+  app.addHook("onClose", async () => db.close());
+
+  installHttp(app, ctx);
+  installAuthGuard(app, ctx);
+  await app.register(multipart, { limits: { fileSize: MULTIPART_FILE_LIMIT, files: 2, fields: 10, parts: 12 } });
+
+  app.get("/api/health", { config: { public: true } }, async () => ({ ok: true, devMode: opts.devMode }));
+  authRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

@@ -1,14 +1,16 @@
 import { buildServer } from "./app";
+import { settingsFromEnv } from "./config";
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8787);
-  const app = await buildServer({
-    dataDir: process.env.DATA_DIR ?? ".data",
-    devMode: process.env.DEV_MODE === "1",
-    accessTokenTtlS: Number(process.env.ACCESS_TOKEN_TTL_S ?? 3600),
-  });
-  await app.listen({ port, host: "127.0.0.1" });
-  console.log(`Local API on http://127.0.0.1:${port}`);
+  const settings = settingsFromEnv(process.env);
+  const app = await buildServer(settings);
+  await app.listen({ port: settings.port, host: "127.0.0.1" });
+  console.log(`Local API on http://127.0.0.1:${settings.port}${settings.devMode ? " (development mode)" : ""}`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
 }
 
 main().catch((err: unknown) => {

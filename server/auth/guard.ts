@@ -1,0 +1,26 @@
+// Every /api/ route needs a live access token unless it is declared public.
+import type { FastifyInstance } from "fastify";
+import type { Ctx } from "../context";
+import { SESSION_EXPIRED } from "../http/errors";
+import { sendError } from "../http/install";
+import { bearerToken, userIdForAccessToken } from "./sessions";
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    userId: string;
+  }
+}
+
+export function installAuthGuard(app: FastifyInstance, ctx: Ctx): void {
+  app.decorateRequest("userId", "");
+  app.addHook("onRequest", async (req, reply) => {
+    if (req.is404 || !req.url.startsWith("/api/") || req.routeOptions.config.public) return;
+    const token = bearerToken(req.headers.authorization);
+    const userId = token ? userIdForAccessToken(ctx, token) : null;
+    if (!userId) return sendError(reply, 401, SESSION_EXPIRED);
+    req.userId = userId;
+  });
+}

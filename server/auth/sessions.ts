@@ -1,0 +1,92 @@
+import { randomUUID } from "node:crypto";
+import type { Ctx } from "../context";
+import { moment, preciseMoment } from "../util/time";
+import { randomToken, tokenHash } from "./secrets";
+
+export interface SessionAnswer {
+  access_token: string;
+  refresh_token: string;
+  token_type: "bearer";
+  expires_in: number;
+  expires_at: number;
+}
+
+function pair(ctx: Ctx) {
+  const now = ctx.now();
+  const access = randomToken();
+  const refresh = randomToken();
+  const ttl = ctx.settings.accessTokenTtlS;
+  return {
+    access,
+    refresh,
+    accessHash: tokenHash(access),
+    refreshHash: tokenHash(refresh),
+    accessExpires: preciseMoment(now + ttl * 1000),
+    refreshExpires: preciseMoment(now + ctx.settings.refreshTokenTtlS * 1000),
+    answer: {
+      access_token: access,
+      refresh_token: refresh,
+      token_type: "bearer" as const,
+      expires_in: Math.round(ttl),
+      expires_at: Math.floor((now + ttl * 1000) / 1000),
+    },
+  };
+}
+
+export function openSession(ctx: Ctx, userId: string): SessionAnswer {
+  const p = pair(ctx);
+  ctx.db
+    .prepare(
+      `INSERT INTO sessions (id, user_id, access_token_hash, access_expires_at, refresh_token_hash, refresh_expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(randomUUID(), userId, p.accessHash, p.accessExpires, p.refreshHash, p.refreshExpires, moment(ctx.now()));
+  return p.answer;
+}
+
+/** The account of a live access token, or null. */
+export function userIdForAccessToken(ctx: Ctx, token: string): string | null {
+  const row = ctx.db
+    .prepare("SELECT user_id FROM sessions WHERE access_token_hash = ? AND revoked_at IS NULL AND access_expires_at > ?")
+    .get(tokenHash(token), preciseMoment(ctx.now())) as { user_id: string } | undefined;
+  return row?.user_id ?? null;
+}
+
+export function sessionIdForAccessToken(ctx: Ctx, token: string): string | null {
+  const row = ctx.db.prepare("SELECT id FROM sessions WHERE access_token_hash = ?").get(tokenHash(token)) as
+    | { id: string }
+    | undefined;
+  return row?.id ?? null;
+}
+
+/** Rotates the pair of a live refresh token; the used one stops working at once. */
+export function rotateSession(ctx: Ctx, refreshToken: string): { userId: string; session: SessionAnswer } | null {
+  const row = ctx.db
+    .prepare("SELECT id, user_id FROM sessions WHERE refresh_token_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?")
+    .get(tokenHash(refreshToken), preciseMoment(ctx.now())) as { id: string; user_id: string } | undefined;
+  if (!row) return null;
+  const p = pair(ctx);
+  ctx.db
+    .prepare(
+      `UPDATE sessions SET access_token_hash = ?, access_expires_at = ?, refresh_token_hash = ?, refresh_expires_at = ?
+       WHERE id = ?`,
+    )
+    .run(p.accessHash, p.accessExpires, p.refreshHash, p.refreshExpires, row.id);
+  return { userId: row.user_id, session: p.answer };
+}
+
+export function revokeSession(ctx: Ctx, sessionId: string): void {
+  ctx.db.prepare("UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL").run(moment(ctx.now()), sessionId);
+}
+
+export function revokeAllSessions(ctx: Ctx, userId: string, exceptSessionId?: string): void {
+  ctx.db
+    .prepare("UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id <> ?")
+    .run(moment(ctx.now()), userId, exceptSessionId ?? "");
+}
+
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : null;
+}
