@@ -1,5 +1,6 @@
 import { endOfMonth, startOfMonth, subMonths } from "date-fns";
 import { toDay } from "@/util/dates";
+import { fromPaisa, toPaisa } from "@/util/money";
 import { safeNum } from "@/util/safeNum";
 
 /** The periods of the dashboard, in the order of their chips. */
@@ -89,12 +90,10 @@ function items(value: unknown): Item[] {
  * add up exactly; the figures give rupees again.
  */
 function paisa(value: unknown): number {
-  const n = safeNum(value);
-  // toPrecision drops the binary noise of the product (0.285 * 100 = 28.499999999999996).
-  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(15))) : 0;
+  return toPaisa(safeNum(value)) ?? 0;
 }
 
-const rupees = (p: number) => p / 100;
+const rupees = fromPaisa;
 
 function addTo(map: Map<string, number>, key: string, amount: number) {
   map.set(key, (map.get(key) ?? 0) + amount);

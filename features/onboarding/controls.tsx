@@ -1,0 +1,420 @@
+import type { LucideIcon } from "lucide-react-native";
+import Info from "lucide-react-native/icons/info";
+import Check from "lucide-react-native/icons/check";
+import X from "lucide-react-native/icons/x";
+import { useEffect, useState, type ReactNode } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from "react-native";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { ONBOARDING_TIPS } from "./steps";
+
+/** "How does this help?": opens the step's hint card below the pill. */
+export function InfoTooltip({ stepIndex }: { stepIndex: number }) {
+  const tip = ONBOARDING_TIPS[stepIndex];
+  const [open, setOpen] = useState(false);
+  // The card stays mounted while it fades out after closing.
+  const [shown, setShown] = useState(false);
+  const [anim] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!shown) return;
+    const a = open
+      ? Animated.timing(anim, { toValue: 1, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER })
+      : Animated.timing(anim, { toValue: 0, duration: 180, useNativeDriver: NATIVE_DRIVER });
+    a.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => a.stop();
+  }, [open, shown, anim]);
+
+  const toggle = () => {
+    if (!open) {
+      anim.setValue(0);
+      setShown(true);
+    }
+    setOpen(!open);
+  };
+
+  if (!tip) return null;
+  const TipIcon = tip.icon;
+  return (
+    <View style={styles.tipWrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="How does this help?"
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={[styles.tipPill, open && styles.tipPillOpen]}
+      >
+        <Info size={14} color={open ? P.infoText : P.sub} />
+        <Text style={[styles.tipPillText, open && { color: P.infoText }]}>How does this help?</Text>
+      </Pressable>
+      {shown ? (
+        <Animated.View
+          style={[
+            styles.tipCard,
+            { opacity: anim, transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }] },
+          ]}
+        >
+          <View style={styles.tipHead}>
+            <TipIcon size={16} color={P.infoText} />
+            <Text style={styles.tipTitle}>{tip.title}</Text>
+          </View>
+          <Text style={styles.tipBody}>{tip.body}</Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Segments of the progress band: done, current, ahead. */
+export function StepIndicator({ currentStep, totalSteps }: { currentStep: number; totalSteps: number }) {
+  return (
+    <View
+      style={styles.indicator}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}
+      accessibilityValue={{ min: 1, max: totalSteps, now: currentStep }}
+    >
+      {Array.from({ length: totalSteps }, (_, i) => {
+        const n = i + 1;
+        return (
+          <View
+            key={n}
+            testID={`step-segment-${n}`}
+            style={[
+              styles.segment,
+              {
+                backgroundColor: n <= currentStep ? P.ink : P.rule,
+                opacity: n < currentStep ? 1 : n === currentStep ? 0.75 : 0.25,
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export function FieldLabel({ label, required }: { label: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {label}
+      {required ? <Text style={{ color: P.red }}> *</Text> : null}
+    </Text>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  icon?: LucideIcon;
+  error?: string;
+  multiline?: boolean;
+  numberOfLines?: number;
+}
+
+export function Field({
+  label,
+  required,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  icon: Icon,
+  error,
+  multiline,
+  numberOfLines,
+}: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={required} />
+      <View
+        style={[
+          styles.box,
+          multiline ? styles.boxMulti : styles.boxSingle,
+          error ? { borderColor: P.red } : null,
+        ]}
+      >
+        {Icon ? (
+          <View style={[styles.fieldIcon, multiline && { paddingTop: 2 }]}>
+            <Icon size={18} color={error ? P.red : P.label} />
+          </View>
+        ) : null}
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={P.dim}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === "email-address" ? "none" : "sentences"}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          textAlignVertical={multiline ? "top" : "center"}
+          style={[styles.input, multiline && styles.inputMulti]}
+        />
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function InlineCard({ title, onDismiss, children }: { title: string; onDismiss: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${title}`}
+          hitSlop={10}
+          onPress={onDismiss}
+          style={styles.cardClose}
+        >
+          <X size={14} color={P.sub} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export interface CtaButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: LucideIcon;
+  color?: string;
+  /** Dim opacity while disabled or loading. */
+  dimOpacity?: number;
+  iconLeft?: boolean;
+}
+
+/** Full-width button; dim and unpressable while disabled or loading, a spinner while loading. */
+export function CtaButton({
+  label,
+  onPress,
+  disabled,
+  loading,
+  icon: Icon,
+  color = P.ink,
+  dimOpacity = 0.65,
+  iconLeft,
+}: CtaButtonProps) {
+  const off = !!disabled || !!loading;
+  const icon = Icon ? <Icon size={18} color="#FFFFFF" /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy: !!loading }}
+      disabled={off}
+      onPress={onPress}
+      style={[styles.cta, { backgroundColor: color }, off && { opacity: dimOpacity }]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          {iconLeft ? icon : null}
+          <Text style={styles.ctaText}>{label}</Text>
+          {iconLeft ? null : icon}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The dashed "+ ..." button that opens a card. */
+export function DashedButton({ label, onPress, icon: Icon }: { label: string; onPress: () => void; icon: LucideIcon }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.dashed}>
+      <Icon size={18} color={P.sub} />
+      <Text style={styles.dashedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A grey notice line. */
+export function Notice({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{children}</Text>
+    </View>
+  );
+}
+
+export interface ChoiceRowProps {
+  icon: LucideIcon;
+  title: string;
+  lines?: string[];
+  selected: boolean;
+  accent: string;
+  accentBg: string;
+  onPress: () => void;
+  /** "radio" for single choices, "checkbox" for toggles. */
+  role: "radio" | "checkbox";
+}
+
+/** A selectable row: icon tile, name, small lines; tinted with a check mark when chosen. */
+export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, accentBg, onPress, role, children }: ChoiceRowProps & { children?: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.row, selected ? { backgroundColor: accentBg, borderColor: accent } : null]}
+    >
+      <View style={[styles.rowTile, selected ? { backgroundColor: accent } : { backgroundColor: accentBg }]}>
+        <Icon size={18} color={selected ? "#FFFFFF" : accent} />
+      </View>
+      <View style={styles.rowBody}>
+        <Text style={[styles.rowTitle, selected && { color: accent }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {lines.map((l) => (
+          <Text key={l} style={styles.rowLine} numberOfLines={1}>
+            {l}
+          </Text>
+        ))}
+      </View>
+      {children}
+      {selected ? <Check size={18} color={accent} /> : null}
+    </Pressable>
+  );
+}
+
+export const wizardStyles = StyleSheet.create({
+  text: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, lineHeight: 21 },
+});
+
+const styles = StyleSheet.create({
+  tipWrap: { marginTop: 14, marginBottom: 18, alignItems: "flex-start" },
+  tipPill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: P.ghost,
+    borderWidth: 1,
+    borderColor: P.rule,
+  },
+  tipPillOpen: { backgroundColor: P.infoBg, borderColor: P.infoBorder },
+  tipPillText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  tipCard: {
+    alignSelf: "stretch",
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: P.infoBg,
+    borderWidth: 1,
+    borderColor: P.infoBorder,
+  },
+  tipHead: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 6 },
+  tipTitle: { fontFamily: FONTS.textBold, fontSize: 14, color: P.infoText },
+  tipBody: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.infoText },
+  indicator: { flexDirection: "row", gap: 6 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  label: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink, marginBottom: 8 },
+  field: { marginBottom: 16 },
+  box: {
+    flexDirection: "row",
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    paddingHorizontal: 14,
+  },
+  boxSingle: { alignItems: "center", minHeight: 54 },
+  boxMulti: { alignItems: "flex-start", minHeight: 80, paddingVertical: 12 },
+  fieldIcon: { marginRight: 10 },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: P.ink, paddingVertical: 0, minHeight: 24 },
+  inputMulti: { minHeight: 56 },
+  error: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.red, marginTop: 6 },
+  card: {
+    backgroundColor: P.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 16,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  cardHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 14 },
+  cardTitle: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
+  cardClose: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  cta: {
+    minHeight: 54,
+    borderRadius: 16,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingHorizontal: 18,
+  },
+  ctaText: { fontFamily: FONTS.textBold, fontSize: 15, color: "#FFFFFF" },
+  dashed: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    minHeight: 54,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderStyle: "dashed",
+    borderColor: P.dim,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  dashedText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.sub },
+  notice: { backgroundColor: P.ghost, borderRadius: 14, padding: 14, marginBottom: 12 },
+  noticeText: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.sub },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    marginBottom: 10,
+  },
+  rowTile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  rowBody: { flex: 1 },
+  rowTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  rowLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+});
