@@ -1,0 +1,127 @@
+import TriangleAlert from "lucide-react-native/icons/triangle-alert";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+
+export type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  destructive?: boolean;
+  /**
+   * The confirmed action is under way: the confirm button shows a spinner and
+   * ignores presses, so a double tap cannot send the action twice.
+   */
+  busy?: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+// Neither the backdrop nor the back button answers the question.
+const ignore = () => {};
+
+/** A modal question before an action; it never closes itself, the caller hides it. */
+export default function ConfirmDialog({
+  visible,
+  title,
+  message,
+  confirmLabel = "Confirm",
+  cancelLabel = "Cancel",
+  destructive = false,
+  busy = false,
+  onConfirm,
+  onCancel,
+}: ConfirmDialogProps) {
+  const tone = destructive
+    ? { fg: colors.danger, bg: colors.dangerLight }
+    : { fg: colors.warning, bg: colors.warningLight };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-label={title}>
+          <View style={styles.head}>
+            <View style={[styles.badge, { backgroundColor: tone.bg }]}>
+              <TriangleAlert size={20} color={tone.fg} />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelLabel}
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmLabel}
+              accessibilityState={{ busy, disabled: busy }}
+              disabled={busy}
+              onPress={busy ? undefined : onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: destructive ? colors.danger : colors.primary },
+                (pressed || busy) && styles.pressed,
+              ]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={colors.white} testID="confirm-busy" />
+              ) : (
+                <Text style={styles.confirmText}>{confirmLabel}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: "center",
+    paddingHorizontal: 24,
+    backgroundColor: "rgba(0,0,0,0.5)",
+  },
+  card: { backgroundColor: colors.white, borderRadius: 20, padding: 20 },
+  head: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+  title: { flex: 1, fontFamily: FONTS.textBold, fontSize: 17, color: colors.textPrimary },
+  message: {
+    fontFamily: FONTS.text,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.textSecondary,
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: "row", gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 12,
+  },
+  cancel: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
+  pressed: { opacity: 0.8 },
+  cancelText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.textPrimary },
+  confirmText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.white },
+});

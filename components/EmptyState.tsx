@@ -1,0 +1,78 @@
+import type { LucideIcon } from "lucide-react-native";
+import Inbox from "lucide-react-native/icons/inbox";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+
+export type EmptyStateProps = {
+  icon?: LucideIcon;
+  title: string;
+  description?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+};
+
+/** The placeholder of an empty list; the action shows only with both its label and handler. */
+export default function EmptyState({
+  icon: Icon = Inbox,
+  title,
+  description,
+  actionLabel,
+  onAction,
+}: EmptyStateProps) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.badge}>
+        <Icon size={28} color={colors.primary} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      {actionLabel && onAction ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          onPress={onAction}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.actionText}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 40, paddingHorizontal: 24 },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.primaryLight,
+    marginBottom: 16,
+  },
+  title: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: 17,
+    color: colors.textPrimary,
+    textAlign: "center",
+  },
+  description: {
+    fontFamily: FONTS.text,
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: "center",
+    marginTop: 6,
+  },
+  action: {
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  actionText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.white },
+});

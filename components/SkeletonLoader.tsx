@@ -1,0 +1,93 @@
+import { useEffect } from "react";
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from "react-native-reanimated";
+
+import { colors } from "@/theme/colors";
+
+export type SkeletonLoaderProps = {
+  width?: DimensionValue;
+  height?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const LOW = 0.3;
+const HIGH = 0.7;
+const HALF_PULSE_MS = 800;
+
+/** A grey placeholder block that pulses while it is shown. */
+export default function SkeletonLoader({
+  width = "100%",
+  height = 16,
+  borderRadius = 8,
+  style,
+}: SkeletonLoaderProps) {
+  const opacity = useSharedValue(LOW);
+
+  useEffect(() => {
+    opacity.value = withRepeat(
+      withSequence(
+        withTiming(HIGH, { duration: HALF_PULSE_MS }),
+        withTiming(LOW, { duration: HALF_PULSE_MS }),
+      ),
+      -1,
+    );
+    return () => cancelAnimation(opacity);
+  }, [opacity]);
+
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Animated.View
+      testID="skeleton"
+      style={[styles.block, { width, height, borderRadius }, style, pulse]}
+    />
+  );
+}
+
+/** The shape of a list card while its data loads. */
+export function CardSkeleton() {
+  return (
+    <View style={[styles.card, styles.row]}>
+      <SkeletonLoader width={44} height={44} borderRadius={22} />
+      <View style={styles.lines}>
+        <SkeletonLoader width="60%" height={14} />
+        <SkeletonLoader width="40%" height={10} style={styles.gap} />
+      </View>
+      <SkeletonLoader width={60} height={22} borderRadius={11} />
+    </View>
+  );
+}
+
+/** The shape of a statistic tile while its data loads. */
+export function StatCardSkeleton() {
+  return (
+    <View style={[styles.card, styles.stat]}>
+      <SkeletonLoader width={40} height={40} borderRadius={12} />
+      <SkeletonLoader width="50%" height={10} style={styles.statGap} />
+      <SkeletonLoader width="70%" height={20} style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.border },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 12,
+  },
+  row: { flexDirection: "row", alignItems: "center" },
+  lines: { flex: 1, marginHorizontal: 12 },
+  gap: { marginTop: 8 },
+  stat: { minWidth: "47%" },
+  statGap: { marginTop: 12 },
+});
