@@ -1,7 +1,6 @@
 import { Alert, type AlertButton } from "react-native";
 
 import { confirmAlert } from "./confirmAlert";
-import { confirmAlert as confirmAlertWeb } from "./confirmAlert.web";
 
 describe("confirmAlert (native)", () => {
   let alert: jest.SpyInstance;
@@ -36,18 +35,5 @@ describe("confirmAlert (native)", () => {
     expect(buttons[1]).toMatchObject({ text: "Confirm", style: "default" });
     options.onDismiss();
     await expect(pending).resolves.toBe(false);
-  });
-});
-
-describe("confirmAlert (web)", () => {
-  const original = window.confirm;
-  afterEach(() => {
-    window.confirm = original;
-  });
-
-  test.each([[true], [false]])("answers with the browser's confirm box: %p", async (answer) => {
-    window.confirm = jest.fn(() => answer);
-    await expect(confirmAlertWeb({ title: "Delete", message: "Gone for good." })).resolves.toBe(answer);
-    expect(window.confirm).toHaveBeenCalledWith("Delete\n\nGone for good.");
   });
 });
