@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { API_BASE_URL } from "@/config";
 import type { Session } from "./types";
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
@@ -31,6 +31,21 @@ export class SessionRefreshError extends Error {
     this.name = "SessionRefreshError";
   }
 }
+
+/**
+ * Our own wording for failures that got no answer; the account service shows it as the
+ * fallback text. The error stays an axios error without a response.
+ */
+function describeNoAnswer(error: AxiosError): never {
+  if (!error.response && axios.isAxiosError(error) && !axios.isCancel(error)) {
+    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+    error.message = timedOut
+      ? "The server took too long to answer. Please try again."
+      : "Could not reach the server. Please check your connection and try again.";
+  }
+  throw error;
+}
+refreshClient.interceptors.response.use(undefined, describeNoAnswer);
 
 // Refresh state, one for the whole process. Changed only between awaits, so no lock.
 let refreshing = false;
@@ -65,6 +80,7 @@ async function refreshSession(refreshToken: string): Promise<Session> {
 }
 
 httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
+  if (!error.response) describeNoAnswer(error);
   const config = error.config as RetryConfig | undefined;
   // Time-outs, network failures and other statuses pass unchanged; so does a re-sent starter.
   if (!config || error.response?.status !== 401 || config._retry) throw error;
