@@ -72,3 +72,20 @@ describe("reminders cache", () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 });
+
+test("asks made while a request for the same branch is under way share it; a forced ask does not", async () => {
+  jest.useFakeTimers();
+  resetRemindersCache();
+  get.mockReset();
+  let answerNow: (v: unknown) => void = () => undefined;
+  get.mockImplementationOnce(() => new Promise((ok) => (answerNow = ok)));
+  get.mockResolvedValueOnce(answer(2));
+  const a = fetchApi(7);
+  const b = fetchApi(7);
+  const forced = fetchApi(7, true);
+  expect(get).toHaveBeenCalledTimes(2);
+  answerNow(answer(1));
+  expect((await a).reminders[0].id).toBe(1);
+  expect((await b).reminders[0].id).toBe(1);
+  expect((await forced).reminders[0].id).toBe(2);
+});

@@ -1,0 +1,289 @@
+import { BlurView } from "expo-blur";
+import { LinearGradient } from "expo-linear-gradient";
+import Building2 from "lucide-react-native/icons/building-2";
+import Check from "lucide-react-native/icons/check";
+import ChevronDown from "lucide-react-native/icons/chevron-down";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Plus from "lucide-react-native/icons/plus";
+import X from "lucide-react-native/icons/x";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import BranchOnboarding from "@/components/BranchOnboarding";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { reloadBranches } from "@/features/frame/branchList";
+import { availableLine, branchRows, chipText, type BranchRow } from "@/features/frame/branchRows";
+import { useAppStore } from "@/store/useAppStore";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+// Read once: the panel starts one window height below its place.
+const WINDOW_H = Dimensions.get("window").height;
+const WIZARD_DELAY_MS = 300;
+
+/** The header's branch chip and its sheet: chooses the branch every screen follows. */
+export default function BranchSelector() {
+  const branches = useAppStore((s) => s.branches);
+  const selectedId = useAppStore((s) => s.selectedBranchId);
+  const setSelectedBranchId = useAppStore((s) => s.setSelectedBranchId);
+  const [shown, setShown] = useState(false);
+  const [wizardShown, setWizardShown] = useState(false);
+  const [panelY] = useState(() => new Animated.Value(WINDOW_H));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const wizardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Loaded when the list is (or turns) empty; an empty answer keeps it empty and asks nothing more.
+  const empty = branches.length === 0;
+  useEffect(() => {
+    if (empty) void reloadBranches();
+  }, [empty]);
+
+  useEffect(
+    () => () => {
+      if (wizardTimer.current) clearTimeout(wizardTimer.current);
+      panelY.stopAnimation();
+      backdrop.stopAnimation();
+    },
+    [panelY, backdrop],
+  );
+
+  const open = () => {
+    panelY.setValue(WINDOW_H);
+    backdrop.setValue(0);
+    setShown(true);
+    Animated.parallel([
+      Animated.spring(panelY, { toValue: 0, tension: 65, friction: 12, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(backdrop, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }),
+    ]).start();
+  };
+
+  const close = () => {
+    Animated.parallel([
+      Animated.timing(panelY, { toValue: WINDOW_H, duration: 300, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(backdrop, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }),
+    ]).start(({ finished }) => {
+      if (finished) setShown(false);
+    });
+  };
+
+  const choose = (row: BranchRow) => {
+    if (row.id !== selectedId) setSelectedBranchId(row.id);
+    close();
+  };
+
+  const addBranch = () => {
+    close();
+    if (wizardTimer.current) clearTimeout(wizardTimer.current);
+    wizardTimer.current = setTimeout(() => setWizardShown(true), WIZARD_DELAY_MS);
+  };
+
+  const label = chipText(branches, selectedId);
+  const rows = branchRows(branches);
+
+  return (
+    <>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={label} style={styles.chip}>
+        <Building2 size={14} color={colors.textSecondary} strokeWidth={2} />
+        <Text style={styles.chipText} numberOfLines={1}>
+          {label}
+        </Text>
+        <ChevronDown size={14} color={colors.textSecondary} strokeWidth={2} />
+      </Pressable>
+
+      <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+        <View style={styles.root}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
+            <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+            <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} accessible={false} />
+          </Animated.View>
+
+          <Animated.View
+            accessibilityViewIsModal
+            style={[styles.panel, { transform: [{ translateY: panelY }] }]}
+          >
+            <View style={styles.handle} />
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>Select Branch</Text>
+              <View style={styles.countBadge}>
+                <Text style={styles.countText}>{rows.length}</Text>
+              </View>
+              <View style={styles.grow} />
+              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.closeBtn}>
+                <X size={16} color={P.ink} strokeWidth={2.2} />
+              </Pressable>
+            </View>
+            <Text style={styles.available}>{availableLine(branches.length)}</Text>
+            <View style={styles.rule} />
+
+            <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+              {rows.map((row) => (
+                <Row
+                  key={row.id === null ? "all" : String(row.id)}
+                  row={row}
+                  selected={row.id === selectedId}
+                  onPress={() => choose(row)}
+                />
+              ))}
+            </ScrollView>
+
+            <Pressable onPress={addBranch} accessibilityRole="button" accessibilityLabel="Add New Branch" style={styles.add}>
+              <View style={styles.addIcon}>
+                <Plus size={16} color={P.card} strokeWidth={2.6} />
+              </View>
+              <Text style={styles.addText}>Add New Branch</Text>
+            </Pressable>
+
+            <LinearGradient
+              pointerEvents="none"
+              colors={["rgba(255,255,255,0)", "rgba(255,255,255,0.8)", "#FFFFFF"]}
+              style={styles.fade}
+            />
+          </Animated.View>
+        </View>
+      </Modal>
+
+      <BranchOnboarding
+        visible={wizardShown}
+        onComplete={() => {
+          // The new branch is listed but not chosen.
+          void reloadBranches();
+          setWizardShown(false);
+        }}
+        onClose={() => setWizardShown(false)}
+      />
+    </>
+  );
+}
+
+function Row({ row, selected, onPress }: { row: BranchRow; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.row, (selected || pressed) && styles.rowOn]}
+    >
+      <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+      <View style={styles.grow}>
+        <Text style={[styles.rowName, selected && styles.rowNameOn]} numberOfLines={1}>
+          {row.name}
+        </Text>
+        {row.location.length > 0 ? (
+          <View style={styles.locRow}>
+            <MapPin size={11} color={P.label} strokeWidth={2} />
+            <Text style={styles.loc} numberOfLines={1}>
+              {row.location}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {selected ? (
+        <View style={styles.check}>
+          <Check size={12} color={P.card} strokeWidth={3} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    height: 36,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: "#F3F4F6",
+  },
+  chipText: { maxWidth: 100, fontFamily: FONTS.textSemiBold, fontSize: 12, color: colors.textPrimary },
+  root: { flex: 1, justifyContent: "flex-end" },
+  dim: { backgroundColor: "rgba(0,0,0,0.4)" },
+  panel: {
+    backgroundColor: P.card,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 40,
+    boxShadow: "0px -8px 28px rgba(0, 0, 0, 0.14)",
+  },
+  handle: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: P.dim, marginBottom: 16 },
+  titleRow: { flexDirection: "row", alignItems: "center" },
+  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
+  countBadge: {
+    marginLeft: 8,
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  countText: { fontFamily: FONTS.textBold, fontSize: 11, color: P.sub },
+  grow: { flex: 1 },
+  closeBtn: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  available: { marginTop: 4, fontFamily: FONTS.text, fontSize: 13, color: P.label },
+  rule: { height: 1, backgroundColor: P.rule, marginTop: 14, marginBottom: 6 },
+  list: { maxHeight: WINDOW_H * 0.5 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    marginVertical: 2,
+  },
+  rowOn: { backgroundColor: "#F7F7F5" },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: "center", justifyContent: "center" },
+  radioOn: { borderColor: P.ink },
+  radioOff: { borderColor: P.dim },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: P.ink },
+  rowName: { fontFamily: FONTS.textMedium, fontSize: 15, color: P.sub },
+  rowNameOn: { fontFamily: FONTS.textBold, color: P.ink },
+  locRow: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 3 },
+  loc: { flexShrink: 1, fontFamily: FONTS.text, fontSize: 12, color: P.label },
+  check: {
+    width: 22,
+    height: 22,
+    borderRadius: 7,
+    backgroundColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  add: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderStyle: "dashed",
+    borderColor: P.dim,
+    backgroundColor: "#FAFAF8",
+  },
+  addIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 9,
+    backgroundColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  addText: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
+  fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 40 },
+});

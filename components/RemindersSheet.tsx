@@ -1,0 +1,328 @@
+import { useRouter } from "expo-router";
+import BellOff from "lucide-react-native/icons/bell-off";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import X from "lucide-react-native/icons/x";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { Card, DismissedCard } from "@/features/frame/ReminderCards";
+import { priorityCounts, routeForLink, splitReminders, type Reminder } from "@/features/frame/reminders";
+import { fetchApi } from "@/features/frame/remindersApi";
+import { useAppStore } from "@/store/useAppStore";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { useDismissedReminders } from "./useDismissedReminders";
+
+// Read once: the sheet starts one window height below its place.
+const WINDOW_H = Dimensions.get("window").height;
+export const SHEET_POLL_MS = 120_000;
+const NAV_DELAY_MS = 150;
+
+type BranchId = number | null;
+
+interface Loaded {
+  branchId: BranchId;
+  reminders: Reminder[];
+}
+
+/** The reminders of the selected branch in a bottom sheet: follow, dismiss and restore them. */
+export default function RemindersSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const router = useRouter();
+  const branchId = useAppStore((s) => s.selectedBranchId) as BranchId;
+  const { dismissed, dismiss, dismissAll, restore, clearAll } = useDismissedReminders();
+  const [loaded, setLoaded] = useState<Loaded>({ branchId: null, reminders: [] });
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  const seq = useRef(0);
+  const navTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [offset] = useState(() => new Animated.Value(WINDOW_H));
+  const [backdrop] = useState(() => new Animated.Value(0));
+
+  // Closing collapses the dismissed section.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) setExpanded(false);
+  }
+
+  const load = useCallback(
+    async (force: boolean) => {
+      const mine = ++seq.current;
+      if (branchId === null) {
+        setLoaded({ branchId: null, reminders: [] });
+        setError(null);
+        setLoading(false);
+        return;
+      }
+      setError(null);
+      if (force) setLoading(true);
+      // Only the latest load's answer, and only for the branch still selected, is shown.
+      const current = () => mine === seq.current && useAppStore.getState().selectedBranchId === branchId;
+      try {
+        const { reminders } = await fetchApi(branchId, force);
+        if (current()) setLoaded({ branchId, reminders });
+      } catch (e) {
+        if (current()) setError(getErrorMessage(e));
+      } finally {
+        if (mine === seq.current) setLoading(false);
+      }
+    },
+    [branchId],
+  );
+
+  useEffect(() => {
+    if (!visible) return;
+    // A load clears the last error first, as the spinner and the retry box depend on it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(false);
+    const timer = setInterval(() => void load(true), SHEET_POLL_MS);
+    return () => clearInterval(timer);
+  }, [visible, load]);
+
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(WINDOW_H);
+      backdrop.setValue(0);
+      Animated.parallel([
+        Animated.spring(offset, { toValue: 0, tension: 68, friction: 13, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(backdrop, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      ]).start();
+    } else {
+      Animated.parallel([
+        Animated.timing(offset, { toValue: WINDOW_H, duration: 300, easing: Easing.in(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(backdrop, { toValue: 0, duration: 260, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      ]).start();
+    }
+  }, [visible, offset, backdrop]);
+
+  useEffect(
+    () => () => {
+      if (navTimer.current) clearTimeout(navTimer.current);
+      offset.stopAnimation();
+      backdrop.stopAnimation();
+    },
+    [offset, backdrop],
+  );
+
+  // A list loaded for another branch is never shown under this one.
+  const { open, dismissed: gone } = useMemo(
+    () => splitReminders(loaded.branchId === branchId ? loaded.reminders : [], dismissed),
+    [loaded, branchId, dismissed],
+  );
+  const chips = priorityCounts(open);
+
+  const follow = (link: Reminder["link"]) => {
+    const route = routeForLink(link);
+    if (!route) return;
+    onClose();
+    if (navTimer.current) clearTimeout(navTimer.current);
+    navTimer.current = setTimeout(() => router.push(route), NAV_DELAY_MS);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        </Animated.View>
+
+        <Animated.View accessibilityViewIsModal style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <View style={styles.grow}>
+              <Text accessibilityRole="header" style={styles.title}>
+                Reminders
+              </Text>
+              {open.length > 0 ? (
+                <View style={styles.chips}>
+                  {chips.high > 0 ? (
+                    <View style={[styles.chip, { backgroundColor: P.redBg }]}>
+                      <View style={[styles.chipDot, { backgroundColor: P.red }]} />
+                      <Text style={[styles.chipText, { color: P.red }]}>{`${chips.high} high`}</Text>
+                    </View>
+                  ) : null}
+                  {chips.medium > 0 ? (
+                    <View style={[styles.chip, { backgroundColor: P.amberBg }]}>
+                      <Text style={[styles.chipText, { color: P.amber }]}>{`${chips.medium} medium`}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              ) : (
+                <Text style={styles.caught}>All caught up</Text>
+              )}
+            </View>
+            {open.length > 0 ? (
+              <Pressable
+                onPress={() => dismissAll(open.map((r) => r.id))}
+                accessibilityRole="button"
+                accessibilityLabel="Dismiss all"
+                style={styles.allBtn}
+              >
+                <Trash2 size={13} color={P.card} strokeWidth={2.2} />
+                <Text style={styles.allText}>All</Text>
+              </Pressable>
+            ) : null}
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.closeBtn}>
+              <X size={16} color={P.ink} strokeWidth={2.2} />
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+            {loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator size="small" color={P.sub} />
+                <Text style={styles.loadingText}>Loading...</Text>
+              </View>
+            ) : error !== null ? (
+              <View style={styles.errorBox}>
+                <Text style={styles.errorText}>{error}</Text>
+                <Pressable onPress={() => void load(true)} accessibilityRole="button" accessibilityLabel="Retry →">
+                  <Text style={styles.retry}>Retry →</Text>
+                </Pressable>
+              </View>
+            ) : open.length > 0 ? (
+              open.map((r) => <Card key={String(r.id)} r={r} onNav={follow} onDismiss={dismiss} />)
+            ) : gone.length === 0 ? (
+              <View style={styles.clear}>
+                <View style={styles.clearIcon}>
+                  <BellOff size={22} color={P.label} strokeWidth={2} />
+                </View>
+                <Text style={styles.clearTitle}>All Clear</Text>
+                <Text style={styles.clearLine}>No pending reminders.</Text>
+                <Text style={styles.clearLine}>{"You're on top of things!"}</Text>
+              </View>
+            ) : null}
+
+            {gone.length > 0 ? (
+              <>
+                <Pressable
+                  onPress={() => setExpanded((e) => !e)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${gone.length} dismissed, ${expanded ? "hide" : "show"}`}
+                  accessibilityState={{ expanded }}
+                  style={styles.goneRow}
+                >
+                  <Text style={styles.goneCount}>{`${gone.length} dismissed`}</Text>
+                  <Text style={styles.goneToggle}>{expanded ? "▲ hide" : "▼ show"}</Text>
+                </Pressable>
+                {expanded ? (
+                  <>
+                    {gone.map((r) => (
+                      <DismissedCard key={String(r.id)} r={r} onRestore={restore} />
+                    ))}
+                    <Pressable
+                      onPress={() => {
+                        clearAll();
+                        setExpanded(false);
+                      }}
+                      accessibilityRole="button"
+                      accessibilityLabel="Restore all dismissed"
+                      style={styles.restoreAll}
+                    >
+                      <Text style={styles.restoreAllText}>Restore all dismissed</Text>
+                    </Pressable>
+                  </>
+                ) : null}
+              </>
+            ) : null}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { backgroundColor: "rgba(0,0,0,0.52)" },
+  sheet: {
+    maxHeight: WINDOW_H * 0.85,
+    paddingTop: 10,
+    paddingBottom: 44,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    backgroundColor: P.card,
+  },
+  handle: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: P.dim, marginBottom: 14 },
+  head: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 20 },
+  grow: { flex: 1 },
+  title: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },
+  chips: { flexDirection: "row", gap: 6, marginTop: 6 },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 999,
+  },
+  chipDot: { width: 6, height: 6, borderRadius: 3 },
+  chipText: { fontFamily: FONTS.textBold, fontSize: 11 },
+  caught: { marginTop: 4, fontFamily: FONTS.text, fontSize: 13, color: P.label },
+  allBtn: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    height: 32,
+    paddingHorizontal: 11,
+    borderRadius: 10,
+    backgroundColor: P.red,
+  },
+  allText: { fontFamily: FONTS.textBold, fontSize: 12, color: P.card },
+  closeBtn: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  rule: { height: 1, backgroundColor: P.rule, marginTop: 14 },
+  scroll: { flexGrow: 0 },
+  body: { paddingHorizontal: 20, paddingTop: 14 },
+  loading: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8, paddingVertical: 28 },
+  loadingText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub },
+  errorBox: { padding: 14, marginBottom: 10, borderRadius: 14, backgroundColor: P.redBg },
+  errorText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red },
+  retry: { marginTop: 8, fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
+  clear: { alignItems: "center", paddingVertical: 24 },
+  clearIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 12,
+  },
+  clearTitle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink, marginBottom: 4 },
+  clearLine: { fontFamily: FONTS.text, fontSize: 13, color: P.label },
+  goneRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 10 },
+  goneCount: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label },
+  goneToggle: { fontFamily: FONTS.textBold, fontSize: 12, color: P.sub },
+  restoreAll: {
+    alignItems: "center",
+    paddingVertical: 12,
+    marginTop: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: P.rule,
+  },
+  restoreAllText: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
+});

@@ -1,0 +1,124 @@
+import Bell from "lucide-react-native/icons/bell";
+import BellDot from "lucide-react-native/icons/bell-dot";
+import { useEffect, useState } from "react";
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import BranchSelector from "@/components/BranchSelector";
+import RemindersSheet from "@/components/RemindersSheet";
+import { FONTS } from "@/theme/fonts";
+
+import { badgeText, bellLabel } from "./badge";
+import { headerDate } from "./headerDate";
+import { framePalette } from "./palette";
+import { useRemindersCount } from "./useRemindersCount";
+
+/** The frame's header over every screen of a tab: title, today's date, branch switcher, bell. */
+export default function CustomHeader({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  const count = useRemindersCount();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(-14));
+
+  useEffect(() => {
+    const ease = Easing.out(Easing.cubic);
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 480, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(offset, { toValue: 0, duration: 480, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, offset]);
+
+  return (
+    <Animated.View
+      style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}
+    >
+      <View style={styles.left}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.date}>{headerDate()}</Text>
+      </View>
+      <View style={styles.right}>
+        <BranchSelector />
+        <BellButton count={count} onPress={() => setSheetOpen(true)} />
+      </View>
+      <RemindersSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Animated.View>
+  );
+}
+
+function BellButton({ count, onPress }: { count: number; onPress: () => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const badge = badgeText(count);
+
+  useEffect(() => () => scale.stopAnimation(), [scale]);
+
+  const press = () => {
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 0.68, duration: 70, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, tension: 280, friction: 7, useNativeDriver: NATIVE_DRIVER }),
+    ]).start();
+    onPress();
+  };
+
+  return (
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={bellLabel(count)} style={styles.bell}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        {badge ? (
+          <BellDot size={19} color={framePalette.dark} strokeWidth={2} />
+        ) : (
+          <Bell size={19} color={framePalette.muted} strokeWidth={2} />
+        )}
+      </Animated.View>
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    backgroundColor: framePalette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: framePalette.border,
+  },
+  left: { flexShrink: 1, marginRight: 12 },
+  title: { fontFamily: FONTS.display, fontSize: 26, color: framePalette.dark },
+  date: { marginTop: 1, fontFamily: FONTS.textMedium, fontSize: 12, color: framePalette.muted },
+  right: { flexDirection: "row", alignItems: "center", gap: 8 },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: framePalette.bg,
+  },
+  badge: {
+    position: "absolute",
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: framePalette.white,
+    backgroundColor: framePalette.danger,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: framePalette.white, fontFamily: FONTS.textBold, fontSize: 9, lineHeight: 11 },
+});

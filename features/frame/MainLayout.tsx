@@ -1,0 +1,25 @@
+import { Tabs } from "expo-router";
+
+import CustomHeader from "./CustomHeader";
+import CustomTabBar from "./CustomTabBar";
+import { headerTitle, WELCOME_ROUTE } from "./tabs";
+
+/** The signed-in frame: five tabs under one floating tab bar, each screen under the frame's header. */
+export default function MainLayout() {
+  return (
+    <Tabs
+      tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
+      screenOptions={({ route }) => ({
+        header: () => <CustomHeader title={headerTitle(route.name)} />,
+        sceneStyle: { backgroundColor: "#F8F7F4" },
+      })}
+    >
+      <Tabs.Screen name="dashboard" />
+      <Tabs.Screen name="tenants" />
+      <Tabs.Screen name="rooms" />
+      <Tabs.Screen name="financials" />
+      <Tabs.Screen name="more" />
+      <Tabs.Screen name={WELCOME_ROUTE} options={{ href: null, headerShown: false }} />
+    </Tabs>
+  );
+}

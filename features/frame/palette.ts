@@ -1,0 +1,9 @@
+/** Colours of the tab bar and the header. */
+export const framePalette = {
+  bg: "#F7F6F3",
+  dark: "#111111",
+  muted: "#6B7280",
+  border: "#EFEFED",
+  white: "#FFFFFF",
+  danger: "#DC2626",
+} as const;
