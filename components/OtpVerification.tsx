@@ -14,6 +14,7 @@ import {
 } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { showToast } from "@/components/toast";
 import {
   backspaceTarget,
@@ -137,7 +138,7 @@ export default function OtpVerification({
   const mounted = useRef(true);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
-  const shakeX = useRef(new Animated.Value(0)).current;
+  const [shakeX] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;
@@ -151,7 +152,7 @@ export default function OtpVerification({
   const focusBox = useCallback((i: number) => boxes.current[i]?.focus(), []);
 
   const shake = useCallback(() => {
-    const step = (toValue: number) => Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: true });
+    const step = (toValue: number) => Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
     Animated.sequence([step(-10), step(10), step(-10), step(10), step(0)]).start();
   }, [shakeX]);
 
@@ -326,13 +327,13 @@ export default function OtpVerification({
   }
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.routeWrap}>
-      <FadeUp delay={0} dy={-8} duration={500}>
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
         {header}
       </FadeUp>
-      <FadeUp delay={100} dy={20} duration={420}>
+      <FadeUp delay={100} dy={20} duration={420} easeOut={false}>
         {row}
       </FadeUp>
-      <FadeUp delay={200} dy={16} duration={380}>
+      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
         {button}
         {resend}
       </FadeUp>

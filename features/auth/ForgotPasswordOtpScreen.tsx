@@ -1,5 +1,35 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { useLocalSearchParams, useRouter } from "expo-router";
+
+import OtpVerification from "@/components/OtpVerification";
+import { accountService } from "@/services/accountService";
+
+import { AuthPage, BackLink } from "./AuthKit";
+import { ROUTES, resetTokenOf, routeParam } from "./outcomes";
+import { holdResetToken } from "./resetTokenHolder";
+
+export const EMAIL_REQUIRED = "Email is required";
 
 export default function ForgotPasswordOtpScreen() {
-  return <TitleOnlyScreen title="Verify Code" />;
+  const router = useRouter();
+  const email = routeParam(useLocalSearchParams<{ email?: string | string[] }>().email);
+
+  const onVerify = async (code: string) => {
+    if (!email) throw new Error(EMAIL_REQUIRED);
+    const token = resetTokenOf(await accountService.verifyForgotPasswordOtp(email, code));
+    // The token goes over in memory: a web address would keep it in the browser's history.
+    holdResetToken(token);
+    router.replace({ pathname: ROUTES.resetPassword, params: { email } });
+  };
+
+  const onResend = async () => {
+    if (!email) throw new Error(EMAIL_REQUIRED);
+    await accountService.forgotPasswordOtp(email);
+  };
+
+  return (
+    <AuthPage>
+      <BackLink onPress={() => router.back()} />
+      <OtpVerification type="email" identifier={email} onVerify={onVerify} onResend={onResend} hideVerifyButton />
+    </AuthPage>
+  );
 }

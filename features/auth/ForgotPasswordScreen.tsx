@@ -1,5 +1,169 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useRouter } from "expo-router";
+import Mail from "lucide-react-native/icons/mail";
+import { useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { StyleSheet, View } from "react-native";
+
+import FadeUp from "@/components/FadeUp";
+import FormInput from "@/components/FormInput";
+import OtpVerification from "@/components/OtpVerification";
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+import { apiClient } from "@/services/apiClient";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
+import { RESEND_SECONDS } from "./codeEntry";
+import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import { ROUTES, resetTokenOf } from "./outcomes";
+import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
+import { useCountdown } from "./useCountdown";
+
+type Step = "email" | "otp" | "newPassword" | "done";
 
 export default function ForgotPasswordScreen() {
-  return <TitleOnlyScreen title="Forgot Password" />;
+  const router = useRouter();
+  const [step, setStep] = useState<Step>("email");
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState("");
+  // The reset token lives only in this screen's memory, never in the address bar.
+  const resetToken = useRef("");
+  // The entrance plays once; steps shown later (and the e-mail step shown again) appear at once.
+  const [entrance, setEntrance] = useState(true);
+  const countdown = useCountdown(0);
+
+  const emailForm = useForm<RecoveryEmailValues>({
+    resolver: zodResolver(recoveryEmailSchema),
+    defaultValues: { email: "" },
+  });
+
+  const go = (next: Step) => {
+    setEntrance(false);
+    setStep(next);
+  };
+
+  // Counts the screen's running requests; the one busy flag is on while any runs.
+  const inFlight = useRef(0);
+  const track = async (work: () => Promise<void>) => {
+    inFlight.current += 1;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      inFlight.current -= 1;
+      setBusy(inFlight.current > 0);
+    }
+  };
+  /** Starts only when no other request of the screen runs. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (inFlight.current > 0) return;
+    await track(work);
+  };
+
+  const onSendOtp = ({ email: typed }: RecoveryEmailValues) =>
+    exclusive(async () => {
+      try {
+        await accountService.forgotPassword(typed);
+        setEmail(typed);
+        countdown.restart(RESEND_SECONDS);
+        go("otp");
+      } catch (err) {
+        showToast("error", "Error", getErrorMessage(err));
+      }
+    });
+
+  // The code check goes straight to the API; its failures carry the server's own words and
+  // reach the code entry, which reports them.
+  const handleVerifyOtp = (code: string) =>
+    track(async () => {
+      const answer = await apiClient.post<{ resetToken?: unknown }>("/api/auth/verify-forgot-password-otp", {
+        email,
+        code,
+      });
+      resetToken.current = resetTokenOf(answer);
+      go("newPassword");
+    });
+
+  const handleResend = () => track(() => accountService.forgotPassword(email));
+
+  const passwordForm = useNewPasswordForm({
+    getToken: () => resetToken.current,
+    run: exclusive,
+    onDone: () => go("done"),
+    onLeave: () => router.replace(ROUTES.login),
+  });
+
+  if (step === "done") {
+    return (
+      <AuthPage>
+        <PasswordUpdated />
+      </AuthPage>
+    );
+  }
+
+  if (step === "newPassword") {
+    return (
+      <AuthPage>
+        <View style={styles.topGap} />
+        <Headline text={"New\nPassword"} />
+        <Lead>{"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}</Lead>
+        <NewPasswordFields control={passwordForm.control} />
+        <PrimaryButton label="Update Password" busy={busy} onPress={passwordForm.submit} />
+      </AuthPage>
+    );
+  }
+
+  if (step === "otp") {
+    return (
+      <AuthPage>
+        <BackLink onPress={() => go("email")} />
+        <View style={styles.codeStep}>
+          <OtpVerification
+            look="recovery"
+            type="email"
+            identifier={email}
+            hideVerifyButton={false}
+            busy={busy}
+            countdown={countdown}
+            onVerify={handleVerifyOtp}
+            onResend={handleResend}
+          />
+        </View>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage>
+      <BackLink onPress={() => router.back()} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false} animated={entrance}>
+        <Headline text={"Reset\nYour\nPassword"} />
+      </FadeUp>
+      <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
+        <Lead>{"Enter your email and we'll send you a 6-digit verification code."}</Lead>
+        <FormInput
+          control={emailForm.control}
+          name="email"
+          label="Email"
+          placeholder="you@example.com"
+          icon={Mail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <View style={styles.gap} />
+        <PrimaryButton label="Send Verification Code" busy={busy} onPress={() => void emailForm.handleSubmit(onSendOtp)()} />
+        <FooterLink lead="Remember your password? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
+      </FadeUp>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  topGap: { height: 36 },
+  gap: { height: 8 },
+  codeStep: { flex: 1, justifyContent: "center", paddingBottom: 40 },
+});

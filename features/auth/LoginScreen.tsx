@@ -1,5 +1,151 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useRouter } from "expo-router";
+import Lock from "lucide-react-native/icons/lock";
+import Mail from "lucide-react-native/icons/mail";
+import { useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import FadeUp from "@/components/FadeUp";
+import FormInput from "@/components/FormInput";
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
+import { pickGreeting } from "./content";
+import { enterWithGoogle } from "./googleEntry";
+import { ROUTES, signInOutcome } from "./outcomes";
+import { loginSchema, type LoginValues } from "./schemas";
+
+type Attempt = "password" | "google" | null;
 
 export default function LoginScreen() {
-  return <TitleOnlyScreen title="Sign In" />;
+  const router = useRouter();
+  const [greeting] = useState(() => pickGreeting());
+  const [attempt, setAttempt] = useState<Attempt>(null);
+  const [error, setError] = useState("");
+  // Only one sign-in at a time, so two accounts' tokens can never interleave; a ref refuses
+  // a second start before the next render could.
+  const running = useRef<Attempt>(null);
+
+  const { control, handleSubmit } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: { email: "", password: "" },
+  });
+
+  const begin = (kind: Exclude<Attempt, null>) => {
+    if (running.current) return false;
+    running.current = kind;
+    setAttempt(kind);
+    setError("");
+    return true;
+  };
+  const end = () => {
+    running.current = null;
+    setAttempt(null);
+  };
+
+  const onSubmit = async ({ email, password }: LoginValues) => {
+    if (!begin("password")) return;
+    try {
+      const outcome = signInOutcome(await accountService.signIn(email, password));
+      if (outcome.kind === "signedIn") {
+        router.replace(ROUTES.welcome);
+        return;
+      }
+      setError(outcome.message);
+      showToast("error", "Sign In Failed", outcome.message);
+    } catch (err) {
+      const message = getErrorMessage(err);
+      setError(message);
+      showToast("error", "Sign In Failed", message);
+    } finally {
+      end();
+    }
+  };
+
+  const handleGoogleSignIn = async () => {
+    if (!begin("google")) return;
+    try {
+      if (!(await enterWithGoogle())) return;
+      showToast("success", "Welcome back!");
+      router.replace(ROUTES.welcome);
+    } catch (err) {
+      const message = getErrorMessage(err);
+      setError(message);
+      showToast("error", "Google Sign-In Failed", message);
+    } finally {
+      end();
+    }
+  };
+
+  return (
+    <AuthPage>
+      <BackLink onPress={() => router.back()} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+        <Headline text={greeting} />
+      </FadeUp>
+      <ErrorBox message={error} />
+      <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+        <FormInput
+          control={control}
+          name="email"
+          label="Email"
+          placeholder="Email"
+          icon={Mail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormInput
+          control={control}
+          name="password"
+          label="Password"
+          placeholder="Password"
+          icon={Lock}
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Forgot password?"
+          onPress={() => router.push(ROUTES.forgotPassword)}
+          hitSlop={8}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot password?</Text>
+        </Pressable>
+      </FadeUp>
+      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+        <PrimaryButton
+          label="Sign In"
+          busyLabel="Signing in..."
+          busy={attempt === "password"}
+          disabled={attempt === "google"}
+          onPress={() => void handleSubmit(onSubmit)()}
+        />
+        <OrDivider />
+        <GoogleButton
+          label="Continue with Google"
+          busy={attempt === "google"}
+          disabled={attempt !== null}
+          onPress={() => void handleGoogleSignIn()}
+        />
+        <FooterLink lead="Don't have an account? " link="Sign up" onPress={() => router.push(ROUTES.signup)} />
+      </FadeUp>
+      <View style={styles.bottom} />
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: "flex-end", marginTop: -4, marginBottom: 24, paddingVertical: 4 },
+  forgotText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+  bottom: { height: 12 },
+});

@@ -1,5 +1,68 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import FadeUp from "@/components/FadeUp";
+
+import { AuthPage, Headline, Lead, PrimaryButton } from "./AuthKit";
+import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import { ROUTES, routeParam } from "./outcomes";
+import { clearResetToken, peekResetToken } from "./resetTokenHolder";
 
 export default function ResetPasswordScreen() {
-  return <TitleOnlyScreen title="Reset Password" />;
+  const router = useRouter();
+  const params = useLocalSearchParams<{ resetToken?: string | string[] }>();
+  const fromLink = routeParam(params.resetToken);
+  // The code route hands the token over in memory; a token that came in the address is moved
+  // into memory and taken out of the address, so history never keeps it.
+  const [token] = useState(() => fromLink || peekResetToken() || "");
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+
+  useEffect(() => {
+    if (fromLink) router.setParams({ resetToken: undefined });
+  }, [fromLink, router]);
+
+  const form = useNewPasswordForm({
+    getToken: () => token,
+    run: async (work) => {
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        setBusy(false);
+      }
+    },
+    onDone: () => {
+      clearResetToken();
+      setDone(true);
+    },
+    onLeave: () => router.replace(ROUTES.login),
+  });
+
+  if (done) {
+    return (
+      <AuthPage>
+        <PasswordUpdated />
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage>
+      <View style={styles.topGap} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+        <Headline text={"New\nPassword"} />
+      </FadeUp>
+      <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+        <Lead>Choose a strong password with at least 8 characters, one uppercase letter, and one number.</Lead>
+        <NewPasswordFields control={form.control} />
+        <PrimaryButton label="Update Password" busy={busy} busyLabel="Updating..." spinnerWithLabel onPress={form.submit} />
+      </FadeUp>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  topGap: { height: 36 },
+});

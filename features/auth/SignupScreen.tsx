@@ -1,5 +1,243 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useRouter } from "expo-router";
+import Building2 from "lucide-react-native/icons/building-2";
+import Lock from "lucide-react-native/icons/lock";
+import Mail from "lucide-react-native/icons/mail";
+import User from "lucide-react-native/icons/user";
+import { useRef, useState } from "react";
+import { useForm } from "react-hook-form";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import FadeUp from "@/components/FadeUp";
+import FormInput from "@/components/FormInput";
+import OtpVerification from "@/components/OtpVerification";
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+import { useAppStore } from "@/store/useAppStore";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
+import { RESEND_SECONDS } from "./codeEntry";
+import { enterWithGoogle } from "./googleEntry";
+import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
+import { signupSchema, type SignupValues } from "./schemas";
+import { useCountdown } from "./useCountdown";
+
+export const TERMS_REQUIRED = "Please agree to the Terms & Privacy Policy";
+
+type Pending = { fullName: string; hostelName: string; email: string };
 
 export default function SignupScreen() {
-  return <TitleOnlyScreen title="Sign Up" />;
+  const router = useRouter();
+  const [busy, setBusy] = useState(false);
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const [error, setError] = useState("");
+  const [terms, setTerms] = useState(false);
+  const [codeStep, setCodeStep] = useState(false);
+  const [pending, setPending] = useState<Pending | null>(null);
+  // Kept here, not in the code step, so that "← Back" and a return leave the wait running.
+  const countdown = useCountdown(0);
+  // Refuses a second request (or a Google sign-in beside a sign-up) before the next render could.
+  const running = useRef(false);
+
+  const { control, handleSubmit } = useForm<SignupValues>({
+    resolver: zodResolver(signupSchema),
+    defaultValues: { fullName: "", email: "", hostelName: "", password: "", confirmPassword: "" },
+  });
+
+  const navigateAsNewUser = () => {
+    useAppStore.getState().setNeedsOnboarding(true);
+    router.replace(ROUTES.dashboard);
+  };
+
+  const onSubmit = async ({ email, password, fullName, hostelName }: SignupValues) => {
+    if (!terms) {
+      setError(TERMS_REQUIRED);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError("");
+    try {
+      const outcome = signUpOutcome(await accountService.signUp({ email, password, fullName, hostelName }));
+      if (outcome.kind === "confirmEmail") {
+        setPending({ fullName, hostelName, email });
+        setCodeStep(true);
+        countdown.restart(RESEND_SECONDS);
+      } else if (outcome.kind === "signedIn") {
+        navigateAsNewUser();
+      } else {
+        setError(outcome.message);
+        showToast("error", "Sign Up Failed", outcome.message);
+      }
+    } catch (err) {
+      setError(getErrorMessage(err));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  /** Runs one request of the code step under the screen's busy flag. */
+  const whileBusy = async <T,>(work: () => Promise<T>): Promise<T> => {
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleVerifyOtp = (code: string) =>
+    whileBusy(async () => {
+      const outcome = verifyEmailOutcome(await accountService.verifyEmail({ email: pending?.email ?? "", code }));
+      if (outcome.kind === "failed") {
+        showToast("error", "Verification Failed", outcome.message);
+        return;
+      }
+      showToast("success", "Email Verified!");
+      navigateAsNewUser();
+    });
+
+  const handleResend = () => whileBusy(() => accountService.resendOtp(pending?.email ?? ""));
+
+  const handleGoogle = async () => {
+    if (running.current) return;
+    running.current = true;
+    setGoogleBusy(true);
+    setError("");
+    try {
+      if (!(await enterWithGoogle())) return;
+      showToast("success", "Welcome back!");
+      router.replace(ROUTES.welcome);
+    } catch (err) {
+      const message = getErrorMessage(err);
+      setError(message);
+      showToast("error", "Google Sign-In Failed", message);
+    } finally {
+      running.current = false;
+      setGoogleBusy(false);
+    }
+  };
+
+  if (codeStep && pending) {
+    return (
+      <AuthPage>
+        <BackLink
+          onPress={() => {
+            setCodeStep(false);
+            setError("");
+          }}
+        />
+        <View style={styles.codeStep}>
+          <OtpVerification
+            look="signup"
+            type="email"
+            identifier={pending.email}
+            hideVerifyButton={false}
+            busy={busy}
+            countdown={countdown}
+            onVerify={handleVerifyOtp}
+            onResend={handleResend}
+          />
+        </View>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage>
+      <BackLink onPress={() => router.back()} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+        <Headline text={"Create\nYour\nAccount"} />
+      </FadeUp>
+      <ErrorBox message={error} />
+      <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+        <FormInput control={control} name="fullName" label="Full Name" placeholder="Ayesha Khan" icon={User} autoCapitalize="words" autoComplete="name" />
+        <FormInput
+          control={control}
+          name="email"
+          label="Email"
+          placeholder="you@example.com"
+          icon={Mail}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <FormInput control={control} name="hostelName" label="Hostel Name" placeholder="My Hostel" icon={Building2} autoCapitalize="words" />
+        <FormInput
+          control={control}
+          name="password"
+          label="Password"
+          placeholder="Min 6 characters"
+          icon={Lock}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <FormInput
+          control={control}
+          name="confirmPassword"
+          label="Confirm Password"
+          placeholder="Re-enter password"
+          icon={Lock}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <View style={styles.terms}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree to the Terms & Privacy Policy"
+            accessibilityState={{ checked: terms }}
+            onPress={() => setTerms((t) => !t)}
+            hitSlop={10}
+            style={[styles.box, terms && styles.boxTicked]}
+          >
+            {terms ? <Text style={styles.tick}>✓</Text> : null}
+          </Pressable>
+          <Text style={styles.termsText}>
+            I agree to the <Text style={styles.termsBold}>Terms & Privacy Policy</Text>
+          </Text>
+        </View>
+      </FadeUp>
+      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+        <PrimaryButton
+          label="Create Account"
+          busyLabel="Creating Account..."
+          busy={busy}
+          disabled={googleBusy}
+          onPress={() => void handleSubmit(onSubmit)()}
+        />
+        <OrDivider />
+        <GoogleButton label="Sign up with Google" busy={googleBusy} disabled={busy} onPress={() => void handleGoogle()} />
+        <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
+      </FadeUp>
+    </AuthPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  codeStep: { flex: 1, justifyContent: "center", paddingBottom: 40 },
+  terms: { flexDirection: "row", alignItems: "center", marginTop: 4, marginBottom: 26 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 10,
+    backgroundColor: "#FFFFFF",
+  },
+  boxTicked: { backgroundColor: P.ink },
+  tick: { color: "#FFFFFF", fontSize: 13, fontFamily: FONTS.textBold, lineHeight: 16 },
+  termsText: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, flexShrink: 1 },
+  termsBold: { fontFamily: FONTS.textBold, color: P.ink },
+});

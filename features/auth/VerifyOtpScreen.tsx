@@ -1,5 +1,41 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { useLocalSearchParams, useRouter } from "expo-router";
+
+import OtpVerification from "@/components/OtpVerification";
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+
+import { AuthPage, BackLink } from "./AuthKit";
+import { phoneCodeOutcome, ROUTES, routeParam } from "./outcomes";
+
+export const PHONE_REQUIRED = "Phone number is required";
+
+type Params = { phone?: string | string[]; fullName?: string | string[]; hostelName?: string | string[] };
 
 export default function VerifyOtpScreen() {
-  return <TitleOnlyScreen title="Verify" />;
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const phone = routeParam(params.phone);
+
+  const onVerify = async (code: string) => {
+    if (!phone) throw new Error(PHONE_REQUIRED);
+    const outcome = phoneCodeOutcome(await accountService.verifyOtp(phone, code));
+    if (outcome.kind === "failed") {
+      // The code was accepted but no session came back: saying so beats a silent bounce to the landing.
+      showToast("error", "Verification Failed", outcome.message);
+      return;
+    }
+    router.replace(ROUTES.dashboard);
+  };
+
+  const onResend = async () => {
+    if (!phone) throw new Error(PHONE_REQUIRED);
+    await accountService.sendOtp(phone, routeParam(params.fullName), routeParam(params.hostelName));
+  };
+
+  return (
+    <AuthPage>
+      <BackLink onPress={() => router.back()} />
+      <OtpVerification type="phone" identifier={phone} onVerify={onVerify} onResend={onResend} hideVerifyButton />
+    </AuthPage>
+  );
 }

@@ -1,5 +1,229 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { StatusBar } from "expo-status-bar";
+import { useRouter } from "expo-router";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import Svg, { Path } from "react-native-svg";
 
-export default function WelcomeTransitionScreen() {
-  return <TitleOnlyScreen title="Welcome" />;
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { FONTS } from "@/theme/fonts";
+
+import LogoMark from "./LogoMark";
+import { ROUTES } from "./outcomes";
+
+const C = {
+  bg: "#0A0A0A",
+  white: "#FFFFFF",
+  offWhite: "#F0EDE8",
+  dim: "#666666",
+  faint: "#1E1E1E",
+  dot: "#333333",
+  footer: "#2A2A2A",
+};
+
+// Read once, when this module is first loaded.
+const { width: W, height: H } = Dimensions.get("window");
+
+export const PARTICLES = [
+  { x: 0.1, y: 0.78, size: 2, delay: 400, duration: 5200 },
+  { x: 0.82, y: 0.72, size: 1.5, delay: 1100, duration: 4800 },
+  { x: 0.6, y: 0.82, size: 2, delay: 700, duration: 5500 },
+  { x: 0.25, y: 0.68, size: 1.5, delay: 200, duration: 6000 },
+  { x: 0.9, y: 0.55, size: 2, delay: 1600, duration: 4600 },
+] as const;
+
+const EASE = Easing.bezier(0.16, 1, 0.3, 1);
+
+type ParticleProps = (typeof PARTICLES)[number];
+
+/** A white dot that waits, fades in while rising 70 points, fades out at the top, and starts over. */
+function Particle({ x, y, size, delay, duration }: ParticleProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const cycle = Animated.loop(
+      Animated.sequence([
+        Animated.delay(delay),
+        Animated.parallel([
+          Animated.timing(opacity, {
+            toValue: 0.45,
+            duration: duration * 0.15,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: NATIVE_DRIVER,
+          }),
+          Animated.timing(rise, { toValue: -70, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+        ]),
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: duration * 0.2,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(rise, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
+      ]),
+    );
+    cycle.start();
+    return () => cycle.stop();
+  }, [delay, duration, opacity, rise]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={{
+        position: "absolute",
+        left: x * W,
+        top: y * H,
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: C.white,
+        opacity,
+        transform: [{ translateY: rise }],
+      }}
+    />
+  );
 }
+
+type Entry = { opacity: Animated.Value; offset: Animated.Value };
+
+function useEntry(from: number): Entry {
+  return useState(() => ({ opacity: new Animated.Value(0), offset: new Animated.Value(from) }))[0];
+}
+
+function shown(e: Entry) {
+  return { opacity: e.opacity, transform: [{ translateY: e.offset }] };
+}
+
+export default function WelcomeScreen() {
+  const router = useRouter();
+  const [screen] = useState(() => new Animated.Value(0));
+  const mark = useEntry(-10);
+  const eyebrow = useEntry(12);
+  const headline = useEntry(20);
+  const divider = useEntry(0);
+  const sub = useEntry(12);
+  const button = useEntry(16);
+  const footer = useEntry(0);
+  const [press] = useState(() => new Animated.Value(1));
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    const step = (e: Entry, duration: number) =>
+      Animated.parallel([
+        Animated.timing(e.opacity, { toValue: 1, duration, easing: EASE, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(e.offset, { toValue: 0, duration, easing: EASE, useNativeDriver: NATIVE_DRIVER }),
+      ]);
+    const fade = Animated.timing(screen, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER });
+    const sequence = Animated.sequence([
+      step(mark, 500),
+      Animated.delay(80),
+      step(eyebrow, 400),
+      Animated.delay(60),
+      step(headline, 560),
+      Animated.delay(100),
+      step(divider, 400),
+      Animated.delay(60),
+      step(sub, 400),
+      Animated.delay(60),
+      step(button, 400),
+      Animated.delay(200),
+      step(footer, 400),
+    ]);
+    fade.start();
+    sequence.start();
+    return () => {
+      fade.stop();
+      sequence.stop();
+    };
+  }, [button, divider, eyebrow, footer, headline, mark, screen, sub]);
+
+  const handleGoToDashboard = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.sequence([
+      Animated.timing(press, { toValue: 0.96, duration: 80, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(press, { toValue: 1, duration: 120, useNativeDriver: NATIVE_DRIVER }),
+    ]).start(() => router.replace(ROUTES.dashboard));
+  };
+
+  return (
+    <Animated.View style={[styles.page, { opacity: screen }]}>
+      <StatusBar style="light" />
+      {PARTICLES.map((p, i) => (
+        <Particle key={i} {...p} />
+      ))}
+      <SafeAreaView style={styles.safe}>
+        <Animated.View style={[styles.mark, shown(mark)]}>
+          <LogoMark size={28} tile={C.white} ink={C.bg} />
+          <Text style={styles.wordMark}>DORMIVANTA</Text>
+        </Animated.View>
+
+        <View style={styles.middle}>
+          <Animated.Text style={[styles.eyebrow, shown(eyebrow)]}>{"Hostel Management System".toUpperCase()}</Animated.Text>
+          <Animated.Text style={[styles.headline, shown(headline)]} accessibilityRole="header">
+            {"Manage rooms,\nguests, and\nbookings with ease."}
+          </Animated.Text>
+          <Animated.View style={[styles.divider, { opacity: divider.opacity }]}>
+            <View style={styles.line} />
+            <View style={styles.dot} />
+            <View style={styles.line} />
+          </Animated.View>
+          <Animated.Text style={[styles.sub, shown(sub)]}>
+            {"Track occupancy, collect payments,\nand keep your hostel running smoothly."}
+          </Animated.Text>
+          <Animated.View style={{ opacity: button.opacity, transform: [{ translateY: button.offset }, { scale: press }] }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Go to Dashboard"
+              onPress={handleGoToDashboard}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>Go to Dashboard</Text>
+              <View style={styles.arrowCircle}>
+                <Svg width={18} height={18} viewBox="0 0 24 24">
+                  <Path d="M5 12h13M13 6l6 6-6 6" stroke={C.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+                </Svg>
+              </View>
+            </Pressable>
+          </Animated.View>
+        </View>
+
+        <Animated.Text style={[styles.footer, { opacity: footer.opacity }]}>ROOMS · GUESTS · PAYMENTS · REPORTS</Animated.Text>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  safe: { flex: 1, paddingHorizontal: 28 },
+  mark: { flexDirection: "row", alignItems: "center", gap: 10, paddingTop: 18 },
+  wordMark: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 4, color: C.dim },
+  middle: { flex: 1, justifyContent: "center", maxWidth: 520, width: "100%", alignSelf: "center" },
+  eyebrow: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 3, color: C.dim, marginBottom: 18 },
+  headline: { fontFamily: FONTS.display, fontSize: 42, lineHeight: 48, color: C.offWhite, marginBottom: 26 },
+  divider: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 22, width: 120 },
+  line: { flex: 1, height: 1, backgroundColor: C.faint },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: C.dot },
+  sub: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 23, color: C.dim, marginBottom: 36 },
+  button: {
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: C.white,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingLeft: 26,
+    paddingRight: 8,
+  },
+  pressed: { opacity: 0.88 },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: C.bg },
+  arrowCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: C.bg, alignItems: "center", justifyContent: "center" },
+  footer: {
+    fontFamily: FONTS.textMedium,
+    fontSize: 9,
+    letterSpacing: 2.5,
+    color: C.footer,
+    textAlign: "center",
+    paddingBottom: 110,
+  },
+});

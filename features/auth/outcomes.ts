@@ -22,6 +22,7 @@ type Answer = {
   resetToken?: unknown;
   message?: unknown;
   error?: unknown;
+  [field: string]: unknown;
 } | null | undefined;
 
 function text(value: unknown): string | null {
@@ -37,7 +38,7 @@ export function answerText(answer: Answer, fallback: string): string {
   return text(answer?.message) ?? text(answer?.error) ?? fallback;
 }
 
-export type Outcome<T extends string> = { kind: T } | { kind: "failed"; message: string };
+export type Outcome<T extends string> = (T extends string ? { kind: T } : never) | { kind: "failed"; message: string };
 
 /** A sign-in only counts when the answer started a session. */
 export function signInOutcome(answer: Answer): Outcome<"signedIn"> {
@@ -75,4 +76,9 @@ type GoogleAccount = {
 export function reducedGoogleUser(account: GoogleAccount): { id: string; email: string; name: string } {
   const email = account.email ?? "";
   return { id: account.id, email, name: text(account.user_metadata?.full_name) ?? email };
+}
+
+/** A route parameter as one text: the first of repeated values, empty when missing. */
+export function routeParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? "";
 }

@@ -1,0 +1,227 @@
+import type { ReactNode } from "react";
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import GoogleIcon from "@/components/GoogleIcon";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+/** The parts every account screen is built from: one white page, one headline face, one button. */
+
+export const BUSY_GREY = "#444444";
+
+export function AuthPage({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.page} edges={["top", "bottom", "left", "right"]}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : "height"}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.column}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export function BackLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="← Back"
+      onPress={onPress}
+      hitSlop={10}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <Text style={styles.backText}>← Back</Text>
+    </Pressable>
+  );
+}
+
+export function Headline({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <Text style={styles.headline} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function Lead({ children }: { children: ReactNode }) {
+  return <Text style={styles.lead}>{children}</Text>;
+}
+
+export function ErrorBox({ message }: { message: string }) {
+  if (!message) return null;
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert">
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+type PrimaryButtonProps = {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  /** What the button reads while busy; a spinner stands in when none is given. */
+  busyLabel?: string;
+  /** Both a spinner and the busy label. */
+  spinnerWithLabel?: boolean;
+  disabled?: boolean;
+  /** The look of a button that refuses because its input is incomplete, not because it is busy. */
+  disabledStyle?: StyleProp<ViewStyle>;
+};
+
+export function PrimaryButton({
+  label,
+  onPress,
+  busy = false,
+  busyLabel,
+  spinnerWithLabel = false,
+  disabled = false,
+  disabledStyle,
+}: PrimaryButtonProps) {
+  const off = busy || disabled;
+  const showSpinner = busy && (!busyLabel || spinnerWithLabel);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.primary,
+        busy && styles.primaryBusy,
+        !busy && disabled && (disabledStyle ?? styles.primaryBusy),
+        pressed && styles.pressed,
+      ]}
+    >
+      {showSpinner ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+      {!showSpinner || spinnerWithLabel ? (
+        <Text style={[styles.primaryText, showSpinner && styles.spinnerGap]}>{busy && busyLabel ? busyLabel : label}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function OrDivider() {
+  return (
+    <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.rule} />
+      <Text style={styles.dividerText}>or continue with</Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+type GoogleButtonProps = { label: string; onPress: () => void; busy?: boolean; disabled?: boolean };
+
+export function GoogleButton({ label, onPress, busy = false, disabled = false }: GoogleButtonProps) {
+  const off = busy || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      style={({ pressed }) => [styles.google, off && styles.dimmed, pressed && styles.pressed]}
+    >
+      {busy ? <ActivityIndicator size="small" color={P.ink} /> : <GoogleIcon size={22} />}
+      <Text style={styles.googleText}>{busy ? "Signing in..." : label}</Text>
+    </Pressable>
+  );
+}
+
+export function FooterLink({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerLead}>{lead}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} hitSlop={8}>
+        <Text style={styles.footerLink}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function IconBadge({ children }: { children: ReactNode }) {
+  return <View style={styles.badge}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
+  column: { flex: 1, width: "100%", maxWidth: 460, alignSelf: "center" },
+  back: { alignSelf: "flex-start", paddingVertical: 8, marginBottom: 20 },
+  backText: { fontFamily: FONTS.textMedium, fontSize: 15, color: "#8A8A8A" },
+  pressed: { opacity: 0.8 },
+  headline: { fontFamily: FONTS.display, fontSize: 46, lineHeight: 52, color: P.ink, marginBottom: 24 },
+  lead: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 22, color: P.sub, marginBottom: 24 },
+  errorBox: {
+    backgroundColor: P.redBg,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 18,
+  },
+  errorText: { fontFamily: FONTS.textMedium, fontSize: 14, lineHeight: 20, color: P.red },
+  primary: {
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: P.ink,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  primaryBusy: { backgroundColor: BUSY_GREY },
+  primaryText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: "#FFFFFF" },
+  spinnerGap: { marginLeft: 10 },
+  divider: { flexDirection: "row", alignItems: "center", marginVertical: 24 },
+  rule: { flex: 1, height: 1, backgroundColor: P.rule },
+  dividerText: { fontFamily: FONTS.text, fontSize: 13, color: P.label, marginHorizontal: 12 },
+  google: {
+    height: 56,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: P.rule,
+    backgroundColor: "#FFFFFF",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 12,
+  },
+  googleText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  dimmed: { opacity: 0.7 },
+  footer: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 28, flexWrap: "wrap" },
+  footerLead: { fontFamily: FONTS.text, fontSize: 14, color: P.sub },
+  footerLink: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink, textDecorationLine: "underline" },
+  badge: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+    alignSelf: "center",
+    marginBottom: 20,
+  },
+});

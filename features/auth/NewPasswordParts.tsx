@@ -1,0 +1,113 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import Lock from "lucide-react-native/icons/lock";
+import { useEffect, useRef } from "react";
+import { useForm, type Control } from "react-hook-form";
+import { StyleSheet, Text, View } from "react-native";
+
+import FormInput from "@/components/FormInput";
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { IconBadge } from "./AuthKit";
+import { newPasswordSchema, type NewPasswordValues } from "./schemas";
+
+/** The new-password form, its update and the pause before sign-in, shared by both recovery screens. */
+
+export const TOKEN_MISSING = "Reset token is missing. Please start over.";
+export const RETURN_TO_SIGN_IN_MS = 2000;
+
+type Options = {
+  getToken: () => string | null | undefined;
+  /** Runs the update under the screen's busy flag. */
+  run: (work: () => Promise<void>) => Promise<void>;
+  onDone: () => void;
+  onLeave: () => void;
+};
+
+export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) {
+  const { control, handleSubmit } = useForm<NewPasswordValues>({
+    resolver: zodResolver(newPasswordSchema),
+    defaultValues: { password: "", confirmPassword: "" },
+  });
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const update = async ({ password }: NewPasswordValues) => {
+    const token = getToken();
+    if (!token) {
+      showToast("error", "Error", TOKEN_MISSING);
+      return;
+    }
+    await run(async () => {
+      try {
+        await accountService.resetPassword(password, token);
+      } catch (err) {
+        showToast("error", "Error", getErrorMessage(err));
+        return;
+      }
+      onDone();
+      leaveTimer.current = setTimeout(onLeave, RETURN_TO_SIGN_IN_MS);
+    });
+  };
+  const submit = () => void handleSubmit(update)();
+
+  return { control, submit };
+}
+
+export function NewPasswordFields({ control }: { control: Control<NewPasswordValues> }) {
+  return (
+    <View style={styles.fields}>
+      <FormInput
+        control={control}
+        name="password"
+        label="New Password"
+        placeholder="••••••••"
+        icon={Lock}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+      <FormInput
+        control={control}
+        name="confirmPassword"
+        label="Confirm Password"
+        placeholder="••••••••"
+        icon={Lock}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+      />
+    </View>
+  );
+}
+
+export function PasswordUpdated() {
+  return (
+    <View style={styles.done} accessibilityLiveRegion="polite">
+      <IconBadge>
+        <CircleCheck size={34} color={P.green} />
+      </IconBadge>
+      <Text style={styles.title} accessibilityRole="header">
+        Password Updated
+      </Text>
+      <Text style={styles.text}>{"Your password has been reset\nsuccessfully. Redirecting you to sign in..."}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginBottom: 12 },
+  done: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 60 },
+  title: { fontFamily: FONTS.display, fontSize: 32, color: P.ink, marginBottom: 12, textAlign: "center" },
+  text: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 23, color: P.sub, textAlign: "center" },
+});

@@ -1,0 +1,18 @@
+import { signInWithGoogle } from "@/services/googleSignIn";
+import { useAppStore } from "@/store/useAppStore";
+
+import { reducedGoogleUser } from "./outcomes";
+
+export const GOOGLE_NO_SESSION = "Google sign-in did not start a session. Please try again.";
+
+/**
+ * Google's account chooser, then the small user record into the app store. Resolves false when
+ * the person closed the chooser; throws with the user's text on any failure.
+ */
+export async function enterWithGoogle(): Promise<boolean> {
+  const result = await signInWithGoogle();
+  if (!result) return false;
+  if (!result.session) throw new Error(GOOGLE_NO_SESSION);
+  useAppStore.getState().setUser(reducedGoogleUser(result.user));
+  return true;
+}
