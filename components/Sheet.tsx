@@ -1,0 +1,127 @@
+import { BlurView } from "expo-blur";
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
+
+import { screenPalette } from "@/theme/screenPalette";
+
+import { NATIVE_DRIVER } from "./nativeDriver";
+
+// Read once: sheet heights and slide distances do not follow later window changes.
+const WINDOW_H = Dimensions.get("window").height;
+
+/**
+ * The motion of a bottom sheet: `y` is the panel's downward offset, `o` the
+ * backdrop's opacity. The values live as long as the owner, so an opening that
+ * follows a close closely starts from wherever the close had got to.
+ */
+export function useSheetAnim(visible: boolean) {
+  const [y] = useState(() => new Animated.Value(WINDOW_H));
+  const [o] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const motion = visible
+      ? Animated.parallel([
+          Animated.spring(y, { toValue: 0, tension: 70, friction: 13, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(o, { toValue: 1, duration: 220, useNativeDriver: NATIVE_DRIVER }),
+        ])
+      : Animated.parallel([
+          Animated.timing(y, {
+            toValue: WINDOW_H,
+            duration: 280,
+            easing: Easing.in(Easing.cubic),
+            useNativeDriver: NATIVE_DRIVER,
+          }),
+          Animated.timing(o, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+        ]);
+    motion.start();
+    return () => motion.stop();
+  }, [visible, y, o]);
+
+  return { y, o };
+}
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  /** The largest height as a fraction of the window height. */
+  maxH?: number;
+  /** Whether the system back button calls `onClose`. */
+  closeOnBack?: boolean;
+  /** Empty space under the content, in points. */
+  bottomInset?: number;
+  /** Whether the backdrop also covers the status bar. */
+  coverStatusBar?: boolean;
+};
+
+const ignoreBack = () => {};
+
+/** A bottom sheet over a blurred dark backdrop; the owner shows and hides it by `visible`. */
+export default function Sheet({
+  visible,
+  onClose,
+  children,
+  maxH = 0.96,
+  closeOnBack = true,
+  bottomInset = 0,
+  coverStatusBar = true,
+}: SheetProps) {
+  const { y, o } = useSheetAnim(visible);
+  if (!visible) return null;
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent={coverStatusBar}
+      onRequestClose={closeOnBack ? onClose : ignoreBack}
+    >
+      <View style={styles.layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: o }]}>
+          <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            { maxHeight: maxH * WINDOW_H, paddingBottom: bottomInset, transform: [{ translateY: y }] },
+          ]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end" },
+  panel: {
+    width: "100%",
+    backgroundColor: screenPalette.card,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    shadowColor: "#000",
+    shadowOffset: { width: 0, height: -8 },
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    elevation: 24,
+    overflow: "hidden",
+  },
+  handle: {
+    alignSelf: "center",
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: screenPalette.dim,
+    marginTop: 10,
+    marginBottom: 8,
+  },
+});
