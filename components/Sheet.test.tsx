@@ -62,7 +62,7 @@ describe("useSheetAnim", () => {
   afterEach(() => jest.useRealTimers());
 
   test("opens from the window bottom, and an opening within 280 ms of a close starts part-way", () => {
-    const { result, rerender } = renderHook(({ visible }) => useSheetAnim(visible), {
+    const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useSheetAnim(visible), {
       initialProps: { visible: false },
     });
     expect(valueOf(result.current.y)).toBe(H);
