@@ -6,8 +6,10 @@ import { createContext, type Ctx } from "./context";
 import { openDatabase } from "./db/open";
 import { installHttp } from "./http/install";
 import { authRoutes } from "./routes/auth";
+import { branchRoutes } from "./routes/branches";
 import { devRoutes } from "./routes/dev";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
+import { reminderRoutes } from "./routes/reminders";
 import { ensureUploadDirs } from "./util/files";
 
 export type { ServerOptions } from "./config";
@@ -34,6 +36,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get("/api/health", { config: { public: true } }, async () => ({ ok: true, devMode: opts.devMode }));
   authRoutes(app, ctx);
   profileRoutes(app, ctx);
+  branchRoutes(app, ctx);
+  reminderRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

@@ -1,0 +1,195 @@
+// Plain inserts of stored records, shared by the demo seed and test fixtures. They check
+// nothing beyond the table constraints: the endpoints do the checking.
+import type { DB } from "./open";
+
+const STAMP = "2026-01-01T00:00:00Z";
+
+function insert(db: DB, table: string, row: Record<string, unknown>): number {
+  const keys = Object.keys(row);
+  const sql = `INSERT INTO ${table} (${keys.join(", ")}) VALUES (${keys.map((k) => `@${k}`).join(", ")})`;
+  return Number(db.prepare(sql).run(row).lastInsertRowid);
+}
+
+const stamped = (row: Record<string, unknown>, edited = true) => ({
+  created_at: STAMP,
+  ...(edited ? { updated_at: STAMP } : {}),
+  ...row,
+});
+
+export interface NewBranch {
+  owner_id: string;
+  name: string;
+  location: string;
+  phone?: string | null;
+  email?: string | null;
+  status?: string;
+  capacity?: number;
+  manager_staff_id?: number | null;
+  manager?: string | null;
+  established_date?: string;
+  created_at?: string;
+  updated_at?: string;
+}
+export const addBranch = (db: DB, r: NewBranch) => insert(db, "branches", stamped({ established_date: STAMP.slice(0, 10), ...r }));
+
+export interface NewManager {
+  owner_id: string;
+  name: string;
+  email?: string | null;
+  phone?: string | null;
+  department?: string | null;
+  shift?: string | null;
+  salary_paisa?: number;
+  total_paid_paisa?: number;
+  status?: string;
+  salary_status?: string;
+  join_date: string;
+  current_branch_id?: number | null;
+  last_payment_date?: string | null;
+  last_payment_amount_paisa?: number | null;
+  last_payment_month?: string | null;
+}
+export const addManager = (db: DB, r: NewManager) => insert(db, "managers", stamped({ role: "Manager", ...r }));
+
+export interface NewStaff extends Omit<NewManager, "current_branch_id"> {
+  role?: string | null;
+  branch_id?: number | null;
+}
+export function addStaff(db: DB, r: NewStaff, assigned: number[] = []): number {
+  const id = insert(db, "staff", stamped({ ...r }));
+  assigned.forEach((branchId, position) =>
+    db
+      .prepare("INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('staff', ?, ?, ?)")
+      .run(id, branchId, position),
+  );
+  return id;
+}
+
+export const addRoomType = (db: DB, r: { branch_id: number; name: string; capacity: number; created_at?: string }) =>
+  insert(db, "room_types", stamped(r, false));
+
+export interface NewRoom {
+  branch_id: number;
+  room_type_id: number;
+  name: string;
+  block: string;
+  capacity: number;
+  status?: string;
+  updated_at?: string;
+}
+export const addRoom = (db: DB, r: NewRoom) => insert(db, "rooms", stamped(r));
+
+export interface NewTenant {
+  branch_id: number;
+  name: string;
+  phone: string;
+  starting_date: string;
+  roll_no?: string | null;
+  room_id?: number | null;
+  room_name?: string | null;
+  type?: string;
+  mess_type?: string;
+  status?: string;
+  room_rent_paisa?: number;
+  security_paisa?: number;
+  admission_fee_paisa?: number;
+  cnic?: string | null;
+  father_name?: string | null;
+  profession?: string | null;
+  permanent_address?: string | null;
+  current_address?: string | null;
+  emergency_contact_name?: string | null;
+  emergency_contact_phone?: string | null;
+  emergency_contact_relation?: string | null;
+}
+export const addTenant = (db: DB, r: NewTenant) => insert(db, "tenants", stamped({ type: "Monthly", mess_type: "With Mess", ...r }));
+
+export interface NewInvoice {
+  branch_id: number;
+  student_id: number;
+  student_name: string;
+  room_name?: string | null;
+  type: string;
+  amount_paisa: number;
+  due_date?: string | null;
+  generated_date: string;
+  description?: string;
+}
+
+/** An invoice with its ledger rows; paid total and status follow the payments given. */
+export function addInvoice(db: DB, r: NewInvoice, payments: { amount_paisa: number; on: string }[] = []): number {
+  const paid = payments.reduce((n, p) => n + p.amount_paisa, 0);
+  const status = paid <= 0 ? "unpaid" : paid < r.amount_paisa ? "partially_paid" : paid === r.amount_paisa ? "paid" : "advance_paid";
+  const id = insert(db, "invoices", stamped({ invoice_type: "student", description: "", ...r, paid_paisa: paid, status }));
+  for (const p of payments) {
+    insert(db, "invoice_settlements", { invoice_id: id, branch_id: r.branch_id, amount_paisa: p.amount_paisa, settled_on: p.on, created_at: STAMP });
+    insert(db, "payments", {
+      invoice_id: id,
+      student_id: r.student_id,
+      branch_id: r.branch_id,
+      amount_paisa: p.amount_paisa,
+      method: "cash",
+      date: p.on,
+      notes: `Payment for invoice #${id}`,
+      created_at: STAMP,
+    });
+  }
+  return id;
+}
+
+export interface NewExpense {
+  branch_id: number;
+  expense_category_id?: number | null;
+  description: string;
+  amount_paisa: number;
+  date: string;
+  payment_method?: string;
+  status?: string;
+  vendor?: string | null;
+  notes?: string | null;
+  staff_id?: number | null;
+  is_salary_payment?: number;
+  salary_month?: string | null;
+}
+export const addExpense = (db: DB, r: NewExpense) =>
+  insert(db, "expenses", stamped({ payment_method: "cash", status: "completed", ...r }));
+
+export interface NewGrocery {
+  branch_id: number;
+  name: string;
+  category?: string | null;
+  unit: string;
+  current_stock: number;
+  min_stock: number;
+  weekly_usage?: number | null;
+  initial_stock?: number | null;
+  cost_paisa?: number | null;
+  supplier?: string | null;
+  last_purchased?: string | null;
+  last_restocked?: string | null;
+  created_at?: string;
+}
+export const addGrocery = (db: DB, r: NewGrocery) => insert(db, "groceries", stamped({ initial_stock: r.current_stock, ...r }));
+
+export const addPurchase = (
+  db: DB,
+  r: { branch_id: number; date: string; supplier?: string | null; items?: string | null; amount_paisa: number; status?: string },
+) => insert(db, "grocery_purchases", stamped({ status: "Delivered", ...r }, false));
+
+export interface NewMaintenance {
+  branch_id: number;
+  title: string;
+  room_id: number;
+  room_label?: string | null;
+  priority: string;
+  status?: string;
+  date: string;
+  requester?: string | null;
+  requester_type?: string;
+  requester_id: number;
+  assigned_staff_id?: number | null;
+  assigned_to?: string | null;
+  description?: string | null;
+}
+export const addMaintenance = (db: DB, r: NewMaintenance) =>
+  insert(db, "maintenance_requests", stamped({ status: "Open", requester_type: "Tenant", ...r }));

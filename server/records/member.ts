@@ -1,0 +1,78 @@
+// Managers and staff members: two resources with their own id sequences.
+import type { Ctx } from "../context";
+import { optPaisaText, paisaText } from "../util/money";
+import { isMonth } from "../util/time";
+
+export type MemberKind = "manager" | "staff";
+
+export interface MemberRow {
+  id: number;
+  owner_id: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  role: string | null;
+  department: string | null;
+  shift: string | null;
+  salary_paisa: number;
+  total_paid_paisa: number;
+  status: string;
+  salary_status: string;
+  join_date: string;
+  current_branch_id?: number | null;
+  branch_id?: number | null;
+  last_payment_date: string | null;
+  last_payment_amount_paisa: number | null;
+  last_payment_month: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export function assignedBranches(ctx: Ctx, kind: MemberKind, id: number): number[] {
+  return (
+    ctx.db
+      .prepare("SELECT branch_id FROM member_branches WHERE member_kind = ? AND member_id = ? ORDER BY position")
+      .all(kind, id) as { branch_id: number }[]
+  ).map((r) => r.branch_id);
+}
+
+/** A stored "Paid" reads "Unpaid" once its month is over, so each new month's salary shows as due. */
+export function salaryStatusNow(stored: string, lastMonth: string | null, today: string): string {
+  if (stored === "Paid" && isMonth(lastMonth) && lastMonth < today.slice(0, 7)) return "Unpaid";
+  return stored;
+}
+
+export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow) {
+  const link = kind === "manager" ? { current_branch_id: m.current_branch_id ?? null } : { branch_id: m.branch_id ?? null };
+  return {
+    id: m.id,
+    name: m.name,
+    email: m.email,
+    phone: m.phone,
+    role: m.role,
+    department: m.department,
+    shift: m.shift,
+    salary: paisaText(m.salary_paisa),
+    total_paid: paisaText(m.total_paid_paisa),
+    status: m.status,
+    salary_status: salaryStatusNow(m.salary_status, m.last_payment_month, ctx.today()),
+    join_date: m.join_date,
+    ...link,
+    assigned_branches: assignedBranches(ctx, kind, m.id),
+    last_payment_date: m.last_payment_date,
+    last_payment_amount: optPaisaText(m.last_payment_amount_paisa),
+    last_payment_month: m.last_payment_month,
+    created_at: m.created_at,
+    updated_at: m.updated_at,
+  };
+}
+
+export function managerRow(ctx: Ctx, ownerId: string, id: number | null): MemberRow | undefined {
+  if (id === null) return undefined;
+  return ctx.db.prepare("SELECT * FROM managers WHERE id = ? AND owner_id = ?").get(id, ownerId) as MemberRow | undefined;
+}
+
+export function staffRow(ctx: Ctx, ownerId: string, id: number | null): MemberRow | undefined {
+  if (id === null) return undefined;
+  return ctx.db.prepare("SELECT * FROM staff WHERE id = ? AND owner_id = ?").get(id, ownerId) as MemberRow | undefined;
+}

@@ -1,0 +1,140 @@
+// Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
+import type { Ctx } from "../context";
+import { paisaText } from "../util/money";
+import type { Scope } from "./scope";
+import { scopeSql } from "./scope";
+
+export function invoiceStatus(amountPaisa: number, paidPaisa: number): string {
+  if (paidPaisa <= 0) return "unpaid";
+  if (paidPaisa < amountPaisa) return "partially_paid";
+  return paidPaisa === amountPaisa ? "paid" : "advance_paid";
+}
+
+interface InvoiceRow {
+  id: number;
+  branch_id: number;
+  student_id: number;
+  student_name: string;
+  room_name: string | null;
+  type: string;
+  invoice_type: string;
+  amount_paisa: number;
+  paid_paisa: number;
+  due_date: string | null;
+  generated_date: string;
+  description: string;
+  staff_id: number | null;
+  created_at: string;
+  updated_at: string;
+  tenant_id: number | null;
+  tenant_name: string | null;
+  tenant_room_name: string | null;
+}
+
+function invoice(r: InvoiceRow) {
+  return {
+    id: r.id,
+    branch_id: r.branch_id,
+    student_id: r.student_id,
+    student_name: r.student_name,
+    room_name: r.room_name,
+    tenant: r.tenant_id === null ? null : { id: r.tenant_id, name: r.tenant_name, room_name: r.tenant_room_name },
+    amount: paisaText(r.amount_paisa),
+    paid_amount: paisaText(r.paid_paisa),
+    remaining_amount: paisaText(Math.max(0, r.amount_paisa - r.paid_paisa)),
+    type: r.type,
+    invoice_type: r.invoice_type,
+    status: invoiceStatus(r.amount_paisa, r.paid_paisa),
+    due_date: r.due_date,
+    generated_date: r.generated_date,
+    description: r.description,
+    staff_id: r.staff_id,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+  };
+}
+
+const INVOICE_SQL = `
+SELECT i.*, t.id AS tenant_id, t.name AS tenant_name, t.room_name AS tenant_room_name
+FROM invoices i LEFT JOIN tenants t ON t.id = i.student_id AND t.branch_id = i.branch_id`;
+
+/** Day range on a column, both ends included; a missing end leaves that side open. */
+export function rangeSql(column: string, from?: string, to?: string): { sql: string; params: string[] } {
+  const parts: string[] = [];
+  const params: string[] = [];
+  if (from) {
+    parts.push(`${column} >= ?`);
+    params.push(from);
+  }
+  if (to) {
+    parts.push(`${column} <= ?`);
+    params.push(to);
+  }
+  return { sql: parts.length ? ` AND ${parts.join(" AND ")}` : "", params };
+}
+
+export function invoicesByGeneratedDate(ctx: Ctx, ownerId: string, scope: Scope, from?: string, to?: string, order = "i.id") {
+  const w = scopeSql("i.branch_id", ownerId, scope);
+  const r = rangeSql("i.generated_date", from, to);
+  return (ctx.db.prepare(`${INVOICE_SQL} WHERE ${w.sql}${r.sql} ORDER BY ${order}`).all(...w.params, ...r.params) as InvoiceRow[]).map(invoice);
+}
+
+interface ExpenseRow {
+  id: number;
+  branch_id: number;
+  expense_category_id: number | null;
+  description: string;
+  amount_paisa: number;
+  date: string;
+  payment_method: string;
+  status: string;
+  vendor: string | null;
+  notes: string | null;
+  staff_id: number | null;
+  is_salary_payment: number;
+  salary_month: string | null;
+  created_at: string;
+  updated_at: string;
+  category_name: string | null;
+}
+
+function expense(r: ExpenseRow) {
+  return {
+    id: r.id,
+    branch_id: r.branch_id,
+    description: r.description,
+    amount: paisaText(r.amount_paisa),
+    date: r.date,
+    payment_method: r.payment_method,
+    status: r.status,
+    vendor: r.vendor,
+    notes: r.notes,
+    expense_category_id: r.expense_category_id,
+    expense_categories: r.expense_category_id === null ? null : { id: r.expense_category_id, name: r.category_name },
+    staff_id: r.staff_id,
+    is_salary_payment: r.is_salary_payment === 1,
+    salary_month: r.salary_month,
+    created_at: r.created_at,
+    updated_at: r.updated_at,
+  };
+}
+
+const EXPENSE_SQL = `
+SELECT e.*, c.name AS category_name FROM expenses e LEFT JOIN expense_categories c ON c.id = e.expense_category_id`;
+
+export function spentExpenses(ctx: Ctx, ownerId: string, scope: Scope, from?: string, to?: string) {
+  const w = scopeSql("e.branch_id", ownerId, scope);
+  const r = rangeSql("e.date", from, to);
+  return (
+    ctx.db.prepare(`${EXPENSE_SQL} WHERE ${w.sql} AND e.status <> 'cancelled'${r.sql} ORDER BY e.id`).all(...w.params, ...r.params) as ExpenseRow[]
+  ).map(expense);
+}
+
+export function purchaseTotalPaisa(ctx: Ctx, ownerId: string, scope: Scope, from?: string, to?: string): number {
+  const w = scopeSql("p.branch_id", ownerId, scope);
+  const r = rangeSql("p.date", from, to);
+  const row = ctx.db
+    .prepare(`SELECT COALESCE(SUM(p.amount_paisa), 0) AS total FROM grocery_purchases p WHERE ${w.sql}${r.sql}`)
+    .get(...w.params, ...r.params) as { total: number };
+  return row.total;
+}

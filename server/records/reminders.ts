@@ -1,0 +1,146 @@
+// Reminders of one branch, computed at request time from its stored records. Ids are
+// "<kind>:<record id>": unique on the server and stable while the condition lasts.
+import type { Ctx } from "../context";
+import { rupeesLabel } from "../util/money";
+import { displayDay, shiftDay } from "../util/time";
+import { roomStatus } from "./room";
+
+export type Priority = "high" | "medium" | "low";
+
+export interface Reminder {
+  id: string;
+  type: "overdue_payment" | "low_stock" | "maintenance" | "warning" | "maintenance_request";
+  priority: Priority;
+  title: string;
+  message: string;
+  link: "/invoices" | "/grocery" | "/rooms" | "/tenant" | "/maintenance";
+}
+
+interface Ranked extends Reminder {
+  day: string;
+  rank: number;
+  recordId: number;
+}
+
+const PRIORITY_RANK: Record<Priority, number> = { high: 0, medium: 1, low: 2 };
+const KIND_RANK = ["overdue", "due_soon", "low_stock", "maintenance", "room_maint", "no_room"];
+const DUE_SOON_DAYS = 3;
+
+/** Stock figures as people write them: up to three decimals, no trailing zeros. */
+function qty(n: number): string {
+  return String(Math.round(n * 1000) / 1000);
+}
+
+const dayOfMoment = (m: string) => m.slice(0, 10);
+
+export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
+  const today = ctx.today();
+  const soon = shiftDay(today, DUE_SOON_DAYS);
+  const out: Ranked[] = [];
+  const push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) =>
+    out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
+
+  const invoices = ctx.db
+    .prepare(
+      `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
+       WHERE branch_id = ? AND paid_paisa < amount_paisa AND due_date IS NOT NULL AND due_date <= ?`,
+    )
+    .all(branchId, soon) as { id: number; type: string; student_name: string; amount_paisa: number; paid_paisa: number; due_date: string }[];
+  for (const i of invoices) {
+    const owed = rupeesLabel(i.amount_paisa - i.paid_paisa);
+    const due = displayDay(i.due_date);
+    const who = i.student_name || "A tenant";
+    if (i.due_date < today) {
+      push("overdue", i.id, i.due_date, {
+        type: "overdue_payment",
+        priority: "high",
+        title: `Overdue: ${i.type}`,
+        message: `${who} owes ${owed}, due ${due}.`,
+        link: "/invoices",
+      });
+    } else {
+      push("due_soon", i.id, i.due_date, {
+        type: "warning",
+        priority: "medium",
+        title: "Payment due soon",
+        message: `${i.type} of ${who} (${owed}) is due ${due}.`,
+        link: "/invoices",
+      });
+    }
+  }
+
+  const groceries = ctx.db
+    .prepare(
+      `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
+       WHERE branch_id = ? AND (current_stock = 0 OR current_stock <= min_stock)`,
+    )
+    .all(branchId) as {
+    id: number;
+    name: string;
+    unit: string;
+    current_stock: number;
+    min_stock: number;
+    last_restocked: string | null;
+    last_purchased: string | null;
+    created_at: string;
+  }[];
+  for (const g of groceries) {
+    push("low_stock", g.id, g.last_restocked ?? g.last_purchased ?? dayOfMoment(g.created_at), {
+      type: "low_stock",
+      priority: g.current_stock === 0 ? "high" : "medium",
+      title: `Low stock: ${g.name}`,
+      message: `${qty(g.current_stock)} ${g.unit} left (minimum ${qty(g.min_stock)} ${g.unit}).`,
+      link: "/grocery",
+    });
+  }
+
+  const requests = ctx.db
+    .prepare("SELECT id, title, room_label, priority, date FROM maintenance_requests WHERE branch_id = ? AND status <> 'Closed'")
+    .all(branchId) as { id: number; title: string; room_label: string | null; priority: string; date: string }[];
+  for (const m of requests) {
+    const p = m.priority.toLowerCase();
+    push("maintenance", m.id, m.date, {
+      type: "maintenance_request",
+      priority: p === "high" || p === "medium" || p === "low" ? p : "medium",
+      title: `Maintenance: ${m.title}`,
+      message: `${m.room_label ? `Room ${m.room_label}` : "No room given"} · open since ${displayDay(m.date)}.`,
+      link: "/maintenance",
+    });
+  }
+
+  const rooms = ctx.db
+    .prepare("SELECT id, name, capacity, status, updated_at FROM rooms WHERE branch_id = ? AND status = 'Maintenance'")
+    .all(branchId) as { id: number; name: string; capacity: number; status: string; updated_at: string }[];
+  for (const r of rooms) {
+    if (roomStatus(r.status, 0) !== "Maintenance") continue;
+    push("room_maint", r.id, dayOfMoment(r.updated_at), {
+      type: "maintenance",
+      priority: "low",
+      title: `Room ${r.name} under maintenance`,
+      message: `${qty(r.capacity)} ${r.capacity === 1 ? "bed" : "beds"} unavailable.`,
+      link: "/rooms",
+    });
+  }
+
+  const roomless = ctx.db
+    .prepare("SELECT id, name, starting_date FROM tenants WHERE branch_id = ? AND status = 'Active' AND room_id IS NULL")
+    .all(branchId) as { id: number; name: string; starting_date: string }[];
+  for (const t of roomless) {
+    push("no_room", t.id, t.starting_date, {
+      type: "warning",
+      priority: "low",
+      title: "Tenant without a room",
+      message: `${t.name} has no room assigned.`,
+      link: "/tenant",
+    });
+  }
+
+  out.sort(
+    (a, b) =>
+      PRIORITY_RANK[a.priority] - PRIORITY_RANK[b.priority] ||
+      (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) ||
+      a.rank - b.rank ||
+      a.recordId - b.recordId,
+  );
+  return out.map(({ id, type, priority, title, message, link }) => ({ id, type, priority, title, message, link }));
+}

@@ -1,0 +1,66 @@
+import type { Ctx } from "../context";
+import { paisaText } from "../util/money";
+import type { Scope } from "./scope";
+import { scopeSql } from "./scope";
+
+const TEXT_FIELDS = [
+  "cnic",
+  "father_name",
+  "father_cnic",
+  "profession",
+  "company_institute",
+  "department",
+  "designation",
+  "permanent_address",
+  "current_address",
+  "emergency_contact_name",
+  "emergency_contact_phone",
+  "emergency_contact_relation",
+  "id_card_url",
+  "id_card_file_name",
+  "parent_id_card_url",
+  "parent_id_card_file_name",
+] as const;
+
+type TenantRow = Record<string, unknown> & {
+  id: number;
+  branch_id: number;
+  branch_name: string;
+  room_rent_paisa: number;
+  security_paisa: number;
+  admission_fee_paisa: number;
+};
+
+function record(t: TenantRow) {
+  const extra: Record<string, unknown> = {};
+  for (const f of TEXT_FIELDS) extra[f] = t[f] ?? null;
+  return {
+    id: t.id,
+    branch_id: t.branch_id,
+    branch_name: t.branch_name,
+    name: t.name as string,
+    phone: t.phone as string,
+    starting_date: t.starting_date as string,
+    roll_no: (t.roll_no as string | null) ?? null,
+    room_id: (t.room_id as number | null) ?? null,
+    room_name: (t.room_name as string | null) ?? null,
+    type: t.type as string | null,
+    mess_type: t.mess_type as string | null,
+    status: t.status as string,
+    room_rent: paisaText(t.room_rent_paisa),
+    security: paisaText(t.security_paisa),
+    admission_fee: paisaText(t.admission_fee_paisa),
+    ...extra,
+    created_at: t.created_at as string,
+    updated_at: t.updated_at as string,
+  };
+}
+
+export type TenantRecord = ReturnType<typeof record>;
+
+const TENANT_SQL = "SELECT t.*, b.name AS branch_name FROM tenants t JOIN branches b ON b.id = t.branch_id";
+
+export function tenantRecords(ctx: Ctx, ownerId: string, scope: Scope): TenantRecord[] {
+  const w = scopeSql("t.branch_id", ownerId, scope);
+  return (ctx.db.prepare(`${TENANT_SQL} WHERE ${w.sql} ORDER BY t.id`).all(...w.params) as TenantRow[]).map(record);
+}
