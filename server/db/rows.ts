@@ -4,13 +4,13 @@ import type { DB } from "./open";
 
 const STAMP = "2026-01-01T00:00:00Z";
 
-function insert(db: DB, table: string, row: Record<string, unknown>): number {
+function insert(db: DB, table: string, row: object): number {
   const keys = Object.keys(row);
   const sql = `INSERT INTO ${table} (${keys.join(", ")}) VALUES (${keys.map((k) => `@${k}`).join(", ")})`;
   return Number(db.prepare(sql).run(row).lastInsertRowid);
 }
 
-const stamped = (row: Record<string, unknown>, edited = true) => ({
+const stamped = (row: object, edited = true): object => ({
   created_at: STAMP,
   ...(edited ? { updated_at: STAMP } : {}),
   ...row,
