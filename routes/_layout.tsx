@@ -1,6 +1,1 @@
-import "../global.css";
-import { Slot } from "expo-router";
-
-export default function RootLayout() {
-  return <Slot />;
-}
+export { default } from "@/features/app/RootLayout";

@@ -1,4 +1,4 @@
-import axios from "axios";
+import { isAxiosError } from "axios";
 import { useAppStore } from "@/store/useAppStore";
 import { errorBodyFields } from "@/util/errorMessage";
 import { apiClient } from "./apiClient";
@@ -22,7 +22,7 @@ interface FailureRule {
 
 /** The HTTP status of a failed answer; undefined when there was no answer. */
 function statusOf(failure: unknown): number | undefined {
-  return axios.isAxiosError(failure) ? failure.response?.status : undefined;
+  return isAxiosError(failure) ? failure.response?.status : undefined;
 }
 
 /**
@@ -31,7 +31,7 @@ function statusOf(failure: unknown): number | undefined {
  * failure (storing the tokens, a refresh without session) gives its own message.
  */
 function fallbackText(failure: unknown): string | null {
-  if (axios.isAxiosError(failure)) {
+  if (isAxiosError(failure)) {
     if (failure.response) {
       const { message, error } = errorBodyFields(failure.response.data);
       return message ?? error;
@@ -165,7 +165,7 @@ export async function getCurrentUser(): Promise<User | null> {
     const answer = await apiClient.get<{ user?: User | null }>("/api/auth/user");
     return answer?.user ?? null;
   } catch (failure) {
-    const body = axios.isAxiosError(failure) ? errorBodyFields(failure.response?.data) : null;
+    const body = isAxiosError(failure) ? errorBodyFields(failure.response?.data) : null;
     const message = body ? (body.message ?? body.error) : failure instanceof Error ? failure.message : null;
     console.log("Get current user error:", statusOf(failure) ?? "no answer", message ?? "");
     return null;

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { API_BASE_URL } from "@/config";
 import type { Session } from "./types";
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
@@ -8,7 +8,7 @@ const TIMEOUT_MS = 15000;
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
 
 /** The instance every request of the app goes through. */
-export const httpClient = axios.create({
+export const httpClient = create({
   baseURL: API_BASE_URL,
   headers: { "Content-Type": "application/json" },
   timeout: TIMEOUT_MS,
@@ -18,7 +18,7 @@ export const httpClient = axios.create({
  * The token refresh goes around `httpClient`: no bearer, no refresh-on-401. It has its own
  * time-out so that a refresh that never answers cannot hold every waiting request forever.
  */
-export const refreshClient = axios.create({
+export const refreshClient = create({
   baseURL: API_BASE_URL,
   headers: { "Content-Type": "application/json" },
   timeout: TIMEOUT_MS,
@@ -37,7 +37,7 @@ export class SessionRefreshError extends Error {
  * fallback text. The error stays an axios error without a response.
  */
 function describeNoAnswer(error: AxiosError): never {
-  if (!error.response && axios.isAxiosError(error) && !axios.isCancel(error)) {
+  if (!error.response && isAxiosError(error) && !isCancel(error)) {
     const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
     error.message = timedOut
       ? "The server took too long to answer. Please try again."

@@ -1,4 +1,4 @@
-import axios from "axios";
+import { isAxiosError } from "axios";
 
 export const DEFAULT_ERROR = "Something went wrong. Please try again.";
 
@@ -19,7 +19,7 @@ export function errorBodyFields(body: unknown): { error: string | null; message:
  * for any other error its message.
  */
 export function getErrorMessage(failure: unknown): string {
-  if (axios.isAxiosError(failure)) {
+  if (isAxiosError(failure)) {
     const { error, message } = errorBodyFields(failure.response?.data);
     return error ?? message ?? DEFAULT_ERROR;
   }

@@ -1,0 +1,87 @@
+import "../../global.css";
+import { useFonts } from "expo-font";
+import { Slot, useSegments } from "expo-router";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+import { getCurrentUser } from "@/services/accountService";
+import { useAppStore } from "@/store/useAppStore";
+import { colors } from "@/theme/colors";
+import { fontSources } from "@/theme/fonts";
+import { toastConfig } from "@/theme/toastConfig";
+import { useRouteGuard } from "./routeGuard";
+
+// Held before the first screen is drawn; released when the session check ends.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Already hidden or not available (web): nothing to hold.
+});
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => {});
+}
+
+/** Restores a stored session. Whatever happens, `ready` ends true and the splash goes. */
+function useSessionCheck(): boolean {
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+  const setUser = useAppStore((s) => s.setUser);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      try {
+        const user = await getCurrentUser();
+        if (user) setUser(user);
+      } catch (failure) {
+        // Only a key store that cannot be read gets here.
+        console.log("Session check failed:", failure instanceof Error ? failure.message : "unknown");
+        setUser(null);
+      } finally {
+        setReady(true);
+        hideSplash();
+      }
+    })();
+  }, [setUser]);
+
+  return ready;
+}
+
+export default function RootLayout() {
+  const ready = useSessionCheck();
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const isAuthenticated = useAppStore((s) => s.isAuthenticated);
+  const segments = useSegments();
+
+  // A font that fails to load does not stop the app; text falls back to the system faces.
+  const treeShown = ready && (fontsLoaded || !!fontError);
+  useRouteGuard(ready, isAuthenticated, treeShown);
+
+  if (!treeShown) {
+    return (
+      <View style={styles.wait} accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const onWelcome = segments.join("/").includes("welcome-transition");
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" hidden={onWelcome} />
+        <Slot />
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from "react-native";
+import type { ToastConfig, ToastConfigParams } from "react-native-toast-message";
+import { FONTS } from "./fonts";
+
+const KINDS = {
+  error: { border: "#FEE2E2", title: "#DC2626" },
+  success: { border: "#DCFCE7", title: "#16A34A" },
+  info: { border: "#DBEAFE", title: "#2563EB" },
+} as const;
+
+function ToastCard({ kind, text1, text2 }: { kind: keyof typeof KINDS } & Pick<ToastConfigParams<unknown>, "text1" | "text2">) {
+  const look = KINDS[kind];
+  const hasDetail = !!text2;
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLabel={hasDetail ? `${text1 ?? ""}. ${text2}` : text1}
+      testID={`toast-${kind}`}
+      style={[styles.card, { borderColor: look.border }]}
+    >
+      <Text style={[styles.title, { color: look.title }]}>{text1}</Text>
+      {hasDetail ? <Text style={styles.detail}>{text2}</Text> : null}
+    </View>
+  );
+}
+
+/** The renderers of the three toast kinds: one card, differing only in two colours. */
+export const toastConfig: ToastConfig = {
+  error: ({ text1, text2 }) => <ToastCard kind="error" text1={text1} text2={text2} />,
+  success: ({ text1, text2 }) => <ToastCard kind="success" text1={text1} text2={text2} />,
+  info: ({ text1, text2 }) => <ToastCard kind="info" text1={text1} text2={text2} />,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: "90%",
+    backgroundColor: "#FFFFFF",
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: "#000000",
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  title: { fontFamily: FONTS.textBold, fontSize: 14 },
+  detail: { fontFamily: FONTS.text, fontSize: 13, color: "#6B7280", lineHeight: 19, marginTop: 4 },
+});
