@@ -163,7 +163,7 @@ export default function StartupScreen() {
         </Pressable>
         <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {CAROUSEL_CARDS.map((c, i) => (
-            <View key={c.title} testID={i === index ? "dot-current" : undefined} style={i === index ? styles.dotOn : styles.dotOff} />
+            <View key={c.title} testID={i === index ? `dot-${i}-current` : `dot-${i}`} style={i === index ? styles.dotOn : styles.dotOff} />
           ))}
         </View>
       </Animated.View>

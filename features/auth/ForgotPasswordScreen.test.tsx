@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
+import { AxiosError, AxiosHeaders } from "axios";
+
+import { showToast } from "@/components/toast";
+import { accountService } from "@/services/accountService";
+import { apiClient } from "@/services/apiClient";
+
+import ForgotPasswordScreen from "./ForgotPasswordScreen";
+import { TOKEN_MISSING } from "./NewPasswordParts";
+import { NO_RESET_TOKEN } from "./outcomes";
+import { deferred, mockRouter, resetRouter } from "./testSupport";
+
+jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
+jest.mock("@/services/accountService", () => ({
+  accountService: { forgotPassword: jest.fn(), resetPassword: jest.fn() },
+}));
+jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn() } }));
+
+const svc = jest.mocked(accountService);
+const post = jest.mocked(apiClient.post);
+type User = ReturnType<typeof userEvent.setup>;
+
+function httpError(status: number, data: unknown) {
+  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, {
+    status,
+    data,
+    statusText: "",
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+}
+
+async function toCodeStep(user: User) {
+  render(<ForgotPasswordScreen />);
+  await user.type(screen.getByLabelText("Email"), "owner@example.com");
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  await screen.findByText("Check Your Email");
+}
+
+async function typeCode(user: User, digits: string) {
+  for (let i = 0; i < digits.length - 1; i++) await user.type(screen.getByLabelText(`Digit ${i + 1}`), digits[i]);
+  // The last digit may take the step away while a typing session would still be on its box.
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(`Digit ${digits.length}`), digits[digits.length - 1]);
+  });
+}
+
+async function setPassword(user: User, password = "Newpass123", confirm = password) {
+  await user.type(screen.getByLabelText("New Password"), password);
+  await user.type(screen.getByLabelText("Confirm Password"), confirm);
+  await user.press(screen.getByRole("button", { name: "Update Password" }));
+}
+
+beforeEach(() => {
+  resetRouter();
+  jest.mocked(showToast).mockClear();
+  svc.forgotPassword.mockReset().mockResolvedValue(undefined);
+  svc.resetPassword.mockReset().mockResolvedValue(undefined);
+  post.mockReset();
+});
+
+test("the whole way: code by e-mail, token from the check, new password, back to sign-in after 2 s", async () => {
+  jest.useFakeTimers();
+  try {
+    post.mockResolvedValue({ resetToken: "rt-1" });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await toCodeStep(user);
+    expect(svc.forgotPassword).toHaveBeenCalledWith("owner@example.com");
+    expect(screen.getByText("owner@example.com")).toBeOnTheScreen();
+    expect(screen.getByText("Resend code in 30s")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Verify Code" })).toBeDisabled();
+
+    await typeCode(user, "123456");
+    expect(post).toHaveBeenCalledWith("/api/auth/verify-forgot-password-otp", { email: "owner@example.com", code: "123456" });
+    await screen.findByText("Choose a strong password with at least 8 characters,\none uppercase letter and one number.");
+
+    await setPassword(user);
+    expect(svc.resetPassword).toHaveBeenCalledWith("Newpass123", "rt-1");
+    expect(await screen.findByText("Password Updated")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockRouter.replace).toHaveBeenCalledWith("/(auth)/login");
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test("leaving the screen during the pause cancels the move to sign-in", async () => {
+  jest.useFakeTimers();
+  try {
+    post.mockResolvedValue({ resetToken: "rt-1" });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await toCodeStep(user);
+    await typeCode(user, "123456");
+    await screen.findByLabelText("New Password");
+    await setPassword(user);
+    await screen.findByText("Password Updated");
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ["the server's own words", () => post.mockRejectedValue(httpError(400, { error: "That code has expired." })), "That code has expired."],
+  ["an empty error body", () => post.mockRejectedValue(httpError(400, {})), "Something went wrong. Please try again."],
+  ["an answer without a reset token", () => post.mockResolvedValue({}), NO_RESET_TOKEN],
+])("a failed code check (%s) stays on the code step", async (_n, arrange, detail) => {
+  arrange();
+  const user = userEvent.setup();
+  await toCodeStep(user);
+  await typeCode(user, "654321");
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Invalid Code", detail));
+  expect(screen.getByText("Check Your Email")).toBeOnTheScreen();
+  expect(screen.getByLabelText("Digit 1").props.value).toBe("6");
+  expect(svc.resetPassword).not.toHaveBeenCalled();
+});
+
+test("a failed send stays on the e-mail step with an Error toast", async () => {
+  svc.forgotPassword.mockRejectedValue(new Error("Failed to send reset email. Please try again."));
+  const user = userEvent.setup();
+  render(<ForgotPasswordScreen />);
+  await user.type(screen.getByLabelText("Email"), "owner@example.com");
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to send reset email. Please try again."));
+  expect(screen.getByRole("button", { name: "Send Verification Code" })).toBeOnTheScreen();
+});
+
+test("← Back from the code step keeps the address in the field", async () => {
+  const user = userEvent.setup();
+  await toCodeStep(user);
+  await user.press(screen.getByRole("button", { name: "← Back" }));
+  expect(screen.getByLabelText("Email").props.value).toBe("owner@example.com");
+});
+
+test("a failed update keeps the step and the token for the next try", async () => {
+  post.mockResolvedValue({ resetToken: "rt-9" });
+  svc.resetPassword.mockRejectedValueOnce(new Error("Failed to reset password. Please try again."));
+  const user = userEvent.setup();
+  await toCodeStep(user);
+  await typeCode(user, "123456");
+  await screen.findByLabelText("New Password");
+  await setPassword(user);
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to reset password. Please try again."));
+  await user.press(screen.getByRole("button", { name: "Update Password" }));
+  await screen.findByText("Password Updated");
+  expect(svc.resetPassword).toHaveBeenLastCalledWith("Newpass123", "rt-9");
+  expect(showToast).not.toHaveBeenCalledWith("error", "Error", TOKEN_MISSING);
+});
+
+test("while the code is being sent, a second send is refused", async () => {
+  const pending = deferred<void>();
+  svc.forgotPassword.mockReturnValue(pending.promise);
+  const user = userEvent.setup();
+  render(<ForgotPasswordScreen />);
+  await user.type(screen.getByLabelText("Email"), "owner@example.com");
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  expect(svc.forgotPassword).toHaveBeenCalledTimes(1);
+  await act(async () => pending.resolve());
+});

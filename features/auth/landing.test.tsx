@@ -1,0 +1,67 @@
+import { act, render, screen, userEvent } from "@testing-library/react-native";
+
+import StartupScreen from "./StartupScreen";
+import { mockRouter, resetRouter } from "./testSupport";
+import WelcomeScreen from "./WelcomeTransitionScreen";
+
+jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+
+beforeEach(() => {
+  resetRouter();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+// The dots are decoration, hidden from screen readers.
+const currentDot = () =>
+  [0, 1, 2].findIndex((i) => screen.queryByTestId(`dot-${i}-current`, { includeHiddenElements: true }) !== null);
+
+describe("landing", () => {
+  test("the carousel turns every 2.8 s, back to the first card after the third, with the dots", () => {
+    render(<StartupScreen />);
+    expect(screen.getByText("Hostels")).toBeOnTheScreen();
+    expect(currentDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(2800 + 250));
+    expect(screen.getByText("Rooms")).toBeOnTheScreen();
+    expect(currentDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(2800));
+    expect(screen.getByText("Tenants")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2800));
+    expect(screen.getByText("Hostels")).toBeOnTheScreen();
+    expect(currentDot()).toBe(0);
+  });
+
+  test("Get Started pushes sign-in", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(<StartupScreen />);
+    await user.press(screen.getByRole("button", { name: "Get Started" }));
+    expect(mockRouter.push).toHaveBeenCalledWith("/(auth)/login");
+  });
+
+  test("the rotation stops when the landing leaves the stack", () => {
+    const { unmount } = render(<StartupScreen />);
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe("welcome transition", () => {
+  test("Go to Dashboard works during the entrance and replaces the route once the press has played", async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(<WelcomeScreen />);
+    expect(screen.getByText("Manage rooms,\nguests, and\nbookings with ease.")).toBeOnTheScreen();
+    await user.press(screen.getByRole("button", { name: "Go to Dashboard" }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledWith("/(main)/dashboard");
+  });
+
+  test("the particle loops stop with the screen", () => {
+    const { unmount } = render(<WelcomeScreen />);
+    act(() => jest.advanceTimersByTime(3000));
+    unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
