@@ -7,9 +7,12 @@ import { openDatabase } from "./db/open";
 import { installHttp } from "./http/install";
 import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
+import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
+import { roomRoutes } from "./routes/rooms";
 import { ensureUploadDirs } from "./util/files";
 
 export type { ServerOptions } from "./config";
@@ -38,6 +41,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   profileRoutes(app, ctx);
   branchRoutes(app, ctx);
   reminderRoutes(app, ctx);
+  dashboardRoutes(app, ctx);
+  managerRoutes(app, ctx);
+  roomRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
