@@ -107,6 +107,14 @@ describe("main frame", () => {
     expect(screen).toHavePathname("/tenants/add");
     expect(screen.getByText("add tenant page")).toBeTruthy();
 
+    // Another tab and back: the stack is as it was left.
+    await user().press(screen.getByRole("tab", { name: "Rooms" }));
+    await settle(500);
+    expect(screen).toHavePathname("/rooms");
+    await user().press(screen.getByRole("tab", { name: "Tenants" }));
+    await settle(500);
+    expect(screen).toHavePathname("/tenants/add");
+
     await user().press(screen.getByRole("tab", { name: "Tenants" }));
     await settle(1000);
     expect(screen).toHavePathname("/tenants");
