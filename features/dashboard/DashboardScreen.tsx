@@ -1,5 +1,501 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import type { LucideIcon } from "lucide-react-native";
+import ArrowDownRight from "lucide-react-native/icons/arrow-down-right";
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import Calendar from "lucide-react-native/icons/calendar";
+import Clock from "lucide-react-native/icons/clock";
+import Receipt from "lucide-react-native/icons/receipt";
+import ShoppingCart from "lucide-react-native/icons/shopping-cart";
+import TrendingDown from "lucide-react-native/icons/trending-down";
+import TrendingUp from "lucide-react-native/icons/trending-up";
+import UserPlus from "lucide-react-native/icons/user-plus";
+import Users from "lucide-react-native/icons/users";
+import { startOfMonth } from "date-fns";
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useState } from "react";
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import BranchOnboarding from "@/components/BranchOnboarding";
+import NativeDatePicker from "@/components/NativeDatePicker";
+import ScreenWrapper from "@/components/ScreenWrapper";
+import { useAppStore } from "@/store/useAppStore";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
+import { displayDay, parseDay, toDay } from "@/util/dates";
+import {
+  computeDashboardFigures,
+  DASHBOARD_PERIODS,
+  firstNameOf,
+  fmt,
+  greetingFor,
+  labelForInvoiceType,
+  periodRange,
+  topFour,
+  type DashboardPeriod,
+} from "./dashboardFigures";
+import { useDashboardStats } from "./useDashboardStats";
+import { BarChart, FadeSection, Pill, ProgressBar, Skel, SkelLight } from "./widgets";
+
+const WIZARD_DELAY_MS = 400;
+const NO_MANAGERS: never[] = [];
+const NO_ROOM_TYPES: never[] = [];
+const GREEN_ON_DARK = "#4ADE80";
+const RED_ON_DARK = "#F87171";
+
+// Read once, as the quick-action cards are laid out by the window's width.
+const ACTION_WIDTH = Dimensions.get("window").width / 2 - 30;
+
+type QuickAction = { label: string; icon: LucideIcon; color: ScreenColor; bg: ScreenColor; route: string };
+
+const QUICK_ACTIONS: QuickAction[] = [
+  { label: "Add Expense", icon: Receipt, color: "red", bg: "redBg", route: "/(main)/financials" },
+  { label: "Add Tenant", icon: UserPlus, color: "green", bg: "greenBg", route: "/(main)/tenants" },
+  { label: "Add Staff", icon: Users, color: "purple", bg: "purpleBg", route: "/(main)/more/staff" },
+  { label: "Add Grocery", icon: ShoppingCart, color: "amber", bg: "amberBg", route: "/(main)/more/grocery" },
+];
+
+interface StatsQuery {
+  period: DashboardPeriod;
+  customStart: string;
+  customEnd: string;
+  range: ReturnType<typeof periodRange>;
+}
+
+function makeQuery(period: DashboardPeriod, customStart: string, customEnd: string): StatsQuery {
+  // "Today" is taken when the period or a date changes, not again while the screen stays open.
+  return { period, customStart, customEnd, range: periodRange(period, customStart, customEnd, new Date()) };
+}
+
+function initialQuery(): StatsQuery {
+  const now = new Date();
+  return makeQuery("this_month", toDay(startOfMonth(now)), toDay(now));
+}
 
 export default function DashboardScreen() {
-  return <TitleOnlyScreen title="Dashboard" />;
+  const router = useRouter();
+  const user = useAppStore((s) => s.user);
+  const selectedBranchId = useAppStore((s) => s.selectedBranchId);
+  const needsOnboarding = useAppStore((s) => s.needsOnboarding);
+  const setNeedsOnboarding = useAppStore((s) => s.setNeedsOnboarding);
+
+  const [query, setQuery] = useState(initialQuery);
+  const [picker, setPicker] = useState<"start" | "end" | null>(null);
+  const [wizardShown, setWizardShown] = useState(false);
+  const { stats, loading, loadStats } = useDashboardStats(selectedBranchId, query);
+  const figures = useMemo(() => computeDashboardFigures(stats), [stats]);
+  const greeting = greetingFor(new Date());
+
+  useEffect(() => {
+    if (!needsOnboarding) return;
+    const timer = setTimeout(() => setWizardShown(true), WIZARD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [needsOnboarding]);
+
+  const choosePeriod = (period: DashboardPeriod) => {
+    if (period === query.period) return;
+    setQuery(makeQuery(period, query.customStart, query.customEnd));
+  };
+
+  const pickDate = (which: "start" | "end", date: Date) => {
+    setPicker(null);
+    const day = toDay(date);
+    // Even the same day again loads afresh.
+    setQuery(
+      which === "start"
+        ? makeQuery("custom", day, query.customEnd)
+        : makeQuery("custom", query.customStart, day),
+    );
+  };
+
+  const onComplete = () => {
+    setWizardShown(false);
+    setNeedsOnboarding(false);
+    void loadStats();
+  };
+  const onClose = () => {
+    setWizardShown(false);
+    setNeedsOnboarding(false);
+  };
+
+  const f = figures;
+  const shown = !loading && f !== null;
+  const income = f?.income ?? 0;
+  const expenses = f?.expenses ?? 0;
+  const profit = f?.profit ?? 0;
+  const loss = f !== null && profit < 0;
+  const dash = (n: number | undefined) => (loading ? "—" : String(n ?? 0));
+  const incomeRows = shown ? topFour(f.iByType, f.income) : [];
+  const expenseRows = shown ? topFour(f.eBycat, f.expenses) : [];
+
+  return (
+    <ScreenWrapper onRefresh={loadStats}>
+      <View style={styles.page}>
+        <FadeSection delay={0}>
+          <Text style={styles.greeting}>{greeting}</Text>
+          <Text style={styles.name} accessibilityRole="header">
+            {firstNameOf(user)}
+          </Text>
+        </FadeSection>
+
+        <FadeSection delay={60}>
+          <View style={styles.revenue}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.darkLabel}>TOTAL REVENUE</Text>
+              <View style={styles.live}>
+                <TrendingUp size={12} color={GREEN_ON_DARK} />
+                <Text style={styles.liveText}>Live</Text>
+              </View>
+            </View>
+            <View style={styles.bigFigure} accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}>
+              {loading ? <Skel width={150} height={34} radius={8} /> : <Text style={styles.revenueText}>{fmt(income)}</Text>}
+            </View>
+            <Text style={styles.darkSub}>Collected this period</Text>
+            {shown ? <BarChart income={income} expenses={expenses} /> : null}
+            {!loading ? (
+              <View style={styles.legend}>
+                <View style={[styles.legendSwatch, { backgroundColor: "#FFFFFF" }]} />
+                <Text style={styles.legendText}>Income</Text>
+                <View style={[styles.legendSwatch, { backgroundColor: "rgba(255,255,255,0.4)", marginLeft: 14 }]} />
+                <Text style={styles.legendText}>Expenses</Text>
+              </View>
+            ) : null}
+            <View style={styles.tiles}>
+              <DarkTile label="INCOME" icon={ArrowUpRight} iconColor={GREEN_ON_DARK} value={fmt(income)} loading={loading} />
+              <DarkTile label="EXPENSES" icon={ArrowDownRight} iconColor={RED_ON_DARK} value={fmt(expenses)} loading={loading} />
+            </View>
+          </View>
+        </FadeSection>
+
+        <FadeSection delay={120}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            accessibilityRole="tablist"
+            style={styles.chipScroll}
+          >
+            {DASHBOARD_PERIODS.map((p) => {
+              const on = p.key === query.period;
+              return (
+                <Pressable
+                  key={p.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={p.label}
+                  accessibilityState={{ selected: on }}
+                  onPress={() => choosePeriod(p.key)}
+                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+                >
+                  <Text style={[styles.chipText, { color: on ? "#FFFFFF" : P.ink }]}>{p.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          {query.period === "custom" ? (
+            <View>
+              <View style={styles.dates}>
+                <DateBox label="Start date" day={query.customStart} onPress={() => setPicker("start")} />
+                <Text style={styles.arrow}>→</Text>
+                <DateBox label="End date" day={query.customEnd} onPress={() => setPicker("end")} />
+              </View>
+              {picker === "start" ? (
+                <NativeDatePicker
+                  label="Start date"
+                  value={parseDay(query.customStart) ?? new Date()}
+                  maximumDate={parseDay(query.customEnd) ?? undefined}
+                  onValueChange={(d) => pickDate("start", d)}
+                  onDismiss={() => setPicker(null)}
+                />
+              ) : null}
+              {picker === "end" ? (
+                <NativeDatePicker
+                  label="End date"
+                  value={parseDay(query.customEnd) ?? new Date()}
+                  minimumDate={parseDay(query.customStart) ?? undefined}
+                  maximumDate={new Date()}
+                  onValueChange={(d) => pickDate("end", d)}
+                  onDismiss={() => setPicker(null)}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </FadeSection>
+
+        <FadeSection delay={180}>
+          <View style={styles.pair}>
+            <View style={[styles.card, styles.half]}>
+              <Text style={styles.cardLabel}>NET PROFIT</Text>
+              <Figure loading={loading} text={fmt(Math.abs(profit))} color={loss ? P.red : P.green} label="Net profit" />
+              {!loading ? (
+                <View style={styles.note}>
+                  {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
+                  <Text style={[styles.noteText, { color: loss ? P.red : P.green }]}>
+                    {loss ? "Running a loss" : "Profitable period"}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={[styles.card, styles.half]}>
+              <Text style={styles.cardLabel}>PENDING</Text>
+              <Figure loading={loading} text={fmt(f?.pending ?? 0)} color={P.amber} label="Pending" />
+              {!loading ? (
+                <View style={styles.note}>
+                  <Clock size={13} color={P.amber} />
+                  <Text style={[styles.noteText, { color: P.amber }]}>Outstanding dues</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </FadeSection>
+
+        <FadeSection delay={240}>
+          <View style={styles.card}>
+            <View style={styles.rowBetween}>
+              <View>
+                <Text style={styles.cardLabel}>OCCUPANCY</Text>
+                <Figure loading={loading} text={`${f?.occ ?? 0}%`} color={P.ink} label="Occupancy" />
+              </View>
+              <View style={styles.bedsChip}>
+                <Text style={styles.bedsChipText}>{`${dash(f?.active)} / ${dash(f?.beds)} beds`}</Text>
+              </View>
+            </View>
+            {shown ? (
+              <View style={styles.barGap}>
+                <ProgressBar pct={f.occ} color={P.ink} />
+              </View>
+            ) : null}
+            <View style={styles.pills}>
+              <Pill label="Allocated" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
+              <Pill label="Available" value={dash(f?.free)} color={P.amber} bg={P.amberBg} />
+              <Pill label="Maint." value={dash(f?.maint)} color={P.red} bg={P.redBg} />
+            </View>
+          </View>
+        </FadeSection>
+
+        <FadeSection delay={300}>
+          <View style={styles.card}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.cardTitle}>Tenants</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="See all →" hitSlop={8} onPress={() => router.push("/(main)/tenants")}>
+                <Text style={styles.link}>See all →</Text>
+              </Pressable>
+            </View>
+            <View style={styles.pills}>
+              <Pill label="Active" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
+              <Pill label="Left" value={dash(f?.left)} color={P.red} bg={P.redBg} />
+            </View>
+          </View>
+        </FadeSection>
+
+        {shown && incomeRows.length > 0 ? (
+          <FadeSection delay={360}>
+            <BreakdownCard
+              title="Income Sources"
+              icon={ArrowUpRight}
+              color={P.green}
+              rows={incomeRows.map((r) => ({ ...r, label: labelForInvoiceType(r.key) }))}
+            />
+          </FadeSection>
+        ) : null}
+        {shown && expenseRows.length > 0 ? (
+          <FadeSection delay={420}>
+            <BreakdownCard
+              title="Expense Breakdown"
+              icon={ArrowDownRight}
+              color={P.red}
+              rows={expenseRows.map((r) => ({ ...r, label: r.key }))}
+            />
+          </FadeSection>
+        ) : null}
+
+        <FadeSection delay={480}>
+          <Text style={styles.section} accessibilityRole="header">
+            Quick Actions
+          </Text>
+          <View style={styles.actions}>
+            {QUICK_ACTIONS.map((a) => {
+              const Icon = a.icon;
+              return (
+                <Pressable
+                  key={a.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={a.label}
+                  onPress={() => router.push(a.route as never)}
+                  style={[styles.card, styles.action]}
+                >
+                  <View style={[styles.actionIcon, { backgroundColor: P[a.bg] }]}>
+                    <Icon size={20} color={P[a.color]} />
+                  </View>
+                  <Text style={styles.actionLabel}>{a.label}</Text>
+                  <Text style={styles.actionSub}>Tap to add</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </FadeSection>
+        <View style={{ height: 120 }} />
+      </View>
+
+      <BranchOnboarding
+        visible={wizardShown}
+        onComplete={onComplete}
+        onClose={onClose}
+        existingManagers={NO_MANAGERS}
+        existingRoomTypes={NO_ROOM_TYPES}
+      />
+    </ScreenWrapper>
+  );
 }
+
+function DarkTile({
+  label,
+  icon: Icon,
+  iconColor,
+  value,
+  loading,
+}: {
+  label: string;
+  icon: LucideIcon;
+  iconColor: string;
+  value: string;
+  loading: boolean;
+}) {
+  return (
+    <View style={styles.darkTile} accessibilityLabel={loading ? `${label} loading` : `${label} ${value}`}>
+      <View style={styles.note}>
+        <Icon size={14} color={iconColor} />
+        <Text style={styles.darkLabel}>{label}</Text>
+      </View>
+      {loading ? <Skel width={70} height={18} /> : <Text style={styles.tileValue}>{value}</Text>}
+    </View>
+  );
+}
+
+function Figure({ loading, text, color, label }: { loading: boolean; text: string; color: string; label: string }) {
+  return (
+    <View style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
+      {loading ? <SkelLight width={90} height={24} radius={6} /> : <Text style={[styles.figureText, { color }]}>{text}</Text>}
+    </View>
+  );
+}
+
+function DateBox({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
+  const text = displayDay(day);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${text}`} onPress={onPress} style={styles.dateBox}>
+      <Calendar size={15} color={P.sub} />
+      <Text style={styles.dateText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function BreakdownCard({
+  title,
+  icon: Icon,
+  color,
+  rows,
+}: {
+  title: string;
+  icon: LucideIcon;
+  color: string;
+  rows: { key: string; label: string; sum: number; share: number }[];
+}) {
+  return (
+    <View style={styles.card} accessibilityLabel={title}>
+      <View style={[styles.note, { marginBottom: 12 }]}>
+        <Icon size={16} color={color} />
+        <Text style={styles.cardTitle}>{title}</Text>
+      </View>
+      {rows.map((r) => (
+        <View key={r.key} style={styles.breakRow}>
+          <View style={styles.rowBetween}>
+            <Text style={styles.breakLabel} numberOfLines={1}>
+              {r.label}
+            </Text>
+            <Text style={styles.breakSum}>{fmt(r.sum)}</Text>
+          </View>
+          <View style={styles.barGapSmall}>
+            <ProgressBar pct={r.share} color={color} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 18 },
+  rowBetween: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  greeting: { fontFamily: FONTS.text, fontSize: 14, color: P.sub },
+  name: { fontFamily: FONTS.display, fontSize: 30, color: P.ink, marginTop: 2, marginBottom: 16 },
+  revenue: { backgroundColor: P.ink, borderRadius: 24, padding: 20, marginBottom: 16 },
+  darkLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: "rgba(255,255,255,0.6)" },
+  live: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    backgroundColor: "rgba(74,222,128,0.14)",
+  },
+  liveText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: GREEN_ON_DARK },
+  bigFigure: { marginTop: 12, minHeight: 42, justifyContent: "center" },
+  revenueText: { fontFamily: FONTS.display, fontSize: 38, color: "#FFFFFF" },
+  darkSub: { fontFamily: FONTS.text, fontSize: 12, color: "rgba(255,255,255,0.5)", marginTop: 2 },
+  legend: { flexDirection: "row", alignItems: "center", marginTop: 12 },
+  legendSwatch: { width: 8, height: 8, borderRadius: 2, marginRight: 6 },
+  legendText: { fontFamily: FONTS.text, fontSize: 11, color: "rgba(255,255,255,0.6)" },
+  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
+  darkTile: { flex: 1, borderRadius: 16, padding: 12, backgroundColor: "rgba(255,255,255,0.07)", gap: 8 },
+  tileValue: { fontFamily: FONTS.display, fontSize: 20, color: "#FFFFFF" },
+  chipScroll: { marginHorizontal: -20, marginBottom: 12 },
+  chips: { gap: 8, paddingHorizontal: 20 },
+  chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
+  chipOn: { backgroundColor: P.ink, borderColor: P.ink },
+  chipOff: { backgroundColor: P.card, borderColor: P.rule },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 13 },
+  dates: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 12 },
+  dateBox: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 11,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+  },
+  dateText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.ink },
+  arrow: { fontFamily: FONTS.text, fontSize: 16, color: P.label },
+  pair: { flexDirection: "row", gap: 12 },
+  half: { flex: 1 },
+  card: {
+    backgroundColor: P.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 16,
+    marginBottom: 12,
+  },
+  cardLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: P.label },
+  cardTitle: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
+  figure: { marginTop: 8, minHeight: 30, justifyContent: "center" },
+  figureText: { fontFamily: FONTS.display, fontSize: 24 },
+  note: { flexDirection: "row", alignItems: "center", gap: 5, marginTop: 6 },
+  noteText: { fontFamily: FONTS.textMedium, fontSize: 12 },
+  bedsChip: { backgroundColor: P.ink, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: "#FFFFFF" },
+  barGap: { marginTop: 14 },
+  barGapSmall: { marginTop: 8 },
+  pills: { flexDirection: "row", gap: 8, marginTop: 14 },
+  link: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  breakRow: { marginBottom: 12 },
+  breakLabel: { flex: 1, fontFamily: FONTS.textMedium, fontSize: 13, color: P.ink, marginRight: 8 },
+  breakSum: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  section: { fontFamily: FONTS.display, fontSize: 20, color: P.ink, marginTop: 8, marginBottom: 12 },
+  actions: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
+  action: { width: ACTION_WIDTH, alignItems: "flex-start" },
+  actionIcon: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center", marginBottom: 12 },
+  actionLabel: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
+  actionSub: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+});

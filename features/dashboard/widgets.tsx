@@ -1,0 +1,113 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+import FadeUp from "@/components/FadeUp";
+import { FONTS } from "@/theme/fonts";
+
+const EASE_OUT = Easing.out(Easing.cubic);
+const TRACK = "#EFEFED";
+
+/** The block wrapper of the dashboard: its blocks show at once. */
+export function FadeSection({ children, delay = 0 }: { children?: ReactNode; delay?: number }) {
+  return (
+    <FadeUp animated={false} delay={delay}>
+      {children}
+    </FadeUp>
+  );
+}
+
+/** A thin bar that grows to `pct` (from 0 when it first shows, from where it is on a change). */
+export function ProgressBar({ pct, color }: { pct: number; color: string }) {
+  const [fill] = useState(() => new Animated.Value(0));
+  const target = Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0));
+
+  useEffect(() => {
+    // Widths cannot run on the native side.
+    const a = Animated.timing(fill, { toValue: target, duration: 900, delay: 400, easing: EASE_OUT, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [fill, target]);
+
+  return (
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}>
+      <Animated.View
+        style={[
+          styles.fill,
+          { backgroundColor: color, width: fill.interpolate({ inputRange: [0, 100], outputRange: ["0%", "100%"] }) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const CHART_H = 72;
+const BAR_MAX = 52;
+const DECOR = [0.3, 0.55, 0.42, 0.7, 0.6];
+const DECOR_W = 10;
+const MAIN_W = DECOR_W * 1.5;
+
+/** Five decorative bars, then income and expenses scaled to the larger of the two. */
+export function BarChart({ income, expenses }: { income: number; expenses: number }) {
+  const [inc] = useState(() => new Animated.Value(0));
+  const [exp] = useState(() => new Animated.Value(0));
+  const m = Math.max(income, expenses, 1);
+  const incH = (Math.max(0, income) / m) * BAR_MAX;
+  const expH = (Math.max(0, expenses) / m) * BAR_MAX;
+
+  useEffect(() => {
+    const timing = (v: Animated.Value, toValue: number, delay: number) =>
+      Animated.timing(v, { toValue, duration: 700, delay, easing: EASE_OUT, useNativeDriver: false });
+    // Expenses follow 80 ms later, then wait their own 280 ms: 360 ms in all.
+    const a = Animated.stagger(80, [timing(inc, incH, 200), timing(exp, expH, 280)]);
+    a.start();
+    return () => a.stop();
+  }, [inc, exp, incH, expH]);
+
+  return (
+    <View style={styles.chart} accessibilityLabel="Income and expenses chart">
+      {DECOR.map((f, i) => (
+        <View key={i} style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: "rgba(255,255,255,0.12)" }]} />
+      ))}
+      <Animated.View testID="chart-income" style={[styles.bar, { width: MAIN_W, height: inc, backgroundColor: "#FFFFFF" }]} />
+      <Animated.View
+        testID="chart-expenses"
+        style={[styles.bar, { width: MAIN_W, height: exp, backgroundColor: "rgba(255,255,255,0.4)" }]}
+      />
+    </View>
+  );
+}
+
+/** A small tile: the value in the display face over its label, both in `color`. */
+export function Pill({ label, value, color, bg }: { label: string; value: string | number; color: string; bg: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
+      <Text style={[styles.pillValue, { color }]}>{value}</Text>
+      <Text style={[styles.pillLabel, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+interface SkelProps {
+  width?: number;
+  height?: number;
+  radius?: number;
+}
+
+/** A still placeholder bar on the dark card. */
+export function Skel({ width = 80, height = 14, radius = 6 }: SkelProps) {
+  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "rgba(255,255,255,0.14)" }} />;
+}
+
+/** A still placeholder bar on white cards. */
+export function SkelLight({ width = 80, height = 14, radius = 6 }: SkelProps) {
+  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "#F0F0EE" }} />;
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, borderRadius: 2, backgroundColor: TRACK, overflow: "hidden" },
+  fill: { height: 4, borderRadius: 2 },
+  chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: 6, marginTop: 14 },
+  bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 1, borderBottomRightRadius: 1 },
+  pill: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 12 },
+  pillValue: { fontFamily: FONTS.display, fontSize: 20 },
+  pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, marginTop: 2 },
+});
