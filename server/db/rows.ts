@@ -4,10 +4,22 @@ import type { DB } from "./open";
 
 const STAMP = "2026-01-01T00:00:00Z";
 
+const statements = new WeakMap<DB, Map<string, ReturnType<DB["prepare"]>>>();
+
 function insert(db: DB, table: string, row: object): number {
   const keys = Object.keys(row);
   const sql = `INSERT INTO ${table} (${keys.join(", ")}) VALUES (${keys.map((k) => `@${k}`).join(", ")})`;
-  return Number(db.prepare(sql).run(row).lastInsertRowid);
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let stmt = cache.get(sql);
+  if (!stmt) cache.set(sql, (stmt = db.prepare(sql)));
+  return Number(stmt.run(row).lastInsertRowid);
+}
+
+/** Creation and edit moments; the seed sets real ones, fixtures take a fixed default. */
+export interface Stamps {
+  created_at?: string;
+  updated_at?: string;
 }
 
 const stamped = (row: object, edited = true): object => ({
@@ -16,7 +28,7 @@ const stamped = (row: object, edited = true): object => ({
   ...row,
 });
 
-export interface NewBranch {
+export interface NewBranch extends Stamps {
   owner_id: string;
   name: string;
   location: string;
@@ -27,12 +39,10 @@ export interface NewBranch {
   manager_staff_id?: number | null;
   manager?: string | null;
   established_date?: string;
-  created_at?: string;
-  updated_at?: string;
 }
 export const addBranch = (db: DB, r: NewBranch) => insert(db, "branches", stamped({ established_date: STAMP.slice(0, 10), ...r }));
 
-export interface NewManager {
+export interface NewManager extends Stamps {
   owner_id: string;
   name: string;
   email?: string | null;
@@ -68,18 +78,17 @@ export function addStaff(db: DB, r: NewStaff, assigned: number[] = []): number {
 export const addRoomType = (db: DB, r: { branch_id: number; name: string; capacity: number; created_at?: string }) =>
   insert(db, "room_types", stamped(r, false));
 
-export interface NewRoom {
+export interface NewRoom extends Stamps {
   branch_id: number;
   room_type_id: number;
   name: string;
   block: string;
   capacity: number;
   status?: string;
-  updated_at?: string;
 }
 export const addRoom = (db: DB, r: NewRoom) => insert(db, "rooms", stamped(r));
 
-export interface NewTenant {
+export interface NewTenant extends Stamps {
   branch_id: number;
   name: string;
   phone: string;
@@ -96,6 +105,7 @@ export interface NewTenant {
   cnic?: string | null;
   father_name?: string | null;
   profession?: string | null;
+  company_institute?: string | null;
   permanent_address?: string | null;
   current_address?: string | null;
   emergency_contact_name?: string | null;
@@ -104,7 +114,7 @@ export interface NewTenant {
 }
 export const addTenant = (db: DB, r: NewTenant) => insert(db, "tenants", stamped({ type: "Monthly", mess_type: "With Mess", ...r }));
 
-export interface NewInvoice {
+export interface NewInvoice extends Stamps {
   branch_id: number;
   student_id: number;
   student_name: string;
@@ -122,7 +132,7 @@ export function addInvoice(db: DB, r: NewInvoice, payments: { amount_paisa: numb
   const status = paid <= 0 ? "unpaid" : paid < r.amount_paisa ? "partially_paid" : paid === r.amount_paisa ? "paid" : "advance_paid";
   const id = insert(db, "invoices", stamped({ invoice_type: "student", description: "", ...r, paid_paisa: paid, status }));
   for (const p of payments) {
-    insert(db, "invoice_settlements", { invoice_id: id, branch_id: r.branch_id, amount_paisa: p.amount_paisa, settled_on: p.on, created_at: STAMP });
+    insert(db, "invoice_settlements", { invoice_id: id, branch_id: r.branch_id, amount_paisa: p.amount_paisa, settled_on: p.on, created_at: `${p.on}T09:00:00Z` });
     insert(db, "payments", {
       invoice_id: id,
       student_id: r.student_id,
@@ -131,13 +141,13 @@ export function addInvoice(db: DB, r: NewInvoice, payments: { amount_paisa: numb
       method: "cash",
       date: p.on,
       notes: `Payment for invoice #${id}`,
-      created_at: STAMP,
+      created_at: `${p.on}T09:00:00Z`,
     });
   }
   return id;
 }
 
-export interface NewExpense {
+export interface NewExpense extends Stamps {
   branch_id: number;
   expense_category_id?: number | null;
   description: string;
@@ -154,7 +164,7 @@ export interface NewExpense {
 export const addExpense = (db: DB, r: NewExpense) =>
   insert(db, "expenses", stamped({ payment_method: "cash", status: "completed", ...r }));
 
-export interface NewGrocery {
+export interface NewGrocery extends Stamps {
   branch_id: number;
   name: string;
   category?: string | null;
@@ -167,16 +177,15 @@ export interface NewGrocery {
   supplier?: string | null;
   last_purchased?: string | null;
   last_restocked?: string | null;
-  created_at?: string;
 }
 export const addGrocery = (db: DB, r: NewGrocery) => insert(db, "groceries", stamped({ initial_stock: r.current_stock, ...r }));
 
 export const addPurchase = (
   db: DB,
-  r: { branch_id: number; date: string; supplier?: string | null; items?: string | null; amount_paisa: number; status?: string },
+  r: { branch_id: number; date: string; supplier?: string | null; items?: string | null; amount_paisa: number; status?: string; created_at?: string },
 ) => insert(db, "grocery_purchases", stamped({ status: "Delivered", ...r }, false));
 
-export interface NewMaintenance {
+export interface NewMaintenance extends Stamps {
   branch_id: number;
   title: string;
   room_id: number;

@@ -33,6 +33,11 @@ function qty(n: number): string {
 
 const dayOfMoment = (m: string) => m.slice(0, 10);
 
+/** "monthly_rent" reads "Monthly Rent"; "Room Rent" stays as it is. */
+export function typeLabel(type: string): string {
+  return type.replace(/_/g, " ").replace(/[A-Za-z0-9]+/g, (w) => w[0].toUpperCase() + w.slice(1)) || "Invoice";
+}
+
 export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   const today = ctx.today();
   const soon = shiftDay(today, DUE_SOON_DAYS);
@@ -50,11 +55,12 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
     const owed = rupeesLabel(i.amount_paisa - i.paid_paisa);
     const due = displayDay(i.due_date);
     const who = i.student_name || "A tenant";
+    const what = typeLabel(i.type);
     if (i.due_date < today) {
       push("overdue", i.id, i.due_date, {
         type: "overdue_payment",
         priority: "high",
-        title: `Overdue: ${i.type}`,
+        title: `Overdue: ${what}`,
         message: `${who} owes ${owed}, due ${due}.`,
         link: "/invoices",
       });
@@ -63,7 +69,7 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
         type: "warning",
         priority: "medium",
         title: "Payment due soon",
-        message: `${i.type} of ${who} (${owed}) is due ${due}.`,
+        message: `${what} of ${who} (${owed}) is due ${due}.`,
         link: "/invoices",
       });
     }
