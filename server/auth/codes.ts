@@ -31,6 +31,8 @@ export function issueCode(
   purpose: Purpose,
   address: string,
   names: { fullName?: string | null; hostelName?: string | null } = {},
+  /** The address as the person typed it (trimmed), for the outbox. */
+  deliverTo: string = address,
 ): void {
   const col = column(purpose);
   const now = ctx.now();
@@ -50,7 +52,7 @@ export function issueCode(
     )
     .run(purpose, address, hashSecret(code), names.fullName ?? null, names.hostelName ?? null, preciseMoment(now + CODE_TTL_MS), preciseMoment(now));
   // Without development mode nothing is delivered: the code reaches nobody.
-  if (ctx.devMode) ctx.dev.outbox.push({ to: address, kind: purpose, code, sent_at: moment(now) });
+  if (ctx.devMode) ctx.dev.outbox.push({ to: deliverTo, kind: purpose, code, sent_at: moment(now) });
 }
 
 export type CodeCheck =

@@ -164,6 +164,11 @@ describe("tokens", () => {
     expect(r.status).toBe(401);
     expect(r.body.message).toBe("Your session has expired. Please sign in again.");
     expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } })).status).toBe(200);
+
+    const b = await account(s, fresh());
+    s.advance(2_592_001 * 1000);
+    expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: b.refresh } })).status).toBe(401);
+    expect((await s.req("GET", "/api/auth/user", { token: "not-a-token" })).status).toBe(401);
   });
 
   test("the development hooks age every access token and change the lifetime of new ones", async () => {

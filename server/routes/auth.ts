@@ -97,7 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (existing?.email_confirmed_at) {
         throw conflict("An account with this email already exists. Please sign in instead.");
       }
-      issueCode(ctx, "signup", email);
+      issueCode(ctx, "signup", email, {}, trimmedText(b.email));
       if (existing) {
         // A second sign-up for an address never confirmed starts over with the new details.
         ctx.db
@@ -166,11 +166,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post("/api/auth/resend-otp", isPublic, async (req) => {
-    const email = normaliseEmail(bodyOf(req.body).email);
+    const typed = trimmedText(bodyOf(req.body).email);
+    const email = typed.toLowerCase();
     ctx.tx(() => {
       const user = userByEmail(ctx, email);
       if (!user || user.email_confirmed_at) throw notFound(T.noPendingEmail);
-      issueCode(ctx, "signup", email);
+      issueCode(ctx, "signup", email, {}, typed);
     });
     return { success: true };
   });
@@ -184,10 +185,11 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const sendRecoveryCode = async (req: { body: unknown }) => {
-    const email = normaliseEmail(bodyOf(req.body).email);
+    const typed = trimmedText(bodyOf(req.body).email);
+    const email = typed.toLowerCase();
     ctx.tx(() => {
       if (!userByEmail(ctx, email)) throw notFound(T.noAccount);
-      issueCode(ctx, "recovery", email);
+      issueCode(ctx, "recovery", email, {}, typed);
     });
     return { success: true };
   };
