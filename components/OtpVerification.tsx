@@ -1,16 +1,19 @@
 import Mail from "lucide-react-native/icons/mail";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import {
   ActivityIndicator,
   Animated,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
+  type StyleProp,
   type TextInputKeyPressEventData,
+  type ViewStyle,
 } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
@@ -317,16 +320,16 @@ export default function OtpVerification({
 
   if (look !== "route") {
     return (
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.stepWrap}>
+      <DismissArea style={styles.stepWrap}>
         {header}
         {row}
         {button}
         {resend}
-      </Pressable>
+      </DismissArea>
     );
   }
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.routeWrap}>
+    <DismissArea style={styles.routeWrap}>
       <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
         {header}
       </FadeUp>
@@ -337,6 +340,19 @@ export default function OtpVerification({
         {button}
         {resend}
       </FadeUp>
+    </DismissArea>
+  );
+}
+
+/**
+ * A tap outside the boxes hides the on-screen keyboard. In the browser a click on a box would
+ * reach this area too and take the focus straight back out of the box, so there it is a plain view.
+ */
+function DismissArea({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (Platform.OS === "web") return <View style={style}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={style}>
+      {children}
     </Pressable>
   );
 }

@@ -63,8 +63,9 @@ export function Headline({ text, style }: { text: string; style?: StyleProp<View
   );
 }
 
-export function Lead({ children }: { children: ReactNode }) {
-  return <Text style={styles.lead}>{children}</Text>;
+/** `compact` suits a lead whose lines are broken by hand and must each fit one phone line. */
+export function Lead({ children, compact = false }: { children: ReactNode; compact?: boolean }) {
+  return <Text style={[styles.lead, compact && styles.leadCompact]}>{children}</Text>;
 }
 
 export function ErrorBox({ message }: { message: string }) {
@@ -176,6 +177,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   headline: { fontFamily: FONTS.display, fontSize: 46, lineHeight: 52, color: P.ink, marginBottom: 24 },
   lead: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 22, color: P.sub, marginBottom: 24 },
+  leadCompact: { fontSize: 13, lineHeight: 20 },
   errorBox: {
     backgroundColor: P.redBg,
     borderRadius: 12,

@@ -107,7 +107,7 @@ export default function ForgotPasswordScreen() {
       <AuthPage>
         <View style={styles.topGap} />
         <Headline text={"New\nPassword"} />
-        <Lead>{"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}</Lead>
+        <Lead compact>{"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}</Lead>
         <NewPasswordFields control={passwordForm.control} />
         <PrimaryButton label="Update Password" busy={busy} onPress={passwordForm.submit} />
       </AuthPage>

@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   wordMark: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 4, color: C.dim },
   middle: { flex: 1, justifyContent: "center", maxWidth: 520, width: "100%", alignSelf: "center" },
   eyebrow: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 3, color: C.dim, marginBottom: 18 },
-  headline: { fontFamily: FONTS.display, fontSize: 42, lineHeight: 48, color: C.offWhite, marginBottom: 26 },
+  headline: { fontFamily: FONTS.display, fontSize: 36, lineHeight: 42, color: C.offWhite, marginBottom: 26 },
   divider: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 22, width: 120 },
   line: { flex: 1, height: 1, backgroundColor: C.faint },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: C.dot },
