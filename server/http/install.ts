@@ -34,7 +34,8 @@ const FRAMEWORK_SENTENCES: Record<string, string> = {
 function parseJsonText(text: string): unknown {
   if (text.trim() === "") return undefined; // an empty body with a JSON type means no body
   try {
-    return JSON.parse(text);
+    // Keys that could reach an object's prototype are dropped on the way in.
+    return JSON.parse(text, (key, value) => (key === "__proto__" || key === "constructor" ? undefined : value));
   } catch {
     throw new HttpError(400, "The request body is not valid JSON.");
   }
