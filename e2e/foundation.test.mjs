@@ -46,6 +46,8 @@ test("an expired access token is refreshed once and the app goes on", async () =
     const { session } = await devSession();
     await withApp("session-refresh", { secrets: [session.access_token, session.refresh_token] }, async ({ page, watchSecret }) => {
       await new Promise((ok) => setTimeout(ok, 1500));
+      // Only the first pair is short-lived, so a slow page cannot need a second refresh.
+      await api("POST", "/__dev/settings", { body: { access_token_ttl_s: 3600 } });
       const before = await refreshCount();
       await openWithSession(page, session);
       await page.waitForURL(/\/dashboard$/);
