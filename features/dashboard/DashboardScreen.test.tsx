@@ -2,11 +2,13 @@ import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { apiClient } from "@/services/apiClient";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
+import { reloadBranches } from "@/features/frame/branchList";
 import DashboardScreen from "./DashboardScreen";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock("@/features/frame/branchList", () => ({ reloadBranches: jest.fn(async () => {}) }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 // The wizard has its own tests; here only its inputs and callbacks matter.
@@ -70,6 +72,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2025, 2, 15, 9, 0, 0));
   get.mockReset();
   mockPush.mockReset();
+  (reloadBranches as jest.Mock).mockClear();
   (showToast as jest.Mock).mockReset();
   setStore({ selectedBranchId: 7, needsOnboarding: false, user: { id: 1, email: "a@b.pk", user_metadata: { full_name: "AYESHA khan" } } });
 });
@@ -206,12 +209,14 @@ test("the wizard opens 400 ms after the flag; closing reloads nothing, finishing
   expect(useAppStore.getState().needsOnboarding).toBe(false);
   expect(screen.queryByText("Wizard open")).toBeNull();
   expect(get).toHaveBeenCalledTimes(1);
+  expect(reloadBranches).not.toHaveBeenCalled();
 
   setStore({ needsOnboarding: true });
   act(() => jest.advanceTimersByTime(400));
   await user.press(screen.getByRole("button", { name: "wizard complete" }));
   expect(useAppStore.getState().needsOnboarding).toBe(false);
   expect(get).toHaveBeenCalledTimes(2);
+  expect(reloadBranches).toHaveBeenCalledTimes(1);
   expect(screen.queryByLabelText("Total revenue loading")).toBeNull();
 });
 

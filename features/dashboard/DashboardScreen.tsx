@@ -15,6 +15,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
+import { reloadBranches } from "@/features/frame/branchList";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
@@ -109,6 +110,8 @@ export default function DashboardScreen() {
     setWizardShown(false);
     setNeedsOnboarding(false);
     void loadStats();
+    // The header's switcher loaded its (then empty) list before the branch existed.
+    void reloadBranches();
   };
   const onClose = () => {
     setWizardShown(false);
@@ -179,7 +182,7 @@ export default function DashboardScreen() {
                   key={p.key}
                   accessibilityRole="tab"
                   accessibilityLabel={p.label}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => choosePeriod(p.key)}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >

@@ -6,7 +6,7 @@ import {
   labelForExpenseCategory,
   labelForInvoiceType,
   topFour,
-  UNCATEGORISED_LABEL,
+  NO_CATEGORY_LABEL,
 } from "./dashboardFigures";
 
 describe("fmt", () => {
@@ -67,8 +67,8 @@ describe("labels", () => {
     [5, "Miscellaneous"],
     [12, "Category 12"],
     ["7", "Category 7"],
-    [null, UNCATEGORISED_LABEL],
-    [undefined, UNCATEGORISED_LABEL],
+    [null, NO_CATEGORY_LABEL],
+    [undefined, NO_CATEGORY_LABEL],
   ])("expense category %p reads %p", (id, label) => {
     expect(labelForExpenseCategory(id)).toBe(label);
   });
@@ -130,7 +130,7 @@ describe("computeDashboardFigures", () => {
     expect(Array.from(f.eBycat)).toEqual([
       ["Utilities", 0.1],
       ["Groceries", 99.9],
-      [UNCATEGORISED_LABEL, 1000],
+      [NO_CATEGORY_LABEL, 1000],
       ["Category 12", 250],
     ]);
     expect(f).toMatchObject({ beds: 8, maint: 4, active: 3, free: 1, left: 2, occ: 38 });

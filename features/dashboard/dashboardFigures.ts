@@ -99,8 +99,11 @@ function addTo(map: Map<string, number>, key: string, amount: number) {
   map.set(key, (map.get(key) ?? 0) + amount);
 }
 
-/** The label of expenses that carry no category id (salary payments, for one). */
-export const UNCATEGORISED_LABEL = "Uncategorised";
+/**
+ * The group of expenses without a category id. Salary payments are the expenses that
+ * carry none, so the group is named for them; it stays apart from category 4.
+ */
+export const NO_CATEGORY_LABEL = "Salaries";
 
 const EXPENSE_CATEGORY_LABELS: Record<string, string> = {
   "1": "Utilities",
@@ -113,7 +116,7 @@ const EXPENSE_CATEGORY_LABELS: Record<string, string> = {
 const GROCERIES_LABEL = EXPENSE_CATEGORY_LABELS["3"];
 
 export function labelForExpenseCategory(id: unknown): string {
-  if (id === null || id === undefined) return UNCATEGORISED_LABEL;
+  if (id === null || id === undefined) return NO_CATEGORY_LABEL;
   const written = String(id);
   return EXPENSE_CATEGORY_LABELS[written] ?? `Category ${written}`;
 }

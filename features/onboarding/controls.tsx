@@ -7,6 +7,7 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -53,7 +54,7 @@ export function InfoTooltip({ stepIndex }: { stepIndex: number }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="How does this help?"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.tipPill, open && styles.tipPillOpen]}
       >
@@ -141,6 +142,7 @@ export function Field({
   multiline,
   numberOfLines,
 }: FieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <FieldLabel label={label} required={required} />
@@ -148,6 +150,7 @@ export function Field({
         style={[
           styles.box,
           multiline ? styles.boxMulti : styles.boxSingle,
+          focused ? { borderColor: P.ink } : null,
           error ? { borderColor: P.red } : null,
         ]}
       >
@@ -167,7 +170,9 @@ export function Field({
           multiline={multiline}
           numberOfLines={numberOfLines}
           textAlignVertical={multiline ? "top" : "center"}
-          style={[styles.input, multiline && styles.inputMulti]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, multiline && styles.inputMulti, WEB_NO_OUTLINE]}
         />
       </View>
       {error ? (
@@ -230,7 +235,8 @@ export function CtaButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: !!loading }}
+      aria-disabled={off}
+      aria-busy={!!loading}
       disabled={off}
       onPress={onPress}
       style={[styles.cta, { backgroundColor: color }, off && { opacity: dimOpacity }]}
@@ -285,7 +291,7 @@ export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, acc
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, selected ? { backgroundColor: accentBg, borderColor: accent } : null]}
     >
@@ -311,6 +317,9 @@ export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, acc
 export const wizardStyles = StyleSheet.create({
   text: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, lineHeight: 21 },
 });
+
+// The box shows the focus itself; the browser's own outline would draw a second frame inside it.
+const WEB_NO_OUTLINE = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
 
 const styles = StyleSheet.create({
   tipWrap: { marginTop: 14, marginBottom: 18, alignItems: "flex-start" },
