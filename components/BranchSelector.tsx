@@ -162,7 +162,7 @@ function Row({ row, selected, onPress }: { row: BranchRow; selected: boolean; on
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={row.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [styles.row, (selected || pressed) && styles.rowOn]}
     >
       <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>

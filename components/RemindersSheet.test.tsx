@@ -45,7 +45,8 @@ const cardTitles = () =>
   screen
     .queryAllByRole("button")
     .map((b) => b.props.accessibilityLabel as string)
-    .filter((l) => /^Title /.test(l));
+    .filter((l) => /^Title /.test(l))
+    .map((l) => l.split(",")[0]);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -94,7 +95,7 @@ describe("reminders sheet", () => {
     expect([count("a"), count("b")]).toEqual([2, 2]);
 
     const u = user();
-    await u.press(screen.getByRole("button", { name: "Dismiss Title 1" }));
+    await u.press(screen.getByRole("button", { name: "Dismiss Title 1, Message 1" }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(300);
     });
@@ -105,7 +106,7 @@ describe("reminders sheet", () => {
 
     await u.press(screen.getByRole("button", { name: "1 dismissed, show" }));
     expect(screen.getByText("▲ hide")).toBeTruthy();
-    await u.press(screen.getByRole("button", { name: "Restore Title 1" }));
+    await u.press(screen.getByRole("button", { name: "Restore Title 1, Message 1" }));
     await settle();
     expect([count("a"), count("b")]).toEqual([2, 2]);
     expect(cardTitles()).toEqual(["Title 1", "Title 2"]);
@@ -202,15 +203,15 @@ describe("reminders sheet", () => {
     await settle();
     const u = user();
 
-    await u.press(screen.getByRole("button", { name: "Title 2" }));
-    await u.press(screen.getByRole("button", { name: "Title 3" }));
+    await u.press(screen.getByRole("button", { name: "Title 2, Message 2" }));
+    await u.press(screen.getByRole("button", { name: "Title 3, Message 3" }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(onClose).not.toHaveBeenCalled();
     expect(mockPush).not.toHaveBeenCalled();
 
-    await u.press(screen.getByRole("button", { name: "Title 1" }));
+    await u.press(screen.getByRole("button", { name: "Title 1, Message 1" }));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(149);
@@ -237,6 +238,6 @@ describe("reminders sheet", () => {
     });
     await settle();
     expect(cardTitles()).toEqual(["Title b2"]);
-    expect(within(screen.getByRole("button", { name: "Title b2" })).getByText("LOW")).toBeTruthy();
+    expect(within(screen.getByRole("button", { name: "Title b2, Message b2" })).getByText("LOW")).toBeTruthy();
   });
 });

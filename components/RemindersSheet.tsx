@@ -215,7 +215,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
                   onPress={() => setExpanded((e) => !e)}
                   accessibilityRole="button"
                   accessibilityLabel={`${gone.length} dismissed, ${expanded ? "hide" : "show"}`}
-                  accessibilityState={{ expanded }}
+                  aria-expanded={expanded}
                   style={styles.goneRow}
                 >
                   <Text style={styles.goneCount}>{`${gone.length} dismissed`}</Text>

@@ -70,7 +70,7 @@ export default function AnimatedTab({ focused, row, onPress }: Props) {
       onPress={press}
       accessibilityRole="tab"
       accessibilityLabel={row.label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
     >
       <Animated.View style={[styles.tab, focused && styles.focused, { transform: [{ scale }] }]}>
         <Animated.View style={{ opacity: iconOpacity }}>

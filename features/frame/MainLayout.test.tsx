@@ -85,7 +85,7 @@ describe("main frame", () => {
     renderRouter(routes, { initialUrl: "/dashboard" });
     await settle(1000);
     expect(tabs().map((t) => t.props.accessibilityLabel)).toEqual(["Dashboard", "Tenants", "Rooms", "Finance", "More"]);
-    expect(tabs().map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false, false, false]);
+    expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
     expect(screen.getByRole("header", { name: "Dashboard" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "North Wing" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Reminders, 3 open" })).toBeTruthy();
@@ -94,7 +94,7 @@ describe("main frame", () => {
     await settle(500);
     expect(screen).toHavePathname("/financials");
     expect(screen.getByRole("header", { name: "Financials" })).toBeTruthy();
-    expect(tabs().map((t) => t.props.accessibilityState.selected)).toEqual([false, false, false, true, false]);
+    expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([false, false, false, true, false]);
   });
 
   test("pressing the focused tab takes its stack back to the first screen", async () => {
@@ -149,7 +149,7 @@ describe("main frame", () => {
     await settle(1000);
     expect(screen.getByText("welcome page")).toBeTruthy();
     expect(tabs()).toHaveLength(5);
-    expect(tabs().every((t) => t.props.accessibilityState.selected === false)).toBe(true);
+    expect(tabs().every((t) => t.props.accessibilityState?.selected === false)).toBe(true);
     expect(screen.queryByRole("button", { name: /^Reminders/ })).toBeNull();
   });
 

@@ -45,6 +45,8 @@ export function Card({
   const [opacity] = useState(() => new Animated.Value(1));
   const p = priorityStyle(r.priority);
   const title = text(r.title);
+  // Titles repeat ("Overdue: Monthly Rent"); the message tells one notice from another.
+  const name = [title, text(r.message)].filter(Boolean).join(", ");
 
   useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
@@ -65,7 +67,7 @@ export function Card({
       <Pressable
         onPress={() => onNav(r.link)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={name}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={[styles.tile, { backgroundColor: p.light }]}>
@@ -93,7 +95,7 @@ export function Card({
           onPress={dismiss}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={`Dismiss ${title}`}
+          accessibilityLabel={`Dismiss ${name}`}
           style={styles.x}
         >
           <X size={13} color={P.sub} strokeWidth={2.2} />
@@ -107,6 +109,7 @@ export function Card({
 /** A dismissed reminder, greyed, with its restore button. */
 export function DismissedCard({ r, onRestore }: { r: Reminder; onRestore: (id: ReminderId) => void }) {
   const title = text(r.title);
+  const name = [title, text(r.message)].filter(Boolean).join(", ");
   return (
     <View style={styles.gone}>
       <TypeIcon type={r.type} size={16} color={P.dim} />
@@ -122,7 +125,7 @@ export function DismissedCard({ r, onRestore }: { r: Reminder; onRestore: (id: R
         onPress={() => onRestore(r.id)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel={`Restore ${title}`}
+        accessibilityLabel={`Restore ${name}`}
         style={styles.restore}
       >
         <RotateCcw size={14} color={P.sub} strokeWidth={2.2} />

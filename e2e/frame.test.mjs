@@ -1,0 +1,233 @@
+// The main frame in a browser: tabs and headers, the branch switcher shared by every
+// header, the reminders bell and sheet with dismissals, reminder links and the More menu.
+import { test } from "node:test";
+import assert from "node:assert/strict";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { api } from "./lib/api.mjs";
+
+const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
+
+const TABS = [
+  ["Dashboard", "/dashboard", "Dashboard"],
+  ["Tenants", "/tenants", "Tenants"],
+  ["Rooms", "/rooms", "Rooms"],
+  ["Finance", "/financials", "Financials"],
+  ["More", "/more", "More"],
+];
+
+const LINKS = {
+  "/invoices": "/financials",
+  "/grocery": "/more/grocery",
+  "/rooms": "/rooms",
+  "/tenant": "/tenants",
+  "/maintenance": "/more/maintenance",
+};
+
+async function demoSession() {
+  const r = await api("POST", "/api/auth/signin", { body: DEMO });
+  assert.equal(r.status, 200, `the seeded demo account signs in (${r.status})`);
+  return r.body.session;
+}
+
+async function demoBranches(token) {
+  const r = await api("GET", "/api/branches", { token });
+  assert.equal(r.status, 200);
+  assert.ok(r.body.branches.length >= 2, "the demo account has two branches");
+  return r.body.branches;
+}
+
+async function openReminders(token, branchId) {
+  const r = await api("GET", `/api/reminders?branch_id=${branchId}`, { token });
+  assert.equal(r.status, 200);
+  return r.body.reminders;
+}
+
+/** Places the session in the browser's storage and opens `path` signed in. */
+async function openSignedIn(app, session, path = "/dashboard") {
+  const { page, watchSecret } = app;
+  watchSecret(session.access_token);
+  watchSecret(session.refresh_token);
+  await page.goto(BASE_URL);
+  await page.evaluate(([a, r]) => {
+    localStorage.setItem("access_token", a);
+    localStorage.setItem("refresh_token", r);
+  }, [session.access_token, session.refresh_token]);
+  await page.goto(`${BASE_URL}${path}`);
+  await page.waitForURL((u) => u.pathname === path);
+  await header(page, titleOf(path)).waitFor();
+}
+
+const titleOf = (path) => TABS.find(([, p]) => path.startsWith(p))?.[2] ?? "Dashboard";
+// The frame's header comes first in each screen, before the screen's own headings.
+const header = (page, title) => page.getByRole("heading", { name: title, exact: true }).first();
+// Screens have tab rows of their own (the dashboard's periods): the frame's is the list holding "More".
+const tabBar = (page) => page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "More", exact: true }) });
+const tab = (page, label) => tabBar(page).getByRole("tab", { name: label, exact: true });
+const bell = (page) => page.getByRole("button", { name: /^Reminders, \d+ open$/ });
+const dialog = (page) => page.getByRole("dialog");
+// A reminder card is named by its title and its message.
+const cardName = (r) => [r.title, r.message].filter(Boolean).join(", ");
+
+async function goTab(page, label) {
+  const [, path, title] = TABS.find(([l]) => l === label);
+  await tab(page, label).click();
+  await page.waitForURL((u) => u.pathname === path);
+  await header(page, title).waitFor();
+}
+
+async function chooseBranch(page, current, name) {
+  await page.getByRole("button", { name: current, exact: true }).click();
+  await dialog(page).getByText("Select Branch").waitFor();
+  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page).waitFor({ state: "detached" });
+  await page.getByRole("button", { name, exact: true }).waitFor();
+}
+
+async function bellCount(page, expected) {
+  await page.getByRole("button", { name: `Reminders, ${expected} open`, exact: true }).waitFor({ timeout: 10_000 });
+}
+
+test("every tab opens with its header", async () => {
+  const session = await demoSession();
+  await withApp("frame-tabs", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+    const labels = await tabBar(page)
+      .getByRole("tab")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+    assert.deepEqual(labels, TABS.map(([l]) => l));
+    await page.waitForTimeout(900);
+    await screenshot(page, "frame-dashboard");
+
+    for (const [label] of [...TABS.slice(1), TABS[0]]) {
+      await goTab(page, label);
+      assert.equal(await tab(page, label).getAttribute("aria-selected"), "true");
+      await bell(page).waitFor();
+    }
+  });
+});
+
+test("a branch chosen in one tab's header is the selection in every other tab", async () => {
+  const session = await demoSession();
+  const [first, second] = await demoBranches(session.access_token);
+  await withApp("frame-switcher", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+
+    await page.getByRole("button", { name: "All Branches", exact: true }).click();
+    const sheet = dialog(page);
+    await sheet.getByText("Select Branch").waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, "frame-switcher");
+    await sheet.getByRole("button", { name: second.name, exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+
+    await goTab(page, "Tenants");
+    await page.getByRole("button", { name: second.name, exact: true }).waitFor();
+    await chooseBranch(page, second.name, first.name);
+
+    await goTab(page, "Dashboard");
+    await page.getByRole("button", { name: first.name, exact: true }).waitFor();
+    await goTab(page, "More");
+    await page.getByRole("button", { name: first.name, exact: true }).waitFor();
+  });
+});
+
+test("the bell counts the open reminders; a dismissal lowers every bell and survives a reload", async () => {
+  const session = await demoSession();
+  const [first] = await demoBranches(session.access_token);
+  const reminders = await openReminders(session.access_token, first.id);
+  assert.ok(reminders.length >= 2, "the seeded branch has reminders");
+  const n = reminders.length;
+
+  await withApp("frame-reminders", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+    await bellCount(page, 0);
+    await chooseBranch(page, "All Branches", first.name);
+    await bellCount(page, n);
+    await goTab(page, "Rooms");
+    await bellCount(page, n);
+
+    await bell(page).click();
+    const sheet = dialog(page);
+    await sheet.getByRole("heading", { name: "Reminders" }).waitFor();
+    await sheet.getByRole("button", { name: cardName(reminders[0]), exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, "frame-reminders");
+
+    await sheet.getByRole("button", { name: `Dismiss ${cardName(reminders[0])}`, exact: true }).click();
+    await sheet.getByText("1 dismissed").waitFor();
+    await sheet.getByRole("button", { name: "Close", exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+    await bellCount(page, n - 1);
+    await goTab(page, "Dashboard");
+    await bellCount(page, n - 1);
+    await goTab(page, "Finance");
+    await bellCount(page, n - 1);
+
+    await page.reload();
+    await header(page, "Financials").waitFor();
+    await page.getByRole("button", { name: first.name, exact: true }).waitFor();
+    await bellCount(page, n - 1);
+
+    // Restoring brings the count back.
+    await bell(page).click();
+    await sheet.getByRole("button", { name: "1 dismissed, show" }).click();
+    await sheet.getByRole("button", { name: "Restore all dismissed" }).click();
+    await sheet.getByRole("button", { name: `Dismiss ${cardName(reminders[0])}`, exact: true }).waitFor();
+    await sheet.getByRole("button", { name: "Close", exact: true }).click();
+    await bellCount(page, n);
+  });
+});
+
+test("a reminder's link opens its screen", async () => {
+  const session = await demoSession();
+  const [first] = await demoBranches(session.access_token);
+  const reminders = await openReminders(session.access_token, first.id);
+  const linked = reminders.filter((r) => LINKS[r.link]);
+  assert.ok(linked.length > 0, "a seeded reminder has a link");
+  // One reminder of each kind of link the seed raises.
+  const byLink = [...new Map(linked.map((r) => [r.link, r])).values()];
+
+  await withApp("frame-links", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+    await chooseBranch(page, "All Branches", first.name);
+    for (const r of byLink) {
+      await goTab(page, "Dashboard");
+      await bell(page).click();
+      const sheet = dialog(page);
+      await sheet.getByRole("button", { name: cardName(r), exact: true }).click();
+      await sheet.waitFor({ state: "detached" });
+      await page.waitForURL((u) => u.pathname === LINKS[r.link]);
+      await header(page, titleOf(LINKS[r.link])).waitFor();
+    }
+  });
+});
+
+test("every More row opens its route under the header titled More", async () => {
+  const session = await demoSession();
+  const rows = [
+    ["Staff", "/more/staff"],
+    ["Branches", "/more/branches"],
+    ["Maintenance", "/more/maintenance"],
+    ["Grocery", "/more/grocery"],
+    ["Search", "/more/search"],
+    ["Profile", "/more/profile"],
+    ["Support", "/more/support"],
+  ];
+  await withApp("frame-more", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session, "/more");
+    for (const [label, path] of rows) {
+      await page.getByRole("button", { name: label, exact: true }).click();
+      await page.waitForURL((u) => u.pathname === path);
+      await header(page, "More").waitFor();
+      // The focused More tab takes the stack back to the menu.
+      await tab(page, "More").click();
+      await page.waitForURL((u) => u.pathname === "/more");
+      await page.getByRole("button", { name: "Support", exact: true }).waitFor();
+    }
+  });
+});
