@@ -226,6 +226,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     const sheet = page.getByRole("dialog");
     await sheet.getByText("Select Branch").waitFor();
     await sheet.getByRole("button", { name: "Green Court North", exact: true }).waitFor();
+    await page.waitForTimeout(700);
     await screenshot(page, "dashboard-switcher-new-branch");
     assert.deepEqual(pageErrors, []);
   });

@@ -1,0 +1,56 @@
+// Dashboard first paint after sign-in: median, over five cold browser contexts holding a
+// fresh session of the seeded demo account, of the time from opening /dashboard until
+// (a) the greeting is painted and (b) the first statistics answer is painted.
+// scripts/bench.mjs passes the running web build and the seeded local API as
+// ctx.baseUrl / ctx.apiUrl (BASE_URL / API_URL from the environment also work).
+import { chromium } from "playwright-core";
+
+const FLAGS = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
+  "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
+const RUNS = 5;
+
+async function signIn(apiUrl) {
+  const res = await fetch(`${apiUrl}/api/auth/signin`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(DEMO),
+  });
+  if (res.status !== 200) throw new Error(`demo sign-in answered ${res.status}`);
+  return (await res.json()).session;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export async function run(ctx = {}) {
+  const baseUrl = ctx.baseUrl ?? process.env.BASE_URL ?? "http://127.0.0.1:8081";
+  const apiUrl = ctx.apiUrl ?? process.env.API_URL ?? "http://127.0.0.1:8787";
+  const session = await signIn(apiUrl);
+  const browser = await chromium.launch({ executablePath: ctx.chromium ?? process.env.CHROMIUM_PATH, args: FLAGS });
+  const painted = [];
+  const figures = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      // The session is in place before the app's first script runs, as after a sign-in.
+      await context.addInitScript(([a, r]) => {
+        localStorage.setItem("access_token", a);
+        localStorage.setItem("refresh_token", r);
+      }, [session.access_token, session.refresh_token]);
+      const page = await context.newPage();
+      const t0 = Date.now();
+      await page.goto(`${baseUrl}/dashboard`);
+      await page.getByText(/^Good (morning|afternoon|evening)$/).waitFor();
+      painted.push(Date.now() - t0);
+      await page.locator('[aria-label^="Total revenue Rs"]').first().waitFor();
+      figures.push(Date.now() - t0);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return [
+    { benchmark: `dashboard after sign-in: screen painted (median of ${RUNS})`, value: median(painted), unit: "ms" },
+    { benchmark: `dashboard after sign-in: figures painted (median of ${RUNS})`, value: median(figures), unit: "ms" },
+  ];
+}
