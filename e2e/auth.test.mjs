@@ -120,6 +120,12 @@ test("a wrong password stays on sign-in and shows the server's sentence", async 
     assert.match(new URL(page.url()).pathname, /\/login$/);
     await page.waitForTimeout(800);
     await screenshot(page, "auth-login-error");
+
+    // The browser build has no Google sign-in; the button says so instead of failing silently.
+    await button(page, "Continue with Google").click();
+    await page.getByText("Google Sign-In Failed", { exact: true }).waitFor();
+    await page.getByText(/Google sign-in is not available in the web version/).first().waitFor();
+    assert.match(new URL(page.url()).pathname, /\/login$/);
   });
 });
 
@@ -207,5 +213,22 @@ test("the phone code route shows a masked number", async () => {
     await screenshot(page, "auth-verify-otp");
     assert.equal(await field(page, "Digit 3").inputValue(), "3");
     assert.equal(await field(page, "Digit 4").inputValue(), "");
+  });
+});
+
+test("a reset token that arrives in the address is taken out of it and out of history", async () => {
+  await withApp("auth-reset-link", {}, async ({ page, pageErrors }) => {
+    await page.goto(`${BASE_URL}/reset-password?resetToken=link-token-0123456789`);
+    const lengthAtOpen = await page.evaluate(() => history.length);
+    await field(page, "New Password").waitFor();
+    await page.waitForFunction(() => !location.href.includes("resetToken"));
+    assert.equal(await page.evaluate(() => history.length), lengthAtOpen, "the address was replaced, not pushed");
+    // The token is still held in memory: the server judges it (and refuses this made-up one).
+    await field(page, "New Password").fill(NEW_PASSWORD);
+    await field(page, "Confirm Password").fill(NEW_PASSWORD);
+    await button(page, "Update Password").click();
+    await page.getByText("Error", { exact: true }).waitFor();
+    assert.equal(await page.getByText("Reset token is missing. Please start over.").count(), 0);
+    assert.deepEqual(pageErrors, []);
   });
 });

@@ -7,20 +7,22 @@ import FadeUp from "@/components/FadeUp";
 import { AuthPage, Headline, Lead, PrimaryButton } from "./AuthKit";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
 import { ROUTES, routeParam } from "./outcomes";
-import { clearResetToken, peekResetToken } from "./resetTokenHolder";
+import { clearResetToken, holdResetToken, peekResetToken } from "./resetTokenHolder";
 
 export default function ResetPasswordScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ resetToken?: string | string[] }>();
   const fromLink = routeParam(params.resetToken);
-  // The code route hands the token over in memory; a token that came in the address is moved
-  // into memory and taken out of the address, so history never keeps it.
+  // The code route hands the token over in memory. A token that came in the address is moved
+  // into memory and the address replaced by one without it, so history does not keep it.
   const [token] = useState(() => fromLink || peekResetToken() || "");
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
 
   useEffect(() => {
-    if (fromLink) router.setParams({ resetToken: undefined });
+    if (!fromLink) return;
+    holdResetToken(fromLink);
+    router.replace(ROUTES.resetPassword);
   }, [fromLink, router]);
 
   const form = useNewPasswordForm({

@@ -151,13 +151,20 @@ describe("reset-password route", () => {
     expect(svc.resetPassword).not.toHaveBeenCalled();
   });
 
-  test("a token in the address is taken into memory and out of the address", async () => {
+  test("a token in the address is taken into memory and the address replaced without it", async () => {
     mockParams.current = { resetToken: "rt-link" };
+    const first = render(<ResetPasswordScreen />);
+    expect(mockRouter.replace).toHaveBeenCalledWith("/(auth)/reset-password");
+    expect(peekResetToken()).toBe("rt-link");
+    first.unmount();
+
+    // The replaced screen opens without the parameter and still has the token.
+    mockParams.current = {};
     const user = userEvent.setup();
     render(<ResetPasswordScreen />);
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ resetToken: undefined });
     await submit(user);
     await waitFor(() => expect(svc.resetPassword).toHaveBeenCalledWith("Newpass123", "rt-link"));
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
   });
 
   test("the token handed over by the code route sets the password, then sign-in follows after 2 s", async () => {
