@@ -64,7 +64,7 @@ export default function ConfirmDialog({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
-              accessibilityState={{ busy, disabled: busy }}
+              aria-busy={busy} aria-disabled={busy}
               disabled={busy}
               onPress={busy ? undefined : onConfirm}
               style={({ pressed }) => [

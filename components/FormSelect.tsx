@@ -113,7 +113,7 @@ export default function FormSelect<T extends FieldValues>({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={item.label}
-                    accessibilityState={{ selected: current }}
+                    aria-selected={current}
                     onPress={() => choose(item)}
                     style={styles.row}
                   >

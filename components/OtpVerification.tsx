@@ -282,7 +282,7 @@ export default function OtpVerification({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Verify Code"
-      accessibilityState={{ disabled: buttonDisabled, busy: buttonBusy }}
+      aria-disabled={buttonDisabled} aria-busy={buttonBusy}
       disabled={buttonDisabled}
       onPress={() => void submit(joinCode(codeRef.current))}
       style={[styles.button, buttonDisabledStyle(look, buttonBusy, buttonDisabled)]}
@@ -300,7 +300,7 @@ export default function OtpVerification({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={resendText}
-      accessibilityState={{ disabled: resendBlocked }}
+      aria-disabled={resendBlocked}
       disabled={resendBlocked}
       onPress={() => void handleResend()}
       hitSlop={8}

@@ -105,7 +105,7 @@ export function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off} aria-busy={busy}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [
@@ -125,7 +125,7 @@ export function PrimaryButton({
 
 export function OrDivider() {
   return (
-    <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.divider} aria-hidden>
       <View style={styles.rule} />
       <Text style={styles.dividerText}>or continue with</Text>
       <View style={styles.rule} />
@@ -141,7 +141,7 @@ export function GoogleButton({ label, onPress, busy = false, disabled = false }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off} aria-busy={busy}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [styles.google, off && styles.dimmed, pressed && styles.pressed]}

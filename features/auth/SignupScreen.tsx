@@ -194,7 +194,7 @@ export default function SignupScreen() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="I agree to the Terms & Privacy Policy"
-            accessibilityState={{ checked: terms }}
+            aria-checked={terms}
             onPress={() => setTerms((t) => !t)}
             hitSlop={10}
             style={[styles.box, terms && styles.boxTicked]}

@@ -161,7 +161,7 @@ export default function StartupScreen() {
         >
           <Text style={styles.buttonText}>Get Started</Text>
         </Pressable>
-        <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.dots} aria-hidden>
           {CAROUSEL_CARDS.map((c, i) => (
             <View key={c.title} testID={i === index ? `dot-${i}-current` : `dot-${i}`} style={i === index ? styles.dotOn : styles.dotOff} />
           ))}
