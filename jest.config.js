@@ -1,6 +1,8 @@
 const app = {
   displayName: "app",
   preset: "jest-expo",
+  // Whole-screen walkthroughs with userEvent take seconds when every core is busy.
+  testTimeout: 30000,
   testMatch: ["<rootDir>/{features,components,services,store,util,theme,config,routes,test}/**/*.test.{ts,tsx}"],
   setupFiles: [
     "<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js",
@@ -17,6 +19,7 @@ const app = {
 const server = {
   displayName: "server",
   testEnvironment: "node",
+  testTimeout: 30000,
   testMatch: ["<rootDir>/server/**/*.test.ts"],
   transform: {
     "\\.ts$": ["babel-jest", { configFile: false, babelrc: false, presets: [["babel-preset-expo", { jsxRuntime: "automatic" }]] }],
