@@ -17,7 +17,10 @@ declare module "fastify" {
 export function installAuthGuard(app: FastifyInstance, ctx: Ctx): void {
   app.decorateRequest("userId", "");
   app.addHook("onRequest", async (req, reply) => {
-    if (req.is404 || !req.url.startsWith("/api/") || req.routeOptions.config.public) return;
+    // Decided by the matched route, not the raw address: "/%61pi/branches" reaches the
+    // same handler as "/api/branches" and must need the same token.
+    const route = req.routeOptions.url;
+    if (req.is404 || !route || !route.startsWith("/api/") || req.routeOptions.config.public) return;
     const token = bearerToken(req.headers.authorization);
     const userId = token ? userIdForAccessToken(ctx, token) : null;
     if (!userId) return sendError(reply, 401, SESSION_EXPIRED);

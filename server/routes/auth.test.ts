@@ -260,6 +260,21 @@ describe("input and isolation", () => {
     expect((await s.req("GET", `/api/profile/${a.userId}`)).status).toBe(401);
   });
 
+  test.each([
+    ["GET", "/%61pi/branches"],
+    ["POST", "/%61pi/branches"],
+    ["GET", "/api/%62ranches"],
+    ["GET", "/%61pi/auth/user"],
+    ["GET", "/%61pi/dashboard/stats"],
+  ])("%s %s, a percent-encoded address of a protected route, still needs a token", async (method, path) => {
+    const r = await s.req(method, path, method === "POST" ? { body: { name: "Sneaky", location: "L" } } : {});
+    expect(r.status).toBe(401);
+    expect(r.body.error).toBe("Your session has expired. Please sign in again.");
+    const a = await account(s, fresh());
+    const ok = await s.req(method, path, { token: a.token, ...(method === "POST" ? { body: { name: "Mine", location: "L" } } : {}) });
+    expect(ok.status).toBeLessThan(300);
+  });
+
   test("an unknown path is a 404 sentence, not a framework default", async () => {
     const r = await s.req("GET", "/api/no-such-thing");
     expect(r.status).toBe(404);
