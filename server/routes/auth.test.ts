@@ -220,6 +220,33 @@ describe("password recovery", () => {
   });
 });
 
+describe("password change", () => {
+  test("401 only for a wrong current password; success keeps this session and ends the others", async () => {
+    const email = fresh();
+    await signUp(email, "old-pass");
+    const first = await s.req("POST", "/api/auth/verify-otp", { body: { email, code: await latestCode(s, email) } });
+    const other = first.body.session.access_token;
+    const here = (await s.req("POST", "/api/auth/signin", { body: { email, password: "old-pass" } })).body.session.access_token;
+    const change = (body: object) => s.req("POST", "/api/auth/change-password", { token: here, body });
+
+    for (const body of [{}, { newPassword: "new-pass" }, { currentPassword: "", newPassword: "new-pass" }]) {
+      const r = await change(body);
+      expect(r.status).toBe(400);
+      expect(r.body.error).toBe("Please enter your current password.");
+    }
+    const wrong = await change({ currentPassword: "guess", newPassword: "new-pass" });
+    expect(wrong.status).toBe(401);
+    expect(wrong.body.error).toBe("Current password is incorrect.");
+    expect((await change({ currentPassword: "old-pass", newPassword: "12345" })).body.error).toBe("Password must be at least 6 characters.");
+
+    expect((await change({ currentPassword: "old-pass", newPassword: "new-pass" })).status).toBe(200);
+    expect((await s.req("GET", "/api/auth/user", { token: here })).status).toBe(200);
+    expect((await s.req("GET", "/api/auth/user", { token: other })).status).toBe(401);
+    expect((await s.req("POST", "/api/auth/signin", { body: { email, password: "old-pass" } })).status).toBe(401);
+    expect((await s.req("POST", "/api/auth/signin", { body: { email, password: "new-pass" } })).status).toBe(200);
+  });
+});
+
 describe("input and isolation", () => {
   test("malformed JSON is a 400 with a sentence", async () => {
     const r = await s.req("POST", "/api/auth/signin", { raw: "{not json" });

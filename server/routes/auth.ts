@@ -281,7 +281,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/api/auth/change-password", async (req) => {
     const b = bodyOf(req.body);
     const user = mustUser(ctx, req.userId);
-    if (typeof b.currentPassword !== "string" || !verifySecret(b.currentPassword, user.password_hash)) {
+    // A missing field is bad input, not a wrong password: a 401 would spend the refresh token.
+    if (typeof b.currentPassword !== "string" || b.currentPassword === "") throw badRequest("Please enter your current password.");
+    if (!verifySecret(b.currentPassword, user.password_hash)) {
       throw new HttpError(401, "Current password is incorrect.");
     }
     if (typeof b.newPassword !== "string" || b.newPassword.length < 6) throw badRequest(T.shortPassword);
