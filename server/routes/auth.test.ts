@@ -261,6 +261,9 @@ describe("input and isolation", () => {
     ["signup with a blank name", "/api/auth/signup", { email: "a@b.co", password: "secret1", fullName: "  ", hostelName: "H" }, "Please enter your full name."],
     ["signup without hostel", "/api/auth/signup", { email: "a@b.co", password: "secret1", fullName: "A" }, "Please enter your hostel name."],
     ["verify-otp with neither form", "/api/auth/verify-otp", {}, "Provide an email and code, or a phone number and code."],
+    ["resend-otp without an address", "/api/auth/resend-otp", {}, "Please enter a valid email address."],
+    ["forgot-password with a blank address", "/api/auth/forgot-password", { email: "  " }, "Please enter a valid email address."],
+    ["forgot-password-otp with no address", "/api/auth/forgot-password-otp", { email: 42 }, "Please enter a valid email address."],
   ])("%s: 400", async (_name, path, body, sentence) => {
     const r = await s.req("POST", path, { body });
     expect(r.status).toBe(400);

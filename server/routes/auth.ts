@@ -28,6 +28,7 @@ const T = {
   noPendingEmail: "No pending verification found for this email.",
   noPendingPhone: "No pending verification found for this phone number.",
   noAccount: "No account found with this email.",
+  badEmail: "Please enter a valid email address.",
   shortPassword: "Password must be at least 6 characters.",
   fullName: "Please enter your full name.",
   hostelName: "Please enter your hostel name.",
@@ -83,7 +84,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/api/auth/signup", isPublic, async (req, reply) => {
     const b = bodyOf(req.body);
     const email = normaliseEmail(b.email);
-    if (!isEmail(email)) throw badRequest("Please enter a valid email address.");
+    if (!isEmail(email)) throw badRequest(T.badEmail);
     if (typeof b.password !== "string" || b.password.length < 6) throw badRequest(T.shortPassword);
     const fullName = trimmedText(b.fullName);
     if (!fullName) throw badRequest(T.fullName);
@@ -168,6 +169,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post("/api/auth/resend-otp", isPublic, async (req) => {
     const typed = trimmedText(bodyOf(req.body).email);
     const email = typed.toLowerCase();
+    if (!isEmail(email)) throw badRequest(T.badEmail);
     ctx.tx(() => {
       const user = userByEmail(ctx, email);
       if (!user || user.email_confirmed_at) throw notFound(T.noPendingEmail);
@@ -187,6 +189,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const sendRecoveryCode = async (req: { body: unknown }) => {
     const typed = trimmedText(bodyOf(req.body).email);
     const email = typed.toLowerCase();
+    if (!isEmail(email)) throw badRequest(T.badEmail);
     ctx.tx(() => {
       if (!userByEmail(ctx, email)) throw notFound(T.noAccount);
       issueCode(ctx, "recovery", email, {}, typed);
