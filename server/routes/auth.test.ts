@@ -1,3 +1,4 @@
+import { db, fixtureBranch } from "../test/fixtures";
 import { account, latestCode, startServer, type TestServer } from "../test/harness";
 
 let s: TestServer;
@@ -244,6 +245,30 @@ describe("password change", () => {
     expect((await s.req("GET", "/api/auth/user", { token: other })).status).toBe(401);
     expect((await s.req("POST", "/api/auth/signin", { body: { email, password: "old-pass" } })).status).toBe(401);
     expect((await s.req("POST", "/api/auth/signin", { body: { email, password: "new-pass" } })).status).toBe(200);
+  });
+});
+
+describe("account deletion", () => {
+  test("removes the account with everything it owns and leaves another account untouched", async () => {
+    const email = fresh();
+    const a = await account(s, email);
+    const b = await account(s, fresh());
+    const mine = fixtureBranch(s, a.userId, "Mine");
+    const theirs = fixtureBranch(s, b.userId, "Theirs");
+    await s.req("POST", "/api/managers", { token: a.token, body: { name: "M", branch_id: mine.branchId } });
+    await s.req("POST", "/api/managers", { token: b.token, body: { name: "N", branch_id: theirs.branchId } });
+
+    expect((await s.req("DELETE", "/api/auth/account", { token: a.token })).body).toEqual({ success: true });
+    const left = (table: string, where: string, id: unknown) =>
+      (db(s).prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where} = ?`).get(id) as { n: number }).n;
+    expect([left("users", "id", a.userId), left("sessions", "user_id", a.userId), left("managers", "owner_id", a.userId)]).toEqual([0, 0, 0]);
+    expect(["rooms", "tenants", "room_types"].map((t) => left(t, "branch_id", mine.branchId))).toEqual([0, 0, 0]);
+    expect((await s.req("GET", "/api/auth/user", { token: a.token })).status).toBe(401);
+
+    expect((await s.req("GET", "/api/branches", { token: b.token })).body.branches).toMatchObject([{ id: theirs.branchId, students: 2, rooms: 2 }]);
+    expect((await s.req("GET", "/api/managers", { token: b.token })).body.managers).toHaveLength(1);
+    // The address is free again.
+    expect((await signUp(email)).status).toBe(201);
   });
 });
 
