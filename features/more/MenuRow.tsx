@@ -74,7 +74,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 14,
     padding: 14,
-    marginBottom: 10,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: P.rule,

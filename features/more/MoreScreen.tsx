@@ -25,5 +25,5 @@ export default function MoreScreen() {
 
 const styles = StyleSheet.create({
   // Room below the last row so it scrolls clear of the floating tab bar.
-  column: { paddingTop: 8, paddingBottom: 120 },
+  column: { gap: 10, paddingTop: 8, paddingBottom: 120 },
 });
