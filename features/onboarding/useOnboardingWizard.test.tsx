@@ -91,6 +91,55 @@ describe("opening", () => {
     warn.mockRestore();
   });
 
+  test("a manager added while the list is on its way stays offered, chosen and named in the launch", async () => {
+    const list = deferred();
+    get.mockReturnValue(list.promise);
+    const w = open();
+    act(() => w.result.current.dispatch({ type: "showManagerForm", show: true }));
+    await w.type("managerName", "Bilal");
+    await w.type("managerPhone", "+92300");
+    await w.type("managerEmail", "b@h.pk");
+    post.mockResolvedValueOnce({ id: 21 });
+    await act(() => w.result.current.handleCreateManager());
+    // The list was read before the manager existed; a later read may already name it.
+    await act(async () => list.resolve({ managers: [{ id: 3, name: "Sana" }, { id: 21, name: "Bilal" }, { id: 4, name: "Omar" }] }));
+    expect(w.result.current.state.managerOptions.map((m) => m.id)).toEqual([3, 21, 4]);
+
+    const again = deferred();
+    get.mockReturnValue(again.promise);
+    const w2 = open();
+    act(() => w2.result.current.dispatch({ type: "showManagerForm", show: true }));
+    await w2.type("managerName", "Bilal");
+    await w2.type("managerPhone", "+92300");
+    await w2.type("managerEmail", "b@h.pk");
+    post.mockResolvedValueOnce({ id: 22 });
+    await act(() => w2.result.current.handleCreateManager());
+    await act(async () => again.resolve({ managers: [{ id: 3, name: "Sana" }] }));
+    const s = w2.result.current.state;
+    expect(s.managerOptions.map((m) => [m.id, m.name])).toEqual([
+      [3, "Sana"],
+      [22, "Bilal"],
+    ]);
+    expect(s.selectedManagerId).toBe(22);
+
+    // Through to the launch: the branch names the manager that was added.
+    act(() => w2.result.current.handleNext());
+    await w2.type("branchName", "Main");
+    await w2.type("branchLocation", "Street 5");
+    act(() => w2.result.current.handleNext());
+    await w2.type("newTypeName", "Standard");
+    await w2.type("newTypeCapacity", "4");
+    act(() => w2.result.current.handleCreateRoomType());
+    act(() => w2.result.current.handleNext());
+    await w2.type("roomName", "A-1");
+    await w2.type("roomBlock", "A");
+    act(() => w2.result.current.dispatch({ type: "chooseRoomType", id: w2.result.current.state.roomTypeOptions[0].id }));
+    act(() => w2.result.current.handleAddRoom());
+    post.mockResolvedValue({ id: 70 });
+    await act(async () => w2.result.current.handleNext());
+    expect(post).toHaveBeenCalledWith("/api/branches", expect.objectContaining({ manager_staff_id: 22, manager: "Bilal" }));
+  });
+
   test("an answer that comes after the wizard closed is dropped", async () => {
     const answer = deferred();
     get.mockReturnValue(answer.promise);

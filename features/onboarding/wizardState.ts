@@ -145,8 +145,13 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
       return { ...state, fieldErrors: action.errors };
     case "managersLoading":
       return { ...state, isLoadingManagers: action.loading };
-    case "managersLoaded":
-      return { ...state, managerOptions: action.options };
+    case "managersLoaded": {
+      // A manager added while the list was on its way stays offered (and chosen), after the
+      // listed ones, unless the list already names it.
+      const listed = new Set(action.options.map((m) => m.id));
+      const added = state.managerOptions.filter((m) => !listed.has(m.id));
+      return { ...state, managerOptions: [...action.options, ...added] };
+    }
     case "selectManager":
       return { ...state, selectedManagerId: action.id, showManagerForm: false, ...clearedManagerCard };
     case "showManagerForm":
