@@ -223,6 +223,60 @@ describe("reminders sheet", () => {
     expect(mockPush).toHaveBeenCalledWith("/(main)/more/grocery");
   });
 
+  test("forced loads show Loading...; a failed one shows its text over the last good list, which comes back after Retry →", async () => {
+    get.mockResolvedValueOnce({ reminders: [rem("1", "high")], total: 1 });
+    render(<RemindersSheet visible onClose={() => undefined} />);
+    await settle();
+    expect(cardTitles()).toEqual(["Title 1"]);
+
+    let fail: (e: unknown) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((_, no) => (fail = no)));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(120_000);
+    });
+    expect(screen.getByText("Loading...")).toBeTruthy();
+    expect(cardTitles()).toEqual([]);
+    await act(async () => fail(new Error("Server unreachable")));
+    expect(screen.queryByText("Loading...")).toBeNull();
+    expect(screen.getByText("Server unreachable")).toBeTruthy();
+    expect(cardTitles()).toEqual([]);
+
+    let answer: (v: unknown) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    await user().press(screen.getByRole("button", { name: "Retry →" }));
+    expect(screen.getByText("Loading...")).toBeTruthy();
+    expect(screen.queryByText("Server unreachable")).toBeNull();
+    await act(async () => answer({ reminders: [rem("1", "high"), rem("2", "low")], total: 2 }));
+    expect(screen.queryByText("Loading...")).toBeNull();
+    expect(cardTitles()).toEqual(["Title 1", "Title 2"]);
+  });
+
+  test("an opening keeps the last content while it asks, and closing collapses the dismissed section", async () => {
+    await AsyncStorage.setItem(DISMISSED_KEY, JSON.stringify(["2"]));
+    get.mockResolvedValueOnce({ reminders: [rem("1", "high"), rem("2", "low")], total: 2 });
+    const { rerender } = render(<RemindersSheet visible onClose={() => undefined} />);
+    await settle();
+    await user().press(screen.getByRole("button", { name: "1 dismissed, show" }));
+    expect(screen.getByRole("button", { name: "Restore Title 2, Message 2" })).toBeTruthy();
+
+    rerender(<RemindersSheet visible={false} onClose={() => undefined} />);
+    // Past the cache's life the opening asks the server, without a loading state.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(31_000);
+    });
+    let answer: (v: unknown) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    rerender(<RemindersSheet visible onClose={() => undefined} />);
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Loading...")).toBeNull();
+    expect(cardTitles()).toEqual(["Title 1"]);
+    expect(screen.getByText("▼ show")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Restore Title 2, Message 2" })).toBeNull();
+    await act(async () => answer({ reminders: [rem("3", "medium")], total: 1 }));
+    expect(cardTitles()).toEqual(["Title 3"]);
+  });
+
   test("an answer that arrives after the branch changed is not shown", async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((ok) => (answerFirst = ok)));
