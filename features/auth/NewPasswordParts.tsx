@@ -34,13 +34,16 @@ export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) 
     defaultValues: { password: "", confirmPassword: "" },
   });
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // An update that finishes after the screen has closed must not start the move to sign-in.
+  const open = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const update = async ({ password }: NewPasswordValues) => {
     const token = getToken();
@@ -56,7 +59,7 @@ export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) 
         return;
       }
       onDone();
-      leaveTimer.current = setTimeout(onLeave, RETURN_TO_SIGN_IN_MS);
+      if (open.current) leaveTimer.current = setTimeout(onLeave, RETURN_TO_SIGN_IN_MS);
     });
   };
   const submit = () => void handleSubmit(update)();

@@ -185,6 +185,25 @@ describe("reset-password route", () => {
     }
   });
 
+  test("leaving while the update runs: no move to sign-in comes later", async () => {
+    jest.useFakeTimers();
+    try {
+      holdResetToken("rt-held");
+      let settle: () => void = () => {};
+      svc.resetPassword.mockReturnValue(new Promise<void>((ok) => (settle = ok)));
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      render(<ResetPasswordScreen />);
+      await submit(user);
+      expect(svc.resetPassword).toHaveBeenCalledTimes(1);
+      screen.unmount();
+      await act(async () => settle());
+      act(() => jest.advanceTimersByTime(5000));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("a refused update shows the service's sentence", async () => {
     mockParams.current = { resetToken: "rt-old" };
     svc.resetPassword.mockRejectedValue(new Error("This reset link has expired. Please request a new code."));
