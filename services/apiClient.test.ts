@@ -72,9 +72,9 @@ describe("refresh on 401", () => {
     expect(refresh.data).toEqual({ refresh_token: "refresh-old" });
     expect(refresh.timeout).toBe(15000);
 
+    // The held requests go again first, in the order they joined; the starter after them.
     const resent = server.seen.filter((r) => r.auth === "Bearer access-new").map((r) => r.url);
-    expect(resent).toHaveLength(3);
-    expect(resent.filter((u) => u !== "/api/a")).toEqual(["/api/c", "/api/b"]);
+    expect(resent).toEqual(["/api/c", "/api/b", "/api/a"]);
     expect(await getAccessToken()).toBe("access-new");
     expect(await getRefreshToken()).toBe("refresh-new");
   });

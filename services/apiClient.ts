@@ -87,8 +87,10 @@ httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
 
   if (refreshing) {
     // Held requests are not marked: a second 401 after the refresh is handled like a first.
-    await new Promise<void>((resume, fail) => waiting.push({ resume, fail }));
-    return httpClient.request(config);
+    // Each is sent again the moment it is released, so they go in join order, before the starter.
+    return new Promise((resolve, reject) =>
+      waiting.push({ resume: () => resolve(httpClient.request(config)), fail: reject }),
+    );
   }
 
   config._retry = true;
