@@ -220,6 +220,17 @@ test("the wizard opens 400 ms after the flag; closing reloads nothing, finishing
   expect(screen.queryByLabelText("Total revenue loading")).toBeNull();
 });
 
+test("a flag that turns false before 400 ms cancels the wizard", async () => {
+  get.mockResolvedValue(answer(0, 0));
+  setStore({ needsOnboarding: true });
+  render(<DashboardScreen />);
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(200));
+  setStore({ needsOnboarding: false });
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText("Wizard open")).toBeNull();
+});
+
 test("a screen that goes away before 400 ms never opens the wizard", () => {
   get.mockReturnValue(new Promise(() => {}));
   setStore({ needsOnboarding: true });

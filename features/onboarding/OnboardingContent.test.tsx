@@ -129,3 +129,57 @@ test("hidden, nothing of the wizard exists", () => {
   expect(screen.queryByText("Let's get started!")).toBeNull();
   expect(get).not.toHaveBeenCalled();
 });
+
+test("with given managers and room types: no fetch, no room type sent, and the done screen's X only closes", async () => {
+  const onClose = jest.fn();
+  const onComplete = jest.fn();
+  const user = userEvent.setup();
+  render(
+    <BranchOnboarding
+      visible
+      existingManagers={[{ id: 4, name: "Omar" }]}
+      existingRoomTypes={[{ id: 12, name: "Shared", capacity: 3 }]}
+      onClose={onClose}
+      onComplete={onComplete}
+    />,
+  );
+  expect(get).not.toHaveBeenCalled();
+  // Each step's hint starts closed whenever the step is shown again.
+  await user.press(screen.getByRole("button", { name: "How does this help?" }));
+  expect(screen.getByText("Why assign a manager?")).toBeOnTheScreen();
+  await user.press(screen.getByRole("radio", { name: "Omar" }));
+  await user.press(continueButton());
+  await user.press(screen.getByRole("button", { name: "Back" }));
+  expect(screen.getByText("Who's running this branch?")).toBeOnTheScreen();
+  expect(screen.queryByText("Why assign a manager?")).toBeNull();
+  expect(screen.getByRole("radio", { name: "Omar" })).toBeChecked();
+  await user.press(continueButton());
+
+  await user.type(screen.getByLabelText("Branch Name"), "Lake View");
+  await user.type(screen.getByLabelText("Location"), "Canal Road");
+  await user.press(continueButton());
+  // Offered from the start, none selected.
+  expect(screen.getByRole("checkbox", { name: "Shared" })).not.toBeChecked();
+  expect(continueButton()).toBeDisabled();
+  await user.press(screen.getByRole("checkbox", { name: "Shared" }));
+  await user.press(continueButton());
+  await user.press(screen.getByRole("button", { name: "Add a Room" }));
+  await user.type(screen.getByLabelText("Room Name / Number"), "L-1");
+  await user.type(screen.getByLabelText("Which Block?"), "L");
+  await user.press(screen.getByRole("radio", { name: "Shared" }));
+  await user.press(screen.getByRole("button", { name: "Add This Room" }));
+  await user.press(screen.getByRole("button", { name: "Launch Branch" }));
+
+  expect(await screen.findByText("You did it!")).toBeOnTheScreen();
+  expect(post.mock.calls).toEqual([
+    [
+      "/api/branches",
+      { name: "Lake View", location: "Canal Road", phone: null, email: null, status: "Active", capacity: 3, manager_staff_id: 4, manager: "Omar" },
+    ],
+    ["/api/rooms", { name: "L-1", block: "L", room_type_id: 12, branch_id: 70, capacity: 3, status: "Vacant" }],
+  ]);
+  expect(screen.queryByRole("progressbar")).toBeNull();
+  await user.press(screen.getByRole("button", { name: "Close" }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onComplete).not.toHaveBeenCalled();
+});
