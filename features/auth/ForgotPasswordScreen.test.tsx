@@ -152,6 +152,35 @@ test("a failed update keeps the step and the token for the next try", async () =
   expect(showToast).not.toHaveBeenCalledWith("error", "Error", TOKEN_MISSING);
 });
 
+test("a new code waits for the countdown and for a running check, then goes to the remembered address", async () => {
+  jest.useFakeTimers();
+  try {
+    const check = deferred<never>();
+    post.mockReturnValue(check.promise);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await toCodeStep(user);
+    act(() => jest.advanceTimersByTime(30000));
+    await typeCode(user, "123456");
+    fireEvent.press(screen.getByRole("button", { name: "Resend Code" }));
+    expect(svc.forgotPassword).toHaveBeenCalledTimes(1);
+
+    await act(async () => check.reject(httpError(400, { error: "That code has expired." })));
+    await user.press(screen.getByRole("button", { name: "Resend Code" }));
+    expect(svc.forgotPassword).toHaveBeenLastCalledWith("owner@example.com");
+    expect(svc.forgotPassword).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith("success", "Code resent", undefined);
+    expect(screen.getByLabelText("Digit 1").props.value).toBe("");
+    expect(screen.getByText("Resend code in 30s")).toBeOnTheScreen();
+
+    svc.forgotPassword.mockRejectedValueOnce(new Error("Too many attempts. Please wait a moment and try again."));
+    act(() => jest.advanceTimersByTime(30000));
+    await user.press(screen.getByRole("button", { name: "Resend Code" }));
+    expect(showToast).toHaveBeenCalledWith("error", "Failed to resend", "Too many attempts. Please wait a moment and try again.");
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test("while the code is being sent, a second send is refused", async () => {
   const pending = deferred<void>();
   svc.forgotPassword.mockReturnValue(pending.promise);
