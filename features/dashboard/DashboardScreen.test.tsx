@@ -1,3 +1,4 @@
+import { RefreshControl } from "react-native";
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { apiClient } from "@/services/apiClient";
 import { showToast } from "@/components/toast";
@@ -159,6 +160,24 @@ test("failures are silent and keep the last figures; the poll runs every two min
   get.mockResolvedValueOnce(answer(7000, 0));
   await act(async () => jest.advanceTimersByTime(120_000));
   expect(screen.getByLabelText("Total revenue Rs 7.0k")).toBeOnTheScreen();
+});
+
+test("a pull reloads the chosen range without placeholders and keeps the spinner until the answer", async () => {
+  get.mockResolvedValueOnce(answer(5000, 0));
+  render(<DashboardScreen />);
+  await screen.findByLabelText("Total revenue Rs 5.0k");
+  const pulled = deferred();
+  get.mockReturnValueOnce(pulled.promise);
+  const refresh = screen.UNSAFE_getByType(RefreshControl);
+  act(() => {
+    refresh.props.onRefresh();
+  });
+  expect(paramsOf(1)).toEqual({ branch_id: 7, from: "2025-03-01", to: "2025-03-31" });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  expect(screen.getByLabelText("Total revenue Rs 5.0k")).toBeOnTheScreen();
+  await act(async () => pulled.resolve(answer(6000, 0)));
+  expect(screen.getByLabelText("Total revenue Rs 6.0k")).toBeOnTheScreen();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
 test("without any good answer every number is 0 and no chart shows", async () => {
