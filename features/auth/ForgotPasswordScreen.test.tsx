@@ -192,3 +192,13 @@ test("while the code is being sent, a second send is refused", async () => {
   expect(svc.forgotPassword).toHaveBeenCalledTimes(1);
   await act(async () => pending.resolve());
 });
+
+test.each([
+  ["link", "Sign In", "push", ["/(auth)/login"]],
+  ["button", "← Back", "back", []],
+] as const)("the e-mail step's %s %s calls router.%s %j", async (role, name, method, args) => {
+  const user = userEvent.setup();
+  render(<ForgotPasswordScreen />);
+  await user.press(screen.getByRole(role, { name }));
+  expect(mockRouter[method]).toHaveBeenCalledWith(...args);
+});

@@ -187,3 +187,13 @@ test("the resend countdown and a new code go to the pending address", async () =
     jest.useRealTimers();
   }
 });
+
+test.each([
+  ["link", "Sign In", "push", ["/(auth)/login"]],
+  ["button", "← Back", "back", []],
+] as const)("the %s %s calls router.%s %j", async (role, name, method, args) => {
+  const user = userEvent.setup();
+  render(<SignupScreen />);
+  await user.press(screen.getByRole(role, { name }));
+  expect(mockRouter[method]).toHaveBeenCalledWith(...args);
+});
