@@ -33,12 +33,13 @@ export function useDashboardStats(branchId: number | null, query: { range: DateR
   const latest = useRef(selection);
   const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on mount: effects may run twice (mount, unmount, mount) in development.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const load = useCallback((sel: Selection) => {
     const isCurrent = () => mounted.current && latest.current === sel;
