@@ -16,7 +16,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { pickGreeting } from "./content";
-import { enterWithGoogle } from "./googleEntry";
+import { runGoogleEntry } from "./googleEntry";
 import { ROUTES, signInOutcome } from "./outcomes";
 import { loginSchema, type LoginValues } from "./schemas";
 
@@ -70,13 +70,7 @@ export default function LoginScreen() {
   const handleGoogleSignIn = async () => {
     if (!begin("google")) return;
     try {
-      if (!(await enterWithGoogle())) return;
-      showToast("success", "Welcome back!");
-      router.replace(ROUTES.welcome);
-    } catch (err) {
-      const message = getErrorMessage(err);
-      setError(message);
-      showToast("error", "Google Sign-In Failed", message);
+      await runGoogleEntry(() => router.replace(ROUTES.welcome), setError);
     } finally {
       end();
     }

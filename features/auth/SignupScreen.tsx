@@ -20,7 +20,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { RESEND_SECONDS } from "./codeEntry";
-import { enterWithGoogle } from "./googleEntry";
+import { runGoogleEntry } from "./googleEntry";
 import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
 import { signupSchema, type SignupValues } from "./schemas";
 import { useCountdown } from "./useCountdown";
@@ -110,13 +110,7 @@ export default function SignupScreen() {
     setGoogleBusy(true);
     setError("");
     try {
-      if (!(await enterWithGoogle())) return;
-      showToast("success", "Welcome back!");
-      router.replace(ROUTES.welcome);
-    } catch (err) {
-      const message = getErrorMessage(err);
-      setError(message);
-      showToast("error", "Google Sign-In Failed", message);
+      await runGoogleEntry(() => router.replace(ROUTES.welcome), setError);
     } finally {
       running.current = false;
       setGoogleBusy(false);
