@@ -1,8 +1,6 @@
 const app = {
   displayName: "app",
   preset: "jest-expo",
-  // Whole-screen walkthroughs with userEvent take seconds when every core is busy.
-  testTimeout: 30000,
   testMatch: ["<rootDir>/{features,components,services,store,util,theme,config,routes,test}/**/*.test.{ts,tsx}"],
   setupFiles: [
     "<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js",
@@ -19,11 +17,15 @@ const app = {
 const server = {
   displayName: "server",
   testEnvironment: "node",
-  testTimeout: 30000,
   testMatch: ["<rootDir>/server/**/*.test.ts"],
   transform: {
     "\\.ts$": ["babel-jest", { configFile: false, babelrc: false, presets: [["babel-preset-expo", { jsxRuntime: "automatic" }]] }],
   },
 };
 
-module.exports = { projects: [app, server] };
+module.exports = {
+  // Whole-screen walkthroughs with userEvent take seconds when every core is busy.
+  // Jest reads the time-out only from the root config, never from a project.
+  testTimeout: 30000,
+  projects: [app, server],
+};
