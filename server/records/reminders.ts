@@ -2,7 +2,7 @@
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
 import type { Ctx } from "../context";
 import { rupeesLabel } from "../util/money";
-import { displayDay, shiftDay } from "../util/time";
+import { displayDay } from "../util/time";
 import { roomStatus } from "./room";
 
 export type Priority = "high" | "medium" | "low";
@@ -23,8 +23,7 @@ interface Ranked extends Reminder {
 }
 
 const PRIORITY_RANK: Record<Priority, number> = { high: 0, medium: 1, low: 2 };
-const KIND_RANK = ["overdue", "due_soon", "low_stock", "maintenance", "room_maint", "no_room"];
-const DUE_SOON_DAYS = 3;
+const KIND_RANK = ["overdue", "low_stock", "maintenance", "room_maint", "no_room"];
 
 /** Stock figures as people write them: up to three decimals, no trailing zeros. */
 function qty(n: number): string {
@@ -40,7 +39,6 @@ export function typeLabel(type: string): string {
 
 export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   const today = ctx.today();
-  const soon = shiftDay(today, DUE_SOON_DAYS);
   const out: Ranked[] = [];
   const push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) =>
     out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
@@ -48,37 +46,28 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   const invoices = ctx.db
     .prepare(
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
-       WHERE branch_id = ? AND paid_paisa < amount_paisa AND due_date IS NOT NULL AND due_date <= ?`,
+       WHERE branch_id = ? AND paid_paisa < amount_paisa AND due_date IS NOT NULL AND due_date < ?`,
     )
-    .all(branchId, soon) as { id: number; type: string; student_name: string; amount_paisa: number; paid_paisa: number; due_date: string }[];
+    .all(branchId, today) as { id: number; type: string; student_name: string; amount_paisa: number; paid_paisa: number; due_date: string }[];
   for (const i of invoices) {
     const owed = rupeesLabel(i.amount_paisa - i.paid_paisa);
     const due = displayDay(i.due_date);
     const who = i.student_name || "A tenant";
     const what = typeLabel(i.type);
-    if (i.due_date < today) {
-      push("overdue", i.id, i.due_date, {
-        type: "overdue_payment",
-        priority: "high",
-        title: `Overdue: ${what}`,
-        message: `${who} owes ${owed}, due ${due}.`,
-        link: "/invoices",
-      });
-    } else {
-      push("due_soon", i.id, i.due_date, {
-        type: "warning",
-        priority: "medium",
-        title: "Payment due soon",
-        message: `${what} of ${who} (${owed}) is due ${due}.`,
-        link: "/invoices",
-      });
-    }
+    // Only dues past their day: one due today or later is not yet late.
+    push("overdue", i.id, i.due_date, {
+      type: "overdue_payment",
+      priority: "high",
+      title: `Overdue: ${what}`,
+      message: `${who} owes ${owed}, due ${due}.`,
+      link: "/invoices",
+    });
   }
 
   const groceries = ctx.db
     .prepare(
       `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
-       WHERE branch_id = ? AND (current_stock = 0 OR current_stock <= min_stock)`,
+       WHERE branch_id = ? AND current_stock <= min_stock`,
     )
     .all(branchId) as {
     id: number;
@@ -93,7 +82,7 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   for (const g of groceries) {
     push("low_stock", g.id, g.last_restocked ?? g.last_purchased ?? dayOfMoment(g.created_at), {
       type: "low_stock",
-      priority: g.current_stock === 0 ? "high" : "medium",
+      priority: "medium",
       title: `Low stock: ${g.name}`,
       message: `${qty(g.current_stock)} ${g.unit} left (minimum ${qty(g.min_stock)} ${g.unit}).`,
       link: "/grocery",

@@ -24,6 +24,8 @@ test("reminders of a fixture branch: overdue dues, low stock and open maintenanc
   const overdue = inv(1_500_000, yesterday);
   const partly = inv(500_000, shiftDay(today, -5), [{ amount_paisa: 200_050, on: today }]);
   inv(900_000, yesterday, [{ amount_paisa: 900_000, on: today }]); // paid: nothing to remind
+  // Due today or later: not overdue yet, so no reminder.
+  const dueToday = inv(700_000, today);
   const tomorrow = inv(700_000, shiftDay(today, 1));
   inv(700_000, shiftDay(today, 10));
 
@@ -45,19 +47,20 @@ test("reminders of a fixture branch: overdue dues, low stock and open maintenanc
     `overdue:${partly}`,
     `maintenance:${fan}`,
     `overdue:${overdue}`,
-    `low_stock:${empty}`,
     `low_stock:${atMin}`,
-    `due_soon:${tomorrow}`,
+    `low_stock:${empty}`,
     `maintenance:${tap}`,
   ]);
+  expect(ids).not.toContain(`overdue:${dueToday}`);
+  expect(ids).not.toContain(`overdue:${tomorrow}`);
   const byId = Object.fromEntries(r.body.reminders.map((x: { id: string }) => [x.id, x]));
   expect(byId[`overdue:${overdue}`]).toMatchObject({ type: "overdue_payment", priority: "high", link: "/invoices", title: "Overdue: Room Rent" });
   expect(byId[`overdue:${overdue}`].message).toMatch(/^Ali Khan owes Rs 15,000, due \d{2} \w{3} \d{4}\.$/);
   expect(byId[`overdue:${partly}`].message).toContain("Rs 2,999.50");
   expect(byId[`low_stock:${atMin}`]).toMatchObject({ priority: "medium", link: "/grocery", message: "10 kg left (minimum 10 kg)." });
-  expect(byId[`low_stock:${empty}`].priority).toBe("high");
+  // Low stock is a medium reminder, an empty shelf included.
+  expect(byId[`low_stock:${empty}`]).toMatchObject({ type: "low_stock", priority: "medium", link: "/grocery" });
   expect(byId[`maintenance:${tap}`]).toMatchObject({ type: "maintenance_request", priority: "low", link: "/maintenance" });
-  expect(byId[`due_soon:${tomorrow}`]).toMatchObject({ type: "warning", priority: "medium" });
 
   // Same notices, same ids on the next ask.
   expect((await reminders(owner.token, f.branchId)).body.reminders.map((x: { id: string }) => x.id)).toEqual(ids);
