@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios
 import { apiClient, httpClient, SessionRefreshError } from "./apiClient";
 import { deferred, fakeServer, flush, type Handler, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
+import { useAppStore } from "@/store/useAppStore";
 
 const NEW_SESSION = { session: { access_token: "access-new", refresh_token: "refresh-new" } };
 
@@ -129,6 +130,7 @@ describe("refresh on 401", () => {
     ["is refused", { status: 401, data: { error: "expired" } }, (e: unknown) => statusOf(e) === 401],
     ["times out", { fail: "timeout" as const }, (e: unknown) => (e as AxiosError).code === AxiosError.ECONNABORTED],
   ])("a refresh that %s fails every waiting caller with its failure and deletes both tokens", async (_, reply, isTheFailure) => {
+    useAppStore.setState({ user: { id: "u1", email: "owner@example.com" }, isAuthenticated: true });
     const refreshGate = deferred();
     const server = fakeServer({
       "GET /api/a": protectedRoute("a"),
@@ -146,6 +148,8 @@ describe("refresh on 401", () => {
     expect(server.refreshes()).toHaveLength(1);
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
+    // The client never touches the app store: the user stays signed in on screen.
+    expect(useAppStore.getState()).toMatchObject({ isAuthenticated: true, user: { id: "u1" } });
 
     // The refresh state is free again: the next request is sent and fails on its own.
     const next = await apiClient.get("/api/a").catch((e) => e);
