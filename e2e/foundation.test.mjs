@@ -51,6 +51,8 @@ test("an expired access token is refreshed once and the app goes on", async () =
       const before = await refreshCount();
       await openWithSession(page, session);
       await page.waitForURL(/\/dashboard$/);
+      // The dashboard's own requests follow the restored session: none may refresh again.
+      await page.waitForLoadState("networkidle");
       assert.equal((await refreshCount()) - before, 1, "exactly one refresh");
 
       const now = await storedTokens(page);

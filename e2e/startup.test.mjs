@@ -1,11 +1,41 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, withApp } from "./lib/browser.mjs";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { api, devSession } from "./lib/api.mjs";
 
 test("a first visit lands on the landing screen", async () => {
   await withApp("first-visit", {}, async ({ page }) => {
     await page.goto(BASE_URL);
     await page.waitForURL(/\/startup$/);
     assert.match(new URL(page.url()).pathname, /\/startup$/);
+    await page.getByRole("button", { name: "Get Started" }).waitFor();
+    // Let the landing screen's entry animation finish before the picture.
+    await page.waitForTimeout(2000);
+    await screenshot(page, "startup-first-visit");
+  });
+});
+
+test("while the stored session is checked a spinner covers the screen, then the dashboard opens", async () => {
+  const { session } = await devSession();
+  await withApp("session-check-wait", { secrets: [session.access_token, session.refresh_token] }, async ({ page }) => {
+    await page.goto(BASE_URL);
+    await page.waitForURL(/\/startup$/);
+    await page.evaluate(
+      ([access, refresh]) => {
+        localStorage.setItem("access_token", access);
+        localStorage.setItem("refresh_token", refresh);
+      },
+      [session.access_token, session.refresh_token],
+    );
+    const slow = await api("POST", "/__dev/faults", { body: { method: "GET", path: "/api/auth/user", delay_ms: 1500 } });
+    assert.equal(slow.status, 200);
+    await page.reload();
+    const spinner = page.getByLabel("Loading", { exact: true });
+    await spinner.waitFor();
+    // Nothing of the route tree is drawn before the check ends.
+    assert.equal(await page.getByText("Get Started").count(), 0);
+    await screenshot(page, "startup-session-check");
+    await page.waitForURL(/\/dashboard$/);
+    await spinner.waitFor({ state: "detached" });
   });
 });
