@@ -218,6 +218,15 @@ describe("logout", () => {
     await expect(account.logout()).resolves.toBeUndefined();
     expect(await getRefreshToken()).toBeNull();
     expect(useAppStore.getState().isAuthenticated).toBe(false);
+    expect(logSpy).toHaveBeenCalledWith("Sign out:", "3 of 3 sign-outs failed");
+  });
+
+  test("a hosted sign-out that answers with an error is logged as failed, not as ended", async () => {
+    answer("POST /api/auth/logout", { status: 200 });
+    mockHostedSignOut.mockResolvedValueOnce({ error: new Error("offline") } as never);
+    await account.logout();
+    expect(logSpy).toHaveBeenCalledWith("Sign out:", "1 of 3 sign-outs failed");
+    expect(useAppStore.getState().isAuthenticated).toBe(false);
   });
 
   test("waits for all three before deleting the tokens", async () => {

@@ -187,7 +187,8 @@ export function updateUserProfile(fields: Record<string, unknown>): Promise<User
  */
 export async function logout(): Promise<void> {
   const outcomes = await Promise.allSettled([apiClient.post("/api/auth/logout"), supabase.auth.signOut(), signOutGoogle()]);
-  const failed = outcomes.filter((o) => o.status === "rejected").length;
+  // The hosted client reports its failures in the answer rather than by rejecting.
+  const failed = outcomes.filter((o) => o.status === "rejected" || (o.value as { error?: unknown } | undefined)?.error).length;
   console.log("Sign out:", failed === 0 ? "ended everywhere" : `${failed} of 3 sign-outs failed`);
   await useAppStore.getState().logout();
 }
