@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { render, screen, userEvent } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
 import Mail from "lucide-react-native/icons/mail";
-import { Pressable, Text } from "react-native";
+import { Platform, Pressable, Text } from "react-native";
 import { useForm } from "react-hook-form";
 import { z } from "zod";
 
@@ -32,6 +32,8 @@ function SignInForm({ onSubmit }: { onSubmit: (v: Values) => void }) {
 }
 
 describe("FormInput", () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test("a required field shows the star and a normal box until a failed submit marks it", async () => {
     const user = userEvent.setup();
     const onSubmit = jest.fn();
@@ -79,5 +81,24 @@ describe("FormInput", () => {
     expect(password().props.secureTextEntry).toBe(true);
     // A field without secret text has no eye.
     expect(screen.getAllByRole("button", { name: /password/ })).toHaveLength(1);
+  });
+
+  test("in the browser the box shows the focus instead of the input's own outline", async () => {
+    jest.replaceProperty(Platform, "OS", "web");
+    const user = userEvent.setup();
+    const onSubmit = jest.fn();
+    render(<SignInForm onSubmit={onSubmit} />);
+    const email = screen.getByLabelText("Email");
+    expect(email).toHaveStyle({ outlineStyle: "none" });
+
+    act(() => fireEvent(email, "focus"));
+    expect(screen.getByTestId("email-box")).toHaveStyle({ borderColor: colors.primary });
+    act(() => fireEvent(email, "blur"));
+    expect(screen.getByTestId("email-box")).toHaveStyle({ borderColor: colors.border });
+
+    await user.press(screen.getByRole("button", { name: "Submit" }));
+    act(() => fireEvent(screen.getByLabelText("Email"), "focus"));
+    // An error keeps its red box while focused.
+    expect(screen.getByTestId("email-box")).toHaveStyle({ borderColor: colors.danger });
   });
 });

@@ -2,7 +2,7 @@ import type { LucideIcon } from "lucide-react-native";
 import Eye from "lucide-react-native/icons/eye";
 import EyeOff from "lucide-react-native/icons/eye-off";
 import { useState } from "react";
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
 
 import { colors } from "@/theme/colors";
@@ -37,6 +37,7 @@ export default function FormInput<T extends FieldValues>({
   placeholder,
   autoCapitalize = "none",
   style,
+  onFocus,
   ...rest
 }: FormInputProps<T>) {
   const {
@@ -44,6 +45,10 @@ export default function FormInput<T extends FieldValues>({
     fieldState,
   } = useController({ control, name });
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // In the browser the box shows the focus: the input's own outline would draw a
+  // second, square frame inside the rounded box.
+  const web = Platform.OS === "web";
   const error = fieldState.error?.message;
   const hasError = !!fieldState.error;
   const value = raw == null ? "" : String(raw);
@@ -51,7 +56,10 @@ export default function FormInput<T extends FieldValues>({
   return (
     <View style={fieldStyles.field}>
       <FieldCaption label={label} required={required} />
-      <View style={[fieldStyles.box, hasError && fieldStyles.boxError]} testID={`${name}-box`}>
+      <View
+        style={[fieldStyles.box, web && focused && styles.boxFocus, hasError && fieldStyles.boxError]}
+        testID={`${name}-box`}
+      >
         {Icon ? (
           <View style={styles.icon}>
             <Icon size={18} color={hasError ? colors.danger : colors.textMuted} />
@@ -63,12 +71,19 @@ export default function FormInput<T extends FieldValues>({
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
-          onBlur={onBlur}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           placeholder={placeholder}
           placeholderTextColor={colors.textMuted}
           secureTextEntry={secureTextEntry && !revealed}
           autoCapitalize={autoCapitalize}
-          style={[fieldStyles.value, styles.input, rest.multiline && styles.multiline, style]}
+          style={[fieldStyles.value, styles.input, rest.multiline && styles.multiline, web && WEB_NO_OUTLINE, style]}
         />
         {secureTextEntry ? (
           <Pressable
@@ -91,7 +106,10 @@ export default function FormInput<T extends FieldValues>({
   );
 }
 
+const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
+
 const styles = StyleSheet.create({
+  boxFocus: { borderColor: colors.primary },
   icon: { marginRight: 10 },
   input: { paddingVertical: 12 },
   multiline: { minHeight: 96, textAlignVertical: "top" },
