@@ -1,5 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import Eye from "lucide-react-native/icons/eye";
+import EyeOff from "lucide-react-native/icons/eye-off";
 import Mail from "lucide-react-native/icons/mail";
 import { Platform, Pressable, Text } from "react-native";
 import { useForm } from "react-hook-form";
@@ -74,9 +76,16 @@ describe("FormInput", () => {
     render(<SignInForm onSubmit={jest.fn()} />);
     const password = () => screen.getByLabelText("Password");
 
+    const icon = () => {
+      const eye = screen.getByRole("button", { name: /password$/ });
+      return eye.findAll((n) => n.type === Eye || n.type === EyeOff).map((n) => n.type)[0];
+    };
     expect(password().props.secureTextEntry).toBe(true);
+    expect(icon()).toBe(Eye);
     await user.press(screen.getByRole("button", { name: "Show password" }));
     expect(password().props.secureTextEntry).toBe(false);
+    // A struck-through eye while the text shows.
+    expect(icon()).toBe(EyeOff);
     await user.press(screen.getByRole("button", { name: "Hide password" }));
     expect(password().props.secureTextEntry).toBe(true);
     // A field without secret text has no eye.
