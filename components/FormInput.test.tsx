@@ -98,7 +98,7 @@ describe("FormInput", () => {
     const onSubmit = jest.fn();
     render(<SignInForm onSubmit={onSubmit} />);
     const email = screen.getByLabelText("Email");
-    expect(email).toHaveStyle({ outlineStyle: "none" });
+    expect(email).toHaveStyle({ outlineStyle: "none" } as object);
 
     act(() => fireEvent(email, "focus"));
     expect(screen.getByTestId("email-box")).toHaveStyle({ borderColor: colors.primary });
