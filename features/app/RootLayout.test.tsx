@@ -80,10 +80,16 @@ describe("start-up and guard", () => {
   test("cold start with a valid token: the user is restored and the dashboard opens", async () => {
     await storeTokens("access-1", "refresh-1");
     serverAnswering({ status: 200, data: { user: USER } });
+    let userWhenSplashHid: unknown = "splash not hidden";
+    jest.mocked(SplashScreen.hideAsync).mockImplementationOnce(async () => {
+      userWhenSplashHid = useAppStore.getState().user;
+    });
     renderRouter(ROUTES, { initialUrl: "/" });
     expect(await screen.findByText("Dashboard screen")).toBeTruthy();
     expect(screen).toHavePathname("/dashboard");
     expect(useAppStore.getState()).toMatchObject({ user: USER, isAuthenticated: true });
+    // The user is in the store before the splash goes.
+    expect(userWhenSplashHid).toEqual(USER);
   });
 
   test("cold start while the server is unreachable: signed out on the landing screen, tokens kept", async () => {
