@@ -77,14 +77,20 @@ describe("the six boxes", () => {
 
   test("backspace in an empty box moves back without clearing; not from the first box", async () => {
     setup();
+    const backspace = () => ({ nativeEvent: { key: "Backspace" }, preventDefault: jest.fn() });
     fireEvent.changeText(box(3), "5");
     focus.mockClear();
-    fireEvent(box(4), "keyPress", { nativeEvent: { key: "Backspace" } });
+    const moved = backspace();
+    fireEvent(box(4), "keyPress", moved);
     expect(lastFocused()).toBe("Digit 3");
     expect(values()).toBe("||5|||");
+    // A browser would otherwise carry the deletion over into box 3 once it has the focus.
+    expect(moved.preventDefault).toHaveBeenCalled();
     focus.mockClear();
-    fireEvent(box(1), "keyPress", { nativeEvent: { key: "Backspace" } });
+    const stayed = backspace();
+    fireEvent(box(1), "keyPress", stayed);
     expect(focus).not.toHaveBeenCalled();
+    expect(stayed.preventDefault).not.toHaveBeenCalled();
   });
 
   test("the automatic check does not fire again while one is running", async () => {

@@ -196,7 +196,11 @@ export default function OtpVerification({
 
   const handleKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const target = backspaceTarget(codeRef.current, index, e.nativeEvent.key);
-    if (target !== null) focusBox(target);
+    if (target === null) return;
+    // In the browser the key's own deletion would otherwise land in the box that has just
+    // taken the focus and erase the character it keeps.
+    e.preventDefault();
+    focusBox(target);
   };
 
   const anyBusy = busy || verifying || resending;

@@ -213,6 +213,16 @@ test("the phone code route shows a masked number", async () => {
     await screenshot(page, "auth-verify-otp");
     assert.equal(await field(page, "Digit 3").inputValue(), "3");
     assert.equal(await field(page, "Digit 4").inputValue(), "");
+
+    // Backspace in the empty fourth box goes back to the third and leaves its character.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+    await page.keyboard.press("Backspace");
+    assert.equal(await focused(), "Digit 3");
+    assert.equal(await field(page, "Digit 3").inputValue(), "3");
+    // A second Backspace, now in a box that holds a character, clears that box alone.
+    await page.keyboard.press("Backspace");
+    assert.equal(await field(page, "Digit 3").inputValue(), "");
+    assert.equal(await field(page, "Digit 2").inputValue(), "2");
   });
 });
 
