@@ -1,7 +1,7 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
-import { useRef } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { useRef, useState } from "react";
+import { Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -17,8 +17,12 @@ const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 /** A search row: icon, text field and a clear button while there is text. */
 export default function SearchBar({ value, onChangeText, placeholder = "Search..." }: SearchBarProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  // In the browser the rounded row shows the focus: the input's own outline would
+  // draw a square frame inside it.
+  const web = Platform.OS === "web";
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, web && focused && WEB_FOCUS]} testID="search-row">
       <Search size={18} color={colors.textMuted} />
       <TextInput
         ref={input}
@@ -30,7 +34,9 @@ export default function SearchBar({ value, onChangeText, placeholder = "Search..
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, web && WEB_NO_OUTLINE]}
       />
       {value !== "" ? (
         <Pressable
@@ -48,6 +54,9 @@ export default function SearchBar({ value, onChangeText, placeholder = "Search..
     </View>
   );
 }
+
+const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
+const WEB_FOCUS = { outlineStyle: "solid", outlineWidth: 1, outlineColor: colors.primary } as object;
 
 const styles = StyleSheet.create({
   row: {
