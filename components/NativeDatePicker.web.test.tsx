@@ -4,11 +4,17 @@ import { format } from "date-fns";
 import NativeDatePicker from "./NativeDatePicker.web";
 
 // The browser layer is rendered here as a plain host "input"; events are fired at its props.
-function setup(start = new Date(2024, 2, 5)) {
+function setup(start = new Date(2024, 2, 5), range: { minimumDate?: Date; maximumDate?: Date } = {}) {
   const onValueChange = jest.fn();
   const onDismiss = jest.fn();
   render(
-    <NativeDatePicker value={start} label="Starting date" onValueChange={onValueChange} onDismiss={onDismiss} />,
+    <NativeDatePicker
+      value={start}
+      label="Starting date"
+      {...range}
+      onValueChange={onValueChange}
+      onDismiss={onDismiss}
+    />,
   );
   const input = screen.UNSAFE_getByType("input" as never);
   const day = () => format(onValueChange.mock.calls[0][0], "yyyy-MM-dd");
@@ -55,5 +61,29 @@ describe("NativeDatePicker (web)", () => {
     fireEvent(input, "blur");
     expect(onValueChange).not.toHaveBeenCalled();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ["the earliest allowed day", "2024-03-01", "2024-03-01"],
+    ["the latest allowed day", "2024-03-31", "2024-03-31"],
+    ["a day before the earliest", "2024-02-29", null],
+    ["a day after the latest", "2024-04-01", null],
+  ])("allowed 1-31 Mar, typed %s (%s): reports %p", (_case, typed, reported) => {
+    // Late in the day on the bounds: the range is compared as calendar days.
+    const { input, onValueChange, onDismiss, day } = setup(new Date(2024, 2, 5), {
+      minimumDate: new Date(2024, 2, 1, 23, 30),
+      maximumDate: new Date(2024, 2, 31, 0, 15),
+    });
+    expect([input.props.min, input.props.max]).toEqual(["2024-03-01", "2024-03-31"]);
+    fireEvent(input, "keyDown", { key: "2" });
+    fireEvent(input, "change", change(typed));
+    fireEvent(input, "keyDown", { key: "Enter" });
+    if (reported) {
+      expect(day()).toBe(reported);
+      expect(onDismiss).not.toHaveBeenCalled();
+    } else {
+      expect(onValueChange).not.toHaveBeenCalled();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -12,7 +12,7 @@ import type { NativeDatePickerProps } from "./NativeDatePicker";
  * is reported at once; a day typed segment by segment is reported when the input
  * is left or Enter is pressed (each keystroke already forms a valid day, so
  * reporting those would close the picker on a half-typed year). Leaving without
- * a new day, or Escape, closes it unchanged.
+ * a new day, a day outside the allowed range, or Escape, closes it unchanged.
  */
 export default function NativeDatePicker({
   value,
@@ -39,10 +39,20 @@ export default function NativeDatePicker({
     }
   }, []);
 
+  const min = minimumDate ? toDay(minimumDate) : undefined;
+  const max = maximumDate ? toDay(maximumDate) : undefined;
+
+  // A typed day can lie outside the allowed range, which the platform pickers never
+  // report; such a day closes the picker unchanged.
+  const inRange = (day: Date) => {
+    const text = toDay(day);
+    return (!min || text >= min) && (!max || text <= max);
+  };
+
   const finish = (picked: Date | null) => {
     if (done.current) return;
     done.current = true;
-    if (picked) onValueChange(picked);
+    if (picked && inRange(picked)) onValueChange(picked);
     else onDismiss();
   };
 
@@ -65,8 +75,8 @@ export default function NativeDatePicker({
       type="date"
       aria-label={label}
       defaultValue={start}
-      min={minimumDate ? toDay(minimumDate) : undefined}
-      max={maximumDate ? toDay(maximumDate) : undefined}
+      min={min}
+      max={max}
       onChange={onChange}
       onBlur={commit}
       onKeyDown={(e) => {
