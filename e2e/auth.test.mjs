@@ -92,6 +92,40 @@ test("sign up, confirm the address with the e-mailed code and land on the dashbo
   account = { email, password: PASSWORD };
 });
 
+test("the landing's carousel shows each new card's rows, and is still turning after a return from sign-in", async () => {
+  await withApp("auth-landing", {}, async ({ page, pageErrors }) => {
+    const rowOpacities = () =>
+      page.evaluate(() =>
+        [0, 1, 2, 3].map((i) => {
+          const shown = [...document.querySelectorAll(`[data-testid="card-row-${i}"]`)].find((el) => el.offsetParent);
+          return shown ? Number(getComputedStyle(shown).opacity) : -1;
+        }),
+      );
+    const cardTitle = page.getByText(/^(Hostels|Rooms|Tenants)$/).filter({ visible: true });
+    await page.goto(BASE_URL);
+    await page.waitForURL(/\/startup$/);
+    await page.getByText("Rooms", { exact: true }).waitFor();
+    // The row entrance after a card change takes well under a second.
+    await page.waitForTimeout(1200);
+    assert.deepEqual(await rowOpacities(), [1, 1, 1, 1]);
+
+    await button(page, "Get Started").click();
+    await page.waitForURL(/\/login$/);
+    await page.waitForTimeout(3000);
+    await button(page, "← Back").click();
+    await page.waitForURL(/\/startup$/);
+    const onReturn = await cardTitle.textContent();
+    const deadline = Date.now() + 4000;
+    while ((await cardTitle.textContent()) === onReturn) {
+      assert.ok(Date.now() < deadline, "the carousel keeps turning after the return");
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(1200);
+    assert.deepEqual(await rowOpacities(), [1, 1, 1, 1]);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
 test("in a fresh browser, sign in with the same account, pass the welcome transition and go to the dashboard", async () => {
   const { email, password } = await confirmedAccount();
   await withApp("auth-signin", { secrets: [password] }, async ({ page, pageErrors }) => {

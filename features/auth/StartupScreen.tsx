@@ -33,16 +33,23 @@ function ShimmerLine({ width, height, color, delay }: { width: `${number}%`; hei
   return <Animated.View style={{ width, height, borderRadius: height / 2, backgroundColor: color, opacity }} />;
 }
 
-function CardRow({ row, position, entrance }: { row: CardRowData; position: number; entrance: Animated.Value }) {
-  const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+type CardRowProps = { row: CardRowData; position: number; entrance: Animated.Value; card: string };
+
+/**
+ * The row's own view stays mounted from card to card: unmounting the last view of an animated
+ * value stops the value's running animation, which would leave a new card's rows invisible.
+ * Only the lines are drawn afresh for each card, so their shimmer starts over.
+ */
+function CardRow({ row, position, entrance, card }: CardRowProps) {
+  const [rise] = useState(() => entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }));
   return (
-    <Animated.View style={[styles.row, { opacity: entrance, transform: [{ translateY: rise }] }]}>
+    <Animated.View testID={`card-row-${position}`} style={[styles.row, { opacity: entrance, transform: [{ translateY: rise }] }]}>
       <View style={[styles.tile, { backgroundColor: row.iconBg }]} />
       <View style={styles.lines}>
-        <ShimmerLine width={row.wide} height={9} color={row.iconBg} delay={position * 120} />
+        <ShimmerLine key={card} width={row.wide} height={9} color={row.iconBg} delay={position * 120} />
         {row.sub ? (
           <View style={styles.subGap}>
-            <ShimmerLine width={row.sub} height={7} color={SUB_LINE_COLOR} delay={position * 120 + 200} />
+            <ShimmerLine key={card} width={row.sub} height={7} color={SUB_LINE_COLOR} delay={position * 120 + 200} />
           </View>
         ) : null}
       </View>
@@ -134,10 +141,9 @@ export default function StartupScreen() {
         </View>
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <Animated.Text style={[styles.cardTitle, { opacity: titleOpacity }]}>{card.title}</Animated.Text>
-          {/* Keyed by card: a new card's lines start their shimmer afresh. */}
-          <View key={card.title}>
+          <View>
             {card.rows.map((row, i) => (
-              <CardRow key={i} row={row} position={i} entrance={rows[i]} />
+              <CardRow key={i} row={row} position={i} entrance={rows[i]} card={card.title} />
             ))}
           </View>
         </Animated.View>

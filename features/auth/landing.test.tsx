@@ -1,10 +1,13 @@
 import { act, render, screen, userEvent } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import StartupScreen from "./StartupScreen";
 import { mockRouter, resetRouter } from "./testSupport";
 import WelcomeScreen from "./WelcomeTransitionScreen";
 
 jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+// Motions run in JavaScript here, so the test can read where they have got to.
+jest.mock("@/components/nativeDriver", () => ({ NATIVE_DRIVER: false }));
 
 beforeEach(() => {
   resetRouter();
@@ -29,6 +32,23 @@ describe("landing", () => {
     act(() => jest.advanceTimersByTime(2800));
     expect(screen.getByText("Hostels")).toBeOnTheScreen();
     expect(currentDot()).toBe(0);
+  });
+
+  test("the rows enter after the entrance, and enter again with every new card", () => {
+    render(<StartupScreen />);
+    const rowOpacity = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`card-row-${i}`, { includeHiddenElements: true }).props.style).opacity;
+    const allRows = () => [0, 1, 2, 3].map(rowOpacity);
+    expect(allRows()).toEqual([0, 0, 0, 0]);
+    act(() => jest.advanceTimersByTime(2700));
+    expect(allRows()).toEqual([1, 1, 1, 1]);
+    // The change to "Rooms" at 2.8 s starts the row entrance over; it must also finish.
+    act(() => jest.advanceTimersByTime(2700));
+    expect(screen.getByText("Rooms")).toBeOnTheScreen();
+    expect(allRows()).toEqual([1, 1, 1, 1]);
+    act(() => jest.advanceTimersByTime(2800));
+    expect(screen.getByText("Tenants")).toBeOnTheScreen();
+    expect(allRows()).toEqual([1, 1, 1, 1]);
   });
 
   test("Get Started pushes sign-in", async () => {
