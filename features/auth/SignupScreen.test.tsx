@@ -2,11 +2,12 @@ import { act, render, screen, userEvent, waitFor } from "@testing-library/react-
 
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
+import { signInWithGoogle } from "@/services/googleSignIn";
 import { useAppStore } from "@/store/useAppStore";
 
 import { NO_SESSION_SIGN_UP, NO_SESSION_VERIFY } from "./outcomes";
 import SignupScreen, { TERMS_REQUIRED } from "./SignupScreen";
-import { mockRouter, resetRouter } from "./testSupport";
+import { deferred, mockRouter, resetRouter } from "./testSupport";
 
 jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
@@ -51,6 +52,7 @@ beforeEach(() => {
   resetRouter();
   jest.mocked(showToast).mockClear();
   Object.values(svc).forEach((fn) => fn.mockReset());
+  jest.mocked(signInWithGoogle).mockReset();
   act(() => {
     useAppStore.setState({ user: null, isAuthenticated: false, needsOnboarding: false });
   });
@@ -171,6 +173,36 @@ describe("code step", () => {
     await screen.findByText("Verify Your Email");
     expect(svc.signUp).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Resend code in 30s")).toBeOnTheScreen();
+  });
+});
+
+describe("one way in at a time", () => {
+  test("Create Account is refused while a Google sign-in runs", async () => {
+    const pending = deferred<null>();
+    jest.mocked(signInWithGoogle).mockReturnValue(pending.promise);
+    const user = userEvent.setup();
+    render(<SignupScreen />);
+    await fill(user);
+    await tickTerms(user);
+    await user.press(screen.getByRole("button", { name: "Sign up with Google" }));
+    await create(user);
+    expect(svc.signUp).not.toHaveBeenCalled();
+    await act(async () => pending.resolve(null));
+    await create(user);
+    await waitFor(() => expect(svc.signUp).toHaveBeenCalledTimes(1));
+  });
+
+  test("Google is refused while a sign-up runs", async () => {
+    const pending = deferred<never>();
+    svc.signUp.mockReturnValue(pending.promise);
+    const user = userEvent.setup();
+    render(<SignupScreen />);
+    await fill(user);
+    await tickTerms(user);
+    await create(user);
+    await user.press(screen.getByRole("button", { name: "Sign up with Google" }));
+    expect(signInWithGoogle).not.toHaveBeenCalled();
+    await act(async () => pending.reject(new Error("Server error. Please try again later.")));
   });
 });
 
