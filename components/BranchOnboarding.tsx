@@ -1,10 +1,8 @@
 import { Modal } from "react-native";
-import Toast from "react-native-toast-message";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import OnboardingContent from "@/features/onboarding/OnboardingContent";
 import type { ManagerOption } from "@/features/onboarding/managers";
 import type { RoomTypeEntry } from "@/features/onboarding/wizardState";
-import { toastConfig } from "@/theme/toastConfig";
 
 export type { ManagerOption } from "@/features/onboarding/managers";
 
@@ -40,8 +38,6 @@ export default function BranchOnboarding({
           existingManagers={existingManagers}
           existingRoomTypes={existingRoomTypes}
         />
-        {/* The modal covers the app's toast host; while it is open its toasts show here. */}
-        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </Modal>
   );

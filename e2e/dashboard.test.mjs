@@ -15,6 +15,11 @@ const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ 
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
 const labelled = (page, label) => page.locator(`[aria-label="${label}"]`).filter({ visible: true });
 
+/** A toast drawn above the wizard: a trial click fails when the modal covers it. */
+async function seesToast(page, name) {
+  await page.getByRole("alert", { name }).click({ trial: true, timeout: 5000 });
+}
+
 // ---- figures as the dashboard computes them, from the API's own answer ----
 
 const num = (v) => {
@@ -193,7 +198,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     await button(page, "Launch Branch").click();
 
     await wizardTitle(page, "All Done!").waitFor();
-    await page.getByText("Your branch is live!", { exact: true }).first().waitFor();
+    await seesToast(page, "Your branch is live!");
     await page.getByText("You did it!", { exact: true }).waitFor();
     await page
       .getByText("Your branch is live with 3 rooms and 10 beds ready to go. Time to start adding tenants!", { exact: true })
@@ -303,6 +308,7 @@ test("a fault in the third launch request shows the error; the second press fini
     assert.equal(fault.status, 200);
     await button(page, "Launch Branch").click();
     await page.getByText("Oops, something went wrong!", { exact: true }).waitFor();
+    await seesToast(page, /^Oops, something went wrong!/);
     await screenshot(page, "wizard-launch-failed");
     await wizardTitle(page, "Almost done!").waitFor();
     const afterFailure = await branchesOf(token);

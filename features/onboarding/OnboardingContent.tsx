@@ -2,11 +2,13 @@ import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
 import X from "lucide-react-native/icons/x";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+import { toastConfig } from "@/theme/toastConfig";
 import { CtaButton, StepIndicator } from "./controls";
 import { ONBOARDING_STEPS } from "./steps";
 import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
@@ -31,6 +33,19 @@ export default function OnboardingContent(props: WizardInputs) {
     },
     [],
   );
+
+  // The modal covers the app's toast host, so the wizard has its own. The toast library
+  // sends to the host that rendered last: a toast the app was still showing would, when
+  // it times out, re-render the app's host and take every later toast under the modal.
+  // So that toast is ended before this host exists, and this host sits inside the
+  // wizard, rendering again with every change of its state.
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => {
+    Toast.hide();
+    // Deliberately a second commit: the host must not exist when the hide is sent.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setToastHost(true);
+  }, []);
 
   const chooseManager = (id: RecordId) => {
     dispatch({ type: "selectManager", id });
@@ -109,6 +124,7 @@ export default function OnboardingContent(props: WizardInputs) {
           </View>
         )}
       </KeyboardAvoidingView>
+      {toastHost ? <Toast config={toastConfig} /> : null}
     </View>
   );
 }
