@@ -92,6 +92,33 @@ test("sign up, confirm the address with the e-mailed code and land on the dashbo
   account = { email, password: PASSWORD };
 });
 
+test("the account screens draw with the app's own faces and colours: display headline, text face in fields, red box on an error", async () => {
+  await withApp("auth-look", {}, async ({ page }) => {
+    await page.goto(`${BASE_URL}/signup`);
+    await button(page, "Create Account").click();
+    await page.getByText("Full name is required", { exact: true }).waitFor();
+    const look = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const visible = (el) => el.offsetParent !== null;
+      const headline = [...document.querySelectorAll('[role="heading"]')].find(visible);
+      const input = [...document.querySelectorAll('input[aria-label="Full Name"]')].find(visible);
+      // The field's box is the nearest ancestor that draws a border.
+      let box = input.parentElement;
+      while (box && parseFloat(getComputedStyle(box).borderTopWidth) === 0) box = box.parentElement;
+      return {
+        headlineFont: getComputedStyle(headline).fontFamily,
+        inputFont: getComputedStyle(input).fontFamily,
+        boxBorder: box && getComputedStyle(box).borderTopColor,
+        loaded: [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")),
+      };
+    });
+    assert.match(look.headlineFont, /Mortane/);
+    assert.match(look.inputFont, /Giuconda/);
+    assert.equal(look.boxBorder, "rgb(220, 38, 38)");
+    for (const family of ["Mortane", "Giuconda"]) assert.ok(look.loaded.includes(family), `${family} is loaded: ${look.loaded}`);
+  });
+});
+
 test("the landing's carousel shows each new card's rows, and is still turning after a return from sign-in", async () => {
   await withApp("auth-landing", {}, async ({ page, pageErrors }) => {
     const rowOpacities = () =>
