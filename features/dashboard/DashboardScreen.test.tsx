@@ -26,21 +26,16 @@ jest.mock("@/components/BranchOnboarding", () => ({
     ) : null;
   },
 }));
-// The picker reports its own day when its "pick" control is pressed, and `mockTyped`
-// when its "type" control is, as a browser's day field does with a typed day.
-let mockTyped = "";
+// The picker reports a fixed day when its "pick" control is pressed.
 jest.mock("@/components/NativeDatePicker", () => ({
   __esModule: true,
   default: (p: { label: string; value: Date; minimumDate?: Date; maximumDate?: Date; onValueChange: (d: Date) => void }) => {
-    const { Pressable: P, Text: T, View: V } = require("react-native");
-    const { parseDay, toDay } = require("@/util/dates");
+    const { Pressable: P, Text: T } = require("react-native");
+    const { toDay } = require("@/util/dates");
     return (
-      <V>
-        <P accessibilityRole="button" accessibilityLabel={`pick ${p.label}`} onPress={() => p.onValueChange(p.value)}>
-          <T>{`${p.label} ${toDay(p.value)} min ${p.minimumDate ? toDay(p.minimumDate) : "-"} max ${p.maximumDate ? toDay(p.maximumDate) : "-"}`}</T>
-        </P>
-        <P accessibilityRole="button" accessibilityLabel={`type ${p.label}`} onPress={() => p.onValueChange(parseDay(mockTyped))} />
-      </V>
+      <P accessibilityRole="button" accessibilityLabel={`pick ${p.label}`} onPress={() => p.onValueChange(p.value)}>
+        <T>{`${p.label} ${toDay(p.value)} min ${p.minimumDate ? toDay(p.minimumDate) : "-"} max ${p.maximumDate ? toDay(p.maximumDate) : "-"}`}</T>
+      </P>
     );
   },
 }));
@@ -215,25 +210,6 @@ test("custom dates start at the month's first day and today, load at once, and e
   expect(paramsOf(3)).toEqual({ branch_id: 7, from: "2025-02-01", to: "2025-02-28" });
   await user.press(screen.getByRole("tab", { name: "Custom" }));
   expect(paramsOf(4)).toEqual({ branch_id: 7, from: "2025-03-01", to: "2025-03-15" });
-});
-
-test.each([
-  ["a start after the end", "Start date", "2025-03-16"],
-  ["an end before the start", "End date", "2025-02-28"],
-  ["an end after today", "End date", "2025-03-16"],
-])("a typed day outside the picker's bounds (%s) changes nothing and loads nothing", async (_name, picker, typed) => {
-  get.mockResolvedValue(answer(0, 0));
-  const user = setup();
-  render(<DashboardScreen />);
-  await user.press(screen.getByRole("tab", { name: "Custom" }));
-  expect(get).toHaveBeenCalledTimes(2);
-  mockTyped = typed;
-  await user.press(screen.getByRole("button", { name: new RegExp(`^${picker}, `) }));
-  await user.press(screen.getByRole("button", { name: `type ${picker}` }));
-  expect(get).toHaveBeenCalledTimes(2);
-  expect(screen.getByRole("button", { name: "Start date, 01 Mar 2025" })).toBeOnTheScreen();
-  expect(screen.getByRole("button", { name: "End date, 15 Mar 2025" })).toBeOnTheScreen();
-  expect(screen.queryByRole("button", { name: `type ${picker}` })).toBeNull();
 });
 
 test("the wizard opens 400 ms after the flag; closing reloads nothing, finishing reloads once", async () => {

@@ -98,11 +98,6 @@ export default function DashboardScreen() {
   const pickDate = (which: "start" | "end", date: Date) => {
     setPicker(null);
     const day = toDay(date);
-    // A browser's day field lets a day outside its bounds be typed; the bounds hold
-    // anyway, and such a day counts as no pick (days compare as "yyyy-MM-dd" text).
-    const outside =
-      which === "start" ? day > query.customEnd : day < query.customStart || day > toDay(new Date());
-    if (outside) return;
     // Even the same day again loads afresh.
     setQuery(
       which === "start"
