@@ -1,6 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { placeSession, screenshot, withApp } from "./lib/browser.mjs";
 import { api, devSession } from "./lib/api.mjs";
 
 const REFRESH_ROUTE = "POST /api/auth/refresh";
@@ -10,17 +10,8 @@ async function refreshCount() {
   return r.body?.[REFRESH_ROUTE] ?? 0;
 }
 
-/** Opens the app signed out, places a session's tokens in the browser's storage, reloads. */
 async function openWithSession(page, session) {
-  await page.goto(BASE_URL);
-  await page.waitForURL(/\/startup$/);
-  await page.evaluate(
-    ([access, refresh]) => {
-      localStorage.setItem("access_token", access);
-      localStorage.setItem("refresh_token", refresh);
-    },
-    [session.access_token, session.refresh_token],
-  );
+  await placeSession(page, session);
   await page.reload();
 }
 

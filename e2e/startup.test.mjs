@@ -1,6 +1,6 @@
 import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 import { api, devSession } from "./lib/api.mjs";
 
 test("a first visit lands on the landing screen", async () => {
@@ -18,15 +18,7 @@ test("a first visit lands on the landing screen", async () => {
 test("while the stored session is checked a spinner covers the screen, then the dashboard opens", async () => {
   const { session } = await devSession();
   await withApp("session-check-wait", { secrets: [session.access_token, session.refresh_token] }, async ({ page }) => {
-    await page.goto(BASE_URL);
-    await page.waitForURL(/\/startup$/);
-    await page.evaluate(
-      ([access, refresh]) => {
-        localStorage.setItem("access_token", access);
-        localStorage.setItem("refresh_token", refresh);
-      },
-      [session.access_token, session.refresh_token],
-    );
+    await placeSession(page, session);
     const slow = await api("POST", "/__dev/faults", { body: { method: "GET", path: "/api/auth/user", delay_ms: 1500 } });
     assert.equal(slow.status, 200);
     await page.reload();

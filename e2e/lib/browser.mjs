@@ -83,6 +83,19 @@ export async function openApp({ secrets = [], viewport = { width: 412, height: 8
   };
 }
 
+/** Opens the app signed out and places a session's tokens in the browser's storage; the next reload restores it. */
+export async function placeSession(page, session) {
+  await page.goto(BASE_URL);
+  await page.waitForURL(/\/startup$/);
+  await page.evaluate(
+    ([access, refresh]) => {
+      localStorage.setItem("access_token", access);
+      localStorage.setItem("refresh_token", refresh);
+    },
+    [session.access_token, session.refresh_token],
+  );
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
