@@ -16,7 +16,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import type { RecordId } from "./managers";
-import { ChoiceRow, CtaButton, DashedButton, Field, FieldLabel, InfoTooltip, InlineCard, Notice } from "./controls";
+import { ChoiceRow, CtaButton, DashedButton, Field, FieldLabel, InfoTooltip, InlineCard, Notice, wizardStyles } from "./controls";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
 import { chosenManagerName, selectableRoomTypes, type TextField } from "./wizardState";
@@ -261,8 +261,8 @@ export function RoomsStep({ wizard }: StepProps) {
             </View>
           </View>
           {s.roomDrafts.map((r) => (
-            <View key={r.tempId} style={styles.draftRow}>
-              <View style={[styles.tile, { backgroundColor: P.greenBg }]}>
+            <View key={r.tempId} style={wizardStyles.row}>
+              <View style={[wizardStyles.rowTile, { backgroundColor: P.greenBg }]}>
                 <DoorOpen size={18} color={P.green} />
               </View>
               <View style={{ flex: 1 }}>
@@ -334,7 +334,7 @@ export function RoomsStep({ wizard }: StepProps) {
 function SummaryRow({ icon: Icon, color, bg, caption, value }: { icon: LucideIcon; color: string; bg: string; caption: string; value: string }) {
   return (
     <View style={styles.summaryRow}>
-      <View style={[styles.tile, { backgroundColor: bg }]}>
+      <View style={[wizardStyles.rowTile, { backgroundColor: bg }]}>
         <Icon size={18} color={color} />
       </View>
       <View style={{ flex: 1 }}>
@@ -396,18 +396,6 @@ const styles = StyleSheet.create({
   roomsCaption: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
   bedsBadge: { backgroundColor: P.greenBg, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   bedsBadgeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.green },
-  draftRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: P.rule,
-    backgroundColor: P.card,
-    marginBottom: 10,
-  },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   draftTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
   draftLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
   trash: { width: 34, height: 34, borderRadius: 10, backgroundColor: P.redBg, alignItems: "center", justifyContent: "center" },

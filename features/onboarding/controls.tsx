@@ -293,9 +293,9 @@ export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, acc
       accessibilityLabel={title}
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.row, selected ? { backgroundColor: accentBg, borderColor: accent } : null]}
+      style={[wizardStyles.row, selected ? { backgroundColor: accentBg, borderColor: accent } : null]}
     >
-      <View style={[styles.rowTile, selected ? { backgroundColor: accent } : { backgroundColor: accentBg }]}>
+      <View style={[wizardStyles.rowTile, selected ? { backgroundColor: accent } : { backgroundColor: accentBg }]}>
         <Icon size={18} color={selected ? "#FFFFFF" : accent} />
       </View>
       <View style={styles.rowBody}>
@@ -316,6 +316,19 @@ export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, acc
 
 export const wizardStyles = StyleSheet.create({
   text: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, lineHeight: 21 },
+  // A listed item: a choice, a drafted room, a summary line.
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    marginBottom: 10,
+  },
+  rowTile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
 });
 
 // The box shows the focus itself; the browser's own outline would draw a second frame inside it.
@@ -411,18 +424,6 @@ const styles = StyleSheet.create({
   dashedText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.sub },
   notice: { backgroundColor: P.ghost, borderRadius: 14, padding: 14, marginBottom: 12 },
   noticeText: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.sub },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: P.rule,
-    backgroundColor: P.card,
-    marginBottom: 10,
-  },
-  rowTile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   rowBody: { flex: 1 },
   rowTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
   rowLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
