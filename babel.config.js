@@ -1,6 +1,4 @@
 module.exports = function (api) {
   api.cache(true);
-  return {
-    presets: [["babel-preset-expo", { jsxImportSource: "nativewind" }], "nativewind/babel"],
-  };
+  return { presets: ["babel-preset-expo"] };
 };

@@ -2,10 +2,31 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["node_modules/**", "dist-web*/**", "dist-android/**", ".expo/**", ".data/**", "e2e/artifacts/**"],
+    ignores: ["node_modules/**", "dist-*/**", ".expo/**", ".data/**", "e2e/artifacts/**"],
+  },
+  {
+    rules: {
+      "import/order": [
+        "error",
+        {
+          groups: ["builtin", "external", "internal", ["parent", "sibling", "index"]],
+          pathGroups: [{ pattern: "@/**", group: "internal" }],
+          pathGroupsExcludedImportTypes: ["builtin"],
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Every log line of the app goes through util/logger.
+    files: APP_FOLDERS.map((f) => `${f}/**`),
+    rules: { "no-console": "error" },
   },
   {
     // Node-side scripts: the local API, the harness, the benchmark.

@@ -7,7 +7,6 @@ const app = {
     "<rootDir>/jest.setup.ts",
   ],
   moduleNameMapper: {
-    "\\.css$": "<rootDir>/test/styleMock.js",
     "^lucide-react-native$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
     "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
     "^@/(.*)$": "<rootDir>/$1",
@@ -19,7 +18,10 @@ const server = {
   testEnvironment: "node",
   testMatch: ["<rootDir>/server/**/*.test.ts"],
   transform: {
-    "\\.ts$": ["babel-jest", { configFile: false, babelrc: false, presets: [["babel-preset-expo", { jsxRuntime: "automatic" }]] }],
+    "\\.ts$": [
+      "babel-jest",
+      { configFile: false, babelrc: false, presets: [["babel-preset-expo", { jsxRuntime: "automatic" }]] },
+    ],
   },
 };
 

@@ -1,5 +1,4 @@
 const { getDefaultConfig } = require("expo/metro-config");
-const { withNativeWind } = require("nativewind/metro");
 
 const config = getDefaultConfig(__dirname);
 // The local API, its data and the browser tests never belong in the app bundle.
@@ -12,4 +11,4 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
 
-module.exports = withNativeWind(config, { input: "./global.css" });
+module.exports = config;

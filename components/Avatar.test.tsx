@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
 
+import { logger } from "@/util/logger";
+
 import Avatar, { getColorFromName, getInitials, withoutQuery } from "./Avatar";
 
 describe("getInitials", () => {
@@ -54,7 +56,7 @@ describe("Avatar", () => {
   });
 
   test("a failed photo falls back to initials, logs its address without the query, and a new address is tried", () => {
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = jest.spyOn(logger, "warn").mockImplementation(() => {});
     const signed = "https://store.example.com/avatars/u1.jpg?token=SECRET123&exp=99";
     const { rerender } = render(<Avatar name="User" uri={signed} />);
 

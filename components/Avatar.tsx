@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type NativeSyntheticEvent } from "react-
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { logger } from "@/util/logger";
 
 import { getColorFromName, getInitials } from "./avatarName";
 
@@ -35,7 +36,7 @@ export default function Avatar({ name, uri, size = 40 }: AvatarProps) {
         accessibilityLabel={name}
         onError={(e: NativeSyntheticEvent<{ error?: unknown }>) => {
           const detail = e?.nativeEvent?.error;
-          console.warn(
+          logger.warn(
             "Avatar load error:",
             withoutQuery(photo),
             withoutQuery(typeof detail === "string" ? detail : "load failed"),

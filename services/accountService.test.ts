@@ -1,4 +1,6 @@
 import { useAppStore } from "@/store/useAppStore";
+import { logger } from "@/util/logger";
+
 import * as account from "./accountService";
 import { fakeServer, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
@@ -17,19 +19,44 @@ function answer(route: string, reply: Reply) {
 }
 
 let logSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
   await clearTokens();
-  useAppStore.setState({ user: null, isAuthenticated: false, selectedBranchId: 5, needsOnboarding: true, branches: [] });
-  logSpy = jest.spyOn(console, "log").mockImplementation(() => {});
+  useAppStore.setState({
+    user: null,
+    isAuthenticated: false,
+    selectedBranchId: 5,
+    needsOnboarding: true,
+    branches: [],
+  });
+  logSpy = jest.spyOn(logger, "info").mockImplementation(() => {});
+  warnSpy = jest.spyOn(logger, "warn").mockImplementation(() => {});
   mockHostedSignOut.mockClear();
   mockGoogleSignOut.mockClear();
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => jest.restoreAllMocks());
+
+/** Every line logged, at any level. */
+const logged = () => JSON.stringify([...logSpy.mock.calls, ...warnSpy.mock.calls]);
 
 describe("requests and their effects on tokens and store", () => {
   test.each([
-    ["signIn", () => account.signIn("a@b.co", "pw1"), "POST /api/auth/signin", { email: "a@b.co", password: "pw1" }, { session: SESSION, user: USER }, true],
-    ["signIn without session", () => account.signIn("a@b.co", "pw1"), "POST /api/auth/signin", { email: "a@b.co", password: "pw1" }, { user: USER }, false],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { session: SESSION, user: USER },
+      true,
+    ],
+    [
+      "signIn without session",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { user: USER },
+      false,
+    ],
     [
       "signUp",
       () => account.signUp({ email: "a@b.co", password: "secret", fullName: "A", hostelName: "H" }),
@@ -46,14 +73,70 @@ describe("requests and their effects on tokens and store", () => {
       { session: SESSION, user: USER, emailConfirmRequired: true },
       false,
     ],
-    ["verifyEmail", () => account.verifyEmail({ email: "a@b.co", code: "123456" }), "POST /api/auth/verify-otp", { email: "a@b.co", code: "123456" }, { session: SESSION, user: USER }, true],
-    ["verifyOtp", () => account.verifyOtp("+923001234567", "654321"), "POST /api/auth/verify-otp", { phone: "+923001234567", token: "654321" }, { session: SESSION, user: USER }, true],
-    ["resendOtp", () => account.resendOtp("a@b.co"), "POST /api/auth/resend-otp", { email: "a@b.co" }, { success: true }, false],
-    ["forgotPassword", () => account.forgotPassword("a@b.co"), "POST /api/auth/forgot-password", { email: "a@b.co" }, { success: true }, false],
-    ["resetPassword", () => account.resetPassword("NewPass1", "reset-tok"), "POST /api/auth/reset-password", { password: "NewPass1", token: "reset-tok" }, {}, false],
-    ["sendOtp", () => account.sendOtp("+923001234567", "A", "H"), "POST /api/auth/send-otp", { phone: "+923001234567", fullName: "A", hostelName: "H" }, {}, false],
-    ["forgotPasswordOtp", () => account.forgotPasswordOtp("a@b.co"), "POST /api/auth/forgot-password-otp", { email: "a@b.co" }, {}, false],
-    ["changePassword", () => account.changePassword("old", "new"), "POST /api/auth/change-password", { currentPassword: "old", newPassword: "new" }, {}, false],
+    [
+      "verifyEmail",
+      () => account.verifyEmail({ email: "a@b.co", code: "123456" }),
+      "POST /api/auth/verify-otp",
+      { email: "a@b.co", code: "123456" },
+      { session: SESSION, user: USER },
+      true,
+    ],
+    [
+      "verifyOtp",
+      () => account.verifyOtp("+923001234567", "654321"),
+      "POST /api/auth/verify-otp",
+      { phone: "+923001234567", token: "654321" },
+      { session: SESSION, user: USER },
+      true,
+    ],
+    [
+      "resendOtp",
+      () => account.resendOtp("a@b.co"),
+      "POST /api/auth/resend-otp",
+      { email: "a@b.co" },
+      { success: true },
+      false,
+    ],
+    [
+      "forgotPassword",
+      () => account.forgotPassword("a@b.co"),
+      "POST /api/auth/forgot-password",
+      { email: "a@b.co" },
+      { success: true },
+      false,
+    ],
+    [
+      "resetPassword",
+      () => account.resetPassword("NewPass1", "reset-tok"),
+      "POST /api/auth/reset-password",
+      { password: "NewPass1", token: "reset-tok" },
+      {},
+      false,
+    ],
+    [
+      "sendOtp",
+      () => account.sendOtp("+923001234567", "A", "H"),
+      "POST /api/auth/send-otp",
+      { phone: "+923001234567", fullName: "A", hostelName: "H" },
+      {},
+      false,
+    ],
+    [
+      "forgotPasswordOtp",
+      () => account.forgotPasswordOtp("a@b.co"),
+      "POST /api/auth/forgot-password-otp",
+      { email: "a@b.co" },
+      {},
+      false,
+    ],
+    [
+      "changePassword",
+      () => account.changePassword("old", "new"),
+      "POST /api/auth/change-password",
+      { currentPassword: "old", newPassword: "new" },
+      {},
+      false,
+    ],
   ])("%s", async (_, call, route, body, reply, signsIn) => {
     const server = answer(route, { status: 200, data: reply });
     const result = await call();
@@ -64,7 +147,8 @@ describe("requests and their effects on tokens and store", () => {
     expect(useAppStore.getState().user).toEqual(signsIn ? USER : null);
     // Signing in leaves the branch selection and the onboarding flag alone.
     expect(useAppStore.getState()).toMatchObject({ selectedBranchId: 5, needsOnboarding: true });
-    if (route.endsWith("signin") || route.endsWith("signup") || route.endsWith("verify-otp")) expect(result).toEqual(reply);
+    if (route.endsWith("signin") || route.endsWith("signup") || route.endsWith("verify-otp"))
+      expect(result).toEqual(reply);
   });
 
   test("an answer with a session but no user stores the tokens and leaves the store authenticated with no user", async () => {
@@ -75,8 +159,14 @@ describe("requests and their effects on tokens and store", () => {
   });
 
   test("verifyForgotPasswordOtp returns the answer untouched and stores nothing", async () => {
-    const server = answer("POST /api/auth/verify-forgot-password-otp", { status: 200, data: { resetToken: "rt-9", extra: 1 } });
-    await expect(account.verifyForgotPasswordOtp("a@b.co", "111222")).resolves.toEqual({ resetToken: "rt-9", extra: 1 });
+    const server = answer("POST /api/auth/verify-forgot-password-otp", {
+      status: 200,
+      data: { resetToken: "rt-9", extra: 1 },
+    });
+    await expect(account.verifyForgotPasswordOtp("a@b.co", "111222")).resolves.toEqual({
+      resetToken: "rt-9",
+      extra: 1,
+    });
     expect(server.seen[0].data).toEqual({ email: "a@b.co", code: "111222" });
     expect(await getAccessToken()).toBeNull();
   });
@@ -97,7 +187,12 @@ describe("requests and their effects on tokens and store", () => {
     await account.deleteAccount();
     expect(server.seen[0].auth).toBe("Bearer access-1");
     expect(await getAccessToken()).toBeNull();
-    expect(useAppStore.getState()).toMatchObject({ user: null, isAuthenticated: false, selectedBranchId: null, needsOnboarding: false });
+    expect(useAppStore.getState()).toMatchObject({
+      user: null,
+      isAuthenticated: false,
+      selectedBranchId: null,
+      needsOnboarding: false,
+    });
     expect(mockHostedSignOut).not.toHaveBeenCalled();
     expect(mockGoogleSignOut).not.toHaveBeenCalled();
   });
@@ -106,37 +201,205 @@ describe("requests and their effects on tokens and store", () => {
 describe("failure texts", () => {
   const http = (status: number, data: unknown = {}): Reply => ({ status, data });
   test.each([
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(401, { error: "nope" }), "Incorrect email or password."],
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(404), "No account found with this email."],
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(429), "Too many attempts. Please wait a moment and try again."],
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(500, { message: "db down" }), "Server error. Please try again later."],
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(409, { message: "M", error: "E" }), "M"],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(401, { error: "nope" }),
+      "Incorrect email or password.",
+    ],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(404),
+      "No account found with this email.",
+    ],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(429),
+      "Too many attempts. Please wait a moment and try again.",
+    ],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(500, { message: "db down" }),
+      "Server error. Please try again later.",
+    ],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(409, { message: "M", error: "E" }),
+      "M",
+    ],
     ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(409, { error: "E" }), "E"],
-    ["signIn", () => account.signIn("a@b.co", "x"), "POST /api/auth/signin", http(400), "Something went wrong. Please try again."],
-    ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(409, { message: "taken" }), "An account with this email already exists. Please sign in instead."],
-    ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(400, { message: "Password must be at least 6 characters." }), "Password must be at least 6 characters."],
-    ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(400, ""), "Invalid details. Please check your information."],
-    ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(429), "Too many attempts. Please wait a moment and try again."],
+    [
+      "signIn",
+      () => account.signIn("a@b.co", "x"),
+      "POST /api/auth/signin",
+      http(400),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "signUp",
+      () => account.signUp({}),
+      "POST /api/auth/signup",
+      http(409, { message: "taken" }),
+      "An account with this email already exists. Please sign in instead.",
+    ],
+    [
+      "signUp",
+      () => account.signUp({}),
+      "POST /api/auth/signup",
+      http(400, { message: "Password must be at least 6 characters." }),
+      "Password must be at least 6 characters.",
+    ],
+    [
+      "signUp",
+      () => account.signUp({}),
+      "POST /api/auth/signup",
+      http(400, ""),
+      "Invalid details. Please check your information.",
+    ],
+    [
+      "signUp",
+      () => account.signUp({}),
+      "POST /api/auth/signup",
+      http(429),
+      "Too many attempts. Please wait a moment and try again.",
+    ],
     ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(500), "Server error. Please try again later."],
     ["signUp", () => account.signUp({}), "POST /api/auth/signup", http(422), "Something went wrong. Please try again."],
-    ["verifyEmail", () => account.verifyEmail({ email: "a", code: "1" }), "POST /api/auth/verify-otp", http(400, { message: "m" }), "Invalid or expired code. Please try again."],
-    ["verifyEmail", () => account.verifyEmail({ email: "a", code: "1" }), "POST /api/auth/verify-otp", http(404), "No pending verification found for this email."],
-    ["verifyEmail", () => account.verifyEmail({ email: "a", code: "1" }), "POST /api/auth/verify-otp", http(500), "Verification failed. Please try again."],
-    ["resendOtp", () => account.resendOtp("a"), "POST /api/auth/resend-otp", http(404, { error: "No pending verification found for this email." }), "No pending verification found for this email."],
-    ["resendOtp", () => account.resendOtp("a"), "POST /api/auth/resend-otp", http(500), "Failed to resend code. Please try again."],
-    ["forgotPassword", () => account.forgotPassword("a"), "POST /api/auth/forgot-password", http(500), "Failed to send reset email. Please try again."],
-    ["resetPassword", () => account.resetPassword("p", "t"), "POST /api/auth/reset-password", http(400), "Failed to reset password. Please try again."],
-    ["sendOtp", () => account.sendOtp("p", "", ""), "POST /api/auth/send-otp", http(400), "Failed to send OTP. Please try again."],
-    ["verifyOtp", () => account.verifyOtp("p", "t"), "POST /api/auth/verify-otp", http(400), "OTP verification failed. Please try again."],
-    ["updateUserProfile", () => account.updateUserProfile({}), "PUT /api/auth/user", http(400), "Failed to update profile. Please try again."],
-    ["changePassword", () => account.changePassword("a", "b"), "POST /api/auth/change-password", http(401, { error: "x" }), "Current password is incorrect."],
-    ["changePassword", () => account.changePassword("a", "b"), "POST /api/auth/change-password", http(400), "Failed to change password. Please try again."],
-    ["deleteAccount", () => account.deleteAccount(), "DELETE /api/auth/account", http(500), "Failed to delete account. Please try again."],
-    ["forgotPasswordOtp", () => account.forgotPasswordOtp("a"), "POST /api/auth/forgot-password-otp", http(500), "Failed to send OTP. Please try again."],
-    ["verifyForgotPasswordOtp", () => account.verifyForgotPasswordOtp("a", "1"), "POST /api/auth/verify-forgot-password-otp", http(400), "Invalid or expired code. Please try again."],
-    ["verifyForgotPasswordOtp", () => account.verifyForgotPasswordOtp("a", "1"), "POST /api/auth/verify-forgot-password-otp", http(500), "Verification failed. Please try again."],
-    ["signIn with no answer", () => account.signIn("a", "b"), "POST /api/auth/signin", { fail: "network" } as Reply, "Could not reach the server. Please check your connection and try again."],
-    ["resendOtp after a time-out", () => account.resendOtp("a"), "POST /api/auth/resend-otp", { fail: "timeout" } as Reply, "The server took too long to answer. Please try again."],
+    [
+      "verifyEmail",
+      () => account.verifyEmail({ email: "a", code: "1" }),
+      "POST /api/auth/verify-otp",
+      http(400, { message: "m" }),
+      "Invalid or expired code. Please try again.",
+    ],
+    [
+      "verifyEmail",
+      () => account.verifyEmail({ email: "a", code: "1" }),
+      "POST /api/auth/verify-otp",
+      http(404),
+      "No pending verification found for this email.",
+    ],
+    [
+      "verifyEmail",
+      () => account.verifyEmail({ email: "a", code: "1" }),
+      "POST /api/auth/verify-otp",
+      http(500),
+      "Verification failed. Please try again.",
+    ],
+    [
+      "resendOtp",
+      () => account.resendOtp("a"),
+      "POST /api/auth/resend-otp",
+      http(404, { error: "No pending verification found for this email." }),
+      "No pending verification found for this email.",
+    ],
+    [
+      "resendOtp",
+      () => account.resendOtp("a"),
+      "POST /api/auth/resend-otp",
+      http(500),
+      "Failed to resend code. Please try again.",
+    ],
+    [
+      "forgotPassword",
+      () => account.forgotPassword("a"),
+      "POST /api/auth/forgot-password",
+      http(500),
+      "Failed to send reset email. Please try again.",
+    ],
+    [
+      "resetPassword",
+      () => account.resetPassword("p", "t"),
+      "POST /api/auth/reset-password",
+      http(400),
+      "Failed to reset password. Please try again.",
+    ],
+    [
+      "sendOtp",
+      () => account.sendOtp("p", "", ""),
+      "POST /api/auth/send-otp",
+      http(400),
+      "Failed to send OTP. Please try again.",
+    ],
+    [
+      "verifyOtp",
+      () => account.verifyOtp("p", "t"),
+      "POST /api/auth/verify-otp",
+      http(400),
+      "OTP verification failed. Please try again.",
+    ],
+    [
+      "updateUserProfile",
+      () => account.updateUserProfile({}),
+      "PUT /api/auth/user",
+      http(400),
+      "Failed to update profile. Please try again.",
+    ],
+    [
+      "changePassword",
+      () => account.changePassword("a", "b"),
+      "POST /api/auth/change-password",
+      http(401, { error: "x" }),
+      "Current password is incorrect.",
+    ],
+    [
+      "changePassword",
+      () => account.changePassword("a", "b"),
+      "POST /api/auth/change-password",
+      http(400),
+      "Failed to change password. Please try again.",
+    ],
+    [
+      "deleteAccount",
+      () => account.deleteAccount(),
+      "DELETE /api/auth/account",
+      http(500),
+      "Failed to delete account. Please try again.",
+    ],
+    [
+      "forgotPasswordOtp",
+      () => account.forgotPasswordOtp("a"),
+      "POST /api/auth/forgot-password-otp",
+      http(500),
+      "Failed to send OTP. Please try again.",
+    ],
+    [
+      "verifyForgotPasswordOtp",
+      () => account.verifyForgotPasswordOtp("a", "1"),
+      "POST /api/auth/verify-forgot-password-otp",
+      http(400),
+      "Invalid or expired code. Please try again.",
+    ],
+    [
+      "verifyForgotPasswordOtp",
+      () => account.verifyForgotPasswordOtp("a", "1"),
+      "POST /api/auth/verify-forgot-password-otp",
+      http(500),
+      "Verification failed. Please try again.",
+    ],
+    [
+      "signIn with no answer",
+      () => account.signIn("a", "b"),
+      "POST /api/auth/signin",
+      { fail: "network" } as Reply,
+      "Could not reach the server. Please check your connection and try again.",
+    ],
+    [
+      "resendOtp after a time-out",
+      () => account.resendOtp("a"),
+      "POST /api/auth/resend-otp",
+      { fail: "timeout" } as Reply,
+      "The server took too long to answer. Please try again.",
+    ],
   ])("%s answered %j", async (_, call, route, reply, text) => {
     answer(route, reply);
     await expect(call()).rejects.toThrow(new Error(text));
@@ -164,8 +427,9 @@ describe("failure texts", () => {
     await account.signIn("a@b.co", "hunter22").catch(() => {});
     answer("POST /api/auth/verify-otp", { status: 200, data: { session: SESSION, user: USER } });
     await account.verifyEmail({ email: "a@b.co", code: "987654" });
-    const printed = JSON.stringify(logSpy.mock.calls);
-    for (const secret of ["987654", "hunter22", "access-1", "refresh-1", "owner@example.com"]) expect(printed).not.toContain(secret);
+    const printed = logged();
+    for (const secret of ["987654", "hunter22", "access-1", "refresh-1", "owner@example.com"])
+      expect(printed).not.toContain(secret);
     expect(printed).toContain("401");
   });
 });
@@ -186,7 +450,7 @@ describe("getCurrentUser", () => {
     await storeTokens("access-1", "refresh-1");
     answer("GET /api/auth/user", reply);
     await expect(account.getCurrentUser()).resolves.toEqual(user);
-    expect(JSON.stringify(logSpy.mock.calls)).not.toContain("access-1");
+    expect(logged()).not.toContain("access-1");
   });
 
   test("fails only when the key store cannot be read", async () => {
@@ -206,7 +470,12 @@ describe("logout", () => {
     expect(mockHostedSignOut).toHaveBeenCalledTimes(1);
     expect(mockGoogleSignOut).toHaveBeenCalledTimes(1);
     expect(await getAccessToken()).toBeNull();
-    expect(useAppStore.getState()).toMatchObject({ user: null, isAuthenticated: false, selectedBranchId: null, needsOnboarding: false });
+    expect(useAppStore.getState()).toMatchObject({
+      user: null,
+      isAuthenticated: false,
+      selectedBranchId: null,
+      needsOnboarding: false,
+    });
   });
 
   test("with the server unreachable and the other two failing it still signs out locally", async () => {

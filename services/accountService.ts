@@ -1,6 +1,9 @@
 import { isAxiosError } from "axios";
+
 import { useAppStore } from "@/store/useAppStore";
 import { errorBodyFields } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
+
 import { apiClient } from "./apiClient";
 import { signOutGoogle } from "./googleSignIn";
 import { supabase } from "./supabase";
@@ -58,11 +61,11 @@ function userText(failure: unknown, rule: FailureRule): string {
 async function run<T>(operation: string, rule: FailureRule, steps: () => Promise<T>): Promise<T> {
   try {
     const result = await steps();
-    console.log(`${operation}: ok`);
+    logger.info(`${operation}: ok`);
     return result;
   } catch (failure) {
     const text = userText(failure, rule);
-    console.log(`${operation}: failed`, statusOf(failure) ?? "no answer", text);
+    logger.warn(`${operation}: failed`, statusOf(failure) ?? "no answer", text);
     throw new Error(text);
   }
 }
@@ -78,7 +81,12 @@ export function signIn(email: string, password: string): Promise<AuthResponse> {
   return run(
     "Sign in",
     {
-      byStatus: { 401: "Incorrect email or password.", 404: "No account found with this email.", 429: TOO_MANY, 500: SERVER },
+      byStatus: {
+        401: "Incorrect email or password.",
+        404: "No account found with this email.",
+        429: TOO_MANY,
+        500: SERVER,
+      },
       otherwise: GENERIC,
     },
     async () => {
@@ -113,7 +121,10 @@ export function signUp(details: Record<string, unknown>): Promise<AuthResponse> 
 export function verifyEmail({ email, code }: { email: string; code: string }): Promise<AuthResponse> {
   return run(
     "Verify email",
-    { byStatus: { 400: BAD_CODE, 404: "No pending verification found for this email." }, otherwise: "Verification failed. Please try again." },
+    {
+      byStatus: { 400: BAD_CODE, 404: "No pending verification found for this email." },
+      otherwise: "Verification failed. Please try again.",
+    },
     async () => {
       const answer = await apiClient.post<AuthResponse>("/api/auth/verify-otp", { email, code });
       await signInWith(answer);
@@ -167,7 +178,7 @@ export async function getCurrentUser(): Promise<User | null> {
   } catch (failure) {
     const body = isAxiosError(failure) ? errorBodyFields(failure.response?.data) : null;
     const message = body ? (body.message ?? body.error) : failure instanceof Error ? failure.message : null;
-    console.log("Get current user error:", statusOf(failure) ?? "no answer", message ?? "");
+    logger.warn("Get current user error:", statusOf(failure) ?? "no answer", message ?? "");
     return null;
   }
 }
@@ -186,10 +197,16 @@ export function updateUserProfile(fields: Record<string, unknown>): Promise<User
  * of that last step reaches the caller.
  */
 export async function logout(): Promise<void> {
-  const outcomes = await Promise.allSettled([apiClient.post("/api/auth/logout"), supabase.auth.signOut(), signOutGoogle()]);
+  const outcomes = await Promise.allSettled([
+    apiClient.post("/api/auth/logout"),
+    supabase.auth.signOut(),
+    signOutGoogle(),
+  ]);
   // The hosted client reports its failures in the answer rather than by rejecting.
-  const failed = outcomes.filter((o) => o.status === "rejected" || (o.value as { error?: unknown } | undefined)?.error).length;
-  console.log("Sign out:", failed === 0 ? "ended everywhere" : `${failed} of 3 sign-outs failed`);
+  const failed = outcomes.filter(
+    (o) => o.status === "rejected" || (o.value as { error?: unknown } | undefined)?.error,
+  ).length;
+  logger.info("Sign out:", failed === 0 ? "ended everywhere" : `${failed} of 3 sign-outs failed`);
   await useAppStore.getState().logout();
 }
 
@@ -217,7 +234,10 @@ export function forgotPasswordOtp(email: string): Promise<void> {
   });
 }
 
-export function verifyForgotPasswordOtp(email: string, code: string): Promise<{ resetToken?: string; [field: string]: unknown }> {
+export function verifyForgotPasswordOtp(
+  email: string,
+  code: string,
+): Promise<{ resetToken?: string; [field: string]: unknown }> {
   return run(
     "Verify recovery code",
     { byStatus: { 400: BAD_CODE }, otherwise: "Verification failed. Please try again." },

@@ -1,9 +1,12 @@
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar, Text } from "react-native";
+
 import { fakeServer, type Reply } from "@/services/testing/fakeHttp";
 import { clearTokens, getAccessToken, storeTokens } from "@/services/tokenStore";
 import { useAppStore } from "@/store/useAppStore";
+import { logger } from "@/util/logger";
+
 import Index from "./Index";
 import RootLayout from "./RootLayout";
 import { decideRedirect } from "./routeGuard";
@@ -19,7 +22,10 @@ jest.mock("expo-font", () => ({
     return state;
   },
 }));
-jest.mock("expo-splash-screen", () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
+jest.mock("expo-splash-screen", () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
 jest.mock("@/services/supabase", () => ({ supabase: { auth: { signOut: jest.fn() } } }));
 
 const screenOf = (title: string) =>
@@ -46,7 +52,7 @@ beforeEach(async () => {
   mockFonts = [true, null];
   await clearTokens();
   useAppStore.setState({ user: null, isAuthenticated: false });
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  jest.spyOn(logger, "warn").mockImplementation(() => {});
 });
 
 describe("decideRedirect", () => {

@@ -1,4 +1,3 @@
-import "../../global.css";
 import { useFonts } from "expo-font";
 import { Slot, useSegments } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -8,11 +7,14 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
+
 import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { fontSources } from "@/theme/fonts";
 import { toastConfig } from "@/theme/toastConfig";
+import { logger } from "@/util/logger";
+
 import { useRouteGuard } from "./routeGuard";
 
 // Held before the first screen is drawn; released when the session check ends.
@@ -39,7 +41,7 @@ function useSessionCheck(): boolean {
         if (user) setUser(user);
       } catch (failure) {
         // Only a key store that cannot be read gets here.
-        console.log("Session check failed:", failure instanceof Error ? failure.message : "unknown");
+        logger.warn("Session check failed:", failure instanceof Error ? failure.message : "unknown");
         setUser(null);
       } finally {
         setReady(true);

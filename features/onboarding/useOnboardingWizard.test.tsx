@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import { apiClient } from "@/services/apiClient";
+
 import { showToast } from "@/components/toast";
+import { apiClient } from "@/services/apiClient";
+import { logger } from "@/util/logger";
+
 import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";
 import type { TextField } from "./wizardState";
 
@@ -73,7 +76,7 @@ describe("opening", () => {
   });
 
   test("a failed fetch logs status and message only, and offers no managers", async () => {
-    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = jest.spyOn(logger, "warn").mockImplementation(() => {});
     const failure = Object.assign(new Error("Request failed with status code 500"), {
       isAxiosError: true,
       config: { headers: { Authorization: "Bearer secret-token-123" } },
@@ -102,7 +105,15 @@ describe("opening", () => {
     post.mockResolvedValueOnce({ id: 21 });
     await act(() => w.result.current.handleCreateManager());
     // The list was read before the manager existed; a later read may already name it.
-    await act(async () => list.resolve({ managers: [{ id: 3, name: "Sana" }, { id: 21, name: "Bilal" }, { id: 4, name: "Omar" }] }));
+    await act(async () =>
+      list.resolve({
+        managers: [
+          { id: 3, name: "Sana" },
+          { id: 21, name: "Bilal" },
+          { id: 4, name: "Omar" },
+        ],
+      }),
+    );
     expect(w.result.current.state.managerOptions.map((m) => m.id)).toEqual([3, 21, 4]);
 
     const again = deferred();
@@ -133,11 +144,16 @@ describe("opening", () => {
     act(() => w2.result.current.handleNext());
     await w2.type("roomName", "A-1");
     await w2.type("roomBlock", "A");
-    act(() => w2.result.current.dispatch({ type: "chooseRoomType", id: w2.result.current.state.roomTypeOptions[0].id }));
+    act(() =>
+      w2.result.current.dispatch({ type: "chooseRoomType", id: w2.result.current.state.roomTypeOptions[0].id }),
+    );
     act(() => w2.result.current.handleAddRoom());
     post.mockResolvedValue({ id: 70 });
     await act(async () => w2.result.current.handleNext());
-    expect(post).toHaveBeenCalledWith("/api/branches", expect.objectContaining({ manager_staff_id: 22, manager: "Bilal" }));
+    expect(post).toHaveBeenCalledWith(
+      "/api/branches",
+      expect.objectContaining({ manager_staff_id: 22, manager: "Bilal" }),
+    );
   });
 
   test("an answer that comes after the wizard closed is dropped", async () => {
@@ -179,14 +195,29 @@ describe("handleCreateManager", () => {
       salary: 0,
     });
     const s = w.result.current.state;
-    expect(s.managerOptions.at(-1)).toEqual({ id: 21, name: "Bilal Khan", email: "bilal@hostel.pk", phone: "+923001234567" });
-    expect([s.selectedManagerId, s.showManagerForm, s.managerName, s.isSubmitting, s.fieldErrors]).toEqual([21, false, "", false, {}]);
+    expect(s.managerOptions.at(-1)).toEqual({
+      id: 21,
+      name: "Bilal Khan",
+      email: "bilal@hostel.pk",
+      phone: "+923001234567",
+    });
+    expect([s.selectedManagerId, s.showManagerForm, s.managerName, s.isSubmitting, s.fieldErrors]).toEqual([
+      21,
+      false,
+      "",
+      false,
+      {},
+    ]);
     expect(toast).toHaveBeenCalledWith("success", "Manager added — you're all set!");
   });
 
   test.each([
     ["a failure", () => Promise.reject(new Error("Salary must be 0 or more")), "Salary must be 0 or more"],
-    ["an answer without an id", () => Promise.resolve({ ok: true }), "The server did not return the new manager. Please try again."],
+    [
+      "an answer without an id",
+      () => Promise.resolve({ ok: true }),
+      "The server did not return the new manager. Please try again.",
+    ],
   ])("%s keeps the card and chooses nobody", async (_name, answer, detail) => {
     const w = open({ existingManagers: [{ id: 1, name: "Old" }] });
     act(() => w.result.current.dispatch({ type: "showManagerForm", show: true }));
@@ -196,7 +227,12 @@ describe("handleCreateManager", () => {
     post.mockImplementation(answer);
     await act(() => w.result.current.handleCreateManager());
     const s = w.result.current.state;
-    expect([s.selectedManagerId, s.showManagerForm, s.managerName, s.isSubmitting]).toEqual([null, true, "Bilal", false]);
+    expect([s.selectedManagerId, s.showManagerForm, s.managerName, s.isSubmitting]).toEqual([
+      null,
+      true,
+      "Bilal",
+      false,
+    ]);
     expect(toast).toHaveBeenCalledWith("error", "Oops!", detail);
   });
 });
@@ -210,7 +246,13 @@ describe("the launch", () => {
     await act(async () => w.result.current.handleNext());
 
     expect(post.mock.calls.map((c) => c[0])).toEqual(["/api/branches", "/api/settings/room-types", "/api/rooms"]);
-    expect(post.mock.calls[0][1]).toMatchObject({ name: "Main", location: "Street 5", capacity: 8, manager_staff_id: 3, manager: "Sana" });
+    expect(post.mock.calls[0][1]).toMatchObject({
+      name: "Main",
+      location: "Street 5",
+      capacity: 8,
+      manager_staff_id: 3,
+      manager: "Sana",
+    });
     expect(toast).toHaveBeenLastCalledWith("error", "Oops, something went wrong!", "Room name already used");
     expect(w.result.current.state.currentStep).toBe(4);
     expect(w.result.current.state.isSubmitting).toBe(false);
@@ -243,7 +285,12 @@ describe("the launch", () => {
     w.unmount();
     await act(async () => branch.resolve({ branch: { id: 51 } }));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith("success", "Your branch is live!"));
-    expect(post.mock.calls.map((c) => c[0])).toEqual(["/api/branches", "/api/settings/room-types", "/api/rooms", "/api/rooms"]);
+    expect(post.mock.calls.map((c) => c[0])).toEqual([
+      "/api/branches",
+      "/api/settings/room-types",
+      "/api/rooms",
+      "/api/rooms",
+    ]);
     expect(onComplete).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

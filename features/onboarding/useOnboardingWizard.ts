@@ -1,10 +1,13 @@
 import { useEffect, useReducer, useRef } from "react";
 import { Keyboard } from "react-native";
-import { apiClient } from "@/services/apiClient";
+
 import { showToast } from "@/components/toast";
+import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
-import { createdId, normaliseManagers, type ManagerOption } from "./managers";
+import { logger } from "@/util/logger";
+
 import { MissingIdError, newLaunchProgress, runLaunch } from "./launch";
+import { createdId, normaliseManagers, type ManagerOption } from "./managers";
 import {
   canContinue,
   checkManagerCard,
@@ -67,7 +70,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
         if (open.current) dispatch({ type: "managersLoaded", options: normaliseManagers(body) });
       })
       .catch((err: unknown) => {
-        console.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(err));
+        logger.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(err));
       })
       .finally(() => {
         if (open.current) dispatch({ type: "managersLoading", loading: false });

@@ -1,0 +1,25 @@
+import { QueryClient } from "@tanstack/react-query";
+
+/**
+ * The app's one cache of server state. Defaults follow the app's load rules:
+ * no automatic retry (a failure is shown, and the user pulls to try again),
+ * no refetch on focus or reconnect unless a screen asks for it, and a failed
+ * refetch keeps the data already shown (the library's own behaviour).
+ */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: true,
+        staleTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The instance the root layout provides; sign-out clears it. */
+export const queryClient = makeQueryClient();

@@ -1,2 +1,0 @@
-/// <reference types="expo/types" />
-/// <reference types="nativewind/types" />
