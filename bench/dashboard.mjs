@@ -5,8 +5,15 @@
 // ctx.baseUrl / ctx.apiUrl (BASE_URL / API_URL from the environment also work).
 import { chromium } from "playwright-core";
 
-const FLAGS = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
-  "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const RUNS = 5;
 
@@ -33,10 +40,13 @@ export async function run(ctx = {}) {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
       // The session is in place before the app's first script runs, as after a sign-in.
-      await context.addInitScript(([a, r]) => {
-        localStorage.setItem("access_token", a);
-        localStorage.setItem("refresh_token", r);
-      }, [session.access_token, session.refresh_token]);
+      await context.addInitScript(
+        ([a, r]) => {
+          localStorage.setItem("access_token", a);
+          localStorage.setItem("refresh_token", r);
+        },
+        [session.access_token, session.refresh_token],
+      );
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`${baseUrl}/dashboard`);

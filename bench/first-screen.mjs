@@ -1,8 +1,15 @@
 // Median time, over five cold visits, from navigation until the first screen shows.
 import { chromium } from "playwright-core";
 
-const FLAGS = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
-  "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
 
 export async function run({ baseUrl, chromium: executablePath }) {
   const browser = await chromium.launch({ executablePath, args: FLAGS });

@@ -9,7 +9,12 @@ export async function run({ apiUrl }) {
   if (r.status !== 0) throw new Error(r.stderr.trim().split("\n").pop());
   const { refreshes, ms, ok } = JSON.parse(r.stdout.trim().split("\n").pop());
   return [
-    { benchmark: "200 requests on an expired token: refresh calls", value: refreshes, unit: "calls", note: `${ok}/200 succeeded` },
+    {
+      benchmark: "200 requests on an expired token: refresh calls",
+      value: refreshes,
+      unit: "calls",
+      note: `${ok}/200 succeeded`,
+    },
     { benchmark: "200 requests on an expired token: total time", value: ms, unit: "ms" },
   ];
 }

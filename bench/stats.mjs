@@ -1,6 +1,7 @@
 // The local API's dashboard statistics on a large account (20 branches, 2,000 tenants,
 // 50,000 invoices): median answer time for one branch and for all branches.
 import { join } from "node:path";
+
 import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
 
 const RUNS = 7;
@@ -9,7 +10,10 @@ const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate(
 
 function thisMonth() {
   const now = new Date();
-  return { from: day(new Date(now.getFullYear(), now.getMonth(), 1)), to: day(new Date(now.getFullYear(), now.getMonth() + 1, 0)) };
+  return {
+    from: day(new Date(now.getFullYear(), now.getMonth(), 1)),
+    to: day(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
+  };
 }
 
 function median(values) {
@@ -37,11 +41,16 @@ export async function run() {
     const signin = await fetch(`${api.url}/api/auth/signin`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email: process.env.DEMO_EMAIL || "demo@dormivanta.app", password: process.env.DEMO_PASSWORD || "Demo@1234" }),
+      body: JSON.stringify({
+        email: process.env.DEMO_EMAIL || "demo@dormivanta.app",
+        password: process.env.DEMO_PASSWORD || "Demo@1234",
+      }),
     });
     if (!signin.ok) throw new Error(`demo sign-in answered ${signin.status}`);
     const token = (await signin.json()).session.access_token;
-    const branches = await (await fetch(`${api.url}/api/branches`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    const branches = await (
+      await fetch(`${api.url}/api/branches`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
     const branchId = branches.branches[0].id;
     const { from, to } = thisMonth();
 
@@ -51,7 +60,14 @@ export async function run() {
       ["one branch, all time", `branch_id=${branchId}`],
       ["all 20 branches, all time", ""],
     ];
-    const rows = [{ benchmark: "API start with the large seed", value: Math.round(startMs), unit: "ms", note: "20 branches, 2,000 tenants, 50,000 invoices" }];
+    const rows = [
+      {
+        benchmark: "API start with the large seed",
+        value: Math.round(startMs),
+        unit: "ms",
+        note: "20 branches, 2,000 tenants, 50,000 invoices",
+      },
+    ];
     for (const [label, query] of cases) {
       const url = `${api.url}/api/dashboard/stats${query ? `?${query}` : ""}`;
       await timed(url, token); // warm-up

@@ -1,7 +1,8 @@
 import { Modal } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
-import OnboardingContent from "@/features/onboarding/OnboardingContent";
+
 import type { ManagerOption } from "@/features/onboarding/managers";
+import OnboardingContent from "@/features/onboarding/OnboardingContent";
 import type { RoomTypeEntry } from "@/features/onboarding/wizardState";
 
 export type { ManagerOption } from "@/features/onboarding/managers";

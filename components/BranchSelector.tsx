@@ -98,10 +98,7 @@ export default function BranchSelector() {
             <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} accessible={false} />
           </Animated.View>
 
-          <Animated.View
-            accessibilityViewIsModal
-            style={[styles.panel, { transform: [{ translateY: panelY }] }]}
-          >
+          <Animated.View accessibilityViewIsModal style={[styles.panel, { transform: [{ translateY: panelY }] }]}>
             <View style={styles.handle} />
             <View style={styles.titleRow}>
               <Text style={styles.title}>Select Branch</Text>
@@ -109,7 +106,13 @@ export default function BranchSelector() {
                 <Text style={styles.countText}>{rows.length}</Text>
               </View>
               <View style={styles.grow} />
-              <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.closeBtn}>
+              <Pressable
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                style={styles.closeBtn}
+              >
                 <X size={16} color={P.ink} strokeWidth={2.2} />
               </Pressable>
             </View>
@@ -127,7 +130,12 @@ export default function BranchSelector() {
               ))}
             </ScrollView>
 
-            <Pressable onPress={addBranch} accessibilityRole="button" accessibilityLabel="Add New Branch" style={styles.add}>
+            <Pressable
+              onPress={addBranch}
+              accessibilityRole="button"
+              accessibilityLabel="Add New Branch"
+              style={styles.add}
+            >
               <View style={styles.addIcon}>
                 <Plus size={16} color={P.card} strokeWidth={2.6} />
               </View>

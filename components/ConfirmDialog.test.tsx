@@ -68,7 +68,15 @@ describe("ConfirmDialog", () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
 
     rerender(
-      <ConfirmDialog visible title="Delete room" message="m" destructive confirmLabel="Delete" onConfirm={onConfirm} onCancel={onCancel} />,
+      <ConfirmDialog
+        visible
+        title="Delete room"
+        message="m"
+        destructive
+        confirmLabel="Delete"
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
     );
     expect(screen.queryByTestId("confirm-busy")).toBeNull();
     await user.press(screen.getByRole("button", { name: "Delete" }));

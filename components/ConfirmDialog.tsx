@@ -64,7 +64,8 @@ export default function ConfirmDialog({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
-              aria-busy={busy} aria-disabled={busy}
+              aria-busy={busy}
+              aria-disabled={busy}
               disabled={busy}
               onPress={busy ? undefined : onConfirm}
               style={({ pressed }) => [

@@ -9,13 +9,7 @@ describe("EmptyState", () => {
     ["handler only", undefined, true, false],
     ["neither", undefined, false, false],
   ])("with %s the action shows: %p", (_case, label, withHandler, shown) => {
-    render(
-      <EmptyState
-        title="No tenants yet"
-        actionLabel={label}
-        onAction={withHandler ? jest.fn() : undefined}
-      />,
-    );
+    render(<EmptyState title="No tenants yet" actionLabel={label} onAction={withHandler ? jest.fn() : undefined} />);
     expect(screen.getByText("No tenants yet")).toBeOnTheScreen();
     expect(screen.queryAllByRole("button")).toHaveLength(shown ? 1 : 0);
   });
@@ -24,7 +18,12 @@ describe("EmptyState", () => {
     const user = userEvent.setup();
     const onAction = jest.fn();
     render(
-      <EmptyState title="No rooms" description="Try adjusting your filters" actionLabel="Add room" onAction={onAction} />,
+      <EmptyState
+        title="No rooms"
+        description="Try adjusting your filters"
+        actionLabel="Add room"
+        onAction={onAction}
+      />,
     );
     expect(screen.getByText("Try adjusting your filters")).toBeOnTheScreen();
     await user.press(screen.getByRole("button", { name: "Add room" }));

@@ -14,13 +14,7 @@ export type EmptyStateProps = {
 };
 
 /** The placeholder of an empty list; the action shows only with both its label and handler. */
-export default function EmptyState({
-  icon: Icon = Inbox,
-  title,
-  description,
-  actionLabel,
-  onAction,
-}: EmptyStateProps) {
+export default function EmptyState({ icon: Icon = Inbox, title, description, actionLabel, onAction }: EmptyStateProps) {
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>

@@ -53,7 +53,5 @@ export default function FadeUp({
   }, [first, opacity, offset]);
 
   if (!first.animated) return <View>{children}</View>;
-  return (
-    <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>{children}</Animated.View>
-  );
+  return <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>{children}</Animated.View>;
 }

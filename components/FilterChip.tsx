@@ -28,15 +28,9 @@ export default function FilterChip({
       accessibilityLabel={label}
       aria-selected={active}
       onPress={onPress}
-      style={[
-        styles.chip,
-        sizes[size],
-        active ? { backgroundColor: color, borderColor: color } : styles.inactive,
-      ]}
+      style={[styles.chip, sizes[size], active ? { backgroundColor: color, borderColor: color } : styles.inactive]}
     >
-      <Text style={[styles.label, labelSizes[size], { color: active ? "#FFFFFF" : screenPalette.sub }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, labelSizes[size], { color: active ? "#FFFFFF" : screenPalette.sub }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { render, screen, userEvent, within } from "@testing-library/react-native";
 import { format } from "date-fns";
-import { Pressable, Text } from "react-native";
 import { useForm } from "react-hook-form";
+import { Pressable, Text } from "react-native";
 import { z } from "zod";
 
 import { colors } from "@/theme/colors";

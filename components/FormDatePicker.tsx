@@ -1,7 +1,7 @@
 import Calendar from "lucide-react-native/icons/calendar";
 import { useState } from "react";
-import { Pressable, Text, View } from "react-native";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
+import { Pressable, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { displayDay, parseDay, toDay } from "@/util/dates";

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from "@testing-library/reac
 import Eye from "lucide-react-native/icons/eye";
 import EyeOff from "lucide-react-native/icons/eye-off";
 import Mail from "lucide-react-native/icons/mail";
-import { Platform, Pressable, Text } from "react-native";
 import { useForm } from "react-hook-form";
+import { Platform, Pressable, Text } from "react-native";
 import { z } from "zod";
 
 import { colors } from "@/theme/colors";

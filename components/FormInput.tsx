@@ -2,8 +2,8 @@ import type { LucideIcon } from "lucide-react-native";
 import Eye from "lucide-react-native/icons/eye";
 import EyeOff from "lucide-react-native/icons/eye-off";
 import { useState } from "react";
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { colors } from "@/theme/colors";
 
@@ -93,11 +93,7 @@ export default function FormInput<T extends FieldValues>({
             onPress={() => setRevealed((r) => !r)}
             style={styles.eye}
           >
-            {revealed ? (
-              <EyeOff size={20} color={colors.textMuted} />
-            ) : (
-              <Eye size={20} color={colors.textMuted} />
-            )}
+            {revealed ? <EyeOff size={20} color={colors.textMuted} /> : <Eye size={20} color={colors.textMuted} />}
           </Pressable>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
-import { Modal, Pressable, Text } from "react-native";
 import { useForm } from "react-hook-form";
+import { Modal, Pressable, Text } from "react-native";
 import { z } from "zod";
 
 import { colors } from "@/theme/colors";

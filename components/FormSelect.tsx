@@ -1,8 +1,8 @@
 import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useMemo, useState } from "react";
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -47,10 +47,7 @@ export default function FormSelect<T extends FieldValues>({
   const [search, setSearch] = useState("");
   const hasError = !!fieldState.error;
   const selected = options.find((o) => o.value === field.value);
-  const shown = useMemo(
-    () => (searchable ? filterOptions(options, search) : options),
-    [options, search, searchable],
-  );
+  const shown = useMemo(() => (searchable ? filterOptions(options, search) : options), [options, search, searchable]);
 
   const close = () => {
     setOpen(false);
@@ -94,11 +91,7 @@ export default function FormSelect<T extends FieldValues>({
             </Text>
             {searchable ? (
               <View style={styles.search}>
-                <SearchBar
-                  value={search}
-                  onChangeText={setSearch}
-                  placeholder={`Search ${label.toLowerCase()}...`}
-                />
+                <SearchBar value={search} onChangeText={setSearch} placeholder={`Search ${label.toLowerCase()}...`} />
               </View>
             ) : null}
             <FlatList

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ChangeEvent, type CSSProperties } from "react";
 
-import { parseDay, toDay } from "@/util/dates";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { parseDay, toDay } from "@/util/dates";
 
 import type { NativeDatePickerProps } from "./NativeDatePicker";
 

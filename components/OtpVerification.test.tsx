@@ -16,7 +16,8 @@ jest.mock("@/components/FadeUp", () => ({
 
 const focus = TextInput.prototype.focus as jest.Mock;
 /** The caption of the box that was focused last. */
-const lastFocused = () => (focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
+const lastFocused = () =>
+  (focus.mock.contexts.at(-1) as { props: { accessibilityLabel: string } }).props.accessibilityLabel;
 
 const box = (n: number) => screen.getByLabelText(`Digit ${n}`);
 const values = () => [1, 2, 3, 4, 5, 6].map((n) => box(n).props.value).join("|");
@@ -28,7 +29,12 @@ function setup(props: Partial<OtpVerificationProps> = {}) {
   const view = render(
     <OtpVerification type="email" identifier="owner@example.com" onVerify={onVerify} onResend={onResend} {...props} />,
   );
-  return { onVerify: (props.onVerify as jest.Mock) ?? onVerify, onResend: (props.onResend as jest.Mock) ?? onResend, user, ...view };
+  return {
+    onVerify: (props.onVerify as jest.Mock) ?? onVerify,
+    onResend: (props.onResend as jest.Mock) ?? onResend,
+    user,
+    ...view,
+  };
 }
 
 async function typeCode(user: ReturnType<typeof userEvent.setup>, digits: string, from = 1) {

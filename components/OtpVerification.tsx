@@ -155,7 +155,8 @@ export default function OtpVerification({
   const focusBox = useCallback((i: number) => boxes.current[i]?.focus(), []);
 
   const shake = useCallback(() => {
-    const step = (toValue: number) => Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
+    const step = (toValue: number) =>
+      Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
     Animated.sequence([step(-10), step(10), step(-10), step(10), step(0)]).start();
   }, [shakeX]);
 
@@ -286,7 +287,8 @@ export default function OtpVerification({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Verify Code"
-      aria-disabled={buttonDisabled} aria-busy={buttonBusy}
+      aria-disabled={buttonDisabled}
+      aria-busy={buttonBusy}
       disabled={buttonDisabled}
       onPress={() => void submit(joinCode(codeRef.current))}
       style={[styles.button, buttonDisabledStyle(look, buttonBusy, buttonDisabled)]}
@@ -309,7 +311,9 @@ export default function OtpVerification({
       onPress={() => void handleResend()}
       hitSlop={8}
     >
-      <Text style={[styles.resend, countdown.seconds > 0 ? styles.resendWaiting : styles.resendReady]}>{resendText}</Text>
+      <Text style={[styles.resend, countdown.seconds > 0 ? styles.resendWaiting : styles.resendReady]}>
+        {resendText}
+      </Text>
     </Pressable>
   );
   const resend =

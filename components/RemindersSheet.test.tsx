@@ -69,7 +69,10 @@ async function settle() {
 
 describe("reminders sheet", () => {
   test("lists open reminders high, medium, low with the priority chips", async () => {
-    get.mockResolvedValue({ reminders: [rem("1", "low"), rem("2", "high"), rem("3", "medium"), rem("4", "high")], total: 4 });
+    get.mockResolvedValue({
+      reminders: [rem("1", "low"), rem("2", "high"), rem("3", "medium"), rem("4", "high")],
+      total: 4,
+    });
     render(<Header name="a" startOpen />);
     await settle();
     expect(cardTitles()).toEqual(["Title 2", "Title 4", "Title 3", "Title 1"]);
@@ -139,8 +142,8 @@ describe("reminders sheet", () => {
 
   test("all branches: nothing is asked, the sheet is caught up and clear, the bell is 0", async () => {
     act(() => {
-    useAppStore.setState({ selectedBranchId: null });
-  });
+      useAppStore.setState({ selectedBranchId: null });
+    });
     render(<Header name="a" startOpen />);
     await settle();
     expect(screen.getByText("All caught up")).toBeTruthy();
@@ -284,8 +287,8 @@ describe("reminders sheet", () => {
     render(<RemindersSheet visible onClose={() => undefined} />);
     await settle();
     act(() => {
-    useAppStore.setState({ selectedBranchId: 2 });
-  });
+      useAppStore.setState({ selectedBranchId: 2 });
+    });
     await settle();
     await act(async () => {
       answerFirst({ reminders: [rem("b1", "high")], total: 1 });

@@ -100,12 +100,27 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
       backdrop.setValue(0);
       Animated.parallel([
         Animated.spring(offset, { toValue: 0, tension: 68, friction: 13, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(backdrop, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(backdrop, {
+          toValue: 1,
+          duration: 280,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]).start();
     } else {
       Animated.parallel([
-        Animated.timing(offset, { toValue: WINDOW_H, duration: 300, easing: Easing.in(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(backdrop, { toValue: 0, duration: 260, easing: Easing.in(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, {
+          toValue: WINDOW_H,
+          duration: 300,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(backdrop, {
+          toValue: 0,
+          duration: 260,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]).start();
     }
   }, [visible, offset, backdrop]);
@@ -177,7 +192,13 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
                 <Text style={styles.allText}>All</Text>
               </Pressable>
             ) : null}
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.closeBtn}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              style={styles.closeBtn}
+            >
               <X size={16} color={P.ink} strokeWidth={2.2} />
             </Pressable>
           </View>

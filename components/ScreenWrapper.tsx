@@ -15,12 +15,7 @@ export type ScreenWrapperProps = {
  * The container of most screens. Only the side insets are kept clear: the frame's
  * header and tab bar take care of top and bottom.
  */
-export default function ScreenWrapper({
-  children,
-  scrollable = true,
-  onRefresh,
-  padded = true,
-}: ScreenWrapperProps) {
+export default function ScreenWrapper({ children, scrollable = true, onRefresh, padded = true }: ScreenWrapperProps) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(

@@ -23,20 +23,12 @@ const HIGH = 0.7;
 const HALF_PULSE_MS = 800;
 
 /** A grey placeholder block that pulses while it is shown. */
-export default function SkeletonLoader({
-  width = "100%",
-  height = 16,
-  borderRadius = 8,
-  style,
-}: SkeletonLoaderProps) {
+export default function SkeletonLoader({ width = "100%", height = 16, borderRadius = 8, style }: SkeletonLoaderProps) {
   const opacity = useSharedValue(LOW);
 
   useEffect(() => {
     opacity.value = withRepeat(
-      withSequence(
-        withTiming(HIGH, { duration: HALF_PULSE_MS }),
-        withTiming(LOW, { duration: HALF_PULSE_MS }),
-      ),
+      withSequence(withTiming(HIGH, { duration: HALF_PULSE_MS }), withTiming(LOW, { duration: HALF_PULSE_MS })),
       -1,
     );
     return () => cancelAnimation(opacity);
@@ -44,12 +36,7 @@ export default function SkeletonLoader({
 
   const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  return (
-    <Animated.View
-      testID="skeleton"
-      style={[styles.block, { width, height, borderRadius }, style, pulse]}
-    />
-  );
+  return <Animated.View testID="skeleton" style={[styles.block, { width, height, borderRadius }, style, pulse]} />;
 }
 
 /** The shape of a list card while its data loads. */

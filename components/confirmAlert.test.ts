@@ -18,7 +18,12 @@ describe("confirmAlert (native)", () => {
     ["the confirming button", 1, true],
     ["Cancel", 0, false],
   ])("pressing %s (button %i) resolves %p", async (_which, index, answer) => {
-    const pending = confirmAlert({ title: "Sign out", message: "Are you sure?", confirmLabel: "Sign out", destructive: true });
+    const pending = confirmAlert({
+      title: "Sign out",
+      message: "Are you sure?",
+      confirmLabel: "Sign out",
+      destructive: true,
+    });
     const { title, message, buttons } = shown();
     expect([title, message]).toEqual(["Sign out", "Are you sure?"]);
     expect(buttons.map((b) => [b.text, b.style])).toEqual([

@@ -34,9 +34,7 @@ let writes: Promise<void> = Promise.resolve();
 
 export function saveDismissed(ids: IdSet): Promise<void> {
   const text = JSON.stringify([...ids]);
-  writes = writes.then(
-    () => AsyncStorage.setItem(DISMISSED_KEY, text).catch(() => undefined),
-  );
+  writes = writes.then(() => AsyncStorage.setItem(DISMISSED_KEY, text).catch(() => undefined));
   return writes;
 }
 
@@ -73,19 +71,23 @@ function change(fn: Change): void {
   if (ready) void saveDismissed(next);
 }
 
-const add = (ids: readonly ReminderId[]): Change => (set) => {
-  if (ids.every((id) => set.has(id))) return set;
-  const next = new Set(set);
-  ids.forEach((id) => next.add(id));
-  return next;
-};
+const add =
+  (ids: readonly ReminderId[]): Change =>
+  (set) => {
+    if (ids.every((id) => set.has(id))) return set;
+    const next = new Set(set);
+    ids.forEach((id) => next.add(id));
+    return next;
+  };
 
-const remove = (id: ReminderId): Change => (set) => {
-  if (!set.has(id)) return set;
-  const next = new Set(set);
-  next.delete(id);
-  return next;
-};
+const remove =
+  (id: ReminderId): Change =>
+  (set) => {
+    if (!set.has(id)) return set;
+    const next = new Set(set);
+    next.delete(id);
+    return next;
+  };
 
 const empty: Change = (set) => (set.size === 0 ? set : new Set());
 

@@ -1,9 +1,10 @@
 // The way in, in a browser against the local API: sign-up with the e-mailed code, sign-in
 // through the welcome transition, a refused password, and password recovery by code.
-import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { test } from "node:test";
+
 import { api, latestCode } from "./lib/api.mjs";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
 
 const PASSWORD = "Harbour42";
 const NEW_PASSWORD = "Lantern7Q";
@@ -20,7 +21,9 @@ async function confirmedAccount() {
     body: { email, password: PASSWORD, fullName: "Api Owner", hostelName: "Api Hostel" },
   });
   assert.equal(signup.status, 201);
-  const verify = await api("POST", "/api/auth/verify-otp", { body: { email, code: await latestCode(email, "signup") } });
+  const verify = await api("POST", "/api/auth/verify-otp", {
+    body: { email, code: await latestCode(email, "signup") },
+  });
   assert.equal(verify.status, 200);
   account = { email, password: PASSWORD };
   return account;
@@ -84,7 +87,9 @@ test("sign up, confirm the address with the e-mailed code and land on the dashbo
     watchSecret(code);
     await typeCode(page, code);
     await page.waitForURL((u) => u.pathname === "/dashboard");
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem("dormivanta-storage") ?? "{}")?.state?.needsOnboarding === true);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem("dormivanta-storage") ?? "{}")?.state?.needsOnboarding === true,
+    );
     assert.equal((await storedFlags(page)).state.needsOnboarding, true);
     assert.ok(await page.evaluate(() => localStorage.getItem("access_token")), "the session is stored");
     assert.deepEqual(pageErrors, []);
@@ -115,7 +120,8 @@ test("the account screens draw with the app's own faces and colours: display hea
     assert.match(look.headlineFont, /Mortane/);
     assert.match(look.inputFont, /Giuconda/);
     assert.equal(look.boxBorder, "rgb(220, 38, 38)");
-    for (const family of ["Mortane", "Giuconda"]) assert.ok(look.loaded.includes(family), `${family} is loaded: ${look.loaded}`);
+    for (const family of ["Mortane", "Giuconda"])
+      assert.ok(look.loaded.includes(family), `${family} is loaded: ${look.loaded}`);
   });
 });
 
@@ -185,48 +191,55 @@ test("a wrong password stays on sign-in and shows the server's sentence", async 
     // The browser build has no Google sign-in; the button says so instead of failing silently.
     await button(page, "Continue with Google").click();
     await page.getByText("Google Sign-In Failed", { exact: true }).waitFor();
-    await page.getByText(/Google sign-in is not available in the web version/).first().waitFor();
+    await page
+      .getByText(/Google sign-in is not available in the web version/)
+      .first()
+      .waitFor();
     assert.match(new URL(page.url()).pathname, /\/login$/);
   });
 });
 
 test("forgot password: a code by e-mail, a new password, back to sign-in; only the new password works", async () => {
   const { email, password: oldPassword } = await confirmedAccount();
-  await withApp("auth-recovery", { secrets: [oldPassword, NEW_PASSWORD] }, async ({ page, watchSecret, pageErrors }) => {
-    await page.goto(`${BASE_URL}/login`);
-    await page.getByRole("link", { name: "Forgot password?", exact: true }).click();
-    await page.waitForURL(/\/forgot-password$/);
-    await page.waitForTimeout(700);
-    await screenshot(page, "auth-forgot-password");
+  await withApp(
+    "auth-recovery",
+    { secrets: [oldPassword, NEW_PASSWORD] },
+    async ({ page, watchSecret, pageErrors }) => {
+      await page.goto(`${BASE_URL}/login`);
+      await page.getByRole("link", { name: "Forgot password?", exact: true }).click();
+      await page.waitForURL(/\/forgot-password$/);
+      await page.waitForTimeout(700);
+      await screenshot(page, "auth-forgot-password");
 
-    await field(page, "Email").fill(email);
-    await button(page, "Send Verification Code").click();
-    await page.getByText("Check Your Email").waitFor();
-    await screenshot(page, "auth-forgot-password-code");
+      await field(page, "Email").fill(email);
+      await button(page, "Send Verification Code").click();
+      await page.getByText("Check Your Email").waitFor();
+      await screenshot(page, "auth-forgot-password-code");
 
-    const code = await latestCode(email, "recovery");
-    watchSecret(code);
-    await typeCode(page, code);
-    await field(page, "New Password").waitFor();
-    await screenshot(page, "auth-new-password");
+      const code = await latestCode(email, "recovery");
+      watchSecret(code);
+      await typeCode(page, code);
+      await field(page, "New Password").waitFor();
+      await screenshot(page, "auth-new-password");
 
-    await field(page, "New Password").fill("lantern7q");
-    await field(page, "Confirm Password").fill("lantern7q");
-    await button(page, "Update Password").click();
-    await page.getByText("Must contain an uppercase letter").waitFor();
-    await field(page, "New Password").fill(NEW_PASSWORD);
-    await field(page, "Confirm Password").fill(NEW_PASSWORD);
-    await button(page, "Update Password").click();
-    await page.getByText("Password Updated").waitFor();
-    await screenshot(page, "auth-password-updated");
-    await page.waitForURL(/\/login$/, { timeout: 6000 });
+      await field(page, "New Password").fill("lantern7q");
+      await field(page, "Confirm Password").fill("lantern7q");
+      await button(page, "Update Password").click();
+      await page.getByText("Must contain an uppercase letter").waitFor();
+      await field(page, "New Password").fill(NEW_PASSWORD);
+      await field(page, "Confirm Password").fill(NEW_PASSWORD);
+      await button(page, "Update Password").click();
+      await page.getByText("Password Updated").waitFor();
+      await screenshot(page, "auth-password-updated");
+      await page.waitForURL(/\/login$/, { timeout: 6000 });
 
-    await signIn(page, email, oldPassword);
-    await page.getByText("Incorrect email or password.", { exact: true }).first().waitFor();
-    await signIn(page, email, NEW_PASSWORD);
-    await page.waitForURL((u) => u.pathname === "/welcome-transition");
-    assert.deepEqual(pageErrors, []);
-  });
+      await signIn(page, email, oldPassword);
+      await page.getByText("Incorrect email or password.", { exact: true }).first().waitFor();
+      await signIn(page, email, NEW_PASSWORD);
+      await page.waitForURL((u) => u.pathname === "/welcome-transition");
+      assert.deepEqual(pageErrors, []);
+    },
+  );
   account = { email, password: NEW_PASSWORD };
 });
 

@@ -1,10 +1,11 @@
 // The dashboard and the add-branch wizard in a browser against the local API: the wizard
 // after a fresh sign-up, the figures of the seeded account for three periods checked
 // against the API's own statistics, and a launch that fails part-way and is resumed.
-import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { test } from "node:test";
+
 import { api, devSession, latestCode } from "./lib/api.mjs";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const PASSWORD = "Harbour42";
@@ -201,7 +202,9 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     await seesToast(page, "Your branch is live!");
     await page.getByText("You did it!", { exact: true }).waitFor();
     await page
-      .getByText("Your branch is live with 3 rooms and 10 beds ready to go. Time to start adding tenants!", { exact: true })
+      .getByText("Your branch is live with 3 rooms and 10 beds ready to go. Time to start adding tenants!", {
+        exact: true,
+      })
       .waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, "wizard-step-5");
@@ -282,7 +285,15 @@ test("a fault in the third launch request shows the error; the second press fini
   const token = account.session.access_token;
   const made = await api("POST", "/api/managers", {
     token,
-    body: { name: "Aisha Noor", email: "aisha@example.com", phone: "+923001112223", role: "Manager", department: "Hostel", status: "Active", salary: 0 },
+    body: {
+      name: "Aisha Noor",
+      email: "aisha@example.com",
+      phone: "+923001112223",
+      role: "Manager",
+      department: "Hostel",
+      status: "Active",
+      salary: 0,
+    },
   });
   assert.equal(made.status, 201);
 
@@ -304,7 +315,9 @@ test("a fault in the third launch request shows the error; the second press fini
     await addRoom(page, "C-2", "C", "Shared");
 
     // branch, room type, then the first room: the third request fails.
-    const fault = await api("POST", "/__dev/faults", { body: { method: "POST", path: "/api/rooms", status: 500, times: 1 } });
+    const fault = await api("POST", "/__dev/faults", {
+      body: { method: "POST", path: "/api/rooms", status: 500, times: 1 },
+    });
     assert.equal(fault.status, 200);
     await button(page, "Launch Branch").click();
     await page.getByText("Oops, something went wrong!", { exact: true }).waitFor();

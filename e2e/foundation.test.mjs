@@ -1,7 +1,8 @@
-import { test } from "node:test";
 import assert from "node:assert/strict";
-import { placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { test } from "node:test";
+
 import { api, devSession } from "./lib/api.mjs";
+import { placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const REFRESH_ROUTE = "POST /api/auth/refresh";
 
@@ -16,18 +17,25 @@ async function openWithSession(page, session) {
 }
 
 const storedTokens = (page) =>
-  page.evaluate(() => ({ access: localStorage.getItem("access_token"), refresh: localStorage.getItem("refresh_token") }));
+  page.evaluate(() => ({
+    access: localStorage.getItem("access_token"),
+    refresh: localStorage.getItem("refresh_token"),
+  }));
 
 test("a stored session is restored on reload and lands on the dashboard", async () => {
   const { session } = await devSession();
-  await withApp("session-restore", { secrets: [session.access_token, session.refresh_token] }, async ({ page, pageErrors, consoleLines }) => {
-    const before = await refreshCount();
-    await openWithSession(page, session);
-    await page.waitForURL(/\/dashboard$/);
-    assert.equal(await refreshCount(), before, "a valid token needs no refresh");
-    await screenshot(page, "foundation-restored-dashboard");
-    assert.deepEqual(pageErrors, []);
-  });
+  await withApp(
+    "session-restore",
+    { secrets: [session.access_token, session.refresh_token] },
+    async ({ page, pageErrors, consoleLines }) => {
+      const before = await refreshCount();
+      await openWithSession(page, session);
+      await page.waitForURL(/\/dashboard$/);
+      assert.equal(await refreshCount(), before, "a valid token needs no refresh");
+      await screenshot(page, "foundation-restored-dashboard");
+      assert.deepEqual(pageErrors, []);
+    },
+  );
 });
 
 test("an expired access token is refreshed once and the app goes on", async () => {
@@ -35,26 +43,30 @@ test("an expired access token is refreshed once and the app goes on", async () =
   assert.equal(ttl.status, 200);
   try {
     const { session } = await devSession();
-    await withApp("session-refresh", { secrets: [session.access_token, session.refresh_token] }, async ({ page, watchSecret }) => {
-      await new Promise((ok) => setTimeout(ok, 1500));
-      // Only the first pair is short-lived, so a slow page cannot need a second refresh.
-      await api("POST", "/__dev/settings", { body: { access_token_ttl_s: 3600 } });
-      const before = await refreshCount();
-      await openWithSession(page, session);
-      await page.waitForURL(/\/dashboard$/);
-      // The dashboard's own requests follow the restored session: none may refresh again.
-      await page.waitForLoadState("networkidle");
-      assert.equal((await refreshCount()) - before, 1, "exactly one refresh");
+    await withApp(
+      "session-refresh",
+      { secrets: [session.access_token, session.refresh_token] },
+      async ({ page, watchSecret }) => {
+        await new Promise((ok) => setTimeout(ok, 1500));
+        // Only the first pair is short-lived, so a slow page cannot need a second refresh.
+        await api("POST", "/__dev/settings", { body: { access_token_ttl_s: 3600 } });
+        const before = await refreshCount();
+        await openWithSession(page, session);
+        await page.waitForURL(/\/dashboard$/);
+        // The dashboard's own requests follow the restored session: none may refresh again.
+        await page.waitForLoadState("networkidle");
+        assert.equal((await refreshCount()) - before, 1, "exactly one refresh");
 
-      const now = await storedTokens(page);
-      watchSecret(now.access);
-      watchSecret(now.refresh);
-      assert.notEqual(now.access, session.access_token);
-      assert.notEqual(now.refresh, session.refresh_token);
-      // The refresh rotated the pair: the old refresh token is spent.
-      const reuse = await api("POST", "/api/auth/refresh", { body: { refresh_token: session.refresh_token } });
-      assert.equal(reuse.status, 401);
-    });
+        const now = await storedTokens(page);
+        watchSecret(now.access);
+        watchSecret(now.refresh);
+        assert.notEqual(now.access, session.access_token);
+        assert.notEqual(now.refresh, session.refresh_token);
+        // The refresh rotated the pair: the old refresh token is spent.
+        const reuse = await api("POST", "/api/auth/refresh", { body: { refresh_token: session.refresh_token } });
+        assert.equal(reuse.status, 401);
+      },
+    );
   } finally {
     await api("POST", "/__dev/settings", { body: { access_token_ttl_s: 3600 } });
   }

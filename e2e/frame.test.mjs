@@ -1,9 +1,10 @@
 // The main frame in a browser: tabs and headers, the branch switcher shared by every
 // header, the reminders bell and sheet with dismissals, reminder links and the More menu.
-import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { test } from "node:test";
+
 import { api } from "./lib/api.mjs";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -48,10 +49,13 @@ async function openSignedIn(app, session, path = "/dashboard") {
   watchSecret(session.access_token);
   watchSecret(session.refresh_token);
   await page.goto(BASE_URL);
-  await page.evaluate(([a, r]) => {
-    localStorage.setItem("access_token", a);
-    localStorage.setItem("refresh_token", r);
-  }, [session.access_token, session.refresh_token]);
+  await page.evaluate(
+    ([a, r]) => {
+      localStorage.setItem("access_token", a);
+      localStorage.setItem("refresh_token", r);
+    },
+    [session.access_token, session.refresh_token],
+  );
   await page.goto(`${BASE_URL}${path}`);
   await page.waitForURL((u) => u.pathname === path);
   await header(page, titleOf(path)).waitFor();
@@ -61,7 +65,8 @@ const titleOf = (path) => TABS.find(([, p]) => path.startsWith(p))?.[2] ?? "Dash
 // The frame's header comes first in each screen, before the screen's own headings.
 const header = (page, title) => page.getByRole("heading", { name: title, exact: true }).first();
 // Screens have tab rows of their own (the dashboard's periods): the frame's is the list holding "More".
-const tabBar = (page) => page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "More", exact: true }) });
+const tabBar = (page) =>
+  page.getByRole("tablist").filter({ has: page.getByRole("tab", { name: "More", exact: true }) });
 const tab = (page, label) => tabBar(page).getByRole("tab", { name: label, exact: true });
 const bell = (page) => page.getByRole("button", { name: /^Reminders, \d+ open$/ });
 const dialog = (page) => page.getByRole("dialog");
@@ -95,7 +100,10 @@ test("every tab opens with its header", async () => {
     const labels = await tabBar(page)
       .getByRole("tab")
       .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
-    assert.deepEqual(labels, TABS.map(([l]) => l));
+    assert.deepEqual(
+      labels,
+      TABS.map(([l]) => l),
+    );
     await page.waitForTimeout(900);
     await screenshot(page, "frame-dashboard");
 

@@ -1,7 +1,8 @@
-import { test } from "node:test";
 import assert from "node:assert/strict";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { test } from "node:test";
+
 import { api, devSession } from "./lib/api.mjs";
+import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 test("a first visit lands on the landing screen", async () => {
   await withApp("first-visit", {}, async ({ page }) => {
@@ -19,7 +20,9 @@ test("while the stored session is checked a spinner covers the screen, then the 
   const { session } = await devSession();
   await withApp("session-check-wait", { secrets: [session.access_token, session.refresh_token] }, async ({ page }) => {
     await placeSession(page, session);
-    const slow = await api("POST", "/__dev/faults", { body: { method: "GET", path: "/api/auth/user", delay_ms: 1500 } });
+    const slow = await api("POST", "/__dev/faults", {
+      body: { method: "GET", path: "/api/auth/user", delay_ms: 1500 },
+    });
     assert.equal(slow.status, 200);
     await page.reload();
     const spinner = page.getByLabel("Loading", { exact: true });

@@ -3,8 +3,9 @@
 // A benchmark, not a test: nothing here passes or fails on a number.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import { findChromium } from "../e2e/lib/chromium.mjs";
+
 import { exportApp, freePort, removeDir, serveStatic, startApi, workDir } from "./lib/harness.mjs";
+import { findChromium } from "../e2e/lib/chromium.mjs";
 
 const only = process.argv.slice(2);
 const work = workDir();

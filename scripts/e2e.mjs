@@ -4,8 +4,9 @@
 import { spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { findChromium } from "../e2e/lib/chromium.mjs";
+
 import { exportApp, freePort, removeDir, root, serveStatic, startApi, workDir } from "./lib/harness.mjs";
+import { findChromium } from "../e2e/lib/chromium.mjs";
 
 const chromium = findChromium();
 if (!chromium) {

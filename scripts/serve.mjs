@@ -1,7 +1,7 @@
 // Serves a web export on 127.0.0.1 with an index fallback, for the browser tests.
 // Usage: node scripts/serve.mjs <dir> <port>
-import { createServer } from "node:http";
 import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 
 const TYPES = {

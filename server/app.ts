@@ -1,5 +1,6 @@
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
+
 import { installAuthGuard } from "./auth/guard";
 import type { ServerOptions } from "./config";
 import { createContext, type Ctx } from "./context";

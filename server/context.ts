@@ -1,4 +1,5 @@
 import { join } from "node:path";
+
 import type { ServerOptions } from "./config";
 import type { DB } from "./db/open";
 import { DevState } from "./dev/state";

@@ -12,7 +12,9 @@ async function main() {
     if (n === 0) {
       const started = Date.now();
       const r = seedDemo(db, { size: process.env.SEED_SIZE });
-      console.log(`Seeded the demo account: ${r.branches} branches, ${r.tenants} tenants, ${r.invoices} invoices (${Date.now() - started} ms).`);
+      console.log(
+        `Seeded the demo account: ${r.branches} branches, ${r.tenants} tenants, ${r.invoices} invoices (${Date.now() - started} ms).`,
+      );
     }
   }
 

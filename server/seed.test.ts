@@ -32,8 +32,12 @@ describe.each(["2026-03-01", "2026-03-31"])("the demo account seeded on %s", (da
     for (const b of branches) {
       expect(b.students).toBeGreaterThan(5);
       expect(b.occupancy_rate).toBeGreaterThan(30);
-      const rem = (await s.req("GET", `/api/reminders?branch_id=${b.id}`, { token })).body.reminders as { type: string }[];
-      expect(new Set(rem.map((x) => x.type))).toEqual(new Set(["overdue_payment", "low_stock", "maintenance_request", "maintenance", "warning"]));
+      const rem = (await s.req("GET", `/api/reminders?branch_id=${b.id}`, { token })).body.reminders as {
+        type: string;
+      }[];
+      expect(new Set(rem.map((x) => x.type))).toEqual(
+        new Set(["overdue_payment", "low_stock", "maintenance_request", "maintenance", "warning"]),
+      );
     }
     const thisMonth = monthBounds(day);
     const lastMonth = monthBounds(shiftDay(thisMonth.from, -1));
@@ -69,7 +73,9 @@ test("the large size: 20 branches, 2,000 tenants, 50,000 invoices", async () => 
     expect([count("branches"), count("tenants"), count("invoices")]).toEqual([20, 2000, 50000]);
     // The ledger holds every paid total.
     const drift = db(s)
-      .prepare("SELECT COUNT(*) AS n FROM invoices i WHERE paid_paisa <> (SELECT COALESCE(SUM(amount_paisa), 0) FROM invoice_settlements s WHERE s.invoice_id = i.id)")
+      .prepare(
+        "SELECT COUNT(*) AS n FROM invoices i WHERE paid_paisa <> (SELECT COALESCE(SUM(amount_paisa), 0) FROM invoice_settlements s WHERE s.invoice_id = i.id)",
+      )
       .get() as { n: number };
     expect(drift.n).toBe(0);
   } finally {

@@ -5,7 +5,9 @@
 //   npm run seed                  (replaces the demo account in DATA_DIR)
 //   npm run seed -- --size large
 import { randomUUID } from "node:crypto";
+
 import { addMonths, format, getDaysInMonth } from "date-fns";
+
 import { hashSecret } from "./auth/secrets";
 import { openDatabase, type DB } from "./db/open";
 import {
@@ -70,11 +72,75 @@ function generator(seed: number) {
 }
 type Rand = ReturnType<typeof generator>;
 
-const FIRST = ["Ali", "Usman", "Hamza", "Bilal", "Saad", "Hassan", "Ahmed", "Zain", "Fahad", "Omar", "Imran", "Danish", "Faisal", "Junaid", "Asad", "Shoaib", "Waqas", "Adeel", "Ayesha", "Fatima", "Sana", "Hira", "Mahnoor", "Zainab", "Maryam", "Iqra", "Amna", "Rabia"];
-const LAST = ["Khan", "Ahmed", "Malik", "Sheikh", "Butt", "Qureshi", "Chaudhry", "Raza", "Hussain", "Siddiqui", "Iqbal", "Mirza", "Javed", "Abbasi"];
+const FIRST = [
+  "Ali",
+  "Usman",
+  "Hamza",
+  "Bilal",
+  "Saad",
+  "Hassan",
+  "Ahmed",
+  "Zain",
+  "Fahad",
+  "Omar",
+  "Imran",
+  "Danish",
+  "Faisal",
+  "Junaid",
+  "Asad",
+  "Shoaib",
+  "Waqas",
+  "Adeel",
+  "Ayesha",
+  "Fatima",
+  "Sana",
+  "Hira",
+  "Mahnoor",
+  "Zainab",
+  "Maryam",
+  "Iqra",
+  "Amna",
+  "Rabia",
+];
+const LAST = [
+  "Khan",
+  "Ahmed",
+  "Malik",
+  "Sheikh",
+  "Butt",
+  "Qureshi",
+  "Chaudhry",
+  "Raza",
+  "Hussain",
+  "Siddiqui",
+  "Iqbal",
+  "Mirza",
+  "Javed",
+  "Abbasi",
+];
 const PROFESSIONS = ["Student", "Student", "Student", "Working Professional", "Business Owner", "Self-Employed"];
-const INSTITUTES = ["University of the Punjab", "LUMS", "FAST NUCES", "NED University", "IBA Karachi", "Systems Ltd", "Jazz", "HBL"];
-const CITIES = ["Lahore", "Karachi", "Islamabad", "Rawalpindi", "Faisalabad", "Multan", "Peshawar", "Quetta", "Sialkot", "Hyderabad"];
+const INSTITUTES = [
+  "University of the Punjab",
+  "LUMS",
+  "FAST NUCES",
+  "NED University",
+  "IBA Karachi",
+  "Systems Ltd",
+  "Jazz",
+  "HBL",
+];
+const CITIES = [
+  "Lahore",
+  "Karachi",
+  "Islamabad",
+  "Rawalpindi",
+  "Faisalabad",
+  "Multan",
+  "Peshawar",
+  "Quetta",
+  "Sialkot",
+  "Hyderabad",
+];
 const TYPES = [
   { name: "Single", capacity: 1, rent: 25_000 },
   { name: "Double", capacity: 2, rent: 18_000 },
@@ -154,15 +220,27 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     created_at: `${opened}T08:00:00Z`,
     updated_at: `${opened}T08:00:00Z`,
   });
-  db.prepare("UPDATE managers SET current_branch_id = ? WHERE id = ? AND current_branch_id IS NULL").run(branchId, plan.managerId);
+  db.prepare("UPDATE managers SET current_branch_id = ? WHERE id = ? AND current_branch_id IS NULL").run(
+    branchId,
+    plan.managerId,
+  );
   const staff = [
     { role: "Cook", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 30_000 },
     { role: "Cleaner", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 22_000 },
     { role: "Maintenance", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 28_000 },
-  ].map((m) => ({ ...m, id: addStaff(db, { ...member(m.name, m.salary), role: m.role, branch_id: branchId }, [branchId]) }));
-  const payroll = [{ id: plan.managerId, name: plan.managerName, salary: plan.managerSalary, role: "Manager" }, ...staff];
+  ].map((m) => ({
+    ...m,
+    id: addStaff(db, { ...member(m.name, m.salary), role: m.role, branch_id: branchId }, [branchId]),
+  }));
+  const payroll = [
+    { id: plan.managerId, name: plan.managerName, salary: plan.managerSalary, role: "Manager" },
+    ...staff,
+  ];
 
-  const types = TYPES.map((t) => ({ ...t, id: addRoomType(db, { branch_id: branchId, name: t.name, capacity: t.capacity, created_at: `${opened}T08:00:00Z` }) }));
+  const types = TYPES.map((t) => ({
+    ...t,
+    id: addRoomType(db, { branch_id: branchId, name: t.name, capacity: t.capacity, created_at: `${opened}T08:00:00Z` }),
+  }));
   const rooms: { id: number; name: string; capacity: number; rent: number; free: number }[] = [];
   let beds = 0;
   for (let i = 0; i < plan.rooms; i++) {
@@ -197,9 +275,11 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     const inactive = !left && i % 23 === 22;
     const recent = plan.deposits && i >= plan.tenants - 3;
     const roomless = plan.deposits && i === plan.tenants - 1;
-    const room = left || roomless ? null : rooms.find((x) => x.free > 0) ?? null;
+    const room = left || roomless ? null : (rooms.find((x) => x.free > 0) ?? null);
     if (room) room.free -= 1;
-    const starting = recent ? shiftDay(today, -r.int(3, 35)) : shiftDay(monthStart(today, plan.months), -r.int(10, 200));
+    const starting = recent
+      ? shiftDay(today, -r.int(3, 35))
+      : shiftDay(monthStart(today, plan.months), -r.int(10, 200));
     const rent = room?.rent ?? 15_000;
     const profession = r.pick(PROFESSIONS);
     const tenantId = addTenant(db, {
@@ -252,8 +332,22 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       invoices += 1;
     };
     if (recent && !left && !inactive) {
-      bill("Room Rent", rent, starting, shiftDay(starting, 30), `Monthly rent for ${room?.name ?? "room"} - First payment`, i % 3 ? 1 : 0);
-      bill("Security Deposit", 10_000, starting, shiftDay(starting, 30), "Security deposit - One-time payment", i % 2 ? 1 : 0);
+      bill(
+        "Room Rent",
+        rent,
+        starting,
+        shiftDay(starting, 30),
+        `Monthly rent for ${room?.name ?? "room"} - First payment`,
+        i % 3 ? 1 : 0,
+      );
+      bill(
+        "Security Deposit",
+        10_000,
+        starting,
+        shiftDay(starting, 30),
+        "Security deposit - One-time payment",
+        i % 2 ? 1 : 0,
+      );
       bill("Admission Fee", 2_000, starting, shiftDay(starting, 30), "Admission fee - One-time payment", 1);
     }
     for (let back = plan.months - 1; back >= 0; back--) {
@@ -261,7 +355,24 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       if (recent && generated <= starting) continue; // the admission raised the first rent
       const roll100 = r.next();
       // Older months are settled; the last two carry the overdue and part-paid dues.
-      const share = left || inactive ? 1 : back >= 2 ? (roll100 < 0.97 ? 1 : 0.5) : back === 1 ? (roll100 < 0.7 ? 1 : roll100 < 0.85 ? 0.5 : 0) : roll100 < 0.45 ? 1 : roll100 < 0.65 ? 0.4 : 0;
+      const share =
+        left || inactive
+          ? 1
+          : back >= 2
+            ? roll100 < 0.97
+              ? 1
+              : 0.5
+            : back === 1
+              ? roll100 < 0.7
+                ? 1
+                : roll100 < 0.85
+                  ? 0.5
+                  : 0
+              : roll100 < 0.45
+                ? 1
+                : roll100 < 0.65
+                  ? 0.4
+                  : 0;
       bill("monthly_rent", rent, generated, shiftDay(generated, 9), `Monthly rent for ${room?.name ?? "room"}`, share);
     }
   }
@@ -272,9 +383,22 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     const first = monthStart(today, back);
     const spend = (category: number | null, description: string, amount: number, day: number, extra: object = {}) => {
       const date = dayIn(first, day, today);
-      if (date) addExpense(db, { branch_id: branchId, expense_category_id: category, description, amount_paisa: rupees(amount), date, created_at: `${date}T11:00:00Z`, updated_at: `${date}T11:00:00Z`, ...extra });
+      if (date)
+        addExpense(db, {
+          branch_id: branchId,
+          expense_category_id: category,
+          description,
+          amount_paisa: rupees(amount),
+          date,
+          created_at: `${date}T11:00:00Z`,
+          updated_at: `${date}T11:00:00Z`,
+          ...extra,
+        });
     };
-    spend(1, "Electricity bill (LESCO)", r.int(38, 64) * 1000, 5, { vendor: "Electric supply company", payment_method: "bank_transfer" });
+    spend(1, "Electricity bill (LESCO)", r.int(38, 64) * 1000, 5, {
+      vendor: "Electric supply company",
+      payment_method: "bank_transfer",
+    });
     spend(1, "Gas bill", r.int(6, 11) * 1000, 7, { vendor: "Sui Gas" });
     if (plan.deposits || back % 3 === 0) spend(2, "Plumbing repairs", r.int(3, 9) * 500, 12, { vendor: "Ustad Akram" });
     if (plan.deposits) spend(5, "Internet and cable", 6_500, 9, { payment_method: "card" });
@@ -298,7 +422,15 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       const date = dayIn(first, day, today);
       if (!date) continue;
       const items = `${r.pick(GROCERIES).name}, ${r.pick(GROCERIES).name} and ${r.pick(GROCERIES).name}`;
-      addPurchase(db, { branch_id: branchId, date, supplier: r.pick(SUPPLIERS), items, amount_paisa: rupees(r.int(12, 32) * 1000), status: back === 0 && day === 15 ? "Pending" : "Delivered", created_at: `${date}T10:00:00Z` });
+      addPurchase(db, {
+        branch_id: branchId,
+        date,
+        supplier: r.pick(SUPPLIERS),
+        items,
+        amount_paisa: rupees(r.int(12, 32) * 1000),
+        status: back === 0 && day === 15 ? "Pending" : "Delivered",
+        created_at: `${date}T10:00:00Z`,
+      });
     }
   }
 
@@ -324,7 +456,11 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     });
   });
 
-  const tenantIds = (db.prepare("SELECT id, name, room_id, room_name FROM tenants WHERE branch_id = ? AND room_id IS NOT NULL ORDER BY id LIMIT 5").all(branchId)) as {
+  const tenantIds = db
+    .prepare(
+      "SELECT id, name, room_id, room_name FROM tenants WHERE branch_id = ? AND room_id IS NOT NULL ORDER BY id LIMIT 5",
+    )
+    .all(branchId) as {
     id: number;
     name: string;
     room_id: number;
@@ -400,11 +536,38 @@ export function seedDemo(db: DB, opts: SeedOptions = {}): SeedResult {
     const plans: Omit<BranchPlan, "managerId" | "managerName" | "managerSalary">[] = large
       ? Array.from({ length: 20 }, (_, i) => {
           const city = CITIES[i % CITIES.length];
-          return { name: `${city} Residency ${Math.floor(i / CITIES.length) + 1}`, code: `B${i + 1}`, city, address: `Plot ${10 + i}, Main Road, ${city}`, rooms: 40, tenants: 100, months: 25, deposits: false };
+          return {
+            name: `${city} Residency ${Math.floor(i / CITIES.length) + 1}`,
+            code: `B${i + 1}`,
+            city,
+            address: `Plot ${10 + i}, Main Road, ${city}`,
+            rooms: 40,
+            tenants: 100,
+            months: 25,
+            deposits: false,
+          };
         })
       : [
-          { name: "Gulberg Residency", code: "GR", city: "Lahore", address: "45-B Main Boulevard, Gulberg III, Lahore", rooms: 10, tenants: 22, months: 3, deposits: true },
-          { name: "Clifton Heights", code: "CH", city: "Karachi", address: "Plot 12, Block 5, Clifton, Karachi", rooms: 8, tenants: 15, months: 3, deposits: true },
+          {
+            name: "Gulberg Residency",
+            code: "GR",
+            city: "Lahore",
+            address: "45-B Main Boulevard, Gulberg III, Lahore",
+            rooms: 10,
+            tenants: 22,
+            months: 3,
+            deposits: true,
+          },
+          {
+            name: "Clifton Heights",
+            code: "CH",
+            city: "Karachi",
+            address: "Plot 12, Block 5, Clifton, Karachi",
+            rooms: 8,
+            tenants: 15,
+            months: 3,
+            deposits: true,
+          },
         ];
 
     const managerNames = ["Bilal Ahmed", "Hina Raza", "Kamran Sheikh", "Nadia Malik"];
@@ -418,7 +581,15 @@ export function seedDemo(db: DB, opts: SeedOptions = {}): SeedResult {
       tenants += built.tenants;
       invoices += built.invoices;
     });
-    if (!large) addManager(db, { ...member("Usman Tariq", 55_000), total_paid_paisa: 0, salary_status: "Unpaid", last_payment_date: null, last_payment_amount_paisa: null, last_payment_month: null });
+    if (!large)
+      addManager(db, {
+        ...member("Usman Tariq", 55_000),
+        total_paid_paisa: 0,
+        salary_status: "Unpaid",
+        last_payment_date: null,
+        last_payment_amount_paisa: null,
+        last_payment_month: null,
+      });
 
     return { email, userId, branches: plans.length, tenants, invoices };
   })();

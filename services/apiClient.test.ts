@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
+
+import { useAppStore } from "@/store/useAppStore";
+
 import { apiClient, httpClient, SessionRefreshError } from "./apiClient";
 import { deferred, fakeServer, flush, type Handler, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
-import { useAppStore } from "@/store/useAppStore";
 
 const NEW_SESSION = { session: { access_token: "access-new", refresh_token: "refresh-new" } };
 
@@ -10,7 +12,9 @@ const NEW_SESSION = { session: { access_token: "access-new", refresh_token: "ref
 const protectedRoute =
   (name: string, delay?: Promise<void>): Handler =>
   (req) =>
-    req.auth === "Bearer access-new" ? { status: 200, data: { name } } : { status: 401, data: { error: "expired" }, delay };
+    req.auth === "Bearer access-new"
+      ? { status: 200, data: { name } }
+      : { status: 401, data: { error: "expired" }, delay };
 
 const statusOf = (e: unknown) => (e as AxiosError).response?.status;
 
@@ -111,7 +115,10 @@ describe("refresh on 401", () => {
     await flush();
     refreshGate.release();
     await expect(both).resolves.toEqual([{ name: "a" }, { name: "b" }]);
-    expect(server.refreshes().map((r) => r.data)).toEqual([{ refresh_token: "refresh-old" }, { refresh_token: "refresh-new" }]);
+    expect(server.refreshes().map((r) => r.data)).toEqual([
+      { refresh_token: "refresh-old" },
+      { refresh_token: "refresh-new" },
+    ]);
   });
 
   test("no refresh token: no refresh request, both tokens deleted, the caller gets its 401", async () => {
@@ -126,36 +133,43 @@ describe("refresh on 401", () => {
   });
 
   test.each([
-    ["answers without a session", { status: 200, data: { user: { id: 1 } } }, (e: unknown) => e instanceof SessionRefreshError],
+    [
+      "answers without a session",
+      { status: 200, data: { user: { id: 1 } } },
+      (e: unknown) => e instanceof SessionRefreshError,
+    ],
     ["is refused", { status: 401, data: { error: "expired" } }, (e: unknown) => statusOf(e) === 401],
     ["times out", { fail: "timeout" as const }, (e: unknown) => (e as AxiosError).code === AxiosError.ECONNABORTED],
-  ])("a refresh that %s fails every waiting caller with its failure and deletes both tokens", async (_, reply, isTheFailure) => {
-    useAppStore.setState({ user: { id: "u1", email: "owner@example.com" }, isAuthenticated: true });
-    const refreshGate = deferred();
-    const server = fakeServer({
-      "GET /api/a": protectedRoute("a"),
-      "GET /api/b": protectedRoute("b"),
-      "POST /api/auth/refresh": () => ({ ...reply, delay: refreshGate.promise }) as Reply,
-    });
-    const outcomes = Promise.allSettled([apiClient.get("/api/a"), apiClient.get("/api/b")]);
-    await flush();
-    refreshGate.release();
-    const [a, b] = await outcomes;
-    expect(a.status).toBe("rejected");
-    expect(b.status).toBe("rejected");
-    expect(isTheFailure((a as PromiseRejectedResult).reason)).toBe(true);
-    expect((b as PromiseRejectedResult).reason).toBe((a as PromiseRejectedResult).reason);
-    expect(server.refreshes()).toHaveLength(1);
-    expect(await getAccessToken()).toBeNull();
-    expect(await getRefreshToken()).toBeNull();
-    // The client never touches the app store: the user stays signed in on screen.
-    expect(useAppStore.getState()).toMatchObject({ isAuthenticated: true, user: { id: "u1" } });
+  ])(
+    "a refresh that %s fails every waiting caller with its failure and deletes both tokens",
+    async (_, reply, isTheFailure) => {
+      useAppStore.setState({ user: { id: "u1", email: "owner@example.com" }, isAuthenticated: true });
+      const refreshGate = deferred();
+      const server = fakeServer({
+        "GET /api/a": protectedRoute("a"),
+        "GET /api/b": protectedRoute("b"),
+        "POST /api/auth/refresh": () => ({ ...reply, delay: refreshGate.promise }) as Reply,
+      });
+      const outcomes = Promise.allSettled([apiClient.get("/api/a"), apiClient.get("/api/b")]);
+      await flush();
+      refreshGate.release();
+      const [a, b] = await outcomes;
+      expect(a.status).toBe("rejected");
+      expect(b.status).toBe("rejected");
+      expect(isTheFailure((a as PromiseRejectedResult).reason)).toBe(true);
+      expect((b as PromiseRejectedResult).reason).toBe((a as PromiseRejectedResult).reason);
+      expect(server.refreshes()).toHaveLength(1);
+      expect(await getAccessToken()).toBeNull();
+      expect(await getRefreshToken()).toBeNull();
+      // The client never touches the app store: the user stays signed in on screen.
+      expect(useAppStore.getState()).toMatchObject({ isAuthenticated: true, user: { id: "u1" } });
 
-    // The refresh state is free again: the next request is sent and fails on its own.
-    const next = await apiClient.get("/api/a").catch((e) => e);
-    expect(statusOf(next)).toBe(401);
-    expect(server.seen.at(-1)?.auth).toBeNull();
-  });
+      // The refresh state is free again: the next request is sent and fails on its own.
+      const next = await apiClient.get("/api/a").catch((e) => e);
+      expect(statusOf(next)).toBe(401);
+      expect(server.seen.at(-1)?.auth).toBeNull();
+    },
+  );
 
   test.each(["timeout", "network"] as const)("a %s failure never starts a refresh", async (kind) => {
     const server = fakeServer({ "GET /api/a": () => ({ fail: kind }) });

@@ -1,7 +1,9 @@
 import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+
 import { API_BASE_URL } from "@/config";
-import type { Session } from "./types";
+
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
+import type { Session } from "./types";
 
 const TIMEOUT_MS = 15000;
 
@@ -69,8 +71,9 @@ httpClient.interceptors.request.use(async (config) => {
 });
 
 async function refreshSession(refreshToken: string): Promise<Session> {
-  const answer = (await refreshClient.post<{ session?: Session | null }>("/api/auth/refresh", { refresh_token: refreshToken }))
-    .data;
+  const answer = (
+    await refreshClient.post<{ session?: Session | null }>("/api/auth/refresh", { refresh_token: refreshToken })
+  ).data;
   const session = answer && typeof answer === "object" ? answer.session : null;
   if (!session || typeof session.access_token !== "string" || typeof session.refresh_token !== "string") {
     throw new SessionRefreshError();

@@ -1,12 +1,17 @@
 import { statusCodes } from "@react-native-google-signin/google-signin";
+
 import { getAccessToken, getRefreshToken, clearTokens } from "./tokenStore";
 
 // The library's own mock of its native module (installed by its jest setup file).
-const { NativeModule } = require("../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin");
+const {
+  NativeModule,
+} = require("../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin");
 
 jest.mock("@/config", () => ({ ...jest.requireActual("@/config"), GOOGLE_WEB_CLIENT_ID: "web-client.apps.example" }));
 const mockSignInWithIdToken = jest.fn();
-jest.mock("./supabase", () => ({ supabase: { auth: { signInWithIdToken: (...a: unknown[]) => mockSignInWithIdToken(...a) } } }));
+jest.mock("./supabase", () => ({
+  supabase: { auth: { signInWithIdToken: (...a: unknown[]) => mockSignInWithIdToken(...a) } },
+}));
 
 const HOSTED = {
   user: { id: "g-1", email: "owner@gmail.example", user_metadata: { full_name: "Owner" } },
@@ -14,7 +19,8 @@ const HOSTED = {
 };
 
 // Loaded after the mocks so that it sees them.
-const { signInWithGoogle, signOutGoogle, ensureConfigured } = require("./googleSignIn") as typeof import("./googleSignIn");
+const { signInWithGoogle, signOutGoogle, ensureConfigured } =
+  require("./googleSignIn") as typeof import("./googleSignIn");
 
 beforeEach(async () => {
   await clearTokens();
@@ -39,18 +45,44 @@ test("configured once, with the web client id and offline access, however often 
 });
 
 test("cancel gives null and stores nothing", async () => {
-  NativeModule.signIn.mockRejectedValueOnce(Object.assign(new Error("cancelled"), { code: statusCodes.SIGN_IN_CANCELLED }));
+  NativeModule.signIn.mockRejectedValueOnce(
+    Object.assign(new Error("cancelled"), { code: statusCodes.SIGN_IN_CANCELLED }),
+  );
   await expect(signInWithGoogle()).resolves.toBeNull();
   expect(mockSignInWithIdToken).not.toHaveBeenCalled();
   expect(await getAccessToken()).toBeNull();
 });
 
 test.each([
-  ["no identity token", () => NativeModule.signIn.mockResolvedValueOnce({ idToken: null, user: {} }), "No ID token returned from Google Sign-In"],
-  ["an answer without user", () => mockSignInWithIdToken.mockResolvedValueOnce({ data: { session: HOSTED.session, user: null }, error: null }), "No session returned from Supabase"],
-  ["an answer without session", () => mockSignInWithIdToken.mockResolvedValueOnce({ data: { session: null, user: HOSTED.user }, error: null }), "No session returned from Supabase"],
-  ["the service's own error", () => mockSignInWithIdToken.mockResolvedValueOnce({ data: { session: null, user: null }, error: new Error("Invalid token") }), "Invalid token"],
-  ["Google's own failure", () => NativeModule.signIn.mockRejectedValueOnce(Object.assign(new Error("Play services missing"), { code: "x" })), "Play services missing"],
+  [
+    "no identity token",
+    () => NativeModule.signIn.mockResolvedValueOnce({ idToken: null, user: {} }),
+    "No ID token returned from Google Sign-In",
+  ],
+  [
+    "an answer without user",
+    () => mockSignInWithIdToken.mockResolvedValueOnce({ data: { session: HOSTED.session, user: null }, error: null }),
+    "No session returned from Supabase",
+  ],
+  [
+    "an answer without session",
+    () => mockSignInWithIdToken.mockResolvedValueOnce({ data: { session: null, user: HOSTED.user }, error: null }),
+    "No session returned from Supabase",
+  ],
+  [
+    "the service's own error",
+    () =>
+      mockSignInWithIdToken.mockResolvedValueOnce({
+        data: { session: null, user: null },
+        error: new Error("Invalid token"),
+      }),
+    "Invalid token",
+  ],
+  [
+    "Google's own failure",
+    () => NativeModule.signIn.mockRejectedValueOnce(Object.assign(new Error("Play services missing"), { code: "x" })),
+    "Play services missing",
+  ],
 ])("%s fails with its text and stores nothing", async (_, arrange, text) => {
   arrange();
   await expect(signInWithGoogle()).rejects.toThrow(text);

@@ -1,6 +1,8 @@
 import { GoogleSignin, isSuccessResponse } from "@react-native-google-signin/google-signin";
 import type { Session as HostedSession, User as HostedUser } from "@supabase/supabase-js";
+
 import { GOOGLE_WEB_CLIENT_ID } from "@/config";
+
 import { supabase } from "./supabase";
 import { storeTokens } from "./tokenStore";
 

@@ -7,7 +7,12 @@ beforeEach(() => store.clear());
 
 test("the hosted client keeps its session in the secure key store", () => {
   // The client reads its options back on its auth object.
-  const auth = supabase.auth as unknown as { storage: unknown; persistSession: boolean; autoRefreshToken: boolean; detectSessionInUrl: boolean };
+  const auth = supabase.auth as unknown as {
+    storage: unknown;
+    persistSession: boolean;
+    autoRefreshToken: boolean;
+    detectSessionInUrl: boolean;
+  };
   expect(auth.storage).toBe(secureSessionStorage);
   expect(auth).toMatchObject({ persistSession: true, autoRefreshToken: true, detectSessionInUrl: false });
 });

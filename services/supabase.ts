@@ -1,5 +1,7 @@
 import { createClient, type SupportedStorage } from "@supabase/supabase-js";
+
 import { SUPABASE_ANON_KEY, SUPABASE_URL } from "@/config";
+
 import { deleteItem, getItem, MAX_VALUE_BYTES, setItem } from "./secureStorage";
 
 // Room for the store's own bookkeeping below its per-value limit.

@@ -1,4 +1,5 @@
 import { TOKEN_KEYS } from "@/config";
+
 import { deleteItem, getItem, setItem } from "./secureStorage";
 
 /** Writes the access token, then the refresh token; each write ends before the next starts. */

@@ -1,6 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act } from "@testing-library/react-native";
+
 import { getAccessToken, storeTokens } from "@/services/tokenStore";
+
 import { APP_STORE_KEY, useAppStore } from "./useAppStore";
 
 const user = { id: "u1", email: "owner@example.com", user_metadata: { full_name: "Owner" } };
@@ -12,7 +14,13 @@ async function stored(): Promise<Record<string, unknown> | null> {
 
 beforeEach(async () => {
   await useAppStore.persist.clearStorage();
-  useAppStore.setState({ user: null, isAuthenticated: false, branches: [], selectedBranchId: null, needsOnboarding: false });
+  useAppStore.setState({
+    user: null,
+    isAuthenticated: false,
+    branches: [],
+    selectedBranchId: null,
+    needsOnboarding: false,
+  });
 });
 
 test.each([

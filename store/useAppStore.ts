@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
+
 import { clearTokens } from "@/services/tokenStore";
 import type { Branch, User } from "@/services/types";
 

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
+
 import { toastConfig } from "./toastConfig";
 
 const props = (text1: string, text2?: string) => ({ text1, text2 }) as never;
@@ -10,9 +11,15 @@ test.each([
   ["info", "#DBEAFE", "#2563EB"],
 ] as const)("%s: card border %s, title %s, detail line under the title", (kind, border, title) => {
   render(<>{toastConfig[kind]!(props("Saved", "All changes kept"))}</>);
-  expect(StyleSheet.flatten(screen.getByTestId(`toast-${kind}`).props.style)).toMatchObject({ borderColor: border, width: "90%" });
+  expect(StyleSheet.flatten(screen.getByTestId(`toast-${kind}`).props.style)).toMatchObject({
+    borderColor: border,
+    width: "90%",
+  });
   expect(StyleSheet.flatten(screen.getByText("Saved").props.style)).toMatchObject({ color: title, fontSize: 14 });
-  expect(StyleSheet.flatten(screen.getByText("All changes kept").props.style)).toMatchObject({ color: "#6B7280", marginTop: 4 });
+  expect(StyleSheet.flatten(screen.getByText("All changes kept").props.style)).toMatchObject({
+    color: "#6B7280",
+    marginTop: 4,
+  });
 });
 
 test("a title alone draws no detail line and no space under the title", () => {

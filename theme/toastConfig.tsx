@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 import type { ToastConfig, ToastConfigParams } from "react-native-toast-message";
+
 import { FONTS } from "./fonts";
 
 const KINDS = {
@@ -8,7 +9,11 @@ const KINDS = {
   info: { border: "#DBEAFE", title: "#2563EB" },
 } as const;
 
-function ToastCard({ kind, text1, text2 }: { kind: keyof typeof KINDS } & Pick<ToastConfigParams<unknown>, "text1" | "text2">) {
+function ToastCard({
+  kind,
+  text1,
+  text2,
+}: { kind: keyof typeof KINDS } & Pick<ToastConfigParams<unknown>, "text1" | "text2">) {
   const look = KINDS[kind];
   const hasDetail = !!text2;
   return (

@@ -1,4 +1,5 @@
 import { AxiosError } from "axios";
+
 import { getErrorMessage } from "./errorMessage";
 import { formatCurrency, fromPaisa, toPaisa } from "./money";
 import { safeNum } from "./safeNum";
@@ -22,9 +23,21 @@ describe("getErrorMessage", () => {
     ["body with error and message gives error", httpError(400, { error: "E", message: "M" }), "E"],
     ["empty error gives message", httpError(400, { error: "", message: "M" }), "M"],
     ["neither gives the default", httpError(400, {}), "Something went wrong. Please try again."],
-    ["a text body gives the default", httpError(502, "<html>Bad gateway</html>"), "Something went wrong. Please try again."],
-    ["a time-out gives the default", new AxiosError("timeout of 15000ms exceeded", AxiosError.ECONNABORTED), "Something went wrong. Please try again."],
-    ["no network gives the default", new AxiosError("Network Error", AxiosError.ERR_NETWORK), "Something went wrong. Please try again."],
+    [
+      "a text body gives the default",
+      httpError(502, "<html>Bad gateway</html>"),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "a time-out gives the default",
+      new AxiosError("timeout of 15000ms exceeded", AxiosError.ECONNABORTED),
+      "Something went wrong. Please try again.",
+    ],
+    [
+      "no network gives the default",
+      new AxiosError("Network Error", AxiosError.ERR_NETWORK),
+      "Something went wrong. Please try again.",
+    ],
     ["another error gives its message", new Error("Incorrect email or password."), "Incorrect email or password."],
     ["a thrown text gives the default", "boom", "Something went wrong. Please try again."],
     ["undefined gives the default", undefined, "Something went wrong. Please try again."],

@@ -1,8 +1,9 @@
 // Shared browser harness: headless Chromium through playwright-core, a console
 // watch that fails the test when a secret is printed, and screenshots.
-import { chromium } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+
+import { chromium } from "playwright-core";
 
 export const BASE_URL = process.env.BASE_URL ?? "http://127.0.0.1:8081";
 export const API_URL = process.env.API_URL ?? "http://127.0.0.1:8787";

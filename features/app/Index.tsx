@@ -1,5 +1,7 @@
 import { Redirect } from "expo-router";
+
 import { useAppStore } from "@/store/useAppStore";
+
 import { SIGNED_IN_HOME, SIGNED_OUT_HOME } from "./routeGuard";
 
 /** The root route "/": straight on by the session state. */

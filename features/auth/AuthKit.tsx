@@ -105,7 +105,8 @@ export function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={off} aria-busy={busy}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [
@@ -117,7 +118,9 @@ export function PrimaryButton({
     >
       {showSpinner ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
       {!showSpinner || spinnerWithLabel ? (
-        <Text style={[styles.primaryText, showSpinner && styles.spinnerGap]}>{busy && busyLabel ? busyLabel : label}</Text>
+        <Text style={[styles.primaryText, showSpinner && styles.spinnerGap]}>
+          {busy && busyLabel ? busyLabel : label}
+        </Text>
       ) : null}
     </Pressable>
   );
@@ -141,7 +144,8 @@ export function GoogleButton({ label, onPress, busy = false, disabled = false }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={off} aria-busy={busy}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [styles.google, off && styles.dimmed, pressed && styles.pressed]}

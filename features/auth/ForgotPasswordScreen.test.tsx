@@ -72,8 +72,13 @@ test("the whole way: code by e-mail, token from the check, new password, back to
     expect(screen.getByRole("button", { name: "Verify Code" })).toBeDisabled();
 
     await typeCode(user, "123456");
-    expect(post).toHaveBeenCalledWith("/api/auth/verify-forgot-password-otp", { email: "owner@example.com", code: "123456" });
-    await screen.findByText("Choose a strong password with at least 8 characters,\none uppercase letter and one number.");
+    expect(post).toHaveBeenCalledWith("/api/auth/verify-forgot-password-otp", {
+      email: "owner@example.com",
+      code: "123456",
+    });
+    await screen.findByText(
+      "Choose a strong password with at least 8 characters,\none uppercase letter and one number.",
+    );
 
     await setPassword(user);
     expect(svc.resetPassword).toHaveBeenCalledWith("Newpass123", "rt-1");
@@ -106,7 +111,11 @@ test("leaving the screen during the pause cancels the move to sign-in", async ()
 });
 
 test.each([
-  ["the server's own words", () => post.mockRejectedValue(httpError(400, { error: "That code has expired." })), "That code has expired."],
+  [
+    "the server's own words",
+    () => post.mockRejectedValue(httpError(400, { error: "That code has expired." })),
+    "That code has expired.",
+  ],
   ["an empty error body", () => post.mockRejectedValue(httpError(400, {})), "Something went wrong. Please try again."],
   ["an answer without a reset token", () => post.mockResolvedValue({}), NO_RESET_TOKEN],
 ])("a failed code check (%s) stays on the code step", async (_n, arrange, detail) => {
@@ -126,7 +135,9 @@ test("a failed send stays on the e-mail step with an Error toast", async () => {
   render(<ForgotPasswordScreen />);
   await user.type(screen.getByLabelText("Email"), "owner@example.com");
   await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to send reset email. Please try again."));
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to send reset email. Please try again."),
+  );
   expect(screen.getByRole("button", { name: "Send Verification Code" })).toBeOnTheScreen();
 });
 
@@ -145,7 +156,9 @@ test("a failed update keeps the step and the token for the next try", async () =
   await typeCode(user, "123456");
   await screen.findByLabelText("New Password");
   await setPassword(user);
-  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to reset password. Please try again."));
+  await waitFor(() =>
+    expect(showToast).toHaveBeenCalledWith("error", "Error", "Failed to reset password. Please try again."),
+  );
   await user.press(screen.getByRole("button", { name: "Update Password" }));
   await screen.findByText("Password Updated");
   expect(svc.resetPassword).toHaveBeenLastCalledWith("Newpass123", "rt-9");
@@ -175,7 +188,11 @@ test("a new code waits for the countdown and for a running check, then goes to t
     svc.forgotPassword.mockRejectedValueOnce(new Error("Too many attempts. Please wait a moment and try again."));
     act(() => jest.advanceTimersByTime(30000));
     await user.press(screen.getByRole("button", { name: "Resend Code" }));
-    expect(showToast).toHaveBeenCalledWith("error", "Failed to resend", "Too many attempts. Please wait a moment and try again.");
+    expect(showToast).toHaveBeenCalledWith(
+      "error",
+      "Failed to resend",
+      "Too many attempts. Please wait a moment and try again.",
+    );
   } finally {
     jest.useRealTimers();
   }

@@ -107,7 +107,9 @@ export default function ForgotPasswordScreen() {
       <AuthPage>
         <View style={styles.topGap} />
         <Headline text={"New\nPassword"} />
-        <Lead compact>{"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}</Lead>
+        <Lead compact>
+          {"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}
+        </Lead>
         <NewPasswordFields control={passwordForm.control} />
         <PrimaryButton label="Update Password" busy={busy} onPress={passwordForm.submit} />
       </AuthPage>
@@ -155,7 +157,11 @@ export default function ForgotPasswordScreen() {
           autoCorrect={false}
         />
         <View style={styles.gap} />
-        <PrimaryButton label="Send Verification Code" busy={busy} onPress={() => void emailForm.handleSubmit(onSendOtp)()} />
+        <PrimaryButton
+          label="Send Verification Code"
+          busy={busy}
+          onPress={() => void emailForm.handleSubmit(onSendOtp)()}
+        />
         <FooterLink lead="Remember your password? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
       </FadeUp>
     </AuthPage>

@@ -18,7 +18,11 @@ const signIn = jest.mocked(accountService.signIn);
 const google = jest.mocked(signInWithGoogle);
 const session = { access_token: "a", refresh_token: "r" };
 
-async function fillAndSubmit(user: ReturnType<typeof userEvent.setup>, email = "owner@example.com", password = "secret") {
+async function fillAndSubmit(
+  user: ReturnType<typeof userEvent.setup>,
+  email = "owner@example.com",
+  password = "secret",
+) {
   await user.type(screen.getByLabelText("Email"), email);
   await user.type(screen.getByLabelText("Password"), password);
   await user.press(screen.getByRole("button", { name: "Sign In" }));
@@ -55,9 +59,21 @@ test("a password sign-in with a session goes to the welcome transition, without 
 });
 
 test.each([
-  ["a refused password", () => signIn.mockRejectedValue(new Error("Incorrect email or password.")), "Incorrect email or password."],
-  ["an answer without a session", () => signIn.mockResolvedValue({ user: { id: "1", email: "x@y.co" } }), NO_SESSION_SIGN_IN],
-  ["an answer without a session but with words", () => signIn.mockResolvedValue({ message: "Please confirm your email first." }), "Please confirm your email first."],
+  [
+    "a refused password",
+    () => signIn.mockRejectedValue(new Error("Incorrect email or password.")),
+    "Incorrect email or password.",
+  ],
+  [
+    "an answer without a session",
+    () => signIn.mockResolvedValue({ user: { id: "1", email: "x@y.co" } }),
+    NO_SESSION_SIGN_IN,
+  ],
+  [
+    "an answer without a session but with words",
+    () => signIn.mockResolvedValue({ message: "Please confirm your email first." }),
+    "Please confirm your email first.",
+  ],
 ])("%s stays on the screen and says why", async (_name, arrange, text) => {
   arrange();
   const user = userEvent.setup();
@@ -81,7 +97,9 @@ describe("Google", () => {
   });
 
   test("a failure shows the service's text; a later cancel clears it quietly", async () => {
-    google.mockRejectedValueOnce(new Error("Google sign-in is not available in the web version. Please sign in with your email and password."));
+    google.mockRejectedValueOnce(
+      new Error("Google sign-in is not available in the web version. Please sign in with your email and password."),
+    );
     const user = userEvent.setup();
     render(<LoginScreen />);
     await user.press(screen.getByRole("button", { name: "Continue with Google" }));

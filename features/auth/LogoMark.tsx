@@ -14,7 +14,14 @@ export default function LogoMark({ size = 32, tile = "#0A0A0A", ink = "#FFFFFF" 
         strokeWidth={2}
         strokeLinejoin="round"
       />
-      <Path d="M11.5 24v-4.5h9V24M11.5 19.5v-1.6a1.4 1.4 0 0 1 1.4-1.4h1.8" fill="none" stroke={ink} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M11.5 24v-4.5h9V24M11.5 19.5v-1.6a1.4 1.4 0 0 1 1.4-1.4h1.8"
+        fill="none"
+        stroke={ink}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -59,7 +59,13 @@ export default function ResetPasswordScreen() {
       <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
         <Lead>Choose a strong password with at least 8 characters, one uppercase letter, and one number.</Lead>
         <NewPasswordFields control={form.control} />
-        <PrimaryButton label="Update Password" busy={busy} busyLabel="Updating..." spinnerWithLabel onPress={form.submit} />
+        <PrimaryButton
+          label="Update Password"
+          busy={busy}
+          busyLabel="Updating..."
+          spinnerWithLabel
+          onPress={form.submit}
+        />
       </FadeUp>
     </AuthPage>
   );

@@ -32,7 +32,8 @@ async function fill(user: User, overrides: Partial<Record<string, string>> = {})
   for (const [label, value] of Object.entries(values)) if (value) await user.type(screen.getByLabelText(label), value);
 }
 
-const tickTerms = (user: User) => user.press(screen.getByRole("checkbox", { name: "I agree to the Terms & Privacy Policy" }));
+const tickTerms = (user: User) =>
+  user.press(screen.getByRole("checkbox", { name: "I agree to the Terms & Privacy Policy" }));
 const create = (user: User) => user.press(screen.getByRole("button", { name: "Create Account" }));
 
 async function reachCodeStep(user: User) {

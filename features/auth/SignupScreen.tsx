@@ -150,7 +150,15 @@ export default function SignupScreen() {
       </FadeUp>
       <ErrorBox message={error} />
       <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
-        <FormInput control={control} name="fullName" label="Full Name" placeholder="Ayesha Khan" icon={User} autoCapitalize="words" autoComplete="name" />
+        <FormInput
+          control={control}
+          name="fullName"
+          label="Full Name"
+          placeholder="Ayesha Khan"
+          icon={User}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
         <FormInput
           control={control}
           name="email"
@@ -163,7 +171,14 @@ export default function SignupScreen() {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <FormInput control={control} name="hostelName" label="Hostel Name" placeholder="My Hostel" icon={Building2} autoCapitalize="words" />
+        <FormInput
+          control={control}
+          name="hostelName"
+          label="Hostel Name"
+          placeholder="My Hostel"
+          icon={Building2}
+          autoCapitalize="words"
+        />
         <FormInput
           control={control}
           name="password"
@@ -209,7 +224,12 @@ export default function SignupScreen() {
           onPress={() => void handleSubmit(onSubmit)()}
         />
         <OrDivider />
-        <GoogleButton label="Sign up with Google" busy={googleBusy} disabled={busy} onPress={() => void handleGoogle()} />
+        <GoogleButton
+          label="Sign up with Google"
+          busy={googleBusy}
+          disabled={busy}
+          onPress={() => void handleGoogle()}
+        />
         <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
       </FadeUp>
     </AuthPage>

@@ -17,7 +17,17 @@ const BLOCK_H = H * 0.4;
 const ROWS = 4;
 
 /** A pill whose opacity pulses from 0.5 to 1 and back, each cycle waiting its delay first. */
-function ShimmerLine({ width, height, color, delay }: { width: `${number}%`; height: number; color: string; delay: number }) {
+function ShimmerLine({
+  width,
+  height,
+  color,
+  delay,
+}: {
+  width: `${number}%`;
+  height: number;
+  color: string;
+  delay: number;
+}) {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -43,7 +53,10 @@ type CardRowProps = { row: CardRowData; position: number; entrance: Animated.Val
 function CardRow({ row, position, entrance, card }: CardRowProps) {
   const [rise] = useState(() => entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }));
   return (
-    <Animated.View testID={`card-row-${position}`} style={[styles.row, { opacity: entrance, transform: [{ translateY: rise }] }]}>
+    <Animated.View
+      testID={`card-row-${position}`}
+      style={[styles.row, { opacity: entrance, transform: [{ translateY: rise }] }]}
+    >
       <View style={[styles.tile, { backgroundColor: row.iconBg }]} />
       <View style={styles.lines}>
         <ShimmerLine key={card} width={row.wide} height={9} color={row.iconBg} delay={position * 120} />
@@ -154,7 +167,9 @@ export default function StartupScreen() {
           {"Welcome\nto Dormivanta"}
         </Text>
         <Text style={styles.subtitle}>
-          {"Run your hostel smarter manage tenants, track\noperations, and optimize your business from a\nsingle platform."}
+          {
+            "Run your hostel smarter manage tenants, track\noperations, and optimize your business from a\nsingle platform."
+          }
         </Text>
       </Animated.View>
 
@@ -169,7 +184,11 @@ export default function StartupScreen() {
         </Pressable>
         <View style={styles.dots} aria-hidden>
           {CAROUSEL_CARDS.map((c, i) => (
-            <View key={c.title} testID={i === index ? `dot-${i}-current` : `dot-${i}`} style={i === index ? styles.dotOn : styles.dotOff} />
+            <View
+              key={c.title}
+              testID={i === index ? `dot-${i}-current` : `dot-${i}`}
+              style={i === index ? styles.dotOn : styles.dotOff}
+            />
           ))}
         </View>
       </Animated.View>
@@ -221,7 +240,14 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   subGap: { marginTop: 6 },
   textBlock: { alignItems: "center", paddingHorizontal: 24 },
-  title: { fontFamily: FONTS.display, fontSize: 36, lineHeight: 42, color: "#0A0A0A", textAlign: "center", marginBottom: 12 },
+  title: {
+    fontFamily: FONTS.display,
+    fontSize: 36,
+    lineHeight: 42,
+    color: "#0A0A0A",
+    textAlign: "center",
+    marginBottom: 12,
+  },
   subtitle: { fontFamily: FONTS.text, fontSize: 14, lineHeight: 21, color: "#5C5C5C", textAlign: "center" },
   buttonBlock: { width: "100%", paddingHorizontal: 24, alignItems: "center", maxWidth: 460 },
   button: {

@@ -1,5 +1,5 @@
-import { StatusBar } from "expo-status-bar";
 import { useRouter } from "expo-router";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -158,7 +158,9 @@ export default function WelcomeScreen() {
         </Animated.View>
 
         <View style={styles.middle}>
-          <Animated.Text style={[styles.eyebrow, shown(eyebrow)]}>{"Hostel Management System".toUpperCase()}</Animated.Text>
+          <Animated.Text style={[styles.eyebrow, shown(eyebrow)]}>
+            {"Hostel Management System".toUpperCase()}
+          </Animated.Text>
           <Animated.Text style={[styles.headline, shown(headline)]} accessibilityRole="header">
             {"Manage rooms,\nguests, and\nbookings with ease."}
           </Animated.Text>
@@ -170,7 +172,9 @@ export default function WelcomeScreen() {
           <Animated.Text style={[styles.sub, shown(sub)]}>
             {"Track occupancy, collect payments,\nand keep your hostel running smoothly."}
           </Animated.Text>
-          <Animated.View style={{ opacity: button.opacity, transform: [{ translateY: button.offset }, { scale: press }] }}>
+          <Animated.View
+            style={{ opacity: button.opacity, transform: [{ translateY: button.offset }, { scale: press }] }}
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Go to Dashboard"
@@ -180,14 +184,23 @@ export default function WelcomeScreen() {
               <Text style={styles.buttonText}>Go to Dashboard</Text>
               <View style={styles.arrowCircle}>
                 <Svg width={18} height={18} viewBox="0 0 24 24">
-                  <Path d="M5 12h13M13 6l6 6-6 6" stroke={C.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+                  <Path
+                    d="M5 12h13M13 6l6 6-6 6"
+                    stroke={C.white}
+                    strokeWidth={2.2}
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                    fill="none"
+                  />
                 </Svg>
               </View>
             </Pressable>
           </Animated.View>
         </View>
 
-        <Animated.Text style={[styles.footer, { opacity: footer.opacity }]}>ROOMS · GUESTS · PAYMENTS · REPORTS</Animated.Text>
+        <Animated.Text style={[styles.footer, { opacity: footer.opacity }]}>
+          ROOMS · GUESTS · PAYMENTS · REPORTS
+        </Animated.Text>
       </SafeAreaView>
     </Animated.View>
   );
@@ -217,7 +230,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
   buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: C.bg },
-  arrowCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: C.bg, alignItems: "center", justifyContent: "center" },
+  arrowCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: C.bg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   footer: {
     fontFamily: FONTS.textMedium,
     fontSize: 9,

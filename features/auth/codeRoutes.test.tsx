@@ -54,7 +54,10 @@ describe("recovery code route", () => {
     expect(screen.getByText("owner@example.com")).toBeOnTheScreen();
     await typeCode(user);
     expect(svc.verifyForgotPasswordOtp).toHaveBeenCalledWith("owner@example.com", "123456");
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: "/(auth)/reset-password", params: { email: "owner@example.com" } });
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: "/(auth)/reset-password",
+      params: { email: "owner@example.com" },
+    });
     expect(JSON.stringify(mockRouter.replace.mock.calls)).not.toContain("rt-77");
     expect(peekResetToken()).toBe("rt-77");
   });
@@ -211,7 +214,11 @@ describe("reset-password route", () => {
     render(<ResetPasswordScreen />);
     await submit(user);
     await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith("error", "Error", "This reset link has expired. Please request a new code."),
+      expect(showToast).toHaveBeenCalledWith(
+        "error",
+        "Error",
+        "This reset link has expired. Please request a new code.",
+      ),
     );
     expect(screen.queryByText("Password Updated")).toBeNull();
   });

@@ -10,9 +10,33 @@ function rows(lines: [CardRowData["wide"], CardRowData["sub"]][]): CardRowData[]
 }
 
 export const CAROUSEL_CARDS: readonly CarouselCard[] = [
-  { title: "Hostels", rows: rows([["80%", "45%"], ["68%", "38%"], ["60%", "30%"], ["50%", "28%"]]) },
-  { title: "Rooms", rows: rows([["75%", "42%"], ["55%", "30%"], ["70%", "38%"], ["45%", "26%"]]) },
-  { title: "Tenants", rows: rows([["62%", "35%"], ["78%", "48%"], ["58%", "32%"], ["48%", "28%"]]) },
+  {
+    title: "Hostels",
+    rows: rows([
+      ["80%", "45%"],
+      ["68%", "38%"],
+      ["60%", "30%"],
+      ["50%", "28%"],
+    ]),
+  },
+  {
+    title: "Rooms",
+    rows: rows([
+      ["75%", "42%"],
+      ["55%", "30%"],
+      ["70%", "38%"],
+      ["45%", "26%"],
+    ]),
+  },
+  {
+    title: "Tenants",
+    rows: rows([
+      ["62%", "35%"],
+      ["78%", "48%"],
+      ["58%", "32%"],
+      ["48%", "28%"],
+    ]),
+  },
 ];
 
 export const ROTATE_EVERY_MS = 2800;

@@ -1,7 +1,6 @@
 import { showToast } from "@/components/toast";
 import { signInWithGoogle } from "@/services/googleSignIn";
 import { useAppStore } from "@/store/useAppStore";
-
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { reducedGoogleUser } from "./outcomes";

@@ -16,7 +16,11 @@ test.each([
   ["with a session", { session, user: {} }, { kind: "signedIn" }],
   ["without a session", { user: {} }, { kind: "failed", message: NO_SESSION_SIGN_IN }],
   ["with the server's words", { message: "Account locked." }, { kind: "failed", message: "Account locked." }],
-  ["with an error field", { error: "Confirm your email first." }, { kind: "failed", message: "Confirm your email first." }],
+  [
+    "with an error field",
+    { error: "Confirm your email first." },
+    { kind: "failed", message: "Confirm your email first." },
+  ],
   ["an empty answer", null, { kind: "failed", message: NO_SESSION_SIGN_IN }],
   ["a session that is not an object", { session: "x" }, { kind: "failed", message: NO_SESSION_SIGN_IN }],
 ])("sign-in answer %s", (_n, answer, outcome) => {
@@ -47,9 +51,18 @@ test.each([
 });
 
 test.each([
-  [{ id: "u1", email: "a@b.co", user_metadata: { full_name: "Ali Raza" } }, { id: "u1", email: "a@b.co", name: "Ali Raza" }],
-  [{ id: "u2", email: "a@b.co", user_metadata: {} }, { id: "u2", email: "a@b.co", name: "a@b.co" }],
-  [{ id: "u3", email: null, user_metadata: null }, { id: "u3", email: "", name: "" }],
+  [
+    { id: "u1", email: "a@b.co", user_metadata: { full_name: "Ali Raza" } },
+    { id: "u1", email: "a@b.co", name: "Ali Raza" },
+  ],
+  [
+    { id: "u2", email: "a@b.co", user_metadata: {} },
+    { id: "u2", email: "a@b.co", name: "a@b.co" },
+  ],
+  [
+    { id: "u3", email: null, user_metadata: null },
+    { id: "u3", email: "", name: "" },
+  ],
 ])("Google user %j", (account, user) => {
   expect(reducedGoogleUser(account)).toEqual(user);
 });

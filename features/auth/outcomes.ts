@@ -10,20 +10,24 @@ export const ROUTES = {
 } as const;
 
 export const NO_SESSION_SIGN_IN = "We couldn't start your session. Please try again.";
-export const NO_SESSION_SIGN_UP = "Your account was created, but you are not signed in yet. Please sign in to continue.";
+export const NO_SESSION_SIGN_UP =
+  "Your account was created, but you are not signed in yet. Please sign in to continue.";
 export const NO_SESSION_VERIFY = "Your email is verified, but you are not signed in yet. Please sign in to continue.";
 export const NO_SESSION_PHONE = "Your code was accepted, but you are not signed in yet. Please try again.";
 export const NO_RESET_TOKEN = "This code could not be confirmed. Please ask for a new code.";
 
 /** The parts of an account answer these screens look at. */
-type Answer = {
-  session?: unknown;
-  emailConfirmRequired?: unknown;
-  resetToken?: unknown;
-  message?: unknown;
-  error?: unknown;
-  [field: string]: unknown;
-} | null | undefined;
+type Answer =
+  | {
+      session?: unknown;
+      emailConfirmRequired?: unknown;
+      resetToken?: unknown;
+      message?: unknown;
+      error?: unknown;
+      [field: string]: unknown;
+    }
+  | null
+  | undefined;
 
 function text(value: unknown): string | null {
   return typeof value === "string" && value.trim() !== "" ? value : null;
@@ -42,13 +46,17 @@ export type Outcome<T extends string> = (T extends string ? { kind: T } : never)
 
 /** A sign-in only counts when the answer started a session. */
 export function signInOutcome(answer: Answer): Outcome<"signedIn"> {
-  return hasSession(answer) ? { kind: "signedIn" } : { kind: "failed", message: answerText(answer, NO_SESSION_SIGN_IN) };
+  return hasSession(answer)
+    ? { kind: "signedIn" }
+    : { kind: "failed", message: answerText(answer, NO_SESSION_SIGN_IN) };
 }
 
 /** A sign-up either waits for its e-mailed code or must have signed the new account in. */
 export function signUpOutcome(answer: Answer): Outcome<"confirmEmail" | "signedIn"> {
   if (answer?.emailConfirmRequired === true) return { kind: "confirmEmail" };
-  return hasSession(answer) ? { kind: "signedIn" } : { kind: "failed", message: answerText(answer, NO_SESSION_SIGN_UP) };
+  return hasSession(answer)
+    ? { kind: "signedIn" }
+    : { kind: "failed", message: answerText(answer, NO_SESSION_SIGN_UP) };
 }
 
 export function verifyEmailOutcome(answer: Answer): Outcome<"signedIn"> {

@@ -1,6 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import type { FieldErrors } from "react-hook-form";
 import type { z } from "zod";
+
 import { loginSchema, newPasswordSchema, recoveryEmailSchema, signupSchema } from "./schemas";
 
 /** The message each field shows, exactly as the form's resolver reports it (first failing rule). */
@@ -13,7 +14,10 @@ async function messages(schema: z.ZodType<Record<string, string>>, values: Recor
 
 describe("sign-in form", () => {
   test.each([
-    [{ email: "", password: "" }, { email: "Email is required", password: "Password is required" }],
+    [
+      { email: "", password: "" },
+      { email: "Email is required", password: "Password is required" },
+    ],
     [{ email: "owner", password: "x" }, { email: "Enter a valid email" }],
     [{ email: " owner@example.com", password: "x" }, { email: "Enter a valid email" }],
     [{ email: "owner@example.com ", password: "x" }, { email: "Enter a valid email" }],
@@ -33,17 +37,25 @@ describe("sign-up form", () => {
     confirmPassword: "abcdef",
   };
   test.each([
-    ["all empty", { fullName: "", email: "", hostelName: "", password: "", confirmPassword: "" }, {
-      fullName: "Full name is required",
-      email: "Email is required",
-      hostelName: "Hostel name is required",
-      password: "Password must be at least 6 characters",
-      confirmPassword: "Please confirm your password",
-    }],
+    [
+      "all empty",
+      { fullName: "", email: "", hostelName: "", password: "", confirmPassword: "" },
+      {
+        fullName: "Full name is required",
+        email: "Email is required",
+        hostelName: "Hostel name is required",
+        password: "Password must be at least 6 characters",
+        confirmPassword: "Please confirm your password",
+      },
+    ],
     ["bad address", { ...valid, email: "sana@" }, { email: "Enter a valid email" }],
-    ["five characters", { ...valid, password: "abcde", confirmPassword: "abcde" }, {
-      password: "Password must be at least 6 characters",
-    }],
+    [
+      "five characters",
+      { ...valid, password: "abcde", confirmPassword: "abcde" },
+      {
+        password: "Password must be at least 6 characters",
+      },
+    ],
     ["different confirmation", { ...valid, confirmPassword: "abcdeg" }, { confirmPassword: "Passwords don't match" }],
     ["six plain characters", valid, {}],
     ["blank names pass", { ...valid, fullName: "  ", hostelName: " " }, {}],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+
 import { tick } from "./codeEntry";
 
 export type Countdown = {

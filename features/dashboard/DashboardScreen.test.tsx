@@ -1,9 +1,11 @@
-import { RefreshControl } from "react-native";
 import { act, render, screen, userEvent } from "@testing-library/react-native";
-import { apiClient } from "@/services/apiClient";
+import { RefreshControl } from "react-native";
+
 import { showToast } from "@/components/toast";
-import { useAppStore } from "@/store/useAppStore";
 import { reloadBranches } from "@/features/frame/branchList";
+import { apiClient } from "@/services/apiClient";
+import { useAppStore } from "@/store/useAppStore";
+
 import DashboardScreen from "./DashboardScreen";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
@@ -29,7 +31,13 @@ jest.mock("@/components/BranchOnboarding", () => ({
 // The picker reports a fixed day when its "pick" control is pressed.
 jest.mock("@/components/NativeDatePicker", () => ({
   __esModule: true,
-  default: (p: { label: string; value: Date; minimumDate?: Date; maximumDate?: Date; onValueChange: (d: Date) => void }) => {
+  default: (p: {
+    label: string;
+    value: Date;
+    minimumDate?: Date;
+    maximumDate?: Date;
+    onValueChange: (d: Date) => void;
+  }) => {
     const { Pressable: P, Text: T } = require("react-native");
     const { toDay } = require("@/util/dates");
     return (
@@ -75,7 +83,11 @@ beforeEach(() => {
   mockPush.mockReset();
   (reloadBranches as jest.Mock).mockClear();
   (showToast as jest.Mock).mockReset();
-  setStore({ selectedBranchId: 7, needsOnboarding: false, user: { id: 1, email: "a@b.pk", user_metadata: { full_name: "AYESHA khan" } } });
+  setStore({
+    selectedBranchId: 7,
+    needsOnboarding: false,
+    user: { id: 1, email: "a@b.pk", user_metadata: { full_name: "AYESHA khan" } },
+  });
 });
 
 afterEach(() => {
@@ -90,7 +102,9 @@ test("loads this month for the selected branch and shows the figures", async () 
   expect(screen.getByText("Good morning")).toBeOnTheScreen();
   expect(screen.getByText("Ayesha")).toBeOnTheScreen();
   expect(screen.getByLabelText("Total revenue loading")).toBeOnTheScreen();
-  expect(get).toHaveBeenCalledWith("/api/dashboard/stats", { params: { branch_id: 7, from: "2025-03-01", to: "2025-03-31" } });
+  expect(get).toHaveBeenCalledWith("/api/dashboard/stats", {
+    params: { branch_id: 7, from: "2025-03-01", to: "2025-03-31" },
+  });
 
   expect(await screen.findByLabelText("Total revenue Rs 12.5k")).toBeOnTheScreen();
   expect(screen.getByLabelText("EXPENSES Rs 15.0k")).toBeOnTheScreen();

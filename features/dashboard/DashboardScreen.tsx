@@ -1,3 +1,5 @@
+import { startOfMonth } from "date-fns";
+import { useRouter } from "expo-router";
 import type { LucideIcon } from "lucide-react-native";
 import ArrowDownRight from "lucide-react-native/icons/arrow-down-right";
 import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
@@ -9,18 +11,18 @@ import TrendingDown from "lucide-react-native/icons/trending-down";
 import TrendingUp from "lucide-react-native/icons/trending-up";
 import UserPlus from "lucide-react-native/icons/user-plus";
 import Users from "lucide-react-native/icons/users";
-import { startOfMonth } from "date-fns";
-import { useRouter } from "expo-router";
 import { useEffect, useMemo, useState } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
-import { reloadBranches } from "@/features/frame/branchList";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { reloadBranches } from "@/features/frame/branchList";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { displayDay, parseDay, toDay } from "@/util/dates";
+
 import {
   computeDashboardFigures,
   DASHBOARD_PERIODS,
@@ -100,9 +102,7 @@ export default function DashboardScreen() {
     const day = toDay(date);
     // Even the same day again loads afresh.
     setQuery(
-      which === "start"
-        ? makeQuery("custom", day, query.customEnd)
-        : makeQuery("custom", query.customStart, day),
+      which === "start" ? makeQuery("custom", day, query.customEnd) : makeQuery("custom", query.customStart, day),
     );
   };
 
@@ -147,8 +147,15 @@ export default function DashboardScreen() {
                 <Text style={styles.liveText}>Live</Text>
               </View>
             </View>
-            <View style={styles.bigFigure} accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}>
-              {loading ? <Skel width={150} height={34} radius={8} /> : <Text style={styles.revenueText}>{fmt(income)}</Text>}
+            <View
+              style={styles.bigFigure}
+              accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}
+            >
+              {loading ? (
+                <Skel width={150} height={34} radius={8} />
+              ) : (
+                <Text style={styles.revenueText}>{fmt(income)}</Text>
+              )}
             </View>
             <Text style={styles.darkSub}>Collected this period</Text>
             {shown ? <BarChart income={income} expenses={expenses} /> : null}
@@ -161,8 +168,20 @@ export default function DashboardScreen() {
               </View>
             ) : null}
             <View style={styles.tiles}>
-              <DarkTile label="INCOME" icon={ArrowUpRight} iconColor={GREEN_ON_DARK} value={fmt(income)} loading={loading} />
-              <DarkTile label="EXPENSES" icon={ArrowDownRight} iconColor={RED_ON_DARK} value={fmt(expenses)} loading={loading} />
+              <DarkTile
+                label="INCOME"
+                icon={ArrowUpRight}
+                iconColor={GREEN_ON_DARK}
+                value={fmt(income)}
+                loading={loading}
+              />
+              <DarkTile
+                label="EXPENSES"
+                icon={ArrowDownRight}
+                iconColor={RED_ON_DARK}
+                value={fmt(expenses)}
+                loading={loading}
+              />
             </View>
           </View>
         </FadeSection>
@@ -225,7 +244,12 @@ export default function DashboardScreen() {
           <View style={styles.pair}>
             <View style={[styles.card, styles.half]}>
               <Text style={styles.cardLabel}>NET PROFIT</Text>
-              <Figure loading={loading} text={fmt(Math.abs(profit))} color={loss ? P.red : P.green} label="Net profit" />
+              <Figure
+                loading={loading}
+                text={fmt(Math.abs(profit))}
+                color={loss ? P.red : P.green}
+                label="Net profit"
+              />
               {!loading ? (
                 <View style={styles.note}>
                   {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
@@ -276,7 +300,12 @@ export default function DashboardScreen() {
           <View style={styles.card}>
             <View style={styles.rowBetween}>
               <Text style={styles.cardTitle}>Tenants</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="See all →" hitSlop={8} onPress={() => router.push("/(main)/tenants")}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="See all →"
+                hitSlop={8}
+                onPress={() => router.push("/(main)/tenants")}
+              >
                 <Text style={styles.link}>See all →</Text>
               </Pressable>
             </View>
@@ -374,7 +403,11 @@ function DarkTile({
 function Figure({ loading, text, color, label }: { loading: boolean; text: string; color: string; label: string }) {
   return (
     <View style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
-      {loading ? <SkelLight width={90} height={24} radius={6} /> : <Text style={[styles.figureText, { color }]}>{text}</Text>}
+      {loading ? (
+        <SkelLight width={90} height={24} radius={6} />
+      ) : (
+        <Text style={[styles.figureText, { color }]}>{text}</Text>
+      )}
     </View>
   );
 }
@@ -382,7 +415,12 @@ function Figure({ loading, text, color, label }: { loading: boolean; text: strin
 function DateBox({ label, day, onPress }: { label: string; day: string; onPress: () => void }) {
   const text = displayDay(day);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${text}`} onPress={onPress} style={styles.dateBox}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${text}`}
+      onPress={onPress}
+      style={styles.dateBox}
+    >
       <Calendar size={15} color={P.sub} />
       <Text style={styles.dateText}>{text}</Text>
     </Pressable>
@@ -498,7 +536,14 @@ const styles = StyleSheet.create({
   section: { fontFamily: FONTS.display, fontSize: 20, color: P.ink, marginTop: 8, marginBottom: 12 },
   actions: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   action: { width: ACTION_WIDTH, alignItems: "flex-start" },
-  actionIcon: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center", marginBottom: 12 },
+  actionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 12,
+  },
   actionLabel: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
   actionSub: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
 });

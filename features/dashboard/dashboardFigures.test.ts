@@ -79,7 +79,18 @@ describe("computeDashboardFigures", () => {
     expect(computeDashboardFigures(null)).toBeNull();
     expect(computeDashboardFigures(undefined)).toBeNull();
     const f = computeDashboardFigures({})!;
-    expect(f).toMatchObject({ income: 0, pending: 0, expenses: 0, profit: 0, beds: 0, active: 0, maint: 0, free: 0, left: 0, occ: 0 });
+    expect(f).toMatchObject({
+      income: 0,
+      pending: 0,
+      expenses: 0,
+      profit: 0,
+      beds: 0,
+      active: 0,
+      maint: 0,
+      free: 0,
+      left: 0,
+      occ: 0,
+    });
     expect(f.iByType.size).toBe(0);
     expect(f.eBycat.size).toBe(0);
   });
@@ -89,7 +100,13 @@ describe("computeDashboardFigures", () => {
       invoices: [
         { type: "monthly_rent", status: "paid", amount: "5000.00", paid_amount: "5000.00", remaining_amount: "0.00" },
         // partly paid with the remainder given: the remainder counts, not amount - paid
-        { type: "monthly_rent", status: "partially_paid", amount: "5000.00", paid_amount: "1500.10", remaining_amount: "3000.00" },
+        {
+          type: "monthly_rent",
+          status: "partially_paid",
+          amount: "5000.00",
+          paid_amount: "1500.10",
+          remaining_amount: "3000.00",
+        },
         // partly paid, remainder zero as text: adds nothing
         { type: "mess_fee", status: "partially_paid", amount: "2000", paid_amount: "0.20", remaining_amount: "0.00" },
         // partly paid without the field: amount - paid
@@ -114,7 +131,14 @@ describe("computeDashboardFigures", () => {
         { capacity: 4, status: "Vacant" },
         { capacity: "4", status: "Maintenance" },
       ],
-      tenants: [{ status: "Active" }, { status: "Active" }, { status: "Active" }, { status: "Inactive" }, { status: "Left" }, { status: "active" }],
+      tenants: [
+        { status: "Active" },
+        { status: "Active" },
+        { status: "Active" },
+        { status: "Inactive" },
+        { status: "Left" },
+        { status: "active" },
+      ],
     })!;
 
     expect(f.income).toBe(7201);
@@ -149,9 +173,15 @@ describe("computeDashboardFigures", () => {
   });
 
   test("groceries join category 3 or come last, and a zero spending adds no row", () => {
-    const without = computeDashboardFigures({ expenses: [{ amount: 5, expense_category_id: 1 }], groceries: { totalCost: "40" } })!;
+    const without = computeDashboardFigures({
+      expenses: [{ amount: 5, expense_category_id: 1 }],
+      groceries: { totalCost: "40" },
+    })!;
     expect(Array.from(without.eBycat.keys())).toEqual(["Utilities", "Groceries"]);
-    const zero = computeDashboardFigures({ expenses: [{ amount: 5, expense_category_id: 1 }], groceries: { totalCost: "0.00" } })!;
+    const zero = computeDashboardFigures({
+      expenses: [{ amount: 5, expense_category_id: 1 }],
+      groceries: { totalCost: "0.00" },
+    })!;
     expect(Array.from(zero.eBycat.keys())).toEqual(["Utilities"]);
     const malformed = computeDashboardFigures({ invoices: { a: 1 }, expenses: "x", rooms: null, groceries: 5 })!;
     expect(malformed).toMatchObject({ income: 0, expenses: 0, beds: 0 });

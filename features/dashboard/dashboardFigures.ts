@@ -1,4 +1,5 @@
 import { endOfMonth, startOfMonth, subMonths } from "date-fns";
+
 import { toDay } from "@/util/dates";
 import { fromPaisa, toPaisa } from "@/util/money";
 import { safeNum } from "@/util/safeNum";

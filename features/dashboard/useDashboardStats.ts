@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+
 import { apiClient } from "@/services/apiClient";
+
 import { statsParams, type DateRange } from "./dashboardFigures";
 
 export const POLL_MS = 120_000;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+
 import FadeUp from "@/components/FadeUp";
 import { FONTS } from "@/theme/fonts";
 
@@ -22,13 +23,23 @@ export function ProgressBar({ pct, color }: { pct: number; color: string }) {
 
   useEffect(() => {
     // Widths cannot run on the native side.
-    const a = Animated.timing(fill, { toValue: target, duration: 900, delay: 400, easing: EASE_OUT, useNativeDriver: false });
+    const a = Animated.timing(fill, {
+      toValue: target,
+      duration: 900,
+      delay: 400,
+      easing: EASE_OUT,
+      useNativeDriver: false,
+    });
     a.start();
     return () => a.stop();
   }, [fill, target]);
 
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
+    >
       <Animated.View
         style={[
           styles.fill,
@@ -65,9 +76,15 @@ export function BarChart({ income, expenses }: { income: number; expenses: numbe
   return (
     <View style={styles.chart} accessibilityLabel="Income and expenses chart">
       {DECOR.map((f, i) => (
-        <View key={i} style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: "rgba(255,255,255,0.12)" }]} />
+        <View
+          key={i}
+          style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: "rgba(255,255,255,0.12)" }]}
+        />
       ))}
-      <Animated.View testID="chart-income" style={[styles.bar, { width: MAIN_W, height: inc, backgroundColor: "#FFFFFF" }]} />
+      <Animated.View
+        testID="chart-income"
+        style={[styles.bar, { width: MAIN_W, height: inc, backgroundColor: "#FFFFFF" }]}
+      />
       <Animated.View
         testID="chart-expenses"
         style={[styles.bar, { width: MAIN_W, height: exp, backgroundColor: "rgba(255,255,255,0.4)" }]}
@@ -77,7 +94,17 @@ export function BarChart({ income, expenses }: { income: number; expenses: numbe
 }
 
 /** A small tile: the value in the display face over its label, both in `color`. */
-export function Pill({ label, value, color, bg }: { label: string; value: string | number; color: string; bg: string }) {
+export function Pill({
+  label,
+  value,
+  color,
+  bg,
+}: {
+  label: string;
+  value: string | number;
+  color: string;
+  bg: string;
+}) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.pillValue, { color }]}>{value}</Text>
@@ -94,7 +121,9 @@ interface SkelProps {
 
 /** A still placeholder bar on the dark card. */
 export function Skel({ width = 80, height = 14, radius = 6 }: SkelProps) {
-  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "rgba(255,255,255,0.14)" }} />;
+  return (
+    <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "rgba(255,255,255,0.14)" }} />
+  );
 }
 
 /** A still placeholder bar on white cards. */

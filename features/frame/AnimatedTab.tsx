@@ -1,9 +1,9 @@
+import type { LucideIcon } from "lucide-react-native";
 import DoorOpen from "lucide-react-native/icons/door-open";
 import LayoutDashboard from "lucide-react-native/icons/layout-dashboard";
 import Menu from "lucide-react-native/icons/menu";
 import Receipt from "lucide-react-native/icons/receipt";
 import Users from "lucide-react-native/icons/users";
-import type { LucideIcon } from "lucide-react-native";
 import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 
@@ -59,19 +59,19 @@ export default function AnimatedTab({ focused, row, onPress }: Props) {
 
   const press = () => {
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.75, duration: 65, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(scale, {
+        toValue: 0.75,
+        duration: 65,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
       Animated.spring(scale, { toValue: 1, tension: 280, friction: 7, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     onPress();
   };
 
   return (
-    <Pressable
-      onPress={press}
-      accessibilityRole="tab"
-      accessibilityLabel={row.label}
-      aria-selected={focused}
-    >
+    <Pressable onPress={press} accessibilityRole="tab" accessibilityLabel={row.label} aria-selected={focused}>
       <Animated.View style={[styles.tab, focused && styles.focused, { transform: [{ scale }] }]}>
         <Animated.View style={{ opacity: iconOpacity }}>
           <Icon size={20} color={framePalette.white} strokeWidth={focused ? 2.2 : 1.8} />

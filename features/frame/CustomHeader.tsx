@@ -4,8 +4,8 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import BranchSelector from "@/components/BranchSelector";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import RemindersSheet from "@/components/RemindersSheet";
 import { FONTS } from "@/theme/fonts";
 
@@ -33,9 +33,7 @@ export default function CustomHeader({ title }: { title: string }) {
   }, [opacity, offset]);
 
   return (
-    <Animated.View
-      style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}>
       <View style={styles.left}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}

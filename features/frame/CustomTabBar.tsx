@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+
 import AnimatedTab from "./AnimatedTab";
 import { framePalette } from "./palette";
 import { tabButtons } from "./tabs";
@@ -21,7 +22,12 @@ export default function CustomTabBar({ state, navigation }: Props) {
       Animated.delay(180),
       Animated.parallel([
         Animated.spring(offset, { toValue: 0, tension: 65, friction: 12, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 320, easing: Easing.out(Easing.quad), useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 320,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]),
     ]);
     entrance.start();

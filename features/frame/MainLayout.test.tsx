@@ -1,6 +1,6 @@
 import { userEvent } from "@testing-library/react-native";
-import { act, renderRouter, screen, within } from "expo-router/testing-library";
 import { Stack } from "expo-router";
+import { act, renderRouter, screen, within } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { resetDismissedReminders } from "@/components/useDismissedReminders";
@@ -13,9 +13,13 @@ import MainLayout from "./MainLayout";
 import { resetRemindersCache } from "./remindersApi";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
-jest.mock("@/components/BranchOnboarding", () => function WizardStandIn() {
-  return null;
-});
+jest.mock(
+  "@/components/BranchOnboarding",
+  () =>
+    function WizardStandIn() {
+      return null;
+    },
+);
 
 const get = apiClient.get as jest.Mock;
 const plainStack = () => <Stack screenOptions={{ headerShown: false }} />;

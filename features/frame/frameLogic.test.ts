@@ -12,7 +12,6 @@ import {
 } from "./reminders";
 import { headerTitle, tabButtons, TAB_TABLE } from "./tabs";
 
-
 describe("tab table", () => {
   test("routes, labels and titles in tab-bar order", () => {
     expect(TAB_TABLE.map((t) => [t.route, t.label, t.title])).toEqual([

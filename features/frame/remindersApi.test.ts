@@ -5,7 +5,10 @@ import { fetchApi, resetRemindersCache } from "./remindersApi";
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 const get = apiClient.get as jest.Mock;
 
-const answer = (id: number) => ({ reminders: [{ id, type: "warning", priority: "low", title: "t", message: "m" }], total: 1 });
+const answer = (id: number) => ({
+  reminders: [{ id, type: "warning", priority: "low", title: "t", message: "m" }],
+  total: 1,
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 3, 14, 9, 0, 0) });

@@ -30,7 +30,9 @@ export function headerTitle(routeName: string): string {
 }
 
 /** The navigator's routes that get a tab button, in the navigator's order, with their index in the state. */
-export function tabButtons<R extends { name: string }>(routes: readonly R[]): { route: R; row: TabRow; index: number }[] {
+export function tabButtons<R extends { name: string }>(
+  routes: readonly R[],
+): { route: R; row: TabRow; index: number }[] {
   const out: { route: R; row: TabRow; index: number }[] = [];
   routes.forEach((route, index) => {
     if (route.name === WELCOME_ROUTE) return;

@@ -86,12 +86,12 @@ describe("bell count", () => {
     let answerNew: (v: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((ok) => (answerOld = ok)));
     act(() => {
-    useAppStore.setState({ selectedBranchId: 2 });
-  });
+      useAppStore.setState({ selectedBranchId: 2 });
+    });
     get.mockImplementationOnce(() => new Promise((ok) => (answerNew = ok)));
     act(() => {
-    useAppStore.setState({ selectedBranchId: 3 });
-  });
+      useAppStore.setState({ selectedBranchId: 3 });
+    });
     expect(result.current).toBe(0);
 
     await act(async () => answerOld(list("x", "y", "z", "w")));
@@ -107,8 +107,8 @@ describe("bell count", () => {
 
   test("all branches count 0 and ask nothing", async () => {
     act(() => {
-    useAppStore.setState({ selectedBranchId: null });
-  });
+      useAppStore.setState({ selectedBranchId: null });
+    });
     const { result } = renderHook(() => useRemindersCount());
     await settle(COUNT_POLL_MS * 2);
     expect(result.current).toBe(0);

@@ -1,3 +1,4 @@
+import type { LucideIcon } from "lucide-react-native";
 import Building2 from "lucide-react-native/icons/building-2";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
 import CircleHelp from "lucide-react-native/icons/circle-help";
@@ -6,7 +7,6 @@ import Search from "lucide-react-native/icons/search";
 import ShoppingCart from "lucide-react-native/icons/shopping-cart";
 import Users from "lucide-react-native/icons/users";
 import Wrench from "lucide-react-native/icons/wrench";
-import type { LucideIcon } from "lucide-react-native";
 import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 

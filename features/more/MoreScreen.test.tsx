@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import MoreScreen from "./MoreScreen";
 

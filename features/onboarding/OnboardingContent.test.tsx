@@ -1,7 +1,8 @@
 import { render, screen, userEvent, waitFor, act } from "@testing-library/react-native";
-import { apiClient } from "@/services/apiClient";
-import { showToast } from "@/components/toast";
+
 import BranchOnboarding from "@/components/BranchOnboarding";
+import { showToast } from "@/components/toast";
+import { apiClient } from "@/services/apiClient";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
@@ -174,7 +175,16 @@ test("with given managers and room types: no fetch, no room type sent, and the d
   expect(post.mock.calls).toEqual([
     [
       "/api/branches",
-      { name: "Lake View", location: "Canal Road", phone: null, email: null, status: "Active", capacity: 3, manager_staff_id: 4, manager: "Omar" },
+      {
+        name: "Lake View",
+        location: "Canal Road",
+        phone: null,
+        email: null,
+        status: "Active",
+        capacity: 3,
+        manager_staff_id: 4,
+        manager: "Omar",
+      },
     ],
     ["/api/rooms", { name: "L-1", block: "L", room_type_id: 12, branch_id: 70, capacity: 3, status: "Vacant" }],
   ]);

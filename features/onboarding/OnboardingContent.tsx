@@ -1,19 +1,21 @@
+import { StatusBar } from "expo-status-bar";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
 import X from "lucide-react-native/icons/x";
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
+
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { toastConfig } from "@/theme/toastConfig";
+
 import { CtaButton, StepIndicator } from "./controls";
+import type { RecordId } from "./managers";
 import { ONBOARDING_STEPS } from "./steps";
 import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
 import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";
-import type { RecordId } from "./managers";
 
 const CONTROL = 40;
 

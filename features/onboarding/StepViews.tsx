@@ -1,3 +1,4 @@
+import type { LucideIcon } from "lucide-react-native";
 import BedDouble from "lucide-react-native/icons/bed-double";
 import Building from "lucide-react-native/icons/building";
 import Check from "lucide-react-native/icons/check";
@@ -11,12 +12,23 @@ import Shield from "lucide-react-native/icons/shield";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import Trash2 from "lucide-react-native/icons/trash-2";
 import User from "lucide-react-native/icons/user";
-import type { LucideIcon } from "lucide-react-native";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+
+import {
+  ChoiceRow,
+  CtaButton,
+  DashedButton,
+  Field,
+  FieldLabel,
+  InfoTooltip,
+  InlineCard,
+  Notice,
+  wizardStyles,
+} from "./controls";
 import type { RecordId } from "./managers";
-import { ChoiceRow, CtaButton, DashedButton, Field, FieldLabel, InfoTooltip, InlineCard, Notice, wizardStyles } from "./controls";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
 import { chosenManagerName, selectableRoomTypes, type TextField } from "./wizardState";
@@ -131,7 +143,11 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
           />
         </InlineCard>
       ) : (
-        <DashedButton label="Add a New Manager" icon={Plus} onPress={() => dispatch({ type: "showManagerForm", show: true })} />
+        <DashedButton
+          label="Add a New Manager"
+          icon={Plus}
+          onPress={() => dispatch({ type: "showManagerForm", show: true })}
+        />
       )}
     </View>
   );
@@ -230,11 +246,21 @@ export function RoomTypesStep({ wizard }: StepProps) {
             keyboardType="numeric"
             error={s.fieldErrors.newTypeCapacity}
           />
-          <CtaButton label="Save Room Type" icon={BedDouble} iconLeft color={P.blue} onPress={wizard.handleCreateRoomType} />
+          <CtaButton
+            label="Save Room Type"
+            icon={BedDouble}
+            iconLeft
+            color={P.blue}
+            onPress={wizard.handleCreateRoomType}
+          />
         </InlineCard>
       ) : (
         <>
-          <DashedButton label="Create a Room Type" icon={Plus} onPress={() => dispatch({ type: "showRoomTypeForm", show: true })} />
+          <DashedButton
+            label="Create a Room Type"
+            icon={Plus}
+            onPress={() => dispatch({ type: "showRoomTypeForm", show: true })}
+          />
           {s.roomTypeOptions.length === 0 ? (
             <Notice>Hit the button above to create your first room type — it only takes a moment!</Notice>
           ) : null}
@@ -267,7 +293,10 @@ export function RoomsStep({ wizard }: StepProps) {
               </View>
               <View style={{ flex: 1 }}>
                 <Text style={styles.draftTitle} numberOfLines={1}>{`${r.name} · Block ${r.block}`}</Text>
-                <Text style={styles.draftLine} numberOfLines={1}>{`${typeName(r.room_type_id)} · ${r.capacity} beds`}</Text>
+                <Text
+                  style={styles.draftLine}
+                  numberOfLines={1}
+                >{`${typeName(r.room_type_id)} · ${r.capacity} beds`}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -331,7 +360,19 @@ export function RoomsStep({ wizard }: StepProps) {
   );
 }
 
-function SummaryRow({ icon: Icon, color, bg, caption, value }: { icon: LucideIcon; color: string; bg: string; caption: string; value: string }) {
+function SummaryRow({
+  icon: Icon,
+  color,
+  bg,
+  caption,
+  value,
+}: {
+  icon: LucideIcon;
+  color: string;
+  bg: string;
+  caption: string;
+  value: string;
+}) {
   return (
     <View style={styles.summaryRow}>
       <View style={[wizardStyles.rowTile, { backgroundColor: bg }]}>
@@ -362,10 +403,22 @@ export function DoneView({ wizard }: StepProps) {
         {`Your branch is live with ${roomsText(rooms)} and ${totalBeds} beds ready to go. Time to start adding tenants!`}
       </Text>
       <View style={styles.summary}>
-        <SummaryRow icon={Shield} color={P.purple} bg={P.purpleBg} caption="Manager" value={chosenManagerName(s) ?? "—"} />
+        <SummaryRow
+          icon={Shield}
+          color={P.purple}
+          bg={P.purpleBg}
+          caption="Manager"
+          value={chosenManagerName(s) ?? "—"}
+        />
         <SummaryRow icon={Building} color={P.blue} bg={P.blueBg} caption="Branch" value={s.branchName} />
         <SummaryRow icon={DoorOpen} color={P.ink} bg={P.ghost} caption="Rooms" value={roomsText(rooms)} />
-        <SummaryRow icon={BedDouble} color={P.green} bg={P.greenBg} caption="Total Capacity" value={`${totalBeds} beds`} />
+        <SummaryRow
+          icon={BedDouble}
+          color={P.green}
+          bg={P.greenBg}
+          caption="Total Capacity"
+          value={`${totalBeds} beds`}
+        />
       </View>
       <View style={{ alignSelf: "stretch" }}>
         <CtaButton label="Let's Go!" icon={Check} color={P.green} onPress={wizard.handleFinish} />
@@ -398,7 +451,14 @@ const styles = StyleSheet.create({
   bedsBadgeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.green },
   draftTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
   draftLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
-  trash: { width: 34, height: 34, borderRadius: 10, backgroundColor: P.redBg, alignItems: "center", justifyContent: "center" },
+  trash: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: P.redBg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   error: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.red, marginTop: -2, marginBottom: 8 },
   done: { alignItems: "center", paddingTop: 24 },
   doneBadge: {
@@ -411,7 +471,14 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   doneTitle: { fontFamily: FONTS.display, fontSize: 32, color: P.ink, marginBottom: 10 },
-  doneText: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 22, color: P.sub, textAlign: "center", marginBottom: 24 },
+  doneText: {
+    fontFamily: FONTS.text,
+    fontSize: 15,
+    lineHeight: 22,
+    color: P.sub,
+    textAlign: "center",
+    marginBottom: 24,
+  },
   summary: {
     alignSelf: "stretch",
     backgroundColor: P.card,

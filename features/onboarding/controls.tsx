@@ -1,6 +1,6 @@
 import type { LucideIcon } from "lucide-react-native";
-import Info from "lucide-react-native/icons/info";
 import Check from "lucide-react-native/icons/check";
+import Info from "lucide-react-native/icons/info";
 import X from "lucide-react-native/icons/x";
 import { useEffect, useState, type ReactNode } from "react";
 import {
@@ -15,9 +15,11 @@ import {
   View,
   type KeyboardTypeOptions,
 } from "react-native";
+
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+
 import { ONBOARDING_TIPS } from "./steps";
 
 /** "How does this help?": opens the step's hint card below the pill. */
@@ -31,7 +33,12 @@ export function InfoTooltip({ stepIndex }: { stepIndex: number }) {
   useEffect(() => {
     if (!shown) return;
     const a = open
-      ? Animated.timing(anim, { toValue: 1, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER })
+      ? Animated.timing(anim, {
+          toValue: 1,
+          duration: 220,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: NATIVE_DRIVER,
+        })
       : Animated.timing(anim, { toValue: 0, duration: 180, useNativeDriver: NATIVE_DRIVER });
     a.start(({ finished }) => {
       if (finished && !open) setShown(false);
@@ -65,7 +72,10 @@ export function InfoTooltip({ stepIndex }: { stepIndex: number }) {
         <Animated.View
           style={[
             styles.tipCard,
-            { opacity: anim, transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }] },
+            {
+              opacity: anim,
+              transform: [{ translateY: anim.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }],
+            },
           ]}
         >
           <View style={styles.tipHead}>
@@ -184,7 +194,15 @@ export function Field({
   );
 }
 
-export function InlineCard({ title, onDismiss, children }: { title: string; onDismiss: () => void; children: ReactNode }) {
+export function InlineCard({
+  title,
+  onDismiss,
+  children,
+}: {
+  title: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHead}>
@@ -286,7 +304,17 @@ export interface ChoiceRowProps {
 }
 
 /** A selectable row: icon tile, name, small lines; tinted with a check mark when chosen. */
-export function ChoiceRow({ icon: Icon, title, lines = [], selected, accent, accentBg, onPress, role, children }: ChoiceRowProps & { children?: ReactNode }) {
+export function ChoiceRow({
+  icon: Icon,
+  title,
+  lines = [],
+  selected,
+  accent,
+  accentBg,
+  onPress,
+  role,
+  children,
+}: ChoiceRowProps & { children?: ReactNode }) {
   return (
     <Pressable
       accessibilityRole={role}

@@ -57,9 +57,18 @@ const expectedFirstLaunch = [
   },
   { path: "/api/settings/room-types", body: { name: "Standard", capacity: 4, branch_id: 501 } },
   { path: "/api/settings/room-types", body: { name: "Deluxe", capacity: 2.5, branch_id: 501 } },
-  { path: "/api/rooms", body: { name: "A-101", block: "A", room_type_id: 602, branch_id: 501, capacity: 4, status: "Vacant" } },
-  { path: "/api/rooms", body: { name: "A-102", block: "A", room_type_id: 40, branch_id: 501, capacity: 2, status: "Vacant" } },
-  { path: "/api/rooms", body: { name: "B-1", block: "B", room_type_id: 603, branch_id: 501, capacity: 2.5, status: "Vacant" } },
+  {
+    path: "/api/rooms",
+    body: { name: "A-101", block: "A", room_type_id: 602, branch_id: 501, capacity: 4, status: "Vacant" },
+  },
+  {
+    path: "/api/rooms",
+    body: { name: "A-102", block: "A", room_type_id: 40, branch_id: 501, capacity: 2, status: "Vacant" },
+  },
+  {
+    path: "/api/rooms",
+    body: { name: "B-1", block: "B", room_type_id: 603, branch_id: 501, capacity: 2.5, status: "Vacant" },
+  },
 ];
 
 describe("runLaunch", () => {
@@ -73,7 +82,11 @@ describe("runLaunch", () => {
     const server = fakeServer([3]);
     const progress = newLaunchProgress();
     await expect(runLaunch(input, progress, server.post)).rejects.toThrow("request 3 failed");
-    expect(server.calls.map((c) => c.path)).toEqual(["/api/branches", "/api/settings/room-types", "/api/settings/room-types"]);
+    expect(server.calls.map((c) => c.path)).toEqual([
+      "/api/branches",
+      "/api/settings/room-types",
+      "/api/settings/room-types",
+    ]);
 
     await runLaunch(input, progress, server.post);
     const retry = server.calls.slice(3);
@@ -97,10 +110,20 @@ describe("runLaunch", () => {
     await expect(runLaunch(input, progress, server.post)).rejects.toThrow();
     const more: LaunchInput = {
       ...input,
-      roomDrafts: [...input.roomDrafts, { tempId: "tmp-4", name: "C-1", block: "C", room_type_id: DRAFT_A, capacity: 4 }],
+      roomDrafts: [
+        ...input.roomDrafts,
+        { tempId: "tmp-4", name: "C-1", block: "C", room_type_id: DRAFT_A, capacity: 4 },
+      ],
     };
     await runLaunch(more, progress, server.post);
-    expect(server.calls.slice(2).map((c) => c.body.name)).toEqual(["Standard", "Deluxe", "A-101", "A-102", "B-1", "C-1"]);
+    expect(server.calls.slice(2).map((c) => c.body.name)).toEqual([
+      "Standard",
+      "Deluxe",
+      "A-101",
+      "A-102",
+      "B-1",
+      "C-1",
+    ]);
   });
 
   test.each([
@@ -114,7 +137,14 @@ describe("runLaunch", () => {
 
   test("the branch id may come bare, and no manager match sends a null name", async () => {
     const post = jest.fn(async () => ({ id: 9 }));
-    await runLaunch({ ...input, selectedManagerId: 99, roomTypeOptions: [], roomDrafts: [] }, newLaunchProgress(), post);
-    expect(post).toHaveBeenCalledWith("/api/branches", expect.objectContaining({ manager: null, capacity: 0, manager_staff_id: 99 }));
+    await runLaunch(
+      { ...input, selectedManagerId: 99, roomTypeOptions: [], roomDrafts: [] },
+      newLaunchProgress(),
+      post,
+    );
+    expect(post).toHaveBeenCalledWith(
+      "/api/branches",
+      expect.objectContaining({ manager: null, capacity: 0, manager_staff_id: 99 }),
+    );
   });
 });

@@ -4,6 +4,7 @@ import Crown from "lucide-react-native/icons/crown";
 import DoorOpen from "lucide-react-native/icons/door-open";
 import Hotel from "lucide-react-native/icons/hotel";
 import House from "lucide-react-native/icons/house";
+
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export interface OnboardingStep {

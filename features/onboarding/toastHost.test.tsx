@@ -1,8 +1,9 @@
+import { act, render, screen, userEvent, within } from "@testing-library/react-native";
 import { Modal, View } from "react-native";
 import Toast from "react-native-toast-message";
-import { act, render, screen, userEvent, within } from "@testing-library/react-native";
-import { apiClient } from "@/services/apiClient";
+
 import BranchOnboarding from "@/components/BranchOnboarding";
+import { apiClient } from "@/services/apiClient";
 import { toastConfig } from "@/theme/toastConfig";
 
 // The real toast library and showToast: which host draws a toast is what is tested here.

@@ -15,13 +15,20 @@ import {
   type WizardState,
 } from "./wizardState";
 
-const run = (actions: WizardAction[], start: WizardState = initialWizardState()) => actions.reduce(wizardReducer, start);
+const run = (actions: WizardAction[], start: WizardState = initialWizardState()) =>
+  actions.reduce(wizardReducer, start);
 
 describe("the cards' checks", () => {
   test.each([
-    [{ managerName: "", managerPhone: "", managerEmail: "" }, { managerName: "Name is required", managerPhone: "Phone is required", managerEmail: "Email is required" }],
+    [
+      { managerName: "", managerPhone: "", managerEmail: "" },
+      { managerName: "Name is required", managerPhone: "Phone is required", managerEmail: "Email is required" },
+    ],
     [{ managerName: "  ", managerPhone: "+92300", managerEmail: "a@b.pk" }, { managerName: "Name is required" }],
-    [{ managerName: "Ali", managerPhone: " ", managerEmail: "" }, { managerPhone: "Phone is required", managerEmail: "Email is required" }],
+    [
+      { managerName: "Ali", managerPhone: " ", managerEmail: "" },
+      { managerPhone: "Phone is required", managerEmail: "Email is required" },
+    ],
     [{ managerName: "Ali", managerPhone: "+92300", managerEmail: "a@b.pk" }, {}],
   ])("manager card %j", (fields, errors) => {
     expect(checkManagerCard(fields)).toEqual(errors);
@@ -48,7 +55,9 @@ describe("the cards' checks", () => {
   });
 
   test("room type name and room card messages", () => {
-    expect(checkRoomTypeCard({ newTypeName: " ", newTypeCapacity: "4" })).toEqual({ newTypeName: "Give this type a name" });
+    expect(checkRoomTypeCard({ newTypeName: " ", newTypeCapacity: "4" })).toEqual({
+      newTypeName: "Give this type a name",
+    });
     expect(checkRoomCard({ roomName: "", roomBlock: " ", roomTypeId: null })).toEqual({
       roomName: "What's this room called?",
       roomBlock: "Which block is it in?",
@@ -92,7 +101,10 @@ describe("wizardReducer", () => {
     s = run([{ type: "setField", field: "branchLocation", value: "Street 5" }], s);
     expect(isStepComplete(s)).toBe(true);
 
-    s = run([{ type: "next" }, { type: "roomTypeCreated", entry: { id: 2_000_000_000_000, name: "Std", capacity: 4 } }], s);
+    s = run(
+      [{ type: "next" }, { type: "roomTypeCreated", entry: { id: 2_000_000_000_000, name: "Std", capacity: 4 } }],
+      s,
+    );
     expect(isStepComplete(s)).toBe(true);
     s = run([{ type: "toggleRoomType", id: 2_000_000_000_000 }], s);
     expect(isStepComplete(s)).toBe(false);
@@ -116,7 +128,10 @@ describe("wizardReducer", () => {
       { type: "setField", field: "managerSalary", value: "9" },
       { type: "setErrors", errors: { managerPhone: "Phone is required" } },
     ]);
-    for (const action of [{ type: "selectManager", id: 1 }, { type: "showManagerForm", show: false }] as WizardAction[]) {
+    for (const action of [
+      { type: "selectManager", id: 1 },
+      { type: "showManagerForm", show: false },
+    ] as WizardAction[]) {
       const s = wizardReducer(filled, action);
       expect([s.showManagerForm, s.managerName, s.managerSalary, s.fieldErrors]).toEqual([false, "", "", {}]);
     }

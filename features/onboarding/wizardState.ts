@@ -155,7 +155,9 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     case "selectManager":
       return { ...state, selectedManagerId: action.id, showManagerForm: false, ...clearedManagerCard };
     case "showManagerForm":
-      return action.show ? { ...state, showManagerForm: true } : { ...state, showManagerForm: false, ...clearedManagerCard };
+      return action.show
+        ? { ...state, showManagerForm: true }
+        : { ...state, showManagerForm: false, ...clearedManagerCard };
     case "managerCreated":
       return {
         ...state,
@@ -181,7 +183,9 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
       return { ...state, selectedRoomTypeIds: selected };
     }
     case "showRoomTypeForm":
-      return action.show ? { ...state, showRoomTypeForm: true } : { ...state, showRoomTypeForm: false, ...clearedTypeCard };
+      return action.show
+        ? { ...state, showRoomTypeForm: true }
+        : { ...state, showRoomTypeForm: false, ...clearedTypeCard };
     case "roomTypeCreated":
       return {
         ...state,

@@ -5,8 +5,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serveStatic } from "../serve.mjs";
+
 import { waitForApi } from "../../e2e/lib/wait.mjs";
+import { serveStatic } from "../serve.mjs";
 
 export const root = new URL("../..", import.meta.url).pathname;
 

@@ -1,10 +1,10 @@
 // Six-digit one-time codes: hashed at rest, valid 10 minutes, single use, 5 wrong tries,
 // and a new code voids the previous one for the same purpose and address.
 import type { Ctx } from "../context";
-import { HttpError } from "../http/errors";
-import type { MessageKind } from "../dev/state";
-import { moment, preciseMoment } from "../util/time";
 import { hashSecret, sixDigitCode, verifySecret } from "./secrets";
+import type { MessageKind } from "../dev/state";
+import { HttpError } from "../http/errors";
+import { moment, preciseMoment } from "../util/time";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
@@ -50,15 +50,21 @@ export function issueCode(
       `INSERT INTO one_time_codes (purpose, ${col}, code_hash, full_name, hostel_name, expires_at, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(purpose, address, hashSecret(code), names.fullName ?? null, names.hostelName ?? null, preciseMoment(now + CODE_TTL_MS), preciseMoment(now));
+    .run(
+      purpose,
+      address,
+      hashSecret(code),
+      names.fullName ?? null,
+      names.hostelName ?? null,
+      preciseMoment(now + CODE_TTL_MS),
+      preciseMoment(now),
+    );
   // Without development mode nothing is delivered: the code reaches nobody.
   if (ctx.devMode) ctx.dev.outbox.push({ to: deliverTo, kind: purpose, code, sent_at: moment(now) });
 }
 
 export type CodeCheck =
-  | { status: "none" }
-  | { status: "invalid" }
-  | { status: "ok"; fullName: string | null; hostelName: string | null };
+  { status: "none" } | { status: "invalid" } | { status: "ok"; fullName: string | null; hostelName: string | null };
 
 /**
  * Checks a code against the pending one and consumes it on success. A wrong try is

@@ -1,9 +1,10 @@
 // Every /api/ route needs a live access token unless it is declared public.
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
+import { bearerToken, userIdForAccessToken } from "./sessions";
 import { SESSION_EXPIRED } from "../http/errors";
 import { sendError } from "../http/install";
-import { bearerToken, userIdForAccessToken } from "./sessions";
 
 declare module "fastify" {
   interface FastifyContextConfig {

@@ -1,7 +1,8 @@
 import { randomUUID } from "node:crypto";
+
 import type { Ctx } from "../context";
-import { moment, preciseMoment } from "../util/time";
 import { randomToken, tokenHash } from "./secrets";
+import { moment, preciseMoment } from "../util/time";
 
 export interface SessionAnswer {
   access_token: string;
@@ -47,22 +48,25 @@ export function openSession(ctx: Ctx, userId: string): SessionAnswer {
 /** The account of a live access token, or null. */
 export function userIdForAccessToken(ctx: Ctx, token: string): string | null {
   const row = ctx.db
-    .prepare("SELECT user_id FROM sessions WHERE access_token_hash = ? AND revoked_at IS NULL AND access_expires_at > ?")
+    .prepare(
+      "SELECT user_id FROM sessions WHERE access_token_hash = ? AND revoked_at IS NULL AND access_expires_at > ?",
+    )
     .get(tokenHash(token), preciseMoment(ctx.now())) as { user_id: string } | undefined;
   return row?.user_id ?? null;
 }
 
 export function sessionIdForAccessToken(ctx: Ctx, token: string): string | null {
   const row = ctx.db.prepare("SELECT id FROM sessions WHERE access_token_hash = ?").get(tokenHash(token)) as
-    | { id: string }
-    | undefined;
+    { id: string } | undefined;
   return row?.id ?? null;
 }
 
 /** Rotates the pair of a live refresh token; the used one stops working at once. */
 export function rotateSession(ctx: Ctx, refreshToken: string): { userId: string; session: SessionAnswer } | null {
   const row = ctx.db
-    .prepare("SELECT id, user_id FROM sessions WHERE refresh_token_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?")
+    .prepare(
+      "SELECT id, user_id FROM sessions WHERE refresh_token_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?",
+    )
     .get(tokenHash(refreshToken), preciseMoment(ctx.now())) as { id: string; user_id: string } | undefined;
   if (!row) return null;
   const p = pair(ctx);
@@ -76,7 +80,9 @@ export function rotateSession(ctx: Ctx, refreshToken: string): { userId: string;
 }
 
 export function revokeSession(ctx: Ctx, sessionId: string): void {
-  ctx.db.prepare("UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL").run(moment(ctx.now()), sessionId);
+  ctx.db
+    .prepare("UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL")
+    .run(moment(ctx.now()), sessionId);
 }
 
 export function revokeAllSessions(ctx: Ctx, userId: string, exceptSessionId?: string): void {

@@ -368,6 +368,4 @@ INSERT INTO expense_categories (id, branch_id, name, description, created_at) VA
   (5, NULL, 'Miscellaneous', NULL, '1970-01-01T00:00:00Z');
 `;
 
-export const migrations: Migration[] = [
-  { version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL },
-];
+export const migrations: Migration[] = [{ version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL }];

@@ -1,12 +1,16 @@
-import Database from "better-sqlite3";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+
+import Database from "better-sqlite3";
+
 import { BUILT_IN_CATEGORIES_SQL, migrations } from "./migrations";
 
 export type DB = Database.Database;
 
 export function migrate(db: DB): void {
-  db.exec("CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)");
+  db.exec(
+    "CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)",
+  );
   const done = new Set(
     (db.prepare("SELECT version FROM schema_migrations").all() as { version: number }[]).map((r) => r.version),
   );
@@ -37,7 +41,11 @@ export function openDatabase(dataDir: string): DB {
 /** Every table emptied and the built-in categories seeded again (development reset). */
 export function emptyDatabase(db: DB): void {
   const tables = (
-    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'").all() as {
+    db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
+      )
+      .all() as {
       name: string;
     }[]
   ).map((t) => t.name);

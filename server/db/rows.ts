@@ -40,7 +40,8 @@ export interface NewBranch extends Stamps {
   manager?: string | null;
   established_date?: string;
 }
-export const addBranch = (db: DB, r: NewBranch) => insert(db, "branches", stamped({ established_date: STAMP.slice(0, 10), ...r }));
+export const addBranch = (db: DB, r: NewBranch) =>
+  insert(db, "branches", stamped({ established_date: STAMP.slice(0, 10), ...r }));
 
 export interface NewManager extends Stamps {
   owner_id: string;
@@ -112,7 +113,8 @@ export interface NewTenant extends Stamps {
   emergency_contact_phone?: string | null;
   emergency_contact_relation?: string | null;
 }
-export const addTenant = (db: DB, r: NewTenant) => insert(db, "tenants", stamped({ type: "Monthly", mess_type: "With Mess", ...r }));
+export const addTenant = (db: DB, r: NewTenant) =>
+  insert(db, "tenants", stamped({ type: "Monthly", mess_type: "With Mess", ...r }));
 
 export interface NewInvoice extends Stamps {
   branch_id: number;
@@ -129,10 +131,21 @@ export interface NewInvoice extends Stamps {
 /** An invoice with its ledger rows; paid total and status follow the payments given. */
 export function addInvoice(db: DB, r: NewInvoice, payments: { amount_paisa: number; on: string }[] = []): number {
   const paid = payments.reduce((n, p) => n + p.amount_paisa, 0);
-  const status = paid <= 0 ? "unpaid" : paid < r.amount_paisa ? "partially_paid" : paid === r.amount_paisa ? "paid" : "advance_paid";
-  const id = insert(db, "invoices", stamped({ invoice_type: "student", description: "", ...r, paid_paisa: paid, status }));
+  const status =
+    paid <= 0 ? "unpaid" : paid < r.amount_paisa ? "partially_paid" : paid === r.amount_paisa ? "paid" : "advance_paid";
+  const id = insert(
+    db,
+    "invoices",
+    stamped({ invoice_type: "student", description: "", ...r, paid_paisa: paid, status }),
+  );
   for (const p of payments) {
-    insert(db, "invoice_settlements", { invoice_id: id, branch_id: r.branch_id, amount_paisa: p.amount_paisa, settled_on: p.on, created_at: `${p.on}T09:00:00Z` });
+    insert(db, "invoice_settlements", {
+      invoice_id: id,
+      branch_id: r.branch_id,
+      amount_paisa: p.amount_paisa,
+      settled_on: p.on,
+      created_at: `${p.on}T09:00:00Z`,
+    });
     insert(db, "payments", {
       invoice_id: id,
       student_id: r.student_id,
@@ -178,11 +191,20 @@ export interface NewGrocery extends Stamps {
   last_purchased?: string | null;
   last_restocked?: string | null;
 }
-export const addGrocery = (db: DB, r: NewGrocery) => insert(db, "groceries", stamped({ initial_stock: r.current_stock, ...r }));
+export const addGrocery = (db: DB, r: NewGrocery) =>
+  insert(db, "groceries", stamped({ initial_stock: r.current_stock, ...r }));
 
 export const addPurchase = (
   db: DB,
-  r: { branch_id: number; date: string; supplier?: string | null; items?: string | null; amount_paisa: number; status?: string; created_at?: string },
+  r: {
+    branch_id: number;
+    date: string;
+    supplier?: string | null;
+    items?: string | null;
+    amount_paisa: number;
+    status?: string;
+    created_at?: string;
+  },
 ) => insert(db, "grocery_purchases", stamped({ status: "Delivered", ...r }, false));
 
 export interface NewMaintenance extends Stamps {

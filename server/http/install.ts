@@ -1,6 +1,7 @@
 // Transport conventions shared by every route: JSON parsing, CORS, error and not-found
 // answers, development faults and counters, and failure logging.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
 import type { Ctx } from "../context";
 import { HttpError, INJECTED_FAULT, SERVER_FAULT, UNKNOWN_ADDRESS, errorBody } from "./errors";
 
@@ -100,7 +101,11 @@ export function installHttp(app: FastifyInstance, ctx: Ctx): void {
     const status = typeof err.statusCode === "number" ? err.statusCode : 500;
     if (status >= 400 && status < 500) {
       const known = [400, 401, 404, 409, 429].includes(status) ? status : 400;
-      return sendError(reply, known, FRAMEWORK_SENTENCES[err.code] ?? "The request could not be read. Please check it and try again.");
+      return sendError(
+        reply,
+        known,
+        FRAMEWORK_SENTENCES[err.code] ?? "The request could not be read. Please check it and try again.",
+      );
     }
     ctx.log(`${routeKey(req) ?? req.method} failed: ${err.message}`);
     return sendError(reply, 500, SERVER_FAULT);

@@ -80,11 +80,13 @@ export function branchRecords(ctx: Ctx, ownerId: string): BranchRecord[] {
 
 export function branchRecord(ctx: Ctx, ownerId: string, id: number): BranchRecord | null {
   const { from, to } = monthBounds(ctx.today());
-  const row = ctx.db.prepare(`${FIGURES_SQL} AND b.id = @id`).get({ owner: ownerId, from, to, id }) as FiguredRow | undefined;
+  const row = ctx.db.prepare(`${FIGURES_SQL} AND b.id = @id`).get({ owner: ownerId, from, to, id }) as
+    FiguredRow | undefined;
   return row ? record(row) : null;
 }
 
 export function branchRow(ctx: Ctx, ownerId: string, id: number | null): BranchRow | undefined {
   if (id === null) return undefined;
-  return ctx.db.prepare("SELECT * FROM branches WHERE id = ? AND owner_id = ?").get(id, ownerId) as BranchRow | undefined;
+  return ctx.db.prepare("SELECT * FROM branches WHERE id = ? AND owner_id = ?").get(id, ownerId) as
+    BranchRow | undefined;
 }

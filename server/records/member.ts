@@ -43,7 +43,8 @@ export function salaryStatusNow(stored: string, lastMonth: string | null, today:
 }
 
 export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow) {
-  const link = kind === "manager" ? { current_branch_id: m.current_branch_id ?? null } : { branch_id: m.branch_id ?? null };
+  const link =
+    kind === "manager" ? { current_branch_id: m.current_branch_id ?? null } : { branch_id: m.branch_id ?? null };
   return {
     id: m.id,
     name: m.name,
@@ -69,7 +70,8 @@ export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow) {
 
 export function managerRow(ctx: Ctx, ownerId: string, id: number | null): MemberRow | undefined {
   if (id === null) return undefined;
-  return ctx.db.prepare("SELECT * FROM managers WHERE id = ? AND owner_id = ?").get(id, ownerId) as MemberRow | undefined;
+  return ctx.db.prepare("SELECT * FROM managers WHERE id = ? AND owner_id = ?").get(id, ownerId) as
+    MemberRow | undefined;
 }
 
 export function staffRow(ctx: Ctx, ownerId: string, id: number | null): MemberRow | undefined {

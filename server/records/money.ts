@@ -1,8 +1,8 @@
 // Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
 import type { Ctx } from "../context";
-import { paisaText } from "../util/money";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
+import { paisaText } from "../util/money";
 
 export function invoiceStatus(amountPaisa: number, paidPaisa: number): string {
   if (paidPaisa <= 0) return "unpaid";
@@ -73,10 +73,21 @@ export function rangeSql(column: string, from?: string, to?: string): { sql: str
   return { sql: parts.length ? ` AND ${parts.join(" AND ")}` : "", params };
 }
 
-export function invoicesByGeneratedDate(ctx: Ctx, ownerId: string, scope: Scope, from?: string, to?: string, order = "i.id") {
+export function invoicesByGeneratedDate(
+  ctx: Ctx,
+  ownerId: string,
+  scope: Scope,
+  from?: string,
+  to?: string,
+  order = "i.id",
+) {
   const w = scopeSql("i.branch_id", ownerId, scope);
   const r = rangeSql("i.generated_date", from, to);
-  return (ctx.db.prepare(`${INVOICE_SQL} WHERE ${w.sql}${r.sql} ORDER BY ${order}`).all(...w.params, ...r.params) as InvoiceRow[]).map(invoice);
+  return (
+    ctx.db
+      .prepare(`${INVOICE_SQL} WHERE ${w.sql}${r.sql} ORDER BY ${order}`)
+      .all(...w.params, ...r.params) as InvoiceRow[]
+  ).map(invoice);
 }
 
 interface ExpenseRow {
@@ -126,7 +137,9 @@ export function spentExpenses(ctx: Ctx, ownerId: string, scope: Scope, from?: st
   const w = scopeSql("e.branch_id", ownerId, scope);
   const r = rangeSql("e.date", from, to);
   return (
-    ctx.db.prepare(`${EXPENSE_SQL} WHERE ${w.sql} AND e.status <> 'cancelled'${r.sql} ORDER BY e.id`).all(...w.params, ...r.params) as ExpenseRow[]
+    ctx.db
+      .prepare(`${EXPENSE_SQL} WHERE ${w.sql} AND e.status <> 'cancelled'${r.sql} ORDER BY e.id`)
+      .all(...w.params, ...r.params) as ExpenseRow[]
   ).map(expense);
 }
 

@@ -1,9 +1,9 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
 import type { Ctx } from "../context";
+import { roomStatus } from "./room";
 import { rupeesLabel } from "../util/money";
 import { displayDay } from "../util/time";
-import { roomStatus } from "./room";
 
 export type Priority = "high" | "medium" | "low";
 
@@ -48,7 +48,14 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
        WHERE branch_id = ? AND paid_paisa < amount_paisa AND due_date IS NOT NULL AND due_date < ?`,
     )
-    .all(branchId, today) as { id: number; type: string; student_name: string; amount_paisa: number; paid_paisa: number; due_date: string }[];
+    .all(branchId, today) as {
+    id: number;
+    type: string;
+    student_name: string;
+    amount_paisa: number;
+    paid_paisa: number;
+    due_date: string;
+  }[];
   for (const i of invoices) {
     const owed = rupeesLabel(i.amount_paisa - i.paid_paisa);
     const due = displayDay(i.due_date);
@@ -90,7 +97,9 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   }
 
   const requests = ctx.db
-    .prepare("SELECT id, title, room_label, priority, date FROM maintenance_requests WHERE branch_id = ? AND status <> 'Closed'")
+    .prepare(
+      "SELECT id, title, room_label, priority, date FROM maintenance_requests WHERE branch_id = ? AND status <> 'Closed'",
+    )
     .all(branchId) as { id: number; title: string; room_label: string | null; priority: string; date: string }[];
   for (const m of requests) {
     const p = m.priority.toLowerCase();
@@ -118,7 +127,9 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   }
 
   const roomless = ctx.db
-    .prepare("SELECT id, name, starting_date FROM tenants WHERE branch_id = ? AND status = 'Active' AND room_id IS NULL")
+    .prepare(
+      "SELECT id, name, starting_date FROM tenants WHERE branch_id = ? AND status = 'Active' AND room_id IS NULL",
+    )
     .all(branchId) as { id: number; name: string; starting_date: string }[];
   for (const t of roomless) {
     push("no_room", t.id, t.starting_date, {

@@ -1,7 +1,7 @@
 import type { Ctx } from "../context";
-import type { DB } from "../db/open";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
+import type { DB } from "../db/open";
 
 interface RoomRow {
   id: number;

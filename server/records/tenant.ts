@@ -1,7 +1,7 @@
 import type { Ctx } from "../context";
-import { paisaText } from "../util/money";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
+import { paisaText } from "../util/money";
 
 const TEXT_FIELDS = [
   "cnic",

@@ -13,7 +13,9 @@ let n = 0;
 const fresh = () => `owner${++n}@example.com`;
 
 async function signUp(email: string, password = "secret1") {
-  return s.req("POST", "/api/auth/signup", { body: { email, password, fullName: "Aisha Khan", hostelName: "Green Hostel" } });
+  return s.req("POST", "/api/auth/signup", {
+    body: { email, password, fullName: "Aisha Khan", hostelName: "Green Hostel" },
+  });
 }
 
 describe("sign-up with the e-mailed code", () => {
@@ -34,13 +36,19 @@ describe("sign-up with the e-mailed code", () => {
     expect(v.status).toBe(200);
     expect(v.body.session.access_token).toEqual(expect.any(String));
     expect(v.body.session.refresh_token).toEqual(expect.any(String));
-    expect(v.body.user.user_metadata).toEqual({ full_name: "Aisha Khan", hostel_name: "Green Hostel", avatar_url: null });
+    expect(v.body.user.user_metadata).toEqual({
+      full_name: "Aisha Khan",
+      hostel_name: "Green Hostel",
+      avatar_url: null,
+    });
 
     const me = await s.req("GET", "/api/auth/user", { token: v.body.session.access_token });
     expect(me.status).toBe(200);
     expect(me.body.user.id).toBe(v.body.user.id);
 
-    const signin = await s.req("POST", "/api/auth/signin", { body: { email: email.toUpperCase(), password: "secret1" } });
+    const signin = await s.req("POST", "/api/auth/signin", {
+      body: { email: email.toUpperCase(), password: "secret1" },
+    });
     expect(signin.status).toBe(200);
     expect(signin.body.session.access_token).not.toBe(v.body.session.access_token);
   });
@@ -52,7 +60,10 @@ describe("sign-up with the e-mailed code", () => {
     const wrong = code === "000000" ? "111111" : "000000";
     const bad = await s.req("POST", "/api/auth/verify-otp", { body: { email, code: wrong } });
     expect(bad.status).toBe(400);
-    expect(bad.body).toEqual({ error: "Invalid or expired code. Please try again.", message: "Invalid or expired code. Please try again." });
+    expect(bad.body).toEqual({
+      error: "Invalid or expired code. Please try again.",
+      message: "Invalid or expired code. Please try again.",
+    });
 
     expect((await s.req("POST", "/api/auth/verify-otp", { body: { email, code } })).status).toBe(200);
     const again = await s.req("POST", "/api/auth/verify-otp", { body: { email, code } });
@@ -106,14 +117,18 @@ describe("sign-up with the e-mailed code", () => {
     const email = fresh();
     await signUp(email);
     const statuses: number[] = [];
-    for (let i = 0; i < 5; i++) statuses.push((await s.req("POST", "/api/auth/resend-otp", { body: { email } })).status);
+    for (let i = 0; i < 5; i++)
+      statuses.push((await s.req("POST", "/api/auth/resend-otp", { body: { email } })).status);
     expect(statuses).toEqual([200, 200, 200, 200, 429]);
     expect((await s.req("POST", "/api/auth/resend-otp", { body: { email: fresh() } })).status).toBe(404);
   });
 
   test("the phone form of verify-otp makes an account from the code's names", async () => {
     const phone = "+92 300 1234567";
-    expect((await s.req("POST", "/api/auth/send-otp", { body: { phone, fullName: "Bilal", hostelName: "B Hostel" } })).status).toBe(200);
+    expect(
+      (await s.req("POST", "/api/auth/send-otp", { body: { phone, fullName: "Bilal", hostelName: "B Hostel" } }))
+        .status,
+    ).toBe(200);
     const token = await latestCode(s, phone, "phone");
     const v = await s.req("POST", "/api/auth/verify-otp", { body: { phone, token } });
     expect(v.status).toBe(200);
@@ -155,7 +170,9 @@ describe("tokens", () => {
     expect(reuse.body.error).toBe("Your session has expired. Please sign in again.");
     expect((await s.req("GET", "/api/auth/user", { token: a.token })).status).toBe(401);
     expect((await s.req("GET", "/api/auth/user", { token: r1.body.session.access_token })).status).toBe(200);
-    expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r1.body.session.refresh_token } })).status).toBe(200);
+    expect(
+      (await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r1.body.session.refresh_token } })).status,
+    ).toBe(200);
   });
 
   test("an expired access token answers 401 while its refresh token still works", async () => {
@@ -204,15 +221,23 @@ describe("password recovery", () => {
     expect((await s.req("POST", "/api/auth/forgot-password", { body: { email: fresh() } })).status).toBe(404);
     expect((await s.req("POST", "/api/auth/forgot-password", { body: { email } })).status).toBe(200);
     const code = await latestCode(s, email, "recovery");
-    expect((await s.req("POST", "/api/auth/verify-forgot-password-otp", { body: { email, code: "abcdef" } })).status).toBe(400);
+    expect(
+      (await s.req("POST", "/api/auth/verify-forgot-password-otp", { body: { email, code: "abcdef" } })).status,
+    ).toBe(400);
     const ok = await s.req("POST", "/api/auth/verify-forgot-password-otp", { body: { email, code } });
     expect(ok.status).toBe(200);
     const resetToken = ok.body.resetToken;
     expect(resetToken).toEqual(expect.any(String));
 
-    expect((await s.req("POST", "/api/auth/reset-password", { body: { token: resetToken, password: "12345" } })).status).toBe(400);
-    expect((await s.req("POST", "/api/auth/reset-password", { body: { token: resetToken, password: "New-pass1" } })).status).toBe(200);
-    const reused = await s.req("POST", "/api/auth/reset-password", { body: { token: resetToken, password: "Other-pass1" } });
+    expect(
+      (await s.req("POST", "/api/auth/reset-password", { body: { token: resetToken, password: "12345" } })).status,
+    ).toBe(400);
+    expect(
+      (await s.req("POST", "/api/auth/reset-password", { body: { token: resetToken, password: "New-pass1" } })).status,
+    ).toBe(200);
+    const reused = await s.req("POST", "/api/auth/reset-password", {
+      body: { token: resetToken, password: "Other-pass1" },
+    });
     expect(reused.body.error).toBe("This reset code has expired. Please start again.");
 
     expect((await s.req("GET", "/api/auth/user", { token: oldToken })).status).toBe(401);
@@ -227,7 +252,8 @@ describe("password change", () => {
     await signUp(email, "old-pass");
     const first = await s.req("POST", "/api/auth/verify-otp", { body: { email, code: await latestCode(s, email) } });
     const other = first.body.session.access_token;
-    const here = (await s.req("POST", "/api/auth/signin", { body: { email, password: "old-pass" } })).body.session.access_token;
+    const here = (await s.req("POST", "/api/auth/signin", { body: { email, password: "old-pass" } })).body.session
+      .access_token;
     const change = (body: object) => s.req("POST", "/api/auth/change-password", { token: here, body });
 
     for (const body of [{}, { newPassword: "new-pass" }, { currentPassword: "", newPassword: "new-pass" }]) {
@@ -238,7 +264,9 @@ describe("password change", () => {
     const wrong = await change({ currentPassword: "guess", newPassword: "new-pass" });
     expect(wrong.status).toBe(401);
     expect(wrong.body.error).toBe("Current password is incorrect.");
-    expect((await change({ currentPassword: "old-pass", newPassword: "12345" })).body.error).toBe("Password must be at least 6 characters.");
+    expect((await change({ currentPassword: "old-pass", newPassword: "12345" })).body.error).toBe(
+      "Password must be at least 6 characters.",
+    );
 
     expect((await change({ currentPassword: "old-pass", newPassword: "new-pass" })).status).toBe(200);
     expect((await s.req("GET", "/api/auth/user", { token: here })).status).toBe(200);
@@ -261,11 +289,17 @@ describe("account deletion", () => {
     expect((await s.req("DELETE", "/api/auth/account", { token: a.token })).body).toEqual({ success: true });
     const left = (table: string, where: string, id: unknown) =>
       (db(s).prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where} = ?`).get(id) as { n: number }).n;
-    expect([left("users", "id", a.userId), left("sessions", "user_id", a.userId), left("managers", "owner_id", a.userId)]).toEqual([0, 0, 0]);
+    expect([
+      left("users", "id", a.userId),
+      left("sessions", "user_id", a.userId),
+      left("managers", "owner_id", a.userId),
+    ]).toEqual([0, 0, 0]);
     expect(["rooms", "tenants", "room_types"].map((t) => left(t, "branch_id", mine.branchId))).toEqual([0, 0, 0]);
     expect((await s.req("GET", "/api/auth/user", { token: a.token })).status).toBe(401);
 
-    expect((await s.req("GET", "/api/branches", { token: b.token })).body.branches).toMatchObject([{ id: theirs.branchId, students: 2, rooms: 2 }]);
+    expect((await s.req("GET", "/api/branches", { token: b.token })).body.branches).toMatchObject([
+      { id: theirs.branchId, students: 2, rooms: 2 },
+    ]);
     expect((await s.req("GET", "/api/managers", { token: b.token })).body.managers).toHaveLength(1);
     // The address is free again.
     expect((await signUp(email)).status).toBe(201);
@@ -276,19 +310,57 @@ describe("input and isolation", () => {
   test("malformed JSON is a 400 with a sentence", async () => {
     const r = await s.req("POST", "/api/auth/signin", { raw: "{not json" });
     expect(r.status).toBe(400);
-    expect(r.body).toEqual({ error: "The request body is not valid JSON.", message: "The request body is not valid JSON." });
+    expect(r.body).toEqual({
+      error: "The request body is not valid JSON.",
+      message: "The request body is not valid JSON.",
+    });
   });
 
   test.each([
     ["signin without password", "/api/auth/signin", { email: "a@b.co" }, "Please enter your email and password."],
-    ["signup with a bad address", "/api/auth/signup", { email: "nope", password: "secret1", fullName: "A", hostelName: "H" }, "Please enter a valid email address."],
-    ["signup with a short password", "/api/auth/signup", { email: "a@b.co", password: "12345", fullName: "A", hostelName: "H" }, "Password must be at least 6 characters."],
-    ["signup with a blank name", "/api/auth/signup", { email: "a@b.co", password: "secret1", fullName: "  ", hostelName: "H" }, "Please enter your full name."],
-    ["signup without hostel", "/api/auth/signup", { email: "a@b.co", password: "secret1", fullName: "A" }, "Please enter your hostel name."],
-    ["verify-otp with neither form", "/api/auth/verify-otp", {}, "Provide an email and code, or a phone number and code."],
+    [
+      "signup with a bad address",
+      "/api/auth/signup",
+      { email: "nope", password: "secret1", fullName: "A", hostelName: "H" },
+      "Please enter a valid email address.",
+    ],
+    [
+      "signup with a short password",
+      "/api/auth/signup",
+      { email: "a@b.co", password: "12345", fullName: "A", hostelName: "H" },
+      "Password must be at least 6 characters.",
+    ],
+    [
+      "signup with a blank name",
+      "/api/auth/signup",
+      { email: "a@b.co", password: "secret1", fullName: "  ", hostelName: "H" },
+      "Please enter your full name.",
+    ],
+    [
+      "signup without hostel",
+      "/api/auth/signup",
+      { email: "a@b.co", password: "secret1", fullName: "A" },
+      "Please enter your hostel name.",
+    ],
+    [
+      "verify-otp with neither form",
+      "/api/auth/verify-otp",
+      {},
+      "Provide an email and code, or a phone number and code.",
+    ],
     ["resend-otp without an address", "/api/auth/resend-otp", {}, "Please enter a valid email address."],
-    ["forgot-password with a blank address", "/api/auth/forgot-password", { email: "  " }, "Please enter a valid email address."],
-    ["forgot-password-otp with no address", "/api/auth/forgot-password-otp", { email: 42 }, "Please enter a valid email address."],
+    [
+      "forgot-password with a blank address",
+      "/api/auth/forgot-password",
+      { email: "  " },
+      "Please enter a valid email address.",
+    ],
+    [
+      "forgot-password-otp with no address",
+      "/api/auth/forgot-password-otp",
+      { email: 42 },
+      "Please enter a valid email address.",
+    ],
   ])("%s: 400", async (_name, path, body, sentence) => {
     const r = await s.req("POST", path, { body });
     expect(r.status).toBe(400);
@@ -326,7 +398,10 @@ describe("input and isolation", () => {
     expect(r.status).toBe(401);
     expect(r.body.error).toBe("Your session has expired. Please sign in again.");
     const a = await account(s, fresh());
-    const ok = await s.req(method, path, { token: a.token, ...(method === "POST" ? { body: { name: "Mine", location: "L" } } : {}) });
+    const ok = await s.req(method, path, {
+      token: a.token,
+      ...(method === "POST" ? { body: { name: "Mine", location: "L" } } : {}),
+    });
     expect(ok.status).toBeLessThan(300);
   });
 

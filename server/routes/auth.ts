@@ -1,6 +1,8 @@
 // The account endpoints under /api/auth/.
-import type { FastifyInstance } from "fastify";
 import { randomUUID } from "node:crypto";
+
+import type { FastifyInstance } from "fastify";
+
 import { TOO_MANY, checkCode, issueCode } from "../auth/codes";
 import { hashSecret, randomToken, tokenHash, verifySecret } from "../auth/secrets";
 import {
@@ -182,7 +184,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = bodyOf(req.body);
     const phone = trimmedText(b.phone);
     if (!PHONE.test(phone)) throw badRequest("Please enter a valid phone number.");
-    ctx.tx(() => issueCode(ctx, "phone", phone, { fullName: trimmedText(b.fullName), hostelName: trimmedText(b.hostelName) }));
+    ctx.tx(() =>
+      issueCode(ctx, "phone", phone, { fullName: trimmedText(b.fullName), hostelName: trimmedText(b.hostelName) }),
+    );
     return { success: true };
   });
 
@@ -222,7 +226,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       const row =
         typeof b.token === "string" && b.token !== ""
           ? (ctx.db
-              .prepare("SELECT token_hash, user_id FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?")
+              .prepare(
+                "SELECT token_hash, user_id FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?",
+              )
               .get(tokenHash(b.token), preciseMoment(ctx.now())) as { token_hash: string; user_id: string } | undefined)
           : undefined;
       if (!row) throw badRequest(T.resetExpired);
@@ -241,7 +247,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post("/api/auth/refresh", isPublic, async (req) => {
     const b = bodyOf(req.body);
-    const rotated = typeof b.refresh_token === "string" && b.refresh_token !== "" ? ctx.tx(() => rotateSession(ctx, b.refresh_token as string)) : null;
+    const rotated =
+      typeof b.refresh_token === "string" && b.refresh_token !== ""
+        ? ctx.tx(() => rotateSession(ctx, b.refresh_token as string))
+        : null;
     if (!rotated) throw new HttpError(401, SESSION_EXPIRED);
     return { session: rotated.session, user: userRecord(mustUser(ctx, rotated.userId)) };
   });
@@ -266,7 +275,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         values.push(v);
       }
       if (sets.length) {
-        ctx.db.prepare(`UPDATE users SET ${sets.join(", ")}, updated_at = ? WHERE id = ?`).run(...values, moment(ctx.now()), req.userId);
+        ctx.db
+          .prepare(`UPDATE users SET ${sets.join(", ")}, updated_at = ? WHERE id = ?`)
+          .run(...values, moment(ctx.now()), req.userId);
       }
       return mustUser(ctx, req.userId);
     });
@@ -285,7 +296,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = bodyOf(req.body);
     const user = mustUser(ctx, req.userId);
     // A missing field is bad input, not a wrong password: a 401 would spend the refresh token.
-    if (typeof b.currentPassword !== "string" || b.currentPassword === "") throw badRequest("Please enter your current password.");
+    if (typeof b.currentPassword !== "string" || b.currentPassword === "")
+      throw badRequest("Please enter your current password.");
     if (!verifySecret(b.currentPassword, user.password_hash)) {
       throw new HttpError(401, "Current password is incorrect.");
     }
@@ -293,7 +305,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const current = sessionIdForAccessToken(ctx, bearerToken(req.headers.authorization) ?? "");
     const newPassword = b.newPassword;
     ctx.tx(() => {
-      ctx.db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(hashSecret(newPassword), moment(ctx.now()), user.id);
+      ctx.db
+        .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
+        .run(hashSecret(newPassword), moment(ctx.now()), user.id);
       revokeAllSessions(ctx, user.id, current ?? undefined);
     });
     return { success: true };

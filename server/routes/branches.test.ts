@@ -1,7 +1,7 @@
 import { addExpense, addManager, addPurchase, addStaff } from "../db/rows";
-import { dayOf, monthBounds, shiftDay } from "../util/time";
 import { addInvoice, addTenant, db, fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
+import { dayOf, monthBounds, shiftDay } from "../util/time";
 
 let s: TestServer;
 beforeAll(async () => {
@@ -19,14 +19,39 @@ describe("branch list and figures", () => {
     const a = await account(s, "figures@example.com");
     const f = fixtureBranch(s, a.userId);
     const d = db(s);
-    addTenant(d, { branch_id: f.branchId, name: "Gone", phone: "1", starting_date: today, status: "Left", room_id: f.roomB });
-    const base = { branch_id: f.branchId, student_id: f.t1, student_name: "Ali Khan", type: "Room Rent", generated_date: today };
+    addTenant(d, {
+      branch_id: f.branchId,
+      name: "Gone",
+      phone: "1",
+      starting_date: today,
+      status: "Left",
+      room_id: f.roomB,
+    });
+    const base = {
+      branch_id: f.branchId,
+      student_id: f.t1,
+      student_name: "Ali Khan",
+      type: "Room Rent",
+      generated_date: today,
+    };
     addInvoice(d, { ...base, amount_paisa: 500_000 }, [
       { amount_paisa: 200_050, on: today },
       { amount_paisa: 100_000, on: lastMonthDay },
     ]);
-    addExpense(d, { branch_id: f.branchId, description: "Power", amount_paisa: 30_000, date: today, expense_category_id: 1 });
-    addExpense(d, { branch_id: f.branchId, description: "Void", amount_paisa: 10_000, date: today, status: "cancelled" });
+    addExpense(d, {
+      branch_id: f.branchId,
+      description: "Power",
+      amount_paisa: 30_000,
+      date: today,
+      expense_category_id: 1,
+    });
+    addExpense(d, {
+      branch_id: f.branchId,
+      description: "Void",
+      amount_paisa: 10_000,
+      date: today,
+      status: "cancelled",
+    });
     addExpense(d, { branch_id: f.branchId, description: "Old", amount_paisa: 77_700, date: lastMonthDay });
     addPurchase(d, { branch_id: f.branchId, date: today, amount_paisa: 5_000 });
     const other = fixtureBranch(s, a.userId, "Clifton");
@@ -48,7 +73,12 @@ describe("branch list and figures", () => {
     });
 
     const lite = await s.req("GET", "/api/branches?lite=true", { token: a.token });
-    expect(lite.body.branches[1]).toEqual({ id: other.branchId, name: "Clifton", location: "Lahore", status: "Active" });
+    expect(lite.body.branches[1]).toEqual({
+      id: other.branchId,
+      name: "Clifton",
+      location: "Lahore",
+      status: "Active",
+    });
 
     const one = await s.req("GET", `/api/branches/${f.branchId}`, { token: a.token });
     expect(one.body.branch).toEqual(r.body.branches[0]);
@@ -64,7 +94,9 @@ describe("branch list and figures", () => {
       expect(r.status).toBe(404);
       expect(r.body.error).toBe("Branch not found");
     }
-    expect((await s.req("PATCH", `/api/branches/${f.branchId}`, { token: b.token, body: { name: "Mine" } })).status).toBe(404);
+    expect(
+      (await s.req("PATCH", `/api/branches/${f.branchId}`, { token: b.token, body: { name: "Mine" } })).status,
+    ).toBe(404);
     expect((await s.req("DELETE", `/api/branches/${f.branchId}`, { token: b.token })).status).toBe(404);
     expect((await s.req("GET", `/api/branches/${f.branchId}`, { token: a.token })).body.branch.name).toBe("Gulberg");
   });
@@ -76,7 +108,16 @@ describe("branch writes", () => {
     const m = addManager(db(s), { owner_id: a.userId, name: "Sara Khan", join_date: today });
     const r = await s.req("POST", "/api/branches", {
       token: a.token,
-      body: { name: "  Gulberg  ", location: " Lahore ", phone: "", email: null, status: "Active", capacity: 10.5, manager_staff_id: m, manager: "Typed Name" },
+      body: {
+        name: "  Gulberg  ",
+        location: " Lahore ",
+        phone: "",
+        email: null,
+        status: "Active",
+        capacity: 10.5,
+        manager_staff_id: m,
+        manager: "Typed Name",
+      },
     });
     expect(r.status).toBe(201);
     expect(r.body.branch).toMatchObject({
@@ -93,7 +134,9 @@ describe("branch writes", () => {
       monthly_revenue: "0.00",
       occupancy_rate: 0,
     });
-    const link = db(s).prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as { current_branch_id: number };
+    const link = db(s).prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as {
+      current_branch_id: number;
+    };
     expect(link.current_branch_id).toBe(r.body.branch.id);
   });
 
@@ -123,10 +166,21 @@ describe("branch writes", () => {
       body: { capacity: 12.5, status: "Under Maintenance", manager_staff_id: staff, manager: null },
     });
     expect(r.status).toBe(200);
-    expect(r.body.branch).toMatchObject({ name: "Gulberg", capacity: 12.5, status: "Under Maintenance", manager_staff_id: staff, manager: "Cook Ahmed" });
-    const cleared = await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { manager_staff_id: null } });
+    expect(r.body.branch).toMatchObject({
+      name: "Gulberg",
+      capacity: 12.5,
+      status: "Under Maintenance",
+      manager_staff_id: staff,
+      manager: "Cook Ahmed",
+    });
+    const cleared = await s.req("PATCH", `/api/branches/${f.branchId}`, {
+      token: a.token,
+      body: { manager_staff_id: null },
+    });
     expect(cleared.body.branch).toMatchObject({ manager_staff_id: null, manager: null });
-    expect((await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { name: "  " } })).status).toBe(400);
+    expect((await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { name: "  " } })).status).toBe(
+      400,
+    );
   });
 
   test("delete removes the branch with its records and unlinks its manager", async () => {
@@ -134,14 +188,28 @@ describe("branch writes", () => {
     const f = fixtureBranch(s, a.userId);
     const d = db(s);
     const m = addManager(d, { owner_id: a.userId, name: "M", join_date: today, current_branch_id: f.branchId });
-    addInvoice(d, { branch_id: f.branchId, student_id: f.t1, student_name: "Ali", type: "Rent", amount_paisa: 100, generated_date: today }, [
-      { amount_paisa: 100, on: today },
-    ]);
+    addInvoice(
+      d,
+      {
+        branch_id: f.branchId,
+        student_id: f.t1,
+        student_name: "Ali",
+        type: "Rent",
+        amount_paisa: 100,
+        generated_date: today,
+      },
+      [{ amount_paisa: 100, on: today }],
+    );
     expect((await s.req("DELETE", `/api/branches/${f.branchId}`, { token: a.token })).body).toEqual({ success: true });
     for (const table of ["rooms", "room_types", "tenants", "invoices", "invoice_settlements"]) {
-      expect((d.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE branch_id = ?`).get(f.branchId) as { n: number }).n).toBe(0);
+      expect(
+        (d.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE branch_id = ?`).get(f.branchId) as { n: number }).n,
+      ).toBe(0);
     }
-    expect((d.prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as { current_branch_id: null }).current_branch_id).toBeNull();
+    expect(
+      (d.prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as { current_branch_id: null })
+        .current_branch_id,
+    ).toBeNull();
     expect((await s.req("GET", `/api/branches/${f.branchId}`, { token: a.token })).status).toBe(404);
   });
 });

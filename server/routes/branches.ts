@@ -1,5 +1,6 @@
 // Branches of the signed-in account, each answered with its computed figures.
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
 import { bodyOf, finiteNumber, has, idValue, optText, pathId, queryOf, trimmedText, type Body } from "../http/input";
@@ -30,7 +31,12 @@ function statusOf(v: unknown): string {
 }
 
 /** The id and the copied name of a branch's manager; a staff member's id is the form's fallback. */
-function managerOf(ctx: Ctx, ownerId: string, raw: unknown, allowStaff: boolean): { id: number | null; name: string | null } {
+function managerOf(
+  ctx: Ctx,
+  ownerId: string,
+  raw: unknown,
+  allowStaff: boolean,
+): { id: number | null; name: string | null } {
   if (raw === null || raw === undefined) return { id: null, name: null };
   const id = idValue(raw);
   const m = managerRow(ctx, ownerId, id);
@@ -55,8 +61,20 @@ function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
         `INSERT INTO branches (owner_id, name, location, phone, email, status, capacity, manager_staff_id, manager, established_date, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(ownerId, name, location, optText(b.phone), optText(b.email), status, capacity, manager.id, manager.name, ctx.today(), now, now)
-      .lastInsertRowid,
+      .run(
+        ownerId,
+        name,
+        location,
+        optText(b.phone),
+        optText(b.email),
+        status,
+        capacity,
+        manager.id,
+        manager.name,
+        ctx.today(),
+        now,
+        now,
+      ).lastInsertRowid,
   );
   // A manager without a branch of their own is linked to the branch they now run.
   if (manager.id !== null) {
@@ -90,7 +108,9 @@ function updateBranch(ctx: Ctx, ownerId: string, id: number, b: Body): void {
   const keys = Object.keys(sets);
   if (!keys.length) return;
   ctx.db
-    .prepare(`UPDATE branches SET ${keys.map((k) => `${k} = @${k}`).join(", ")}, updated_at = @updated_at WHERE id = @id`)
+    .prepare(
+      `UPDATE branches SET ${keys.map((k) => `${k} = @${k}`).join(", ")}, updated_at = @updated_at WHERE id = @id`,
+    )
     .run({ ...sets, updated_at: moment(ctx.now()), id });
 }
 

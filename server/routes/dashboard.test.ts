@@ -19,11 +19,25 @@ async function fixture() {
   const two = fixtureBranch(s, a.userId, "Two");
   const foreign = fixtureBranch(s, b.userId, "Foreign");
   const d = db(s);
-  addTenant(d, { branch_id: one.branchId, name: "Left Tenant", phone: "1", starting_date: "2025-01-01", status: "Left" });
+  addTenant(d, {
+    branch_id: one.branchId,
+    name: "Left Tenant",
+    phone: "1",
+    starting_date: "2025-01-01",
+    status: "Left",
+  });
   const inv = (branch: { branchId: number; t1: number }, day: string, amount: number, paid = 0) =>
     addInvoice(
       d,
-      { branch_id: branch.branchId, student_id: branch.t1, student_name: "Ali Khan", type: "Room Rent", amount_paisa: amount, generated_date: day, due_date: day },
+      {
+        branch_id: branch.branchId,
+        student_id: branch.t1,
+        student_name: "Ali Khan",
+        type: "Room Rent",
+        amount_paisa: amount,
+        generated_date: day,
+        due_date: day,
+      },
       paid ? [{ amount_paisa: paid, on: day }] : [],
     );
   const ids = {
@@ -35,10 +49,22 @@ async function fixture() {
     foreign: inv(foreign, "2026-03-15", 500_000),
   };
   const exp = (branchId: number, day: string, amount: number, extra = {}) =>
-    addExpense(d, { branch_id: branchId, description: "x", amount_paisa: amount, date: day, expense_category_id: 1, ...extra });
+    addExpense(d, {
+      branch_id: branchId,
+      description: "x",
+      amount_paisa: amount,
+      date: day,
+      expense_category_id: 1,
+      ...extra,
+    });
   const e = {
     first: exp(one.branchId, "2026-03-01", 10_000),
-    salary: exp(one.branchId, "2026-03-31", 20_000, { expense_category_id: null, is_salary_payment: 1, staff_id: 3, payment_method: "Cash" }),
+    salary: exp(one.branchId, "2026-03-31", 20_000, {
+      expense_category_id: null,
+      is_salary_payment: 1,
+      staff_id: 3,
+      payment_method: "Cash",
+    }),
     cancelled: exp(one.branchId, "2026-03-10", 30_000, { status: "cancelled" }),
     after: exp(one.branchId, "2026-04-01", 40_000),
     otherBranch: exp(two.branchId, "2026-03-10", 50_000),
@@ -58,7 +84,13 @@ test("one branch over a range: both edges included, other branches and accounts 
   expect(r.status).toBe(200);
   expect(Object.keys(r.body).sort()).toEqual(["expenses", "groceries", "invoices", "rooms", "tenants"]);
   expect(idsOf(r.body.invoices)).toEqual([f.ids.first, f.ids.last]);
-  expect(r.body.invoices[0]).toMatchObject({ amount: "1500.50", paid_amount: "500.00", remaining_amount: "1000.50", status: "partially_paid", type: "Room Rent" });
+  expect(r.body.invoices[0]).toMatchObject({
+    amount: "1500.50",
+    paid_amount: "500.00",
+    remaining_amount: "1000.50",
+    status: "partially_paid",
+    type: "Room Rent",
+  });
   expect(r.body.invoices[1]).toMatchObject({ status: "paid", remaining_amount: "0.00" });
   expect(idsOf(r.body.expenses)).toEqual([f.e.first, f.e.salary]);
   expect(r.body.expenses[0]).toMatchObject({ amount: "100.00", expense_category_id: 1 });

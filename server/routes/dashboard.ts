@@ -1,6 +1,7 @@
 // The dashboard's statistics: the records of the scope, invoices by billing day, expenses
 // and grocery purchases by their day within [from, to]; rooms and tenants whatever the dates.
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
 import { badRequest } from "../http/errors";
 import { queryOf } from "../http/input";

@@ -1,7 +1,9 @@
 // Development hooks under /__dev/, registered only with DEV_MODE=1. They need no bearer
 // and, like the rest of the server, never log a code or a token.
-import type { FastifyInstance } from "fastify";
 import { randomUUID } from "node:crypto";
+
+import type { FastifyInstance } from "fastify";
+
 import { openSession } from "../auth/sessions";
 import { isEmail, normaliseEmail, userByEmail, userById, userRecord } from "../auth/users";
 import type { Ctx } from "../context";
@@ -60,7 +62,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const times = b.times === undefined ? 1 : finiteNumber(b.times);
     const delayMs = b.delay_ms === undefined ? 0 : finiteNumber(b.delay_ms);
-    if (times === null || !Number.isInteger(times) || times < 1) throw badRequest("A fault's times must be a whole number of 1 or more.");
+    if (times === null || !Number.isInteger(times) || times < 1)
+      throw badRequest("A fault's times must be a whole number of 1 or more.");
     if (delayMs === null || delayMs < 0) throw badRequest("A fault's delay must be 0 or more milliseconds.");
     ctx.dev.faults.push({ method, path, status, times, delayMs });
     return { success: true };

@@ -1,5 +1,6 @@
 // Managers of the signed-in account.
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
 import { bodyOf, has, idValue, optText, queryOf, trimmedText, type Body } from "../http/input";
@@ -37,7 +38,8 @@ function createManager(ctx: Ctx, ownerId: string, b: Body): number {
     salary = m.paisa;
   }
   const status = has(b, "status") ? b.status : "Active";
-  if (typeof status !== "string" || !STATUSES.includes(status)) throw badRequest("Status must be Active, On Leave or Inactive.");
+  if (typeof status !== "string" || !STATUSES.includes(status))
+    throw badRequest("Status must be Active, On Leave or Inactive.");
   const salaryStatus = has(b, "salary_status") ? b.salary_status : "Unpaid";
   if (salaryStatus !== "Paid" && salaryStatus !== "Unpaid") throw badRequest("Salary status must be Paid or Unpaid.");
   const links = branchLinks(ctx, ownerId, b);
@@ -65,7 +67,9 @@ function createManager(ctx: Ctx, ownerId: string, b: Body): number {
         now,
       ).lastInsertRowid,
   );
-  const link = ctx.db.prepare("INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('manager', ?, ?, ?)");
+  const link = ctx.db.prepare(
+    "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('manager', ?, ?, ?)",
+  );
   links.assigned.forEach((branchId, position) => link.run(id, branchId, position));
   return id;
 }

@@ -14,7 +14,11 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(
 async function upload(token: string, bytes: Buffer, type: string, field = "avatar") {
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(bytes)], { type }), "photo.jpg");
-  const res = await fetch(`${s.url}/api/auth/update-avatar`, { method: "POST", body: form, headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`${s.url}/api/auth/update-avatar`, {
+    method: "POST",
+    body: form,
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return { status: res.status, body: await res.json() };
 }
 
@@ -44,8 +48,20 @@ describe("avatar upload", () => {
   test.each([
     ["no avatar part", JPEG, "image/jpeg", "picture", "No photo received"],
     ["a declared non-image", JPEG, "application/pdf", "avatar", "The file is not an image"],
-    ["image bytes that are not an image", Buffer.from("<svg onload=alert(1)>"), "image/svg+xml", "avatar", "The file is not an image"],
-    ["more than 5 MB", Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]), "image/jpeg", "avatar", "The photo is too large"],
+    [
+      "image bytes that are not an image",
+      Buffer.from("<svg onload=alert(1)>"),
+      "image/svg+xml",
+      "avatar",
+      "The file is not an image",
+    ],
+    [
+      "more than 5 MB",
+      Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]),
+      "image/jpeg",
+      "avatar",
+      "The photo is too large",
+    ],
   ])("%s is refused with 400", async (_name, bytes, type, field, sentence) => {
     const a = await account(s, "refuse@example.com");
     const r = await upload(a.token, bytes, type, field);
@@ -82,11 +98,15 @@ describe("development hooks", () => {
   });
 
   test("reset empties the accounts and the outbox", async () => {
-    await s.req("POST", "/api/auth/signup", { body: { email: "r@example.com", password: "secret1", fullName: "R", hostelName: "H" } });
+    await s.req("POST", "/api/auth/signup", {
+      body: { email: "r@example.com", password: "secret1", fullName: "R", hostelName: "H" },
+    });
     expect((await s.req("GET", "/__dev/outbox")).body.length).toBeGreaterThan(0);
     await s.req("POST", "/__dev/reset");
     expect((await s.req("GET", "/__dev/outbox")).body).toEqual([]);
-    expect((await s.req("POST", "/api/auth/signin", { body: { email: "r@example.com", password: "secret1" } })).status).toBe(404);
+    expect(
+      (await s.req("POST", "/api/auth/signin", { body: { email: "r@example.com", password: "secret1" } })).status,
+    ).toBe(404);
   });
 
   test("without development mode the hooks do not exist", async () => {
@@ -107,15 +127,26 @@ describe("development hooks", () => {
     const loud = await startServer({ log: true });
     try {
       const email = "loud@example.com";
-      await loud.req("POST", "/api/auth/signup", { body: { email, password: "Sup3r-secret", fullName: "L", hostelName: "H" } });
+      await loud.req("POST", "/api/auth/signup", {
+        body: { email, password: "Sup3r-secret", fullName: "L", hostelName: "H" },
+      });
       const code = (await loud.req("GET", "/__dev/outbox")).body[0].code;
-      await loud.req("POST", "/api/auth/verify-otp", { body: { email, code: "000000" === code ? "111111" : "000000" } });
+      await loud.req("POST", "/api/auth/verify-otp", {
+        body: { email, code: "000000" === code ? "111111" : "000000" },
+      });
       const v = await loud.req("POST", "/api/auth/verify-otp", { body: { email, code } });
       await loud.req("POST", "/api/auth/signin", { body: { email, password: "wrong-Sup3r" } });
       await loud.req("POST", "/api/auth/refresh", { body: { refresh_token: "bogus-refresh" } });
       const all = lines.join("\n");
       expect(all).toMatch(/401/);
-      for (const secret of [code, "Sup3r-secret", "wrong-Sup3r", "bogus-refresh", v.body.session.access_token, v.body.session.refresh_token]) {
+      for (const secret of [
+        code,
+        "Sup3r-secret",
+        "wrong-Sup3r",
+        "bogus-refresh",
+        v.body.session.access_token,
+        v.body.session.refresh_token,
+      ]) {
         expect(all).not.toContain(secret);
       }
     } finally {

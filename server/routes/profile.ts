@@ -1,6 +1,8 @@
 // The profile, the avatar upload and the public address of stored avatars.
-import type { FastifyInstance } from "fastify";
 import { readFile, writeFile } from "node:fs/promises";
+
+import type { FastifyInstance } from "fastify";
+
 import { randomFileStem } from "../auth/secrets";
 import { userById } from "../auth/users";
 import type { Ctx } from "../context";
@@ -36,7 +38,8 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
       for await (const part of req.parts()) {
         if (part.type === "file") {
           const bytes = await part.toBuffer();
-          if (part.fieldname === "avatar" && !file) file = { bytes, declared: part.mimetype ?? "", filename: part.filename };
+          if (part.fieldname === "avatar" && !file)
+            file = { bytes, declared: part.mimetype ?? "", filename: part.filename };
         }
       }
     } catch (err) {
@@ -59,7 +62,9 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
         const user = userById(ctx, req.userId);
         if (!user) throw new HttpError(401, SESSION_EXPIRED);
         const old = (
-          ctx.db.prepare("SELECT name FROM files WHERE owner_id = ? AND kind = 'avatar'").all(req.userId) as { name: string }[]
+          ctx.db.prepare("SELECT name FROM files WHERE owner_id = ? AND kind = 'avatar'").all(req.userId) as {
+            name: string;
+          }[]
         ).map((r) => r.name);
         ctx.db.prepare("DELETE FROM files WHERE owner_id = ? AND kind = 'avatar'").run(req.userId);
         const now = moment(ctx.now());
@@ -85,7 +90,8 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { name } = req.params as { name: string };
     const path = uploadPath(ctx, "avatars", name);
     const row = path
-      ? (ctx.db.prepare("SELECT mime_type FROM files WHERE name = ? AND kind = 'avatar'").get(name) as { mime_type: string } | undefined)
+      ? (ctx.db.prepare("SELECT mime_type FROM files WHERE name = ? AND kind = 'avatar'").get(name) as
+          { mime_type: string } | undefined)
       : undefined;
     if (!path || !row) return sendError(reply, 404, "Photo not found");
     let bytes: Buffer;

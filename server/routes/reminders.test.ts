@@ -1,6 +1,6 @@
-import { dayOf, shiftDay } from "../util/time";
 import { addGrocery, addInvoice, addMaintenance, db, fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
+import { dayOf, shiftDay } from "../util/time";
 
 let s: TestServer;
 beforeAll(async () => {
@@ -10,7 +10,8 @@ afterAll(async () => {
   await s.close();
 });
 
-const reminders = (token: string, branchId: number | string) => s.req("GET", `/api/reminders?branch_id=${branchId}`, { token });
+const reminders = (token: string, branchId: number | string) =>
+  s.req("GET", `/api/reminders?branch_id=${branchId}`, { token });
 
 test("reminders of a fixture branch: overdue dues, low stock and open maintenance, by priority", async () => {
   const owner = await account(s, "rem@example.com");
@@ -19,7 +20,19 @@ test("reminders of a fixture branch: overdue dues, low stock and open maintenanc
   const today = dayOf(Date.now());
   const yesterday = shiftDay(today, -1);
   const inv = (amount: number, due: string, paid: { amount_paisa: number; on: string }[] = []) =>
-    addInvoice(d, { branch_id: f.branchId, student_id: f.t1, student_name: "Ali Khan", type: "Room Rent", amount_paisa: amount, due_date: due, generated_date: shiftDay(today, -30) }, paid);
+    addInvoice(
+      d,
+      {
+        branch_id: f.branchId,
+        student_id: f.t1,
+        student_name: "Ali Khan",
+        type: "Room Rent",
+        amount_paisa: amount,
+        due_date: due,
+        generated_date: shiftDay(today, -30),
+      },
+      paid,
+    );
 
   const overdue = inv(1_500_000, yesterday);
   const partly = inv(500_000, shiftDay(today, -5), [{ amount_paisa: 200_050, on: today }]);
@@ -29,13 +42,52 @@ test("reminders of a fixture branch: overdue dues, low stock and open maintenanc
   const tomorrow = inv(700_000, shiftDay(today, 1));
   inv(700_000, shiftDay(today, 10));
 
-  const atMin = addGrocery(d, { branch_id: f.branchId, name: "Rice", unit: "kg", current_stock: 10, min_stock: 10, last_purchased: shiftDay(today, -3) });
-  const empty = addGrocery(d, { branch_id: f.branchId, name: "Oil", unit: "L", current_stock: 0, min_stock: 2, created_at: `${today}T08:00:00Z` });
+  const atMin = addGrocery(d, {
+    branch_id: f.branchId,
+    name: "Rice",
+    unit: "kg",
+    current_stock: 10,
+    min_stock: 10,
+    last_purchased: shiftDay(today, -3),
+  });
+  const empty = addGrocery(d, {
+    branch_id: f.branchId,
+    name: "Oil",
+    unit: "L",
+    current_stock: 0,
+    min_stock: 2,
+    created_at: `${today}T08:00:00Z`,
+  });
   addGrocery(d, { branch_id: f.branchId, name: "Sugar", unit: "kg", current_stock: 10.5, min_stock: 10 });
 
-  const fan = addMaintenance(d, { branch_id: f.branchId, title: "Broken fan", room_id: f.roomA, room_label: "A-101", priority: "High", date: shiftDay(today, -2), requester_id: f.t1 });
-  const tap = addMaintenance(d, { branch_id: f.branchId, title: "Leaking tap", room_id: f.roomB, room_label: "A-102", priority: "Low", status: "In Progress", date: shiftDay(today, -1), requester_id: f.t2 });
-  addMaintenance(d, { branch_id: f.branchId, title: "Done", room_id: f.roomB, priority: "High", status: "Closed", date: today, requester_id: f.t2 });
+  const fan = addMaintenance(d, {
+    branch_id: f.branchId,
+    title: "Broken fan",
+    room_id: f.roomA,
+    room_label: "A-101",
+    priority: "High",
+    date: shiftDay(today, -2),
+    requester_id: f.t1,
+  });
+  const tap = addMaintenance(d, {
+    branch_id: f.branchId,
+    title: "Leaking tap",
+    room_id: f.roomB,
+    room_label: "A-102",
+    priority: "Low",
+    status: "In Progress",
+    date: shiftDay(today, -1),
+    requester_id: f.t2,
+  });
+  addMaintenance(d, {
+    branch_id: f.branchId,
+    title: "Done",
+    room_id: f.roomB,
+    priority: "High",
+    status: "Closed",
+    date: today,
+    requester_id: f.t2,
+  });
 
   const r = await reminders(owner.token, f.branchId);
   expect(r.status).toBe(200);
@@ -54,13 +106,26 @@ test("reminders of a fixture branch: overdue dues, low stock and open maintenanc
   expect(ids).not.toContain(`overdue:${dueToday}`);
   expect(ids).not.toContain(`overdue:${tomorrow}`);
   const byId = Object.fromEntries(r.body.reminders.map((x: { id: string }) => [x.id, x]));
-  expect(byId[`overdue:${overdue}`]).toMatchObject({ type: "overdue_payment", priority: "high", link: "/invoices", title: "Overdue: Room Rent" });
+  expect(byId[`overdue:${overdue}`]).toMatchObject({
+    type: "overdue_payment",
+    priority: "high",
+    link: "/invoices",
+    title: "Overdue: Room Rent",
+  });
   expect(byId[`overdue:${overdue}`].message).toMatch(/^Ali Khan owes Rs 15,000, due \d{2} \w{3} \d{4}\.$/);
   expect(byId[`overdue:${partly}`].message).toContain("Rs 2,999.50");
-  expect(byId[`low_stock:${atMin}`]).toMatchObject({ priority: "medium", link: "/grocery", message: "10 kg left (minimum 10 kg)." });
+  expect(byId[`low_stock:${atMin}`]).toMatchObject({
+    priority: "medium",
+    link: "/grocery",
+    message: "10 kg left (minimum 10 kg).",
+  });
   // Low stock is a medium reminder, an empty shelf included.
   expect(byId[`low_stock:${empty}`]).toMatchObject({ type: "low_stock", priority: "medium", link: "/grocery" });
-  expect(byId[`maintenance:${tap}`]).toMatchObject({ type: "maintenance_request", priority: "low", link: "/maintenance" });
+  expect(byId[`maintenance:${tap}`]).toMatchObject({
+    type: "maintenance_request",
+    priority: "low",
+    link: "/maintenance",
+  });
 
   // Same notices, same ids on the next ask.
   expect((await reminders(owner.token, f.branchId)).body.reminders.map((x: { id: string }) => x.id)).toEqual(ids);
@@ -70,7 +135,15 @@ test("another account's branch, an unknown branch and no branch give an empty li
   const a = await account(s, "rem-a@example.com");
   const b = await account(s, "rem-b@example.com");
   const f = fixtureBranch(s, a.userId);
-  addInvoice(db(s), { branch_id: f.branchId, student_id: f.t1, student_name: "Ali", type: "Rent", amount_paisa: 100, due_date: "2020-01-01", generated_date: "2020-01-01" });
+  addInvoice(db(s), {
+    branch_id: f.branchId,
+    student_id: f.t1,
+    student_name: "Ali",
+    type: "Rent",
+    amount_paisa: 100,
+    due_date: "2020-01-01",
+    generated_date: "2020-01-01",
+  });
   expect((await reminders(a.token, f.branchId)).body.total).toBe(1);
   for (const q of [f.branchId, 999999, "abc"]) {
     expect((await reminders(b.token, q)).body).toEqual({ reminders: [], total: 0 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
 import { idValue, queryOf } from "../http/input";
 import { branchReminders } from "../records/reminders";

@@ -1,5 +1,6 @@
 // Room types (under /api/settings/) and rooms of a branch.
 import type { FastifyInstance } from "fastify";
+
 import type { Ctx } from "../context";
 import { HttpError, badRequest, notFound } from "../http/errors";
 import { bodyOf, finiteNumber, has, idValue, queryOf, trimmedText } from "../http/input";
@@ -14,7 +15,9 @@ export function roomRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/api/settings/room-types", async (req) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
     const w = scopeSql("branch_id", req.userId, scope);
-    const rows = ctx.db.prepare(`SELECT * FROM room_types WHERE ${w.sql} ORDER BY id`).all(...w.params) as RoomTypeRow[];
+    const rows = ctx.db
+      .prepare(`SELECT * FROM room_types WHERE ${w.sql} ORDER BY id`)
+      .all(...w.params) as RoomTypeRow[];
     return { roomTypes: rows.map(roomTypeRecord) };
   });
 
@@ -46,7 +49,9 @@ export function roomRoutes(app: FastifyInstance, ctx: Ctx): void {
         throw badRequest("Status must be Occupied, Vacant or Maintenance.");
       }
       const type = ctx.db
-        .prepare("SELECT rt.* FROM room_types rt JOIN branches br ON br.id = rt.branch_id WHERE rt.id = ? AND br.owner_id = ?")
+        .prepare(
+          "SELECT rt.* FROM room_types rt JOIN branches br ON br.id = rt.branch_id WHERE rt.id = ? AND br.owner_id = ?",
+        )
         .get(idValue(b.room_type_id), req.userId) as RoomTypeRow | undefined;
       if (!type) throw notFound(TYPE_NOT_IN_BRANCH);
       if (type.branch_id !== branchId) throw new HttpError(400, TYPE_NOT_IN_BRANCH);

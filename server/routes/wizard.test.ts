@@ -16,7 +16,15 @@ test("a launch creates the manager, the branch, its types and rooms with the env
 
   const m = await s.req("POST", "/api/managers", {
     token: a.token,
-    body: { name: " Sara Khan ", email: "sara@example.com", phone: "+923001234567", role: "Manager", department: "Hostel", status: "Active", salary: 45000.5 },
+    body: {
+      name: " Sara Khan ",
+      email: "sara@example.com",
+      phone: "+923001234567",
+      role: "Manager",
+      department: "Hostel",
+      status: "Active",
+      salary: 45000.5,
+    },
   });
   expect(m.status).toBe(201);
   expect(m.body.manager).toMatchObject({
@@ -33,20 +41,42 @@ test("a launch creates the manager, the branch, its types and rooms with the env
 
   const br = await s.req("POST", "/api/branches", {
     token: a.token,
-    body: { name: "Gulberg", location: "Lahore", phone: null, email: null, status: "Active", capacity: 6.5, manager_staff_id: managerId, manager: "Sara Khan" },
+    body: {
+      name: "Gulberg",
+      location: "Lahore",
+      phone: null,
+      email: null,
+      status: "Active",
+      capacity: 6.5,
+      manager_staff_id: managerId,
+      manager: "Sara Khan",
+    },
   });
   expect(br.status).toBe(201);
   const branchId = br.body.branch.id;
 
-  const std = await s.req("POST", "/api/settings/room-types", { token: a.token, body: { name: " Standard ", capacity: 4, branch_id: branchId } });
-  const half = await s.req("POST", "/api/settings/room-types", { token: a.token, body: { name: "Bunk", capacity: 2.5, branch_id: branchId } });
+  const std = await s.req("POST", "/api/settings/room-types", {
+    token: a.token,
+    body: { name: " Standard ", capacity: 4, branch_id: branchId },
+  });
+  const half = await s.req("POST", "/api/settings/room-types", {
+    token: a.token,
+    body: { name: "Bunk", capacity: 2.5, branch_id: branchId },
+  });
   expect(std.status).toBe(201);
   expect(std.body.roomType).toMatchObject({ name: "Standard", capacity: 4, branch_id: branchId });
   expect(half.body.roomType.capacity).toBe(2.5);
 
   const room = await s.req("POST", "/api/rooms", {
     token: a.token,
-    body: { name: "A-101", block: "A", room_type_id: std.body.roomType.id, branch_id: branchId, capacity: 99, status: "Vacant" },
+    body: {
+      name: "A-101",
+      block: "A",
+      room_type_id: std.body.roomType.id,
+      branch_id: branchId,
+      capacity: 99,
+      status: "Vacant",
+    },
   });
   expect(room.status).toBe(201);
   expect(room.body.room).toMatchObject({
@@ -90,21 +120,65 @@ describe("refusals of the launch requests", () => {
     ["/api/managers", () => ({ name: "M", branch_id: 999999 }), 404, "Branch not found"],
     ["/api/settings/room-types", () => ({ name: "T", capacity: 2 }), 400, "Select a branch first"],
     ["/api/settings/room-types", () => ({ name: "T", capacity: 2, branch_id: 999999 }), 404, "Branch not found"],
-    ["/api/settings/room-types", () => ({ name: " ", capacity: 2, branch_id: mine.branchId }), 400, "Type name is required."],
+    [
+      "/api/settings/room-types",
+      () => ({ name: " ", capacity: 2, branch_id: mine.branchId }),
+      400,
+      "Type name is required.",
+    ],
     ...[0, -2, null, "4"].map(
       (capacity) =>
-        ["/api/settings/room-types", () => ({ name: "T", capacity, branch_id: mine.branchId }), 400, "Capacity must be a number of beds above 0."] as const,
+        [
+          "/api/settings/room-types",
+          () => ({ name: "T", capacity, branch_id: mine.branchId }),
+          400,
+          "Capacity must be a number of beds above 0.",
+        ] as const,
     ),
     ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: mine.typeId }), 400, "Select a branch first"],
-    ["/api/rooms", () => ({ name: "", block: "A", room_type_id: mine.typeId, branch_id: mine.branchId }), 400, "Room name is required."],
-    ["/api/rooms", () => ({ name: "R", block: " ", room_type_id: mine.typeId, branch_id: mine.branchId }), 400, "Block is required."],
-    ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: mine.typeId, branch_id: mine.branchId, status: "Full" }), 400, "Status must be Occupied, Vacant or Maintenance."],
-    ["/api/rooms", () => ({ name: "R", block: "A", branch_id: mine.branchId }), 404, "Room type not found in this branch."],
-    ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: foreignType, branch_id: mine.branchId }), 404, "Room type not found in this branch."],
-    ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: second.typeId, branch_id: mine.branchId }), 400, "Room type not found in this branch."],
+    [
+      "/api/rooms",
+      () => ({ name: "", block: "A", room_type_id: mine.typeId, branch_id: mine.branchId }),
+      400,
+      "Room name is required.",
+    ],
+    [
+      "/api/rooms",
+      () => ({ name: "R", block: " ", room_type_id: mine.typeId, branch_id: mine.branchId }),
+      400,
+      "Block is required.",
+    ],
+    [
+      "/api/rooms",
+      () => ({ name: "R", block: "A", room_type_id: mine.typeId, branch_id: mine.branchId, status: "Full" }),
+      400,
+      "Status must be Occupied, Vacant or Maintenance.",
+    ],
+    [
+      "/api/rooms",
+      () => ({ name: "R", block: "A", branch_id: mine.branchId }),
+      404,
+      "Room type not found in this branch.",
+    ],
+    [
+      "/api/rooms",
+      () => ({ name: "R", block: "A", room_type_id: foreignType, branch_id: mine.branchId }),
+      404,
+      "Room type not found in this branch.",
+    ],
+    [
+      "/api/rooms",
+      () => ({ name: "R", block: "A", room_type_id: second.typeId, branch_id: mine.branchId }),
+      400,
+      "Room type not found in this branch.",
+    ],
   ] as const)("POST %s %#", async (path, body, status, sentence) => {
     const rows = () =>
-      db(s).prepare("SELECT (SELECT COUNT(*) FROM managers) + (SELECT COUNT(*) FROM room_types) + (SELECT COUNT(*) FROM rooms) AS n").get();
+      db(s)
+        .prepare(
+          "SELECT (SELECT COUNT(*) FROM managers) + (SELECT COUNT(*) FROM room_types) + (SELECT COUNT(*) FROM rooms) AS n",
+        )
+        .get();
     const before = rows();
     const r = await s.req("POST", path, { token, body: body() });
     expect(r.status).toBe(status);

@@ -1,7 +1,7 @@
 // A small fixture written straight into the test server's database.
+import type { TestServer } from "./harness";
 import { addBranch, addGrocery, addInvoice, addMaintenance, addRoom, addRoomType, addTenant } from "../db/rows";
 import { recomputeBranchRooms } from "../records/room";
-import type { TestServer } from "./harness";
 
 export const db = (s: TestServer) => s.app.ctx.db;
 
@@ -12,8 +12,22 @@ export function fixtureBranch(s: TestServer, ownerId: string, name = "Gulberg") 
   const typeId = addRoomType(d, { branch_id: branchId, name: "Quad", capacity: 4 });
   const roomA = addRoom(d, { branch_id: branchId, room_type_id: typeId, name: "A-101", block: "A", capacity: 4 });
   const roomB = addRoom(d, { branch_id: branchId, room_type_id: typeId, name: "A-102", block: "A", capacity: 4 });
-  const t1 = addTenant(d, { branch_id: branchId, name: "Ali Khan", phone: "+923001111111", starting_date: "2026-01-05", room_id: roomA, room_name: "A-101" });
-  const t2 = addTenant(d, { branch_id: branchId, name: "Sara Ahmed", phone: "+923002222222", starting_date: "2026-01-06", room_id: roomA, room_name: "A-101" });
+  const t1 = addTenant(d, {
+    branch_id: branchId,
+    name: "Ali Khan",
+    phone: "+923001111111",
+    starting_date: "2026-01-05",
+    room_id: roomA,
+    room_name: "A-101",
+  });
+  const t2 = addTenant(d, {
+    branch_id: branchId,
+    name: "Sara Ahmed",
+    phone: "+923002222222",
+    starting_date: "2026-01-06",
+    room_id: roomA,
+    room_name: "A-101",
+  });
   recomputeBranchRooms(d, branchId);
   return { branchId, typeId, roomA, roomB, t1, t2 };
 }

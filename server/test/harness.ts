@@ -1,9 +1,11 @@
 // A real server on 127.0.0.1 with its own temporary data folder, and a small HTTP client.
 import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { AddressInfo } from "node:net";
+
 import type { FastifyInstance } from "fastify";
+
 import { buildServer } from "../app";
 
 export interface Answer<T = any> {
@@ -17,7 +19,11 @@ export interface TestServer {
   app: FastifyInstance;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
-  req<T = any>(method: string, path: string, opts?: { body?: unknown; token?: string; raw?: string; contentType?: string }): Promise<Answer<T>>;
+  req<T = any>(
+    method: string,
+    path: string,
+    opts?: { body?: unknown; token?: string; raw?: string; contentType?: string },
+  ): Promise<Answer<T>>;
   close(): Promise<void>;
 }
 
@@ -70,14 +76,20 @@ export async function startServer(
 }
 
 /** A confirmed account with a session, through the development hook. */
-export async function account(s: TestServer, email: string): Promise<{ token: string; refresh: string; userId: string }> {
+export async function account(
+  s: TestServer,
+  email: string,
+): Promise<{ token: string; refresh: string; userId: string }> {
   const r = await s.req("POST", "/__dev/session", { body: { email } });
   if (r.status !== 200) throw new Error(`dev session: ${r.status}`);
   return { token: r.body.session.access_token, refresh: r.body.session.refresh_token, userId: r.body.user.id };
 }
 
 export async function latestCode(s: TestServer, to: string, kind?: string): Promise<string> {
-  const r = await s.req<{ to: string; kind: string; code: string }[]>("GET", `/__dev/outbox?to=${encodeURIComponent(to)}`);
+  const r = await s.req<{ to: string; kind: string; code: string }[]>(
+    "GET",
+    `/__dev/outbox?to=${encodeURIComponent(to)}`,
+  );
   const list = r.body.filter((m) => !kind || m.kind === kind);
   if (!list.length) throw new Error(`no message to ${to}`);
   return list[list.length - 1].code;

@@ -1,5 +1,6 @@
 import { mkdirSync, rmSync, unlinkSync } from "node:fs";
 import { join } from "node:path";
+
 import type { Ctx } from "../context";
 
 export type UploadFolder = "avatars" | "id-cards";
@@ -33,7 +34,10 @@ export function removeStoredFile(ctx: Ctx, folder: UploadFolder, name: string): 
 
 /** The rows of files that a delete is about to remove, so that their bytes go too. */
 export function filesOf(ctx: Ctx, where: string, ...params: unknown[]): { name: string; kind: string }[] {
-  return ctx.db.prepare(`SELECT name, kind FROM files WHERE ${where}`).all(...params) as { name: string; kind: string }[];
+  return ctx.db.prepare(`SELECT name, kind FROM files WHERE ${where}`).all(...params) as {
+    name: string;
+    kind: string;
+  }[];
 }
 
 export function removeFiles(ctx: Ctx, files: { name: string; kind: string }[]): void {

@@ -1,6 +1,7 @@
 // Test tool: a tiny HTTP fake installed as the adapter of both axios instances, so tests run
 // the real client (interceptors, refresh) against scripted answers.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+
 import { httpClient, refreshClient } from "../apiClient";
 
 /** What the fake server saw of one request. */
@@ -13,8 +14,7 @@ export interface Seen {
 }
 
 export type Reply =
-  | { status: number; data?: unknown; delay?: Promise<void> }
-  | { fail: "timeout" | "network"; delay?: Promise<void> };
+  { status: number; data?: unknown; delay?: Promise<void> } | { fail: "timeout" | "network"; delay?: Promise<void> };
 
 export type Handler = (req: Seen) => Reply;
 
@@ -42,7 +42,13 @@ export function fakeServer(routes: Record<string, Handler>) {
     }
     const response = { data: reply.data ?? {}, status: reply.status, statusText: "", headers: {}, config };
     if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      null,
+      response,
+    );
   };
   httpClient.defaults.adapter = adapter;
   refreshClient.defaults.adapter = adapter;
@@ -62,4 +68,3 @@ export function deferred() {
 export const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
-
