@@ -16,6 +16,7 @@ function run(cmd, args, env = {}) {
 if (extraArgs.length === 0) {
   if (run("npx", ["tsc", "--noEmit"]) !== 0) process.exit(1);
   if (run("npx", ["eslint", ".", "--max-warnings", "0"]) !== 0) process.exit(1);
+  if (run("npx", ["prettier", "--check", ".", "--log-level", "warn"]) !== 0) process.exit(1);
 }
 
 const out = mkdtempSync(join(tmpdir(), "jest-"));
