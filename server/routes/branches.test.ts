@@ -140,7 +140,7 @@ describe("branch writes", () => {
     expect(link.current_branch_id).toBe(r.body.branch.id);
   });
 
-  test.each([
+  test.each<[Record<string, unknown>, number, string]>([
     [{ location: "L" }, 400, "Branch name is required."],
     [{ name: " ", location: "L" }, 400, "Branch name is required."],
     [{ name: "N", location: "" }, 400, "Location is required."],
