@@ -144,10 +144,11 @@ describe("branch writes", () => {
     [{ location: "L" }, 400, "Branch name is required."],
     [{ name: " ", location: "L" }, 400, "Branch name is required."],
     [{ name: "N", location: "" }, 400, "Location is required."],
-    ...[-1, null, "12", 2.5, 1e308].map(
-      (capacity) =>
-        [{ name: "N", location: "L", capacity }, 400, "Capacity must be a whole number of 0 or more"] as const,
-    ),
+    ...[-1, null, "12", 2.5, 1e308].map((capacity): [Record<string, unknown>, number, string] => [
+      { name: "N", location: "L", capacity },
+      400,
+      "Capacity must be a whole number of 0 or more",
+    ]),
     [{ name: "N", location: "L", status: "Closed" }, 400, "Status must be Active, Inactive or Under Maintenance."],
     [{ name: "N", location: "L", manager_staff_id: 987654 }, 404, "Manager not found"],
   ])("create refuses %j", async (body, status, sentence) => {
