@@ -1,5 +1,5 @@
-import { salaryStatusNow } from "../records/member";
 import { isDay, isMonth, moment, preciseMoment } from "./time";
+import { salaryStatusNow } from "../records/member";
 
 test.each([
   ["2026-01", true],
