@@ -10,6 +10,7 @@ import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { groceryRoutes } from "./routes/groceries";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
@@ -45,6 +46,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  groceryRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
