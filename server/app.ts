@@ -15,6 +15,7 @@ import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
 export type { ServerOptions } from "./config";
@@ -47,6 +48,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
   groceryRoutes(app, ctx);
+  tenantRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
