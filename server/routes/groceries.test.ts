@@ -256,7 +256,13 @@ describe("grocery items", () => {
   test("a delete removes the item and keeps the branch's purchases", async () => {
     const a = await account(s, "delete@example.com");
     const f = fixtureBranch(s, a.userId);
-    const id = addGrocery(db(s), { branch_id: f.branchId, name: "Tea", unit: "packets", current_stock: 3 });
+    const id = addGrocery(db(s), {
+      branch_id: f.branchId,
+      name: "Tea",
+      unit: "packets",
+      current_stock: 3,
+      min_stock: 1,
+    });
     addPurchase(db(s), { branch_id: f.branchId, date: today, items: "Tea - 3 packets", amount_paisa: 135_000 });
 
     const r = await s.req("DELETE", `/api/groceries/${id}`, { token: a.token });
@@ -296,7 +302,7 @@ describe("grocery purchases", () => {
   test("a purchase is recorded as sent, an empty amount as 0, and changes no stock", async () => {
     const a = await account(s, "record@example.com");
     const f = fixtureBranch(s, a.userId);
-    const item = addGrocery(db(s), { branch_id: f.branchId, name: "Rice", unit: "kg", current_stock: 5 });
+    const item = addGrocery(db(s), { branch_id: f.branchId, name: "Rice", unit: "kg", current_stock: 5, min_stock: 1 });
     const r = await s.req("POST", "/api/grocery-purchases", {
       token: a.token,
       body: { branch_id: f.branchId, date: today, supplier: null, items: "Rice 50kg", amount: 0, status: "Pending" },
