@@ -11,6 +11,7 @@ import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
 import { groceryRoutes } from "./routes/groceries";
+import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
@@ -49,6 +50,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   roomRoutes(app, ctx);
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
+  invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
