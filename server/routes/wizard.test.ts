@@ -65,7 +65,8 @@ test("a launch creates the manager, the branch, its types and rooms with the env
   });
   expect(std.status).toBe(201);
   expect(std.body.roomType).toMatchObject({ name: "Standard", capacity: 4, branch_id: branchId });
-  expect(half.body.roomType.capacity).toBe(2.5);
+  // Half a bed is no bed.
+  expect(half.status).toBe(400);
 
   const room = await s.req("POST", "/api/rooms", {
     token: a.token,
@@ -90,7 +91,7 @@ test("a launch creates the manager, the branch, its types and rooms with the env
   });
 
   const types = await s.req("GET", `/api/settings/room-types?branch_id=${branchId}`, { token: a.token });
-  expect(types.body.roomTypes.map((t: { name: string }) => t.name)).toEqual(["Standard", "Bunk"]);
+  expect(types.body.roomTypes.map((t: { name: string }) => t.name)).toEqual(["Standard"]);
   const listed = await s.req("GET", `/api/managers?branch_id=${branchId}`, { token: a.token });
   expect(listed.body.managers.map((x: { id: number }) => x.id)).toEqual([managerId]);
   expect(listed.body.managers[0].current_branch_id).toBe(branchId);
@@ -126,13 +127,13 @@ describe("refusals of the launch requests", () => {
       400,
       "Type name is required.",
     ],
-    ...[0, -2, null, "4"].map(
+    ...[0, -2, 2.5, null, "4", "abc"].map(
       (capacity) =>
         [
           "/api/settings/room-types",
           () => ({ name: "T", capacity, branch_id: mine.branchId }),
           400,
-          "Capacity must be a number of beds above 0.",
+          "Capacity must be a whole number of beds above 0.",
         ] as const,
     ),
     ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: mine.typeId }), 400, "Select a branch first"],
