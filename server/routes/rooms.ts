@@ -32,7 +32,7 @@ const T = {
 };
 
 // Control characters and lone surrogates are refused in every stored text.
- 
+
 const UNSAFE_TEXT = /[\u0000-\u001f\u007f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /** A required text, trimmed, refused when blank, too long or holding control characters. */
