@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
 import { HttpError, badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, has, idValue, pathId, queryOf, type Body } from "../http/input";
+import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
 import {
   recomputeBranchRooms,
   recomputeRooms,
@@ -31,22 +31,16 @@ const T = {
   otherBranch: "This room belongs to another branch. Reload and try again.",
 };
 
-// Control characters and lone surrogates are refused in every stored text.
-
-const UNSAFE_TEXT = /[\u0000-\u001f\u007f]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
-
-/** A required text, trimmed, refused when blank, too long or holding control characters. */
+/** A required text: trimmed, refused when blank, too long or holding control characters. */
 function requiredText(v: unknown, label: string, blank: string): string {
-  const t = typeof v === "string" ? v.trim() : "";
-  if (!t) throw badRequest(blank);
-  if (t.length > MAX_TEXT) throw badRequest(`${label} must be at most ${MAX_TEXT} characters.`);
-  if (UNSAFE_TEXT.test(t)) throw badRequest(`${label} contains characters that are not allowed.`);
+  const t = boundedText(v, label, MAX_TEXT);
+  if (t === null) throw badRequest(blank);
   return t;
 }
 
 /** Beds are whole: a JSON integer above 0 (half a bed is no bed). */
 function bedsOf(v: unknown): number {
-  if (typeof v !== "number" || !Number.isInteger(v) || v <= 0) throw badRequest(T.capacity);
+  if (typeof v !== "number" || !Number.isSafeInteger(v) || v <= 0) throw badRequest(T.capacity);
   if (v > MAX_BEDS) throw badRequest(T.tooManyBeds);
   return v;
 }
