@@ -10,6 +10,7 @@ import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
@@ -47,6 +48,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
   tenantRoutes(app, ctx);
+  invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
