@@ -14,6 +14,7 @@ import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { staffRoutes } from "./routes/staff";
 import { ensureUploadDirs } from "./util/files";
 
 export type { ServerOptions } from "./config";
@@ -45,6 +46,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  staffRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

@@ -56,3 +56,20 @@ export function queryOf(raw: unknown): Query {
   }
   return out;
 }
+
+// Tab, line feed and carriage return are allowed only where a field may hold several lines.
+const CONTROL_ONE_LINE = /[\u0000-\u001F\u007F]/;
+const CONTROL_LINES = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/**
+ * Refuses a text field that is longer than `max` characters, or holds control characters or
+ * lone surrogates. Anything that is not text is left to the caller's own check.
+ */
+export function checkText(v: unknown, label: string, max: number, opts: { lines?: boolean } = {}): void {
+  if (typeof v !== "string") return;
+  if (v.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  if ((opts.lines ? CONTROL_LINES : CONTROL_ONE_LINE).test(v) || LONE_SURROGATE.test(v)) {
+    throw badRequest(`${label} contains characters that are not allowed.`);
+  }
+}
