@@ -57,19 +57,31 @@ export function queryOf(raw: unknown): Query {
   return out;
 }
 
-// Tab, line feed and carriage return are allowed only where a field may hold several lines.
-const CONTROL_ONE_LINE = /[\u0000-\u001F\u007F]/;
-const CONTROL_LINES = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// C0 controls other than tab and line breaks, DEL, and surrogates without their pair.
+const UNSAFE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDFFF]/u;
+
+/**
+ * A text field that may be empty: trimmed, null when empty, refused when longer than `max`
+ * or when it holds control characters. `label` starts the refusal ("Father's name").
+ */
+export function boundedText(v: unknown, label: string, max: number): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw badRequest(`${label} must be text.`);
+  const t = v.trim();
+  if (UNSAFE_TEXT.test(t)) throw badRequest(`${label} contains characters that are not allowed.`);
+  if (t.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  return t === "" ? null : t;
+}
 
 /**
  * Refuses a text field that is longer than `max` characters, or holds control characters or
- * lone surrogates. Anything that is not text is left to the caller's own check.
+ * lone surrogates (line breaks and tabs only where `lines` allows them). Anything that is not
+ * text is left to the caller's own check.
  */
 export function checkText(v: unknown, label: string, max: number, opts: { lines?: boolean } = {}): void {
   if (typeof v !== "string") return;
   if (v.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
-  if ((opts.lines ? CONTROL_LINES : CONTROL_ONE_LINE).test(v) || LONE_SURROGATE.test(v)) {
+  if (UNSAFE_TEXT.test(v) || (!opts.lines && /[\t\n\r]/.test(v))) {
     throw badRequest(`${label} contains characters that are not allowed.`);
   }
 }

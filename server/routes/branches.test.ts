@@ -117,7 +117,7 @@ describe("branch writes", () => {
         phone: "",
         email: null,
         status: "Active",
-        capacity: 10.5,
+        capacity: 10,
         manager_staff_id: m,
         manager: "Typed Name",
       },
@@ -128,7 +128,7 @@ describe("branch writes", () => {
       location: "Lahore",
       phone: null,
       email: null,
-      capacity: 10.5,
+      capacity: 10,
       manager_staff_id: m,
       manager: "Sara Khan",
       established_date: today,
@@ -143,13 +143,15 @@ describe("branch writes", () => {
     expect(link.current_branch_id).toBe(r.body.branch.id);
   });
 
-  test.each([
+  test.each<[Record<string, unknown>, number, string]>([
     [{ location: "L" }, 400, "Branch name is required."],
     [{ name: " ", location: "L" }, 400, "Branch name is required."],
     [{ name: "N", location: "" }, 400, "Location is required."],
-    [{ name: "N", location: "L", capacity: -1 }, 400, "Capacity must be 0 or more"],
-    [{ name: "N", location: "L", capacity: null }, 400, "Capacity must be 0 or more"],
-    [{ name: "N", location: "L", capacity: "12" }, 400, "Capacity must be 0 or more"],
+    ...[-1, null, "12", 2.5, 1e308].map((capacity): [Record<string, unknown>, number, string] => [
+      { name: "N", location: "L", capacity },
+      400,
+      "Capacity must be a whole number of 0 or more",
+    ]),
     [{ name: "N", location: "L", capacity: 1e9 }, 400, "Capacity must be at most 100000."],
     [{ name: "N", location: "L", status: "Closed" }, 400, "Status must be Active, Inactive or Under Maintenance."],
     [{ name: "N", location: "L", manager_staff_id: 987654 }, 404, "Manager not found"],
@@ -187,12 +189,12 @@ describe("branch writes", () => {
     const staff = addStaff(db(s), { owner_id: a.userId, name: "Cook Ahmed", role: "Cook", join_date: today });
     const r = await s.req("PATCH", `/api/branches/${f.branchId}`, {
       token: a.token,
-      body: { capacity: 12.5, status: "Under Maintenance", manager_staff_id: staff, manager: null },
+      body: { capacity: 12, status: "Under Maintenance", manager_staff_id: staff, manager: null },
     });
     expect(r.status).toBe(200);
     expect(r.body.branch).toMatchObject({
       name: "Gulberg",
-      capacity: 12.5,
+      capacity: 12,
       status: "Under Maintenance",
       manager_staff_id: staff,
       manager: "Cook Ahmed",
@@ -205,6 +207,8 @@ describe("branch writes", () => {
     expect((await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { name: "  " } })).status).toBe(
       400,
     );
+    const half = await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { capacity: 10.5 } });
+    expect([half.status, half.body.error]).toEqual([400, "Capacity must be a whole number of 0 or more"]);
   });
 
   test("an edit that keeps the manager id keeps the manager's current name, whatever name the body carries", async () => {
@@ -236,7 +240,7 @@ describe("branch writes", () => {
   });
 
   test.each([
-    [{ capacity: -0.5 }, 400, "Capacity must be 0 or more"],
+    [{ capacity: -1 }, 400, "Capacity must be a whole number of 0 or more"],
     [{ location: " " }, 400, "Location is required."],
     [{ status: "Open" }, 400, "Status must be Active, Inactive or Under Maintenance."],
     [{ manager_staff_id: 987654 }, 404, "Manager not found"],

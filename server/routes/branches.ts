@@ -26,16 +26,15 @@ const MAX_CAPACITY = 100_000;
 const T = {
   name: "Branch name is required.",
   location: "Location is required.",
-  capacity: "Capacity must be 0 or more",
+  capacity: "Capacity must be a whole number of 0 or more",
   capacityMax: `Capacity must be at most ${MAX_CAPACITY}.`,
   status: "Status must be Active, Inactive or Under Maintenance.",
   manager: "Manager not found",
 };
 
 function capacityOf(v: unknown): number {
-  // The register and the wizard both let a fraction through, so it is stored as sent.
   const n = finiteNumber(v);
-  if (n === null || n < 0) throw badRequest(T.capacity);
+  if (n === null || !Number.isSafeInteger(n) || n < 0) throw badRequest(T.capacity);
   if (n > MAX_CAPACITY) throw badRequest(T.capacityMax);
   return n;
 }
