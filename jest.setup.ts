@@ -27,3 +27,8 @@ jest.mock("expo-secure-store", () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// The query cache tells its readers on a zero-delay timer, which fake timers would hold
+// back; a promise turn delivers the news at the same point without depending on them.
+ 
+require("@tanstack/react-query").notifyManager.setScheduler((run: () => void) => void Promise.resolve().then(run));

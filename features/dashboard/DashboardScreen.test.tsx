@@ -1,17 +1,18 @@
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
+import { reloadBranches } from "@/api/branches";
 import { showToast } from "@/components/toast";
-import { reloadBranches } from "@/features/frame/branchList";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { QueryWrapper } from "@/test/queryClient";
 
-import DashboardScreen from "./DashboardScreen";
+import Screen from "./DashboardScreen";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("@/features/frame/branchList", () => ({ reloadBranches: jest.fn(async () => {}) }));
+jest.mock("@/api/branches", () => ({ reloadBranches: jest.fn(async () => {}) }));
 const mockPush = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 // The wizard has its own tests; here only its inputs and callbacks matter.
@@ -93,6 +94,15 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+// The screen under the app's query cache, fresh for each test.
+function DashboardScreen() {
+  return (
+    <QueryWrapper>
+      <Screen />
+    </QueryWrapper>
+  );
+}
 
 const setup = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
