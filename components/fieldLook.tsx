@@ -1,7 +1,33 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+
+/**
+ * How a field draws its parts: caption, box, icon, text, message under the box.
+ * `TextField` takes one; the form fields share `formLook`, the add-branch wizard has its own.
+ */
+export interface FieldLook {
+  field: ViewStyle;
+  caption: TextStyle;
+  star: TextStyle;
+  box: ViewStyle;
+  /** Added to the box of a one-line or a multi-line field. */
+  boxSingle?: ViewStyle;
+  boxMulti?: ViewStyle;
+  boxFocus: ViewStyle;
+  boxError: ViewStyle;
+  icon: ViewStyle;
+  iconMulti?: ViewStyle;
+  input: TextStyle;
+  inputMulti: TextStyle;
+  error: TextStyle;
+  iconColor: string;
+  iconErrorColor: string;
+  placeholderColor: string;
+  /** True: the box shows the focus on every platform; false: only in the browser. */
+  focusEverywhere: boolean;
+}
 
 /** The look the three form fields share: caption, box, message under the box. */
 export const fieldStyles = StyleSheet.create({
@@ -23,7 +49,9 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
+  boxFocus: { borderColor: colors.primary },
   boxError: { borderColor: colors.danger, backgroundColor: colors.dangerLight },
+  icon: { marginRight: 10 },
   error: {
     fontFamily: FONTS.text,
     fontSize: 12,
@@ -31,22 +59,49 @@ export const fieldStyles = StyleSheet.create({
     marginTop: 4,
   },
   value: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, paddingVertical: 12 },
+  inputMulti: { minHeight: 96, textAlignVertical: "top" },
   placeholder: { color: colors.textMuted },
 });
 
-export function FieldCaption({ label, required }: { label: string; required?: boolean }) {
+export const formLook: FieldLook = {
+  field: fieldStyles.field,
+  caption: fieldStyles.caption,
+  star: fieldStyles.star,
+  box: fieldStyles.box,
+  boxFocus: fieldStyles.boxFocus,
+  boxError: fieldStyles.boxError,
+  icon: fieldStyles.icon,
+  input: fieldStyles.input,
+  inputMulti: fieldStyles.inputMulti,
+  error: fieldStyles.error,
+  iconColor: colors.textMuted,
+  iconErrorColor: colors.danger,
+  placeholderColor: colors.textMuted,
+  focusEverywhere: false,
+};
+
+export function FieldCaption({
+  label,
+  required,
+  look = formLook,
+}: {
+  label: string;
+  required?: boolean;
+  look?: FieldLook;
+}) {
   return (
-    <Text style={fieldStyles.caption}>
+    <Text style={look.caption}>
       {label}
-      {required ? <Text style={fieldStyles.star}> *</Text> : null}
+      {required ? <Text style={look.star}> *</Text> : null}
     </Text>
   );
 }
 
-export function FieldError({ message }: { message?: string }) {
+export function FieldError({ message, look = formLook }: { message?: string; look?: FieldLook }) {
   if (!message) return null;
   return (
-    <Text style={fieldStyles.error} accessibilityRole="alert">
+    <Text style={look.error} accessibilityRole="alert">
       {message}
     </Text>
   );

@@ -10,10 +10,12 @@ import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
 export type { ServerOptions } from "./config";
@@ -45,6 +47,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  tenantRoutes(app, ctx);
+  invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

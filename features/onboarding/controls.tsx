@@ -7,16 +7,16 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from "react-native";
 
+import { FieldCaption, type FieldLook } from "@/components/fieldLook";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import TextField from "@/components/TextField";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -118,13 +118,40 @@ export function StepIndicator({ currentStep, totalSteps }: { currentStep: number
   );
 }
 
+const fieldParts = StyleSheet.create({
+  field: { marginBottom: 16 },
+  caption: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink, marginBottom: 8 },
+  star: { color: P.red },
+  box: {
+    flexDirection: "row",
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    paddingHorizontal: 14,
+  },
+  boxSingle: { alignItems: "center", minHeight: 54 },
+  boxMulti: { alignItems: "flex-start", minHeight: 80, paddingVertical: 12 },
+  boxFocus: { borderColor: P.ink },
+  boxError: { borderColor: P.red },
+  icon: { marginRight: 10 },
+  iconMulti: { paddingTop: 2 },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: P.ink, paddingVertical: 0, minHeight: 24 },
+  inputMulti: { minHeight: 56 },
+  error: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.red, marginTop: 6 },
+});
+
+/** The wizard's look of the shared text field: white boxes on the paper ground, ink focus. */
+export const wizardFieldLook: FieldLook = {
+  ...fieldParts,
+  iconColor: P.label,
+  iconErrorColor: P.red,
+  placeholderColor: P.dim,
+  focusEverywhere: true,
+};
+
 export function FieldLabel({ label, required }: { label: string; required?: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {label}
-      {required ? <Text style={{ color: P.red }}> *</Text> : null}
-    </Text>
-  );
+  return <FieldCaption label={label} required={required} look={wizardFieldLook} />;
 }
 
 export interface FieldProps {
@@ -140,57 +167,17 @@ export interface FieldProps {
   numberOfLines?: number;
 }
 
-export function Field({
-  label,
-  required,
-  value,
-  onChangeText,
-  placeholder,
-  keyboardType,
-  icon: Icon,
-  error,
-  multiline,
-  numberOfLines,
-}: FieldProps) {
-  const [focused, setFocused] = useState(false);
+/** The shared text field in the wizard's look. */
+export function Field({ keyboardType, multiline, ...rest }: FieldProps) {
   return (
-    <View style={styles.field}>
-      <FieldLabel label={label} required={required} />
-      <View
-        style={[
-          styles.box,
-          multiline ? styles.boxMulti : styles.boxSingle,
-          focused ? { borderColor: P.ink } : null,
-          error ? { borderColor: P.red } : null,
-        ]}
-      >
-        {Icon ? (
-          <View style={[styles.fieldIcon, multiline && { paddingTop: 2 }]}>
-            <Icon size={18} color={error ? P.red : P.label} />
-          </View>
-        ) : null}
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={P.dim}
-          keyboardType={keyboardType}
-          autoCapitalize={keyboardType === "email-address" ? "none" : "sentences"}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
-          textAlignVertical={multiline ? "top" : "center"}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, multiline && styles.inputMulti, WEB_NO_OUTLINE]}
-        />
-      </View>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-    </View>
+    <TextField
+      {...rest}
+      look={wizardFieldLook}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === "email-address" ? "none" : "sentences"}
+      multiline={multiline}
+      textAlignVertical={multiline ? "top" : "center"}
+    />
   );
 }
 
@@ -359,9 +346,6 @@ export const wizardStyles = StyleSheet.create({
   rowTile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
 });
 
-// The box shows the focus itself; the browser's own outline would draw a second frame inside it.
-const WEB_NO_OUTLINE = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
-
 const styles = StyleSheet.create({
   tipWrap: { marginTop: 14, marginBottom: 18, alignItems: "flex-start" },
   tipPill: {
@@ -391,22 +375,6 @@ const styles = StyleSheet.create({
   tipBody: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.infoText },
   indicator: { flexDirection: "row", gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
-  label: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink, marginBottom: 8 },
-  field: { marginBottom: 16 },
-  box: {
-    flexDirection: "row",
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: P.rule,
-    backgroundColor: P.card,
-    paddingHorizontal: 14,
-  },
-  boxSingle: { alignItems: "center", minHeight: 54 },
-  boxMulti: { alignItems: "flex-start", minHeight: 80, paddingVertical: 12 },
-  fieldIcon: { marginRight: 10 },
-  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: P.ink, paddingVertical: 0, minHeight: 24 },
-  inputMulti: { minHeight: 56 },
-  error: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.red, marginTop: 6 },
   card: {
     backgroundColor: P.card,
     borderRadius: 18,

@@ -1,3 +1,5 @@
+import { z } from "zod";
+
 import type { ManagerOption, RecordId } from "./managers";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
@@ -263,29 +265,54 @@ export function salaryOf(text: string): number {
   return n === null || Number.isNaN(n) ? 0 : n;
 }
 
-export function checkManagerCard(s: Pick<WizardState, "managerName" | "managerPhone" | "managerEmail">): FieldErrors {
+const filled = (message: string) => z.string().refine((t) => t.trim() !== "", message);
+
+/** The new-manager card: name, phone and e-mail must be typed; the salary may stay empty. */
+export const managerCardSchema = z.object({
+  managerName: filled("Name is required"),
+  managerPhone: filled("Phone is required"),
+  managerEmail: filled("Email is required"),
+});
+
+/** The new-room-type card: a name and a bed count above 0 in plain decimal notation. */
+export const roomTypeCardSchema = z.object({
+  newTypeName: filled("Give this type a name"),
+  newTypeCapacity: z.string().refine((t) => {
+    const beds = readTypedNumber(t);
+    return beds !== null && beds > 0;
+  }, "How many beds does it fit?"),
+});
+
+/** The new-room card: a name, a block and one of the selected room types. */
+export const roomCardSchema = z.object({
+  roomName: filled("What's this room called?"),
+  roomBlock: filled("Which block is it in?"),
+  roomTypeId: z
+    .union([z.number(), z.string()])
+    .nullable()
+    .refine((id) => id !== null, "Pick a room type first"),
+});
+
+/** A card's values checked by its schema: the first message of each failing field. */
+function cardErrors(schema: z.ZodType, values: unknown): FieldErrors {
+  const result = schema.safeParse(values);
   const errors: FieldErrors = {};
-  if (!s.managerName.trim()) errors.managerName = "Name is required";
-  if (!s.managerPhone.trim()) errors.managerPhone = "Phone is required";
-  if (!s.managerEmail.trim()) errors.managerEmail = "Email is required";
+  if (result.success) return errors;
+  for (const issue of result.error.issues) {
+    const key = issue.path[0] as FieldKey;
+    if (errors[key] === undefined) errors[key] = issue.message;
+  }
   return errors;
 }
 
-export function checkRoomTypeCard(s: Pick<WizardState, "newTypeName" | "newTypeCapacity">): FieldErrors {
-  const errors: FieldErrors = {};
-  if (!s.newTypeName.trim()) errors.newTypeName = "Give this type a name";
-  const beds = readTypedNumber(s.newTypeCapacity);
-  if (beds === null || Number.isNaN(beds) || !(beds > 0)) errors.newTypeCapacity = "How many beds does it fit?";
-  return errors;
-}
+export const checkManagerCard = (s: Pick<WizardState, "managerName" | "managerPhone" | "managerEmail">) =>
+  cardErrors(managerCardSchema, s);
 
-export function checkRoomCard(s: Pick<WizardState, "roomName" | "roomBlock" | "roomTypeId">): FieldErrors {
-  const errors: FieldErrors = {};
-  if (!s.roomName.trim()) errors.roomName = "What's this room called?";
-  if (!s.roomBlock.trim()) errors.roomBlock = "Which block is it in?";
-  if (s.roomTypeId === null) errors.roomTypeId = "Pick a room type first";
-  return errors;
-}
+export const checkRoomTypeCard = (s: Pick<WizardState, "newTypeName" | "newTypeCapacity">) =>
+  cardErrors(roomTypeCardSchema, s);
+
+export const checkRoomCard = (s: Pick<WizardState, "roomName" | "roomBlock" | "roomTypeId">) =>
+  cardErrors(roomCardSchema, s);
 
 export const hasErrors = (e: FieldErrors) => Object.keys(e).length > 0;
 

@@ -56,3 +56,19 @@ export function queryOf(raw: unknown): Query {
   }
   return out;
 }
+
+// C0 controls other than tab and line breaks, DEL, and surrogates without their pair.
+const UNSAFE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDFFF]/u;
+
+/**
+ * A text field that may be empty: trimmed, null when empty, refused when longer than `max`
+ * or when it holds control characters. `label` starts the refusal ("Father's name").
+ */
+export function boundedText(v: unknown, label: string, max: number): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw badRequest(`${label} must be text.`);
+  const t = v.trim();
+  if (UNSAFE_TEXT.test(t)) throw badRequest(`${label} contains characters that are not allowed.`);
+  if (t.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  return t === "" ? null : t;
+}

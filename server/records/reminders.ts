@@ -3,7 +3,7 @@
 import type { Ctx } from "../context";
 import { roomStatus } from "./room";
 import { rupeesLabel } from "../util/money";
-import { displayDay } from "../util/time";
+import { displayDay, shiftDay } from "../util/time";
 
 export type Priority = "high" | "medium" | "low";
 
@@ -23,7 +23,8 @@ interface Ranked extends Reminder {
 }
 
 const PRIORITY_RANK: Record<Priority, number> = { high: 0, medium: 1, low: 2 };
-const KIND_RANK = ["overdue", "low_stock", "maintenance", "room_maint", "no_room"];
+const DUE_SOON_DAYS = 3;
+const KIND_RANK = ["overdue", "due_soon", "low_stock", "maintenance", "room_maint", "no_room"];
 
 /** Stock figures as people write them: up to three decimals, no trailing zeros. */
 function qty(n: number): string {
@@ -39,6 +40,8 @@ export function typeLabel(type: string): string {
 
 export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   const today = ctx.today();
+  // Dues from today to three days ahead are "due soon"; earlier ones are overdue.
+  const soonLimit = shiftDay(today, DUE_SOON_DAYS);
   const out: Ranked[] = [];
   const push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) =>
     out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
@@ -46,9 +49,9 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   const invoices = ctx.db
     .prepare(
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
-       WHERE branch_id = ? AND paid_paisa < amount_paisa AND due_date IS NOT NULL AND due_date < ?`,
+       WHERE branch_id = ? AND status IN ('unpaid', 'partially_paid') AND due_date IS NOT NULL AND due_date <= ?`,
     )
-    .all(branchId, today) as {
+    .all(branchId, soonLimit) as {
     id: number;
     type: string;
     student_name: string;
@@ -61,14 +64,23 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
     const due = displayDay(i.due_date);
     const who = i.student_name || "A tenant";
     const what = typeLabel(i.type);
-    // Only dues past their day: one due today or later is not yet late.
-    push("overdue", i.id, i.due_date, {
-      type: "overdue_payment",
-      priority: "high",
-      title: `Overdue: ${what}`,
-      message: `${who} owes ${owed}, due ${due}.`,
-      link: "/invoices",
-    });
+    if (i.due_date < today) {
+      push("overdue", i.id, i.due_date, {
+        type: "overdue_payment",
+        priority: "high",
+        title: `Overdue: ${what}`,
+        message: `${who} owes ${owed}, due ${due}.`,
+        link: "/invoices",
+      });
+    } else {
+      push("due_soon", i.id, i.due_date, {
+        type: "warning",
+        priority: "medium",
+        title: "Payment due soon",
+        message: `${what} of ${who} (${owed}) is due ${due}.`,
+        link: "/invoices",
+      });
+    }
   }
 
   const groceries = ctx.db
@@ -89,7 +101,7 @@ export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
   for (const g of groceries) {
     push("low_stock", g.id, g.last_restocked ?? g.last_purchased ?? dayOfMoment(g.created_at), {
       type: "low_stock",
-      priority: "medium",
+      priority: g.current_stock === 0 ? "high" : "medium",
       title: `Low stock: ${g.name}`,
       message: `${qty(g.current_stock)} ${g.unit} left (minimum ${qty(g.min_stock)} ${g.unit}).`,
       link: "/grocery",

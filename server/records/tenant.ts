@@ -60,7 +60,18 @@ export type TenantRecord = ReturnType<typeof record>;
 
 const TENANT_SQL = "SELECT t.*, b.name AS branch_name FROM tenants t JOIN branches b ON b.id = t.branch_id";
 
-export function tenantRecords(ctx: Ctx, ownerId: string, scope: Scope): TenantRecord[] {
+export function tenantRecords(ctx: Ctx, ownerId: string, scope: Scope, status?: string): TenantRecord[] {
   const w = scopeSql("t.branch_id", ownerId, scope);
-  return (ctx.db.prepare(`${TENANT_SQL} WHERE ${w.sql} ORDER BY t.id`).all(...w.params) as TenantRow[]).map(record);
+  const byStatus = status === undefined ? "" : " AND t.status = ?";
+  const params = status === undefined ? w.params : [...w.params, status];
+  return (ctx.db.prepare(`${TENANT_SQL} WHERE ${w.sql}${byStatus} ORDER BY t.id`).all(...params) as TenantRow[]).map(
+    record,
+  );
+}
+
+/** One tenant of the account, or null when the id names none of its tenants. */
+export function tenantRecord(ctx: Ctx, ownerId: string, id: number): TenantRecord | null {
+  const row = ctx.db.prepare(`${TENANT_SQL} WHERE t.id = ? AND b.owner_id = ?`).get(id, ownerId) as
+    TenantRow | undefined;
+  return row ? record(row) : null;
 }

@@ -114,7 +114,7 @@ describe("branch writes", () => {
         phone: "",
         email: null,
         status: "Active",
-        capacity: 10.5,
+        capacity: 10,
         manager_staff_id: m,
         manager: "Typed Name",
       },
@@ -125,7 +125,7 @@ describe("branch writes", () => {
       location: "Lahore",
       phone: null,
       email: null,
-      capacity: 10.5,
+      capacity: 10,
       manager_staff_id: m,
       manager: "Sara Khan",
       established_date: today,
@@ -140,13 +140,15 @@ describe("branch writes", () => {
     expect(link.current_branch_id).toBe(r.body.branch.id);
   });
 
-  test.each([
+  test.each<[Record<string, unknown>, number, string]>([
     [{ location: "L" }, 400, "Branch name is required."],
     [{ name: " ", location: "L" }, 400, "Branch name is required."],
     [{ name: "N", location: "" }, 400, "Location is required."],
-    [{ name: "N", location: "L", capacity: -1 }, 400, "Capacity must be 0 or more"],
-    [{ name: "N", location: "L", capacity: null }, 400, "Capacity must be 0 or more"],
-    [{ name: "N", location: "L", capacity: "12" }, 400, "Capacity must be 0 or more"],
+    ...[-1, null, "12", 2.5, 1e308].map((capacity): [Record<string, unknown>, number, string] => [
+      { name: "N", location: "L", capacity },
+      400,
+      "Capacity must be a whole number of 0 or more",
+    ]),
     [{ name: "N", location: "L", status: "Closed" }, 400, "Status must be Active, Inactive or Under Maintenance."],
     [{ name: "N", location: "L", manager_staff_id: 987654 }, 404, "Manager not found"],
   ])("create refuses %j", async (body, status, sentence) => {
@@ -163,12 +165,12 @@ describe("branch writes", () => {
     const staff = addStaff(db(s), { owner_id: a.userId, name: "Cook Ahmed", role: "Cook", join_date: today });
     const r = await s.req("PATCH", `/api/branches/${f.branchId}`, {
       token: a.token,
-      body: { capacity: 12.5, status: "Under Maintenance", manager_staff_id: staff, manager: null },
+      body: { capacity: 12, status: "Under Maintenance", manager_staff_id: staff, manager: null },
     });
     expect(r.status).toBe(200);
     expect(r.body.branch).toMatchObject({
       name: "Gulberg",
-      capacity: 12.5,
+      capacity: 12,
       status: "Under Maintenance",
       manager_staff_id: staff,
       manager: "Cook Ahmed",
@@ -181,6 +183,8 @@ describe("branch writes", () => {
     expect((await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { name: "  " } })).status).toBe(
       400,
     );
+    const half = await s.req("PATCH", `/api/branches/${f.branchId}`, { token: a.token, body: { capacity: 10.5 } });
+    expect([half.status, half.body.error]).toEqual([400, "Capacity must be a whole number of 0 or more"]);
   });
 
   test("delete removes the branch with its records and unlinks its manager", async () => {

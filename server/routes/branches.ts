@@ -14,14 +14,14 @@ const STATUSES = ["Active", "Inactive", "Under Maintenance"];
 const T = {
   name: "Branch name is required.",
   location: "Location is required.",
-  capacity: "Capacity must be 0 or more",
+  capacity: "Capacity must be a whole number of 0 or more",
   status: "Status must be Active, Inactive or Under Maintenance.",
   manager: "Manager not found",
 };
 
 function capacityOf(v: unknown): number {
   const n = finiteNumber(v);
-  if (n === null || n < 0) throw badRequest(T.capacity);
+  if (n === null || !Number.isSafeInteger(n) || n < 0) throw badRequest(T.capacity);
   return n;
 }
 

@@ -28,7 +28,8 @@ export function roomRoutes(app: FastifyInstance, ctx: Ctx): void {
       const name = trimmedText(b.name);
       if (!name) throw badRequest("Type name is required.");
       const capacity = finiteNumber(b.capacity);
-      if (capacity === null || capacity <= 0) throw badRequest("Capacity must be a number of beds above 0.");
+      if (capacity === null || !Number.isSafeInteger(capacity) || capacity <= 0)
+        throw badRequest("Capacity must be a whole number of beds above 0.");
       const id = ctx.db
         .prepare("INSERT INTO room_types (branch_id, name, capacity, created_at) VALUES (?, ?, ?, ?)")
         .run(branchId, name, capacity, moment(ctx.now())).lastInsertRowid;

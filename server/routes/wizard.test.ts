@@ -47,7 +47,7 @@ test("a launch creates the manager, the branch, its types and rooms with the env
       phone: null,
       email: null,
       status: "Active",
-      capacity: 6.5,
+      capacity: 6,
       manager_staff_id: managerId,
       manager: "Sara Khan",
     },
@@ -59,13 +59,13 @@ test("a launch creates the manager, the branch, its types and rooms with the env
     token: a.token,
     body: { name: " Standard ", capacity: 4, branch_id: branchId },
   });
-  const half = await s.req("POST", "/api/settings/room-types", {
+  const bunk = await s.req("POST", "/api/settings/room-types", {
     token: a.token,
-    body: { name: "Bunk", capacity: 2.5, branch_id: branchId },
+    body: { name: "Bunk", capacity: 2, branch_id: branchId },
   });
   expect(std.status).toBe(201);
   expect(std.body.roomType).toMatchObject({ name: "Standard", capacity: 4, branch_id: branchId });
-  expect(half.body.roomType.capacity).toBe(2.5);
+  expect(bunk.body.roomType.capacity).toBe(2);
 
   const room = await s.req("POST", "/api/rooms", {
     token: a.token,
@@ -95,7 +95,7 @@ test("a launch creates the manager, the branch, its types and rooms with the env
   expect(listed.body.managers.map((x: { id: number }) => x.id)).toEqual([managerId]);
   expect(listed.body.managers[0].current_branch_id).toBe(branchId);
   const branches = await s.req("GET", "/api/branches", { token: a.token });
-  expect(branches.body.branches[0]).toMatchObject({ id: branchId, rooms: 1, capacity: 6.5, manager: "Sara Khan" });
+  expect(branches.body.branches[0]).toMatchObject({ id: branchId, rooms: 1, capacity: 6, manager: "Sara Khan" });
 });
 
 describe("refusals of the launch requests", () => {
@@ -126,13 +126,13 @@ describe("refusals of the launch requests", () => {
       400,
       "Type name is required.",
     ],
-    ...[0, -2, null, "4"].map(
+    ...[0, -2, null, "4", 2.5, 1e308].map(
       (capacity) =>
         [
           "/api/settings/room-types",
           () => ({ name: "T", capacity, branch_id: mine.branchId }),
           400,
-          "Capacity must be a number of beds above 0.",
+          "Capacity must be a whole number of beds above 0.",
         ] as const,
     ),
     ["/api/rooms", () => ({ name: "R", block: "A", room_type_id: mine.typeId }), 400, "Select a branch first"],
