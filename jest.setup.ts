@@ -1,3 +1,5 @@
+import { notifyManager } from "@tanstack/react-query";
+
 /* Native modules that have no implementation under Node. */
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -30,5 +32,4 @@ jest.mock("expo-secure-store", () => {
 
 // The query cache tells its readers on a zero-delay timer, which fake timers would hold
 // back; a promise turn delivers the news at the same point without depending on them.
- 
-require("@tanstack/react-query").notifyManager.setScheduler((run: () => void) => void Promise.resolve().then(run));
+notifyManager.setScheduler((run) => void Promise.resolve().then(run));
