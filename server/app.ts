@@ -10,6 +10,7 @@ import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
@@ -47,6 +48,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
   invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
