@@ -1,8 +1,8 @@
 import { useAppStore } from "@/store/useAppStore";
+import { fakeServer, type Reply } from "@/test/fakeHttp";
 import { logger } from "@/util/logger";
 
 import * as account from "./accountService";
-import { fakeServer, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
 
 const mockHostedSignOut = jest.fn(async () => ({ error: null }));

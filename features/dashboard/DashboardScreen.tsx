@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { startOfMonth } from "date-fns";
 import { useRouter } from "expo-router";
 import type { LucideIcon } from "lucide-react-native";
@@ -14,10 +15,11 @@ import Users from "lucide-react-native/icons/users";
 import { useEffect, useMemo, useState } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { reloadBranches } from "@/api/branches";
+import { restartStats, useDashboardStats } from "@/api/dashboard";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
 import ScreenWrapper from "@/components/ScreenWrapper";
-import { reloadBranches } from "@/features/frame/branchList";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
@@ -36,7 +38,6 @@ import {
   topFour,
   type DashboardPeriod,
 } from "./dashboardFigures";
-import { useDashboardStats } from "./useDashboardStats";
 import { BarChart, FadeSection, Pill, ProgressBar, Skel, SkelLight } from "./widgets";
 
 const WIZARD_DELAY_MS = 400;
@@ -82,7 +83,8 @@ export default function DashboardScreen() {
   const [query, setQuery] = useState(initialQuery);
   const [picker, setPicker] = useState<"start" | "end" | null>(null);
   const [wizardShown, setWizardShown] = useState(false);
-  const { stats, loading, loadStats } = useDashboardStats(selectedBranchId, query);
+  const queryClient = useQueryClient();
+  const { stats, loading, loadStats } = useDashboardStats(selectedBranchId, query.range);
   const figures = useMemo(() => computeDashboardFigures(stats), [stats]);
   const greeting = greetingFor(new Date());
 
@@ -92,18 +94,22 @@ export default function DashboardScreen() {
     return () => clearTimeout(timer);
   }, [needsOnboarding]);
 
+  // Each choice loads afresh behind the placeholders, even one of the range already shown.
+  const show = (next: StatsQuery) => {
+    void restartStats(queryClient, selectedBranchId, next.range);
+    setQuery(next);
+  };
+
   const choosePeriod = (period: DashboardPeriod) => {
     if (period === query.period) return;
-    setQuery(makeQuery(period, query.customStart, query.customEnd));
+    show(makeQuery(period, query.customStart, query.customEnd));
   };
 
   const pickDate = (which: "start" | "end", date: Date) => {
     setPicker(null);
     const day = toDay(date);
     // Even the same day again loads afresh.
-    setQuery(
-      which === "start" ? makeQuery("custom", day, query.customEnd) : makeQuery("custom", query.customStart, day),
-    );
+    show(which === "start" ? makeQuery("custom", day, query.customEnd) : makeQuery("custom", query.customStart, day));
   };
 
   const onComplete = () => {
@@ -111,7 +117,7 @@ export default function DashboardScreen() {
     setNeedsOnboarding(false);
     void loadStats();
     // The header's switcher loaded its (then empty) list before the branch existed.
-    void reloadBranches();
+    void reloadBranches(queryClient);
   };
   const onClose = () => {
     setWizardShown(false);

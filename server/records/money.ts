@@ -151,3 +151,13 @@ export function purchaseTotalPaisa(ctx: Ctx, ownerId: string, scope: Scope, from
     .get(...w.params, ...r.params) as { total: number };
   return row.total;
 }
+
+export type InvoiceRecord = ReturnType<typeof invoice>;
+
+/** One invoice of the account with its figures and joined tenant, or null. */
+export function invoiceRecord(ctx: Ctx, ownerId: string, id: number): InvoiceRecord | null {
+  const row = ctx.db
+    .prepare(`${INVOICE_SQL} WHERE i.id = ? AND i.branch_id IN (SELECT id FROM branches WHERE owner_id = ?)`)
+    .get(id, ownerId) as InvoiceRow | undefined;
+  return row ? invoice(row) : null;
+}

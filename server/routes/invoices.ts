@@ -1,0 +1,104 @@
+// Invoices billed to tenants. Paid figures and the status are derived from the ledger,
+// never taken from a body.
+import type { FastifyInstance } from "fastify";
+
+import type { Ctx } from "../context";
+import { badRequest, notFound } from "../http/errors";
+import { bodyOf, boundedText, idValue, type Body } from "../http/input";
+import { invoiceRecord } from "../records/money";
+import { branchForWrite } from "../records/scope";
+import { readMoney } from "../util/money";
+import { isDay, moment } from "../util/time";
+
+export const INVOICE_TEXT = {
+  notFound: "Invoice not found",
+  tenantNotFound: "Tenant not found",
+  tenantOfOtherBranch: "This tenant belongs to another branch",
+  amount: "Enter the amount as a number, e.g. 1500 or 1500.50",
+  amountZero: "Amount must be greater than 0",
+  type: "Invoice type is required",
+  day: "Date must be a valid date (yyyy-MM-dd)",
+};
+
+interface BilledTenant {
+  id: number;
+  branch_id: number;
+  name: string;
+  room_name: string | null;
+}
+
+/** The tenant billed: one of the account's, in the invoice's branch. */
+export function billedTenant(ctx: Ctx, ownerId: string, raw: unknown, branchId: number): BilledTenant {
+  const t = ctx.db
+    .prepare(
+      "SELECT t.id, t.branch_id, t.name, t.room_name FROM tenants t JOIN branches b ON b.id = t.branch_id WHERE t.id = ? AND b.owner_id = ?",
+    )
+    .get(idValue(raw), ownerId) as BilledTenant | undefined;
+  if (!t) throw notFound(INVOICE_TEXT.tenantNotFound);
+  if (t.branch_id !== branchId) throw badRequest(INVOICE_TEXT.tenantOfOtherBranch);
+  return t;
+}
+
+/** An amount above 0 in paisa, typed text or a JSON number. */
+export function invoiceAmount(v: unknown): number {
+  const m = readMoney(v);
+  if (m.kind !== "ok") throw badRequest(INVOICE_TEXT.amount);
+  if (m.paisa === 0) throw badRequest(INVOICE_TEXT.amountZero);
+  return m.paisa;
+}
+
+/** A day that may be left out (null); one given must be a real calendar day. */
+export function optionalDay(v: unknown): string | null {
+  if (v === undefined || v === null || v === "") return null;
+  const day = typeof v === "string" ? v.trim() : v;
+  if (!isDay(day)) throw badRequest(INVOICE_TEXT.day);
+  return day;
+}
+
+export function invoiceType(v: unknown): string {
+  const type = boundedText(v, "Invoice type", 50);
+  if (!type) throw badRequest(INVOICE_TEXT.type);
+  return type;
+}
+
+function createInvoice(ctx: Ctx, ownerId: string, b: Body): number {
+  const branchId = branchForWrite(ctx, ownerId, b.branch_id);
+  const tenant = billedTenant(ctx, ownerId, b.student_id, branchId);
+  const amount = invoiceAmount(b.amount);
+  const type = invoiceType(b.type);
+  const dueDate = optionalDay(b.due_date);
+  const generated = optionalDay(b.generated_date) ?? ctx.today();
+  const now = moment(ctx.now());
+  // Names typed by tenant admission are kept; the invoice form sends none and gets the tenant's.
+  const row = {
+    branch_id: branchId,
+    student_id: tenant.id,
+    student_name: boundedText(b.student_name, "Tenant name", 100) ?? tenant.name,
+    room_name: boundedText(b.room_name, "Room name", 100) ?? tenant.room_name,
+    type,
+    invoice_type: boundedText(b.invoice_type, "Invoice kind", 30) ?? "student",
+    amount_paisa: amount,
+    due_date: dueDate,
+    generated_date: generated,
+    description: boundedText(b.description, "Description", 500) ?? "",
+    created_at: now,
+    updated_at: now,
+  };
+  const keys = Object.keys(row);
+  // A new invoice always starts unpaid, whatever status the body names.
+  return Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO invoices (${keys.join(", ")}, paid_paisa, status, staff_id) VALUES (${keys.map((k) => `@${k}`).join(", ")}, 0, 'unpaid', NULL)`,
+      )
+      .run(row).lastInsertRowid,
+  );
+}
+
+export function invoiceRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post("/api/invoices", async (req, reply) => {
+    const b = bodyOf(req.body);
+    const id = ctx.tx(() => createInvoice(ctx, req.userId, b));
+    return reply.code(201).send({ invoice: invoiceRecord(ctx, req.userId, id) });
+  });
+}
