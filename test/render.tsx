@@ -13,7 +13,7 @@ import {
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { makeQueryClient } from "@/api/queryClient";
+import { clearOnSignOut, makeQueryClient } from "@/api/queryClient";
 
 import { initialMetrics } from "./safeArea";
 
@@ -28,16 +28,20 @@ export interface ProviderOptions {
 }
 
 // Caches made here are emptied after each test, so no query outlives its test (or holds a timer).
-const made = new Set<QueryClient>();
+// Like the app's, each cache is emptied at sign-out.
+const made = new Map<QueryClient, () => void>();
 afterEach(() => {
-  made.forEach((client) => client.clear());
+  made.forEach((unhook, client) => {
+    unhook();
+    client.clear();
+  });
   made.clear();
 });
 
 /** The providers around a rendered tree, and the cache they hold. */
 export function makeWrapper({ queryClient, metrics = initialMetrics }: ProviderOptions = {}) {
   const client = queryClient ?? makeQueryClient();
-  made.add(client);
+  if (!made.has(client)) made.set(client, clearOnSignOut(client));
   function Providers({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

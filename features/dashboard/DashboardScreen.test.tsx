@@ -1,7 +1,7 @@
 import { RefreshControl } from "react-native";
 
+import { reloadBranches } from "@/api/branches";
 import { showToast } from "@/components/toast";
-import { reloadBranches } from "@/features/frame/branchList";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { deferred } from "@/test/deferred";
@@ -12,7 +12,7 @@ import DashboardScreen from "./DashboardScreen";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
-jest.mock("@/features/frame/branchList", () => ({ reloadBranches: jest.fn(async () => {}) }));
+jest.mock("@/api/branches", () => ({ reloadBranches: jest.fn(async () => {}) }));
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 // The wizard has its own tests; here only its inputs and callbacks matter.
 jest.mock("@/components/BranchOnboarding", () => ({
