@@ -34,6 +34,11 @@ export const screenPalette = {
   liveDot: "#4ADE80",
   purpleBorder: "#E9D5FF",
   greenBorder: "#BBF7D0",
+  // ledger (Finance tab)
+  paidDot: "#4ADE80",
+  overviewCollected: "#4ADE80",
+  overviewUnpaid: "#F87171",
+  overviewAdvance: "#60A5FA",
 } as const;
 
 export type ScreenColor = keyof typeof screenPalette;
