@@ -1,3 +1,5 @@
+import { notifyManager } from "@tanstack/react-query";
+
 /* Native modules that have no implementation under Node. */
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -27,3 +29,7 @@ jest.mock("expo-secure-store", () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// The query cache tells its readers on a zero-delay timer, which fake timers would hold
+// back; a promise turn delivers the news at the same point without depending on them.
+notifyManager.setScheduler((run) => void Promise.resolve().then(run));

@@ -1,7 +1,6 @@
-import { act, render, screen, userEvent } from "@testing-library/react-native";
-
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { act, render, screen, userEvent } from "@/test/render";
 
 import BranchSelector from "./BranchSelector";
 

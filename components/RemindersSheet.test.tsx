@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
@@ -7,13 +6,14 @@ import { resetRemindersCache } from "@/features/frame/remindersApi";
 import { useRemindersCount } from "@/features/frame/useRemindersCount";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { act, render, screen, userEvent, within } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
 
 import RemindersSheet from "./RemindersSheet";
 import { DISMISSED_KEY, resetDismissedReminders } from "./useDismissedReminders";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 
 const get = apiClient.get as jest.Mock;
 
@@ -51,7 +51,7 @@ const cardTitles = () =>
 beforeEach(async () => {
   jest.useFakeTimers();
   get.mockReset();
-  mockPush.mockReset();
+  resetRouter();
   resetRemindersCache();
   resetDismissedReminders();
   await AsyncStorage.clear();
@@ -212,18 +212,18 @@ describe("reminders sheet", () => {
       await jest.advanceTimersByTimeAsync(500);
     });
     expect(onClose).not.toHaveBeenCalled();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
 
     await u.press(screen.getByRole("button", { name: "Title 1, Message 1" }));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(149);
     });
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(mockPush).toHaveBeenCalledWith("/(main)/more/grocery");
+    expect(mockRouter.push).toHaveBeenCalledWith("/(main)/more/grocery");
   });
 
   test("forced loads show Loading...; a failed one shows its text over the last good list, which comes back after Retry →", async () => {

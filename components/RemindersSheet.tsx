@@ -21,6 +21,7 @@ import { Card, DismissedCard } from "@/features/frame/ReminderCards";
 import { priorityCounts, routeForLink, splitReminders, type Reminder } from "@/features/frame/reminders";
 import { fetchApi } from "@/features/frame/remindersApi";
 import { useAppStore } from "@/store/useAppStore";
+import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -271,7 +272,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.52)" },
+  backdrop: { backgroundColor: overlays.sheetBackdrop },
   sheet: {
     maxHeight: WINDOW_H * 0.85,
     paddingTop: 10,

@@ -10,11 +10,13 @@ import { authRoutes } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { staffRoutes } from "./routes/staff";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
@@ -47,6 +49,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  staffRoutes(app, ctx);
+  groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
   invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);

@@ -1,8 +1,8 @@
 import { useAppStore } from "@/store/useAppStore";
+import { fakeServer, type Reply } from "@/test/fakeHttp";
 import { logger } from "@/util/logger";
 
 import * as account from "./accountService";
-import { fakeServer, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
 
 const mockHostedSignOut = jest.fn(async () => ({ error: null }));
@@ -55,6 +55,22 @@ describe("requests and their effects on tokens and store", () => {
       "POST /api/auth/signin",
       { email: "a@b.co", password: "pw1" },
       { user: USER },
+      false,
+    ],
+    [
+      "signIn whose session lacks a text refresh token",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { session: { access_token: "access-1" }, user: USER },
+      false,
+    ],
+    [
+      "signIn whose tokens are numbers",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { session: { access_token: 12, refresh_token: 34 }, user: USER },
       false,
     ],
     [

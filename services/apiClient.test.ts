@@ -1,16 +1,17 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from "axios";
 
 import { useAppStore } from "@/store/useAppStore";
+import { deferred } from "@/test/deferred";
+import { fakeServer, flush, type Handler, type Reply } from "@/test/fakeHttp";
 
 import { apiClient, httpClient, SessionRefreshError } from "./apiClient";
-import { deferred, fakeServer, flush, type Handler, type Reply } from "./testing/fakeHttp";
 import { getAccessToken, getRefreshToken, storeTokens, clearTokens } from "./tokenStore";
 
 const NEW_SESSION = { session: { access_token: "access-new", refresh_token: "refresh-new" } };
 
 /** A protected route: 200 with the new token, else 401. */
 const protectedRoute =
-  (name: string, delay?: Promise<void>): Handler =>
+  (name: string, delay?: Promise<unknown>): Handler =>
   (req) =>
     req.auth === "Bearer access-new"
       ? { status: 200, data: { name } }
@@ -66,9 +67,9 @@ describe("refresh on 401", () => {
 
     const results = Promise.all([apiClient.get("/api/a"), apiClient.get("/api/b"), apiClient.get("/api/c")]);
     await flush();
-    bLate.release();
+    bLate.resolve();
     await flush();
-    refreshGate.release();
+    refreshGate.resolve();
 
     await expect(results).resolves.toEqual([{ name: "a" }, { name: "b" }, { name: "c" }]);
     expect(server.refreshes()).toHaveLength(1);
@@ -113,7 +114,7 @@ describe("refresh on 401", () => {
     });
     const both = Promise.all([apiClient.get("/api/a"), apiClient.get("/api/b")]);
     await flush();
-    refreshGate.release();
+    refreshGate.resolve();
     await expect(both).resolves.toEqual([{ name: "a" }, { name: "b" }]);
     expect(server.refreshes().map((r) => r.data)).toEqual([
       { refresh_token: "refresh-old" },
@@ -138,6 +139,11 @@ describe("refresh on 401", () => {
       { status: 200, data: { user: { id: 1 } } },
       (e: unknown) => e instanceof SessionRefreshError,
     ],
+    [
+      "answers tokens that are not text",
+      { status: 200, data: { session: { access_token: 5, refresh_token: null } } },
+      (e: unknown) => e instanceof SessionRefreshError,
+    ],
     ["is refused", { status: 401, data: { error: "expired" } }, (e: unknown) => statusOf(e) === 401],
     ["times out", { fail: "timeout" as const }, (e: unknown) => (e as AxiosError).code === AxiosError.ECONNABORTED],
   ])(
@@ -152,7 +158,7 @@ describe("refresh on 401", () => {
       });
       const outcomes = Promise.allSettled([apiClient.get("/api/a"), apiClient.get("/api/b")]);
       await flush();
-      refreshGate.release();
+      refreshGate.resolve();
       const [a, b] = await outcomes;
       expect(a.status).toBe("rejected");
       expect(b.status).toBe("rejected");
@@ -171,11 +177,15 @@ describe("refresh on 401", () => {
     },
   );
 
-  test.each(["timeout", "network"] as const)("a %s failure never starts a refresh", async (kind) => {
+  test.each([
+    ["timeout", "The server took too long to answer. Please try again."],
+    ["network", "Could not reach the server. Please check your connection and try again."],
+  ] as const)("a %s failure never starts a refresh and carries our wording", async (kind, wording) => {
     const server = fakeServer({ "GET /api/a": () => ({ fail: kind }) });
     const failure = await apiClient.get("/api/a").catch((e) => e);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response).toBeUndefined();
+    expect((failure as AxiosError).message).toBe(wording);
     expect(server.refreshes()).toHaveLength(0);
     expect(await getAccessToken()).toBe("access-old");
   });

@@ -2,9 +2,9 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar, Text } from "react-native";
 
-import { fakeServer, type Reply } from "@/services/testing/fakeHttp";
 import { clearTokens, getAccessToken, storeTokens } from "@/services/tokenStore";
 import { useAppStore } from "@/store/useAppStore";
+import { fakeServer, type Reply } from "@/test/fakeHttp";
 import { logger } from "@/util/logger";
 
 import Index from "./Index";

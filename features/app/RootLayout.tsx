@@ -1,3 +1,4 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { useFonts } from "expo-font";
 import { Slot, useSegments } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
@@ -8,6 +9,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import { clearOnSignOut, queryClient } from "@/api/queryClient";
 import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
@@ -55,6 +57,8 @@ function useSessionCheck(): boolean {
 
 export default function RootLayout() {
   const ready = useSessionCheck();
+  // Nothing cached for one session outlives it.
+  useEffect(() => clearOnSignOut(queryClient), []);
   const [fontsLoaded, fontError] = useFonts(fontSources);
   const isAuthenticated = useAppStore((s) => s.isAuthenticated);
   const segments = useSegments();
@@ -73,17 +77,19 @@ export default function RootLayout() {
 
   const onWelcome = segments.join("/").includes("welcome-transition");
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" hidden={onWelcome} />
-        <Slot />
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" hidden={onWelcome} />
+          <Slot />
+          <Toast config={toastConfig} />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

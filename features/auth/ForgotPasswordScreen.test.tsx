@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
 import { AxiosError, AxiosHeaders } from "axios";
 
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { apiClient } from "@/services/apiClient";
+import { deferred } from "@/test/deferred";
+import { act, fireEvent, render, screen, userEvent, waitFor } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
 
 import ForgotPasswordScreen from "./ForgotPasswordScreen";
 import { TOKEN_MISSING } from "./NewPasswordParts";
 import { NO_RESET_TOKEN } from "./outcomes";
-import { deferred, mockRouter, resetRouter } from "./testSupport";
 
-jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: { forgotPassword: jest.fn(), resetPassword: jest.fn() },

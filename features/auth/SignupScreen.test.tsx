@@ -1,15 +1,15 @@
-import { act, render, screen, userEvent, waitFor } from "@testing-library/react-native";
-
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { signInWithGoogle } from "@/services/googleSignIn";
 import { useAppStore } from "@/store/useAppStore";
+import { deferred } from "@/test/deferred";
+import { act, render, screen, userEvent, waitFor } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
 
 import { NO_SESSION_SIGN_UP, NO_SESSION_VERIFY } from "./outcomes";
 import SignupScreen, { TERMS_REQUIRED } from "./SignupScreen";
-import { deferred, mockRouter, resetRouter } from "./testSupport";
 
-jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: { signUp: jest.fn(), verifyEmail: jest.fn(), resendOtp: jest.fn() },

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from "@testing-library/react-native";
-
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
+import { act, fireEvent, render, screen, userEvent, waitFor } from "@/test/render";
+import { mockParams, mockRouter, resetRouter } from "@/test/router";
 
 import ForgotPasswordOtpScreen, { EMAIL_REQUIRED } from "./ForgotPasswordOtpScreen";
 import { TOKEN_MISSING } from "./NewPasswordParts";
 import { NO_RESET_TOKEN, NO_SESSION_PHONE } from "./outcomes";
 import ResetPasswordScreen from "./ResetPasswordScreen";
 import { clearResetToken, holdResetToken, peekResetToken } from "./resetTokenHolder";
-import { mockParams, mockRouter, resetRouter } from "./testSupport";
 import VerifyOtpScreen, { PHONE_REQUIRED } from "./VerifyOtpScreen";
 
-jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: {

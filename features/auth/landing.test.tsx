@@ -1,11 +1,12 @@
-import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { act, render, screen, userEvent } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
+
 import StartupScreen from "./StartupScreen";
-import { mockRouter, resetRouter } from "./testSupport";
 import WelcomeScreen from "./WelcomeTransitionScreen";
 
-jest.mock("expo-router", () => require("./testSupport").expoRouterMock());
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 // Motions run in JavaScript here, so the test can read where they have got to.
 jest.mock("@/components/nativeDriver", () => ({ NATIVE_DRIVER: false }));
 

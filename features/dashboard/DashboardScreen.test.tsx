@@ -1,19 +1,19 @@
-import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
+import { reloadBranches } from "@/api/branches";
 import { showToast } from "@/components/toast";
-import { reloadBranches } from "@/features/frame/branchList";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { deferred } from "@/test/deferred";
+import { act, render, screen, userEvent } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
 
 import DashboardScreen from "./DashboardScreen";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-jest.mock("@/features/frame/branchList", () => ({ reloadBranches: jest.fn(async () => {}) }));
-const mockPush = jest.fn();
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock("@/api/branches", () => ({ reloadBranches: jest.fn(async () => {}) }));
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 // The wizard has its own tests; here only its inputs and callbacks matter.
 jest.mock("@/components/BranchOnboarding", () => ({
   __esModule: true,
@@ -50,16 +50,6 @@ jest.mock("@/components/NativeDatePicker", () => ({
 
 const get = apiClient.get as jest.Mock;
 
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 const answer = (paid: number, spent: number) => ({
   invoices: [{ type: "monthly_rent", status: "paid", amount: String(paid), paid_amount: String(paid) }],
   expenses: [{ amount: String(spent), expense_category_id: 1 }],
@@ -80,7 +70,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2025, 2, 15, 9, 0, 0));
   get.mockReset();
-  mockPush.mockReset();
+  resetRouter();
   (reloadBranches as jest.Mock).mockClear();
   (showToast as jest.Mock).mockReset();
   setStore({
@@ -285,5 +275,5 @@ test.each([
   const user = setup();
   render(<DashboardScreen />);
   await user.press(screen.getByRole("button", { name: label }));
-  expect(mockPush).toHaveBeenCalledWith(route);
+  expect(mockRouter.push).toHaveBeenCalledWith(route);
 });

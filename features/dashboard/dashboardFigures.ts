@@ -1,5 +1,6 @@
 import { endOfMonth, startOfMonth, subMonths } from "date-fns";
 
+import type { DateRange } from "@/api/dashboard";
 import { toDay } from "@/util/dates";
 import { fromPaisa, toPaisa } from "@/util/money";
 import { safeNum } from "@/util/safeNum";
@@ -14,10 +15,7 @@ export const DASHBOARD_PERIODS: readonly { key: DashboardPeriod; label: string }
   { key: "custom", label: "Custom" },
 ];
 
-export interface DateRange {
-  from?: string;
-  to?: string;
-}
+export type { DateRange };
 
 /**
  * The "yyyy-MM-dd" range of a period in the phone's calendar. `now` is the moment of
@@ -42,15 +40,6 @@ export function periodRange(
     default:
       return {};
   }
-}
-
-/** The query of GET /api/dashboard/stats, keys in order, absent values left out. */
-export function statsParams(branchId: number | string | null | undefined, range: DateRange) {
-  const params: Record<string, string | number> = {};
-  if (branchId !== null && branchId !== undefined) params.branch_id = branchId;
-  if (range.from) params.from = range.from;
-  if (range.to) params.to = range.to;
-  return params;
 }
 
 /** The answer of GET /api/dashboard/stats, as far as the dashboard reads it. */

@@ -1,4 +1,6 @@
-import { periodRange, statsParams } from "./dashboardFigures";
+import { statsParams } from "@/api/dashboard";
+
+import { periodRange } from "./dashboardFigures";
 
 // Local-time constructors: the range must follow the phone's calendar in any time zone.
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h, 0, 0);

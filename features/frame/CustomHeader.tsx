@@ -8,10 +8,10 @@ import BranchSelector from "@/components/BranchSelector";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import RemindersSheet from "@/components/RemindersSheet";
 import { FONTS } from "@/theme/fonts";
+import { framePalette } from "@/theme/framePalette";
 
 import { badgeText, bellLabel } from "./badge";
 import { headerDate } from "./headerDate";
-import { framePalette } from "./palette";
 import { useRemindersCount } from "./useRemindersCount";
 
 /** The frame's header over every screen of a tab: title, today's date, branch switcher, bell. */

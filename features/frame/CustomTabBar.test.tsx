@@ -1,9 +1,7 @@
-import { render, screen, userEvent } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { render, screen, userEvent } from "@/test/render";
 
 import CustomTabBar from "./CustomTabBar";
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const names = ["dashboard", "tenants", "rooms", "financials", "more", "welcome-transition"];
 
 function setup(index: number, prevent = false) {
@@ -12,11 +10,7 @@ function setup(index: number, prevent = false) {
     navigate: jest.fn(),
   };
   const state = { index, routes: names.map((name) => ({ name, key: `${name}-key` })) };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CustomTabBar state={state as never} navigation={navigation as never} />
-    </SafeAreaProvider>,
-  );
+  render(<CustomTabBar state={state as never} navigation={navigation as never} />);
   return navigation;
 }
 

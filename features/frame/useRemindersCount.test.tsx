@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, renderHook } from "@testing-library/react-native";
 
 import { resetDismissedReminders } from "@/components/useDismissedReminders";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { act, renderHook } from "@/test/render";
 
 import { resetRemindersCache } from "./remindersApi";
 import { COUNT_POLL_MS, useRemindersCount } from "./useRemindersCount";

@@ -1,13 +1,11 @@
-import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { ReactTestInstance } from "react-test-renderer";
+
+import { render, screen } from "@/test/render";
 
 import MoreScreen from "./MoreScreen";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn() }) }));
-
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 
 type Edge = "Top" | "Bottom";
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -24,11 +22,7 @@ function spaceTo(row: ReactTestInstance, column: ReactTestInstance, edge: Edge):
 }
 
 test("the menu column leaves 8 points above the first row and 120 below the last", () => {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MoreScreen />
-    </SafeAreaProvider>,
-  );
+  render(<MoreScreen />);
   const first = screen.getByRole("button", { name: "Staff" });
   const last = screen.getByRole("button", { name: "Support" });
   // The column is the nearest host view holding every row.

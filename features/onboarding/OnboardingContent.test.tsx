@@ -1,23 +1,14 @@
-import { render, screen, userEvent, waitFor, act } from "@testing-library/react-native";
-
 import BranchOnboarding from "@/components/BranchOnboarding";
 import { showToast } from "@/components/toast";
 import { apiClient } from "@/services/apiClient";
+import { deferred } from "@/test/deferred";
+import { render, screen, userEvent, waitFor, act } from "@/test/render";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,14 +1,13 @@
-import { act, render, screen, userEvent, within } from "@testing-library/react-native";
 import { Modal, View } from "react-native";
 import Toast from "react-native-toast-message";
 
 import BranchOnboarding from "@/components/BranchOnboarding";
 import { apiClient } from "@/services/apiClient";
+import { act, render, screen, userEvent, within } from "@/test/render";
 import { toastConfig } from "@/theme/toastConfig";
 
 // The real toast library and showToast: which host draws a toast is what is tested here.
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;

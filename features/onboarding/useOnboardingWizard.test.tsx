@@ -1,7 +1,7 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
-
 import { showToast } from "@/components/toast";
 import { apiClient } from "@/services/apiClient";
+import { deferred } from "@/test/deferred";
+import { act, renderHook, waitFor } from "@/test/render";
 import { logger } from "@/util/logger";
 
 import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";
@@ -13,16 +13,6 @@ jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
 const toast = showToast as jest.Mock;
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@
 // the real client (interceptors, refresh) against scripted answers.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 
-import { httpClient, refreshClient } from "../apiClient";
+import { httpClient, refreshClient } from "@/services/apiClient";
 
 /** What the fake server saw of one request. */
 export interface Seen {
@@ -14,7 +14,8 @@ export interface Seen {
 }
 
 export type Reply =
-  { status: number; data?: unknown; delay?: Promise<void> } | { fail: "timeout" | "network"; delay?: Promise<void> };
+  | { status: number; data?: unknown; delay?: Promise<unknown> }
+  | { fail: "timeout" | "network"; delay?: Promise<unknown> };
 
 export type Handler = (req: Seen) => Reply;
 
@@ -56,12 +57,6 @@ export function fakeServer(routes: Record<string, Handler>) {
     seen,
     refreshes: () => seen.filter((r) => r.url === "/api/auth/refresh"),
   };
-}
-
-export function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((ok) => (release = ok));
-  return { promise, release };
 }
 
 /** Lets queued promise steps run (token reads, interceptors) without a real timer. */

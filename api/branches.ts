@@ -1,0 +1,41 @@
+import { useQuery, type QueryClient } from "@tanstack/react-query";
+
+import { apiClient } from "@/services/apiClient";
+import type { Branch } from "@/services/types";
+
+export const branchKeys = {
+  all: ["branches"] as const,
+  /** The switcher's list: GET /api/branches without a query. */
+  list: () => [...branchKeys.all, null, "list"] as const,
+};
+
+/** The switcher reads the list under `branches` only; anything else counts as no branches. */
+export function readBranchList(answer: unknown): Branch[] {
+  const list = answer && typeof answer === "object" ? (answer as { branches?: unknown }).branches : undefined;
+  return Array.isArray(list) ? (list as Branch[]) : [];
+}
+
+export async function fetchBranches(): Promise<Branch[]> {
+  return readBranchList(await apiClient.get<unknown>("/api/branches"));
+}
+
+/**
+ * The account's branches, asked only while `enabled`. Every answer is a new list (no
+ * structural sharing), so a reader that copies answers somewhere sees each one.
+ */
+export function useBranchList(enabled: boolean) {
+  return useQuery({ queryKey: branchKeys.list(), queryFn: fetchBranches, enabled, structuralSharing: false });
+}
+
+/**
+ * Asks the list again now, even while no reader has it enabled: a request still under
+ * way is cancelled first, so only the new answer lands. A failure is silent.
+ */
+export async function reloadBranches(client: QueryClient): Promise<void> {
+  await client.cancelQueries({ queryKey: branchKeys.list() });
+  try {
+    await client.fetchQuery({ queryKey: branchKeys.list(), queryFn: fetchBranches, staleTime: 0 });
+  } catch {
+    // The list stays as it was; the next trigger asks again.
+  }
+}
