@@ -1,4 +1,4 @@
-import { fakeServer } from "@/services/testing/fakeHttp";
+import { fakeServer } from "@/test/fakeHttp";
 
 import {
   admissionInvoiceBodies,
@@ -138,6 +138,6 @@ describe("tenant requests", () => {
     expect(await fetchTenants(3)).toEqual([{ id: 1 }]);
     expect(await fetchTenants(null, { status: "Active", allBranches: true })).toEqual([{ id: 2 }]);
     expect(await fetchTenants(null)).toEqual([]);
-    expect(srv.seen.map((r) => r.url)).toHaveLength(3);
+    expect(srv.seen).toHaveLength(3);
   });
 });
