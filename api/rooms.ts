@@ -1,7 +1,7 @@
 // Rooms, room types and the occupancy sync of one branch (or of all branches), as the rooms
 // register loads and writes them.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -141,9 +141,11 @@ export interface RoomsRegister {
 export function useRoomsRegister(branchId: number | null, onRoomsError: (failure: unknown) => void): RoomsRegister {
   const client = useQueryClient();
   const current = useRef(branchId);
-  current.current = branchId;
   const errorRef = useRef(onRoomsError);
-  errorRef.current = onRoomsError;
+  useLayoutEffect(() => {
+    current.current = branchId;
+    errorRef.current = onRoomsError;
+  });
 
   const rooms = useQuery({ queryKey: roomKeys.list(branchId), queryFn: () => fetchRooms(branchId), enabled: false });
   const roomTypes = useQuery({
@@ -157,7 +159,8 @@ export function useRoomsRegister(branchId: number | null, onRoomsError: (failure
     enabled: false,
   });
 
-  const [loading, setLoading] = useState(true);
+  // The branch whose full load has ended; the skeleton shows until it is the selected one.
+  const [loaded, setLoaded] = useState<{ branchId: number | null } | null>(null);
   const [refreshRuns, setRefreshRuns] = useState(0);
 
   const read = useCallback(
@@ -185,10 +188,9 @@ export function useRoomsRegister(branchId: number | null, onRoomsError: (failure
 
   useEffect(() => {
     let live = true;
-    setLoading(true);
     syncThenRead(branchId).finally(() => {
       // A load of a branch left behind does not end the skeleton of the new one.
-      if (live) setLoading(false);
+      if (live) setLoaded({ branchId });
     });
     return () => {
       live = false;
@@ -215,7 +217,7 @@ export function useRoomsRegister(branchId: number | null, onRoomsError: (failure
     rooms: rooms.data ?? EMPTY,
     roomTypes: roomTypes.data ?? EMPTY,
     activeTenants: tenants.data ?? EMPTY,
-    loading,
+    loading: loaded?.branchId !== branchId,
     refreshing: refreshRuns > 0,
     refreshRegister,
     reloadTypesAndRooms,
