@@ -2,6 +2,9 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+const COLOUR_MESSAGE =
+  "A colour literal outside theme/: use a token from theme/ (add one there, named for its use, if none fits).";
+
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
 module.exports = defineConfig([
@@ -27,6 +30,21 @@ module.exports = defineConfig([
     // Every log line of the app goes through util/logger.
     files: APP_FOLDERS.map((f) => `${f}/**`),
     rules: { "no-console": "error" },
+  },
+  {
+    // Every colour comes from theme/ by name; tests may state the colours they expect.
+    files: APP_FOLDERS.filter((f) => f !== "theme").map((f) => `${f}/**`),
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...[
+          "Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]",
+          "Literal[value=/(rgb|hsl)a?\\(/i]",
+          "TemplateElement[value.raw=/(rgb|hsl)a?\\(|^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]",
+        ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+      ],
+    },
   },
   {
     // Node-side scripts: the local API, the harness, the benchmark.

@@ -12,6 +12,7 @@ import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, V
 
 import { reloadBranches, useBranchList } from "@/api/branches";
 import { useAppStore } from "@/store/useAppStore";
+import { accents, overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -148,11 +149,7 @@ export default function BranchSelector() {
               <Text style={styles.addText}>Add New Branch</Text>
             </Pressable>
 
-            <LinearGradient
-              pointerEvents="none"
-              colors={["rgba(255,255,255,0)", "rgba(255,255,255,0.8)", "#FFFFFF"]}
-              style={styles.fade}
-            />
+            <LinearGradient pointerEvents="none" colors={overlays.fadeToWhite} style={styles.fade} />
           </Animated.View>
         </View>
       </Modal>
@@ -212,11 +209,11 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: "#F3F4F6",
+    backgroundColor: accents.greyBg,
   },
   chipText: { maxWidth: 100, fontFamily: FONTS.textSemiBold, fontSize: 12, color: colors.textPrimary },
   root: { flex: 1, justifyContent: "flex-end" },
-  dim: { backgroundColor: "rgba(0,0,0,0.4)" },
+  dim: { backgroundColor: overlays.backdrop },
   panel: {
     backgroundColor: P.card,
     borderTopLeftRadius: 28,
@@ -224,7 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 40,
-    boxShadow: "0px -8px 28px rgba(0, 0, 0, 0.14)",
+    boxShadow: overlays.sheetShadow,
   },
   handle: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: P.dim, marginBottom: 16 },
   titleRow: { flexDirection: "row", alignItems: "center" },
@@ -261,7 +258,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginVertical: 2,
   },
-  rowOn: { backgroundColor: "#F7F7F5" },
+  rowOn: { backgroundColor: accents.rowOn },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: "center", justifyContent: "center" },
   radioOn: { borderColor: P.ink },
   radioOff: { borderColor: P.dim },
@@ -288,7 +285,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: P.dim,
-    backgroundColor: "#FAFAF8",
+    backgroundColor: accents.pressed,
   },
   addIcon: {
     width: 32,

@@ -1,6 +1,7 @@
 import TriangleAlert from "lucide-react-native/icons/triangle-alert";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: "center",
     paddingHorizontal: 24,
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: overlays.dialogBackdrop,
   },
   card: { backgroundColor: colors.white, borderRadius: 20, padding: 20 },
   head: { flexDirection: "row", alignItems: "center", marginBottom: 12 },

@@ -2,6 +2,8 @@ import Plus from "lucide-react-native/icons/plus";
 import { useState } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
+import { overlays } from "@/theme/accents";
+import { colors } from "@/theme/colors";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { NATIVE_DRIVER } from "./nativeDriver";
@@ -29,7 +31,7 @@ export default function CustomFAB({ onPress, shadow = "deep", accessibilityLabel
         onPressOut={() => springTo(1, 24, 4)}
         style={styles.hit}
       >
-        <Plus size={24} color="#FFFFFF" strokeWidth={2.5} />
+        <Plus size={24} color={colors.white} strokeWidth={2.5} />
       </Pressable>
     </Animated.View>
   );
@@ -42,14 +44,14 @@ const styles = StyleSheet.create({
 
 const shadows = StyleSheet.create({
   deep: {
-    shadowColor: "#000",
+    shadowColor: overlays.shadow,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.28,
     shadowRadius: 18,
     elevation: 12,
   },
   soft: {
-    shadowColor: "#000",
+    shadowColor: overlays.shadow,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.2,
     shadowRadius: 12,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
 
@@ -30,7 +31,9 @@ export default function FilterChip({
       onPress={onPress}
       style={[styles.chip, sizes[size], active ? { backgroundColor: color, borderColor: color } : styles.inactive]}
     >
-      <Text style={[styles.label, labelSizes[size], { color: active ? "#FFFFFF" : screenPalette.sub }]}>{label}</Text>
+      <Text style={[styles.label, labelSizes[size], { color: active ? colors.white : screenPalette.sub }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { useMemo, useState } from "react";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 
@@ -125,7 +126,7 @@ export default function FormSelect<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.4)" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: overlays.backdrop },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,

@@ -30,7 +30,10 @@ import {
   RESEND_SECONDS,
 } from "@/features/auth/codeEntry";
 import { useCountdown, type Countdown } from "@/features/auth/useCountdown";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
 /**
@@ -108,8 +111,8 @@ const LOOKS: Record<OtpLook, LookRules> = {
   },
 };
 
-const INK = "#0A0A0A";
-const GREY = "#8A8A8A";
+const INK = P.ink;
+const GREY = authPalette.muted;
 
 /** Six one-character boxes that submit when full, with a resend link held back by a countdown. */
 export default function OtpVerification({
@@ -294,7 +297,7 @@ export default function OtpVerification({
       style={[styles.button, buttonDisabledStyle(look, buttonBusy, buttonDisabled)]}
     >
       {look === "recovery" && buttonBusy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.white} />
       ) : (
         <Text style={styles.buttonText}>{buttonLabel}</Text>
       )}
@@ -371,9 +374,9 @@ function verifyButtonLabel(look: OtpLook, busy: boolean): string {
 }
 
 function buttonDisabledStyle(look: OtpLook, busy: boolean, disabled: boolean) {
-  if (look === "route") return disabled ? { backgroundColor: "#CFCFCF" } : null;
+  if (look === "route") return disabled ? { backgroundColor: authPalette.verifyOff } : null;
   if (look === "signup") return busy ? { opacity: 0.7 } : null;
-  return disabled ? { backgroundColor: "#9CA3AF", opacity: 0.6 } : null;
+  return disabled ? { backgroundColor: authPalette.verifyOffPale, opacity: 0.6 } : null;
 }
 
 const styles = StyleSheet.create({
@@ -381,7 +384,7 @@ const styles = StyleSheet.create({
   stepWrap: { width: "100%" },
   routeHeader: { marginBottom: 28 },
   headline: { fontFamily: FONTS.display, fontSize: 44, lineHeight: 50, color: INK, marginBottom: 18 },
-  lead: { fontFamily: FONTS.text, fontSize: 15, color: "#5C5C5C", lineHeight: 22 },
+  lead: { fontFamily: FONTS.text, fontSize: 15, color: P.sub, lineHeight: 22 },
   identifier: { fontFamily: FONTS.textBold, fontSize: 15, color: INK, marginTop: 2 },
   centred: { textAlign: "center" },
   stepHeader: { alignItems: "center", marginBottom: 28 },
@@ -389,7 +392,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: "#F2F1ED",
+    backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: 18,
@@ -407,8 +410,8 @@ const styles = StyleSheet.create({
     textAlign: "center",
     padding: 0,
   },
-  boxEmpty: { backgroundColor: "#F4F4F2", borderColor: "#DEDCD7", color: INK },
-  boxFilled: { backgroundColor: INK, borderColor: INK, color: "#FFFFFF" },
+  boxEmpty: { backgroundColor: authPalette.codeBox, borderColor: authPalette.codeBoxBorder, color: INK },
+  boxFilled: { backgroundColor: INK, borderColor: INK, color: colors.white },
   button: {
     height: 56,
     borderRadius: 16,
@@ -417,7 +420,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     marginBottom: 22,
   },
-  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: "#FFFFFF" },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: colors.white },
   resendRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
   centredRow: { justifyContent: "center" },
   resendLead: { fontFamily: FONTS.text, fontSize: 14, color: GREY },

@@ -10,6 +10,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-nativ
 
 import type { Reminder, ReminderId } from "@/api/reminders";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     borderColor: P.rule,
     backgroundColor: P.card,
   },
-  pressed: { backgroundColor: "#FAFAF8" },
+  pressed: { backgroundColor: accents.pressed },
   tile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
   body: { flex: 1, minWidth: 0 },
   prioRow: { flexDirection: "row", alignItems: "center", gap: 5, marginBottom: 2 },

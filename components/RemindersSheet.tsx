@@ -19,6 +19,7 @@ import {
 import { REMINDERS_POLL_MS, useReminders, type Reminder } from "@/api/reminders";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { useAppStore } from "@/store/useAppStore";
+import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -250,7 +251,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: "rgba(0,0,0,0.52)" },
+  backdrop: { backgroundColor: overlays.sheetBackdrop },
   sheet: {
     maxHeight: WINDOW_H * 0.85,
     paddingTop: 10,

@@ -3,6 +3,7 @@ import X from "lucide-react-native/icons/x";
 import { useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
     borderRadius: 12,
-    backgroundColor: "#F1F5F9",
+    backgroundColor: accents.slateBg,
   },
   input: {
     flex: 1,

@@ -2,6 +2,7 @@ import { BlurView } from "expo-blur";
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
 
+import { overlays } from "@/theme/accents";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { NATIVE_DRIVER } from "./nativeDriver";
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: screenPalette.card,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
-    shadowColor: "#000",
+    shadowColor: overlays.shadow,
     shadowOffset: { width: 0, height: -8 },
     shadowOpacity: 0.12,
     shadowRadius: 24,

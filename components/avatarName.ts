@@ -1,14 +1,6 @@
+import { avatarColors } from "@/theme/colors";
 /** Palette of the initials discs, picked by `getColorFromName`. */
-export const AVATAR_COLORS = [
-  "#2563EB",
-  "#DC2626",
-  "#16A34A",
-  "#CA8A04",
-  "#7C3AED",
-  "#DB2777",
-  "#0891B2",
-  "#EA580C",
-] as const;
+export const AVATAR_COLORS = avatarColors;
 
 /** Up to two initials: the first character of each space-separated word, upper-cased. */
 export function getInitials(name: string | null | undefined): string {

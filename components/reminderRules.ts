@@ -1,4 +1,7 @@
 import type { Reminder, ReminderId, ReminderPriority } from "@/api/reminders";
+import { accents } from "@/theme/accents";
+import { colors } from "@/theme/colors";
+import { screenPalette as P } from "@/theme/screenPalette";
 
 interface PriorityStyle {
   rank: number;
@@ -7,13 +10,13 @@ interface PriorityStyle {
 }
 
 const PRIORITIES: Record<ReminderPriority, PriorityStyle> = {
-  high: { rank: 0, color: "#DC2626", light: "#FEF2F2" },
-  medium: { rank: 1, color: "#D97706", light: "#FFFBEB" },
-  low: { rank: 2, color: "#16A34A", light: "#F0FDF4" },
+  high: { rank: 0, color: P.red, light: P.redBg },
+  medium: { rank: 1, color: P.amber, light: P.amberBg },
+  low: { rank: 2, color: P.green, light: P.greenBg },
 };
 
 /** A priority the app does not know sorts after "low" and is drawn in neutral grey. */
-const OTHER_PRIORITY: PriorityStyle = { rank: 3, color: "#64748B", light: "#F1F5F9" };
+const OTHER_PRIORITY: PriorityStyle = { rank: 3, color: colors.textSecondary, light: accents.slateBg };
 
 function own<T extends object>(table: T, key: unknown): key is keyof T {
   return typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);

@@ -16,6 +16,7 @@ import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { staffRoutes } from "./routes/staff";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
@@ -48,6 +49,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   dashboardRoutes(app, ctx);
   managerRoutes(app, ctx);
   roomRoutes(app, ctx);
+  staffRoutes(app, ctx);
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
   invoiceRoutes(app, ctx);

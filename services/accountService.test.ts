@@ -58,6 +58,22 @@ describe("requests and their effects on tokens and store", () => {
       false,
     ],
     [
+      "signIn whose session lacks a text refresh token",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { session: { access_token: "access-1" }, user: USER },
+      false,
+    ],
+    [
+      "signIn whose tokens are numbers",
+      () => account.signIn("a@b.co", "pw1"),
+      "POST /api/auth/signin",
+      { email: "a@b.co", password: "pw1" },
+      { session: { access_token: 12, refresh_token: 34 }, user: USER },
+      false,
+    ],
+    [
       "signUp",
       () => account.signUp({ email: "a@b.co", password: "secret", fullName: "A", hostelName: "H" }),
       "POST /api/auth/signup",

@@ -8,7 +8,7 @@ import { apiClient } from "./apiClient";
 import { signOutGoogle } from "./googleSignIn";
 import { supabase } from "./supabase";
 import { getAccessToken, storeTokens } from "./tokenStore";
-import type { AuthResponse, User } from "./types";
+import { isSession, type AuthResponse, type User } from "./types";
 
 const GENERIC = "Something went wrong. Please try again.";
 const TOO_MANY = "Too many attempts. Please wait a moment and try again.";
@@ -72,7 +72,8 @@ async function run<T>(operation: string, rule: FailureRule, steps: () => Promise
 
 /** Stores the session's token pair, then puts the answer's user into the app store. */
 async function signInWith(answer: AuthResponse): Promise<void> {
-  if (!answer?.session) return;
+  // An answer whose tokens are not both text stores nothing: the screen reports it as no session.
+  if (!isSession(answer?.session)) return;
   await storeTokens(answer.session.access_token, answer.session.refresh_token);
   useAppStore.getState().setUser(answer.user as User | null | undefined);
 }

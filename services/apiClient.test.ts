@@ -139,6 +139,11 @@ describe("refresh on 401", () => {
       { status: 200, data: { user: { id: 1 } } },
       (e: unknown) => e instanceof SessionRefreshError,
     ],
+    [
+      "answers tokens that are not text",
+      { status: 200, data: { session: { access_token: 5, refresh_token: null } } },
+      (e: unknown) => e instanceof SessionRefreshError,
+    ],
     ["is refused", { status: 401, data: { error: "expired" } }, (e: unknown) => statusOf(e) === 401],
     ["times out", { fail: "timeout" as const }, (e: unknown) => (e as AxiosError).code === AxiosError.ECONNABORTED],
   ])(
@@ -172,11 +177,15 @@ describe("refresh on 401", () => {
     },
   );
 
-  test.each(["timeout", "network"] as const)("a %s failure never starts a refresh", async (kind) => {
+  test.each([
+    ["timeout", "The server took too long to answer. Please try again."],
+    ["network", "Could not reach the server. Please check your connection and try again."],
+  ] as const)("a %s failure never starts a refresh and carries our wording", async (kind, wording) => {
     const server = fakeServer({ "GET /api/a": () => ({ fail: kind }) });
     const failure = await apiClient.get("/api/a").catch((e) => e);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response).toBeUndefined();
+    expect((failure as AxiosError).message).toBe(wording);
     expect(server.refreshes()).toHaveLength(0);
     expect(await getAccessToken()).toBe("access-old");
   });

@@ -3,7 +3,7 @@ import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse, type In
 import { API_BASE_URL } from "@/config";
 
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
-import type { Session } from "./types";
+import { isSession, type Session } from "./types";
 
 const TIMEOUT_MS = 15000;
 
@@ -75,7 +75,7 @@ async function refreshSession(refreshToken: string): Promise<Session> {
     await refreshClient.post<{ session?: Session | null }>("/api/auth/refresh", { refresh_token: refreshToken })
   ).data;
   const session = answer && typeof answer === "object" ? answer.session : null;
-  if (!session || typeof session.access_token !== "string" || typeof session.refresh_token !== "string") {
+  if (!isSession(session)) {
     throw new SessionRefreshError();
   }
   await storeTokens(session.access_token, session.refresh_token);

@@ -8,6 +8,13 @@ export interface Session {
   [field: string]: unknown;
 }
 
+/** A session counts only with both tokens as non-empty text; anything else is no session. */
+export function isSession(value: unknown): value is Session {
+  if (typeof value !== "object" || value === null) return false;
+  const { access_token: access, refresh_token: refresh } = value as Record<string, unknown>;
+  return typeof access === "string" && access !== "" && typeof refresh === "string" && refresh !== "";
+}
+
 export interface UserMetadata {
   full_name?: string | null;
   hostel_name?: string | null;

@@ -24,3 +24,18 @@ export const colors = {
   textMuted: "#94A3B8",
   white: "#FFFFFF",
 } as const;
+
+/** The grounds of initials avatars, picked by a hash of the name. */
+export const avatarColors = [
+  "#2563EB",
+  "#DC2626",
+  "#16A34A",
+  "#CA8A04",
+  "#7C3AED",
+  "#DB2777",
+  "#0891B2",
+  "#EA580C",
+] as const;
+
+/** The four colours of the Google mark. */
+export const googleMark = { yellow: "#FFC107", red: "#FF3D00", green: "#4CAF50", blue: "#1976D2" } as const;

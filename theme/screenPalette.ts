@@ -30,6 +30,11 @@ export const screenPalette = {
   accent: "#0A0A0A",
   orange: "#F97316",
   orangeBg: "#FFF7ED",
+  // ledger (Finance tab)
+  paidDot: "#4ADE80",
+  overviewCollected: "#4ADE80",
+  overviewUnpaid: "#F87171",
+  overviewAdvance: "#60A5FA",
 } as const;
 
 export type ScreenColor = keyof typeof screenPalette;

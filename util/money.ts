@@ -1,3 +1,5 @@
+import { safeNum } from "./safeNum";
+
 /**
  * "Rs " and the amount: a number in the device locale's default number format (grouped, at
  * most three fraction digits); an amount that arrives as text is written unchanged.
@@ -34,4 +36,40 @@ export function toPaisa(amount: number | string | null | undefined): number | nu
 /** Whole paisa back to rupees. */
 export function fromPaisa(paisa: number): number {
   return paisa / 100;
+}
+
+const SERVER_AMOUNT = /^(\d{1,13})\.(\d{2})$/;
+
+/** A server amount (a number or decimal text, read from its start; missing gives 0) in whole paisa. */
+export function amountPaisa(value: unknown): number {
+  // The API's own form, "900.00", is read directly: lists of thousands are summed on every load.
+  if (typeof value === "string") {
+    const m = SERVER_AMOUNT.exec(value);
+    if (m) return Number(m[1]) * 100 + Number(m[2]);
+  }
+  return toPaisa(safeNum(value)) ?? 0;
+}
+
+/** The largest amount a form takes: one thousand million rupees. */
+export const MAX_TYPED_PAISA = 100_000_000_000;
+
+const TYPED_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
+
+/**
+ * A typed amount in whole paisa, or null when it is no amount above 0: grouping commas are
+ * dropped first ("1,500" is 1500), then only plain digits with at most two decimals pass
+ * ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
+ */
+export function readTypedAmount(text: string): number | null {
+  const plain = text.replace(/,/g, "").trim();
+  if (!TYPED_AMOUNT.test(plain)) return null;
+  const paisa = toPaisa(plain);
+  return paisa !== null && paisa > 0 && paisa <= MAX_TYPED_PAISA ? paisa : null;
+}
+
+/** Whole paisa as plain decimal text for a form field or a body: "900", "900.50". */
+export function plainAmountText(paisa: number): string {
+  const whole = Math.trunc(paisa / 100);
+  const cents = Math.abs(paisa % 100);
+  return cents === 0 ? String(whole) : `${whole}.${String(cents).padStart(2, "0")}`;
 }

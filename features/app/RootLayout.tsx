@@ -91,5 +91,5 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF" },
+  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

@@ -14,12 +14,12 @@ import {
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import GoogleIcon from "@/components/GoogleIcon";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** The parts every account screen is built from: one white page, one headline face, one button. */
-
-export const BUSY_GREY = "#444444";
 
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
@@ -116,7 +116,7 @@ export function PrimaryButton({
         pressed && styles.pressed,
       ]}
     >
-      {showSpinner ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+      {showSpinner ? <ActivityIndicator size="small" color={colors.white} /> : null}
       {!showSpinner || spinnerWithLabel ? (
         <Text style={[styles.primaryText, showSpinner && styles.spinnerGap]}>
           {busy && busyLabel ? busyLabel : label}
@@ -172,12 +172,12 @@ export function IconBadge({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  page: { flex: 1, backgroundColor: P.card },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   column: { flex: 1, width: "100%", maxWidth: 460, alignSelf: "center" },
   back: { alignSelf: "flex-start", paddingVertical: 8, marginBottom: 20 },
-  backText: { fontFamily: FONTS.textMedium, fontSize: 15, color: "#8A8A8A" },
+  backText: { fontFamily: FONTS.textMedium, fontSize: 15, color: authPalette.muted },
   pressed: { opacity: 0.8 },
   headline: { fontFamily: FONTS.display, fontSize: 46, lineHeight: 52, color: P.ink, marginBottom: 24 },
   lead: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 22, color: P.sub, marginBottom: 24 },
@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  primaryBusy: { backgroundColor: BUSY_GREY },
-  primaryText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: "#FFFFFF" },
+  primaryBusy: { backgroundColor: authPalette.busy },
+  primaryText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: colors.white },
   spinnerGap: { marginLeft: 10 },
   divider: { flexDirection: "row", alignItems: "center", marginVertical: 24 },
   rule: { flex: 1, height: 1, backgroundColor: P.rule },
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: P.rule,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: P.card,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",

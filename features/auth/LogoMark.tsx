@@ -1,9 +1,12 @@
 import Svg, { Path, Rect } from "react-native-svg";
 
+import { colors } from "@/theme/colors";
+import { screenPalette as P } from "@/theme/screenPalette";
+
 type Props = { size?: number; tile?: string; ink?: string };
 
 /** The app's mark: a house with a bed line on a rounded tile. */
-export default function LogoMark({ size = 32, tile = "#0A0A0A", ink = "#FFFFFF" }: Props) {
+export default function LogoMark({ size = 32, tile = P.ink, ink = colors.white }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" accessibilityLabel="Dormivanta" accessibilityRole="image">
       <Rect x={0} y={0} width={32} height={32} rx={9} fill={tile} />

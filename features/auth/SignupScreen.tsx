@@ -14,6 +14,7 @@ import OtpVerification from "@/components/OtpVerification";
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -248,10 +249,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     marginRight: 10,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: P.card,
   },
   boxTicked: { backgroundColor: P.ink },
-  tick: { color: "#FFFFFF", fontSize: 13, fontFamily: FONTS.textBold, lineHeight: 16 },
+  tick: { color: colors.white, fontSize: 13, fontFamily: FONTS.textBold, lineHeight: 16 },
   termsText: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, flexShrink: 1 },
   termsBold: { fontFamily: FONTS.textBold, color: P.ink },
 });

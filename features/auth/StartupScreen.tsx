@@ -5,9 +5,13 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-n
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { overlays } from "@/theme/accents";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
 
-import { CAROUSEL_CARDS, nextCard, ROTATE_EVERY_MS, SUB_LINE_COLOR, type CardRowData } from "./content";
+import { CAROUSEL_CARDS, nextCard, ROTATE_EVERY_MS, type CardRowData } from "./content";
 import LogoMark from "./LogoMark";
 import { ROUTES } from "./outcomes";
 
@@ -62,7 +66,13 @@ function CardRow({ row, position, entrance, card }: CardRowProps) {
         <ShimmerLine key={card} width={row.wide} height={9} color={row.iconBg} delay={position * 120} />
         {row.sub ? (
           <View style={styles.subGap}>
-            <ShimmerLine key={card} width={row.sub} height={7} color={SUB_LINE_COLOR} delay={position * 120 + 200} />
+            <ShimmerLine
+              key={card}
+              width={row.sub}
+              height={7}
+              color={authPalette.subLine}
+              delay={position * 120 + 200}
+            />
           </View>
         ) : null}
       </View>
@@ -200,7 +210,7 @@ const PANEL_W = W * 0.6;
 const PANEL_H = BLOCK_H * 0.72;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#FFFFFF", justifyContent: "space-evenly", alignItems: "center" },
+  page: { flex: 1, backgroundColor: P.card, justifyContent: "space-evenly", alignItems: "center" },
   logo: { alignItems: "center" },
   carousel: { width: "100%", height: BLOCK_H, alignItems: "center", justifyContent: "center" },
   panel: {
@@ -211,27 +221,27 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     overflow: "hidden",
     opacity: 0.75,
-    backgroundColor: "rgba(226, 224, 220, 0.55)",
+    backgroundColor: authPalette.panel,
   },
   panelLeft: { left: W * 0.02, transform: [{ rotate: "-7deg" }] },
   panelRight: { right: W * 0.02, transform: [{ rotate: "7deg" }] },
   card: {
     width: W * 0.7,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: P.card,
     borderRadius: 20,
     padding: 16,
     gap: 8,
-    shadowColor: "#000000",
+    shadowColor: overlays.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
     elevation: 6,
   },
-  cardTitle: { fontFamily: FONTS.display, fontSize: 22, color: "#141414", marginBottom: 4 },
+  cardTitle: { fontFamily: FONTS.display, fontSize: 22, color: P.ink2, marginBottom: 4 },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#F0EFEF",
+    backgroundColor: authPalette.cardRow,
     borderRadius: 12,
     padding: 10,
     marginBottom: 8,
@@ -244,23 +254,23 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.display,
     fontSize: 36,
     lineHeight: 42,
-    color: "#0A0A0A",
+    color: P.ink,
     textAlign: "center",
     marginBottom: 12,
   },
-  subtitle: { fontFamily: FONTS.text, fontSize: 14, lineHeight: 21, color: "#5C5C5C", textAlign: "center" },
+  subtitle: { fontFamily: FONTS.text, fontSize: 14, lineHeight: 21, color: P.sub, textAlign: "center" },
   buttonBlock: { width: "100%", paddingHorizontal: 24, alignItems: "center", maxWidth: 460 },
   button: {
     width: "100%",
     height: 56,
     borderRadius: 16,
-    backgroundColor: "#0A0A0A",
+    backgroundColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: "#FFFFFF" },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: colors.white },
   dots: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 18 },
-  dotOn: { width: 22, height: 7, borderRadius: 4, backgroundColor: "#1A1A2E" },
-  dotOff: { width: 7, height: 7, borderRadius: 4, backgroundColor: "#DEDEDE" },
+  dotOn: { width: 22, height: 7, borderRadius: 4, backgroundColor: authPalette.dotOn },
+  dotOff: { width: 7, height: 7, borderRadius: 4, backgroundColor: authPalette.dotOff },
 });

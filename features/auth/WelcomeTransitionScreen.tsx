@@ -7,19 +7,12 @@ import Svg, { Path } from "react-native-svg";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { welcomePalette } from "@/theme/welcomePalette";
 
 import LogoMark from "./LogoMark";
 import { ROUTES } from "./outcomes";
 
-const C = {
-  bg: "#0A0A0A",
-  white: "#FFFFFF",
-  offWhite: "#F0EDE8",
-  dim: "#666666",
-  faint: "#1E1E1E",
-  dot: "#333333",
-  footer: "#2A2A2A",
-};
+const C = welcomePalette;
 
 // Read once, when this module is first loaded.
 const { width: W, height: H } = Dimensions.get("window");

@@ -1,12 +1,10 @@
+import { authPalette } from "@/theme/authPalette";
 /** Fixed content of the landing carousel and the sign-in greeting. */
 export type CardRowData = { wide: `${number}%`; sub?: `${number}%`; iconBg: string };
 export type CarouselCard = { title: string; rows: readonly CardRowData[] };
 
-const ROW_SHADES = ["#252424", "#3a3939", "#4e4d4d", "#474646"] as const;
-export const SUB_LINE_COLOR = "#918e8e";
-
 function rows(lines: [CardRowData["wide"], CardRowData["sub"]][]): CardRowData[] {
-  return lines.map(([wide, sub], i) => ({ wide, sub, iconBg: ROW_SHADES[i] }));
+  return lines.map(([wide, sub], i) => ({ wide, sub, iconBg: authPalette.rowShades[i] }));
 }
 
 export const CAROUSEL_CARDS: readonly CarouselCard[] = [

@@ -2,7 +2,9 @@ import {
   NO_RESET_TOKEN,
   NO_SESSION_SIGN_IN,
   NO_SESSION_SIGN_UP,
+  NO_SESSION_PHONE,
   NO_SESSION_VERIFY,
+  phoneCodeOutcome,
   reducedGoogleUser,
   resetTokenOf,
   signInOutcome,
@@ -23,6 +25,12 @@ test.each([
   ],
   ["an empty answer", null, { kind: "failed", message: NO_SESSION_SIGN_IN }],
   ["a session that is not an object", { session: "x" }, { kind: "failed", message: NO_SESSION_SIGN_IN }],
+  ["a null session", { session: null }, { kind: "failed", message: NO_SESSION_SIGN_IN }],
+  [
+    "a session without both text tokens",
+    { session: { access_token: "a", refresh_token: undefined } },
+    { kind: "failed", message: NO_SESSION_SIGN_IN },
+  ],
 ])("sign-in answer %s", (_n, answer, outcome) => {
   expect(signInOutcome(answer)).toEqual(outcome);
 });
@@ -33,6 +41,12 @@ test.each([
   ["neither", { user: {} }, { kind: "failed", message: NO_SESSION_SIGN_UP }],
 ])("sign-up answer %s", (_n, answer, outcome) => {
   expect(signUpOutcome(answer)).toEqual(outcome);
+});
+
+test("a phone code signs in only with a session", () => {
+  expect(phoneCodeOutcome({ session })).toEqual({ kind: "signedIn" });
+  expect(phoneCodeOutcome({ session: null })).toEqual({ kind: "failed", message: NO_SESSION_PHONE });
+  expect(phoneCodeOutcome({ error: "Code expired." })).toEqual({ kind: "failed", message: "Code expired." });
 });
 
 test("a verified address without a session is not a finished sign-up", () => {

@@ -1,3 +1,5 @@
+import { isSession } from "@/services/types";
+
 /** Where the account screens go, and how they read the answers that decide it. */
 export const ROUTES = {
   startup: "/(auth)/startup",
@@ -34,7 +36,7 @@ function text(value: unknown): string | null {
 }
 
 function hasSession(answer: Answer): boolean {
-  return !!answer && typeof answer.session === "object" && answer.session !== null;
+  return isSession(answer?.session);
 }
 
 /** The server's own words in an answer that went through but did not do what was asked. */

@@ -21,6 +21,8 @@ import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { useAppStore } from "@/store/useAppStore";
+import { colors } from "@/theme/colors";
+import { dashboardPalette as D } from "@/theme/dashboardPalette";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { displayDay, parseDay, toDay } from "@/util/dates";
@@ -41,8 +43,6 @@ import { BarChart, FadeSection, Pill, ProgressBar, Skel, SkelLight } from "./wid
 const WIZARD_DELAY_MS = 400;
 const NO_MANAGERS: never[] = [];
 const NO_ROOM_TYPES: never[] = [];
-const GREEN_ON_DARK = "#4ADE80";
-const RED_ON_DARK = "#F87171";
 
 // Read once, as the quick-action cards are laid out by the window's width.
 const ACTION_WIDTH = Dimensions.get("window").width / 2 - 30;
@@ -149,7 +149,7 @@ export default function DashboardScreen() {
             <View style={styles.rowBetween}>
               <Text style={styles.darkLabel}>TOTAL REVENUE</Text>
               <View style={styles.live}>
-                <TrendingUp size={12} color={GREEN_ON_DARK} />
+                <TrendingUp size={12} color={D.risingGreen} />
                 <Text style={styles.liveText}>Live</Text>
               </View>
             </View>
@@ -167,9 +167,9 @@ export default function DashboardScreen() {
             {shown ? <BarChart income={income} expenses={expenses} /> : null}
             {!loading ? (
               <View style={styles.legend}>
-                <View style={[styles.legendSwatch, { backgroundColor: "#FFFFFF" }]} />
+                <View style={[styles.legendSwatch, { backgroundColor: D.onDark }]} />
                 <Text style={styles.legendText}>Income</Text>
-                <View style={[styles.legendSwatch, { backgroundColor: "rgba(255,255,255,0.4)", marginLeft: 14 }]} />
+                <View style={[styles.legendSwatch, { backgroundColor: D.onDarkFaint, marginLeft: 14 }]} />
                 <Text style={styles.legendText}>Expenses</Text>
               </View>
             ) : null}
@@ -177,14 +177,14 @@ export default function DashboardScreen() {
               <DarkTile
                 label="INCOME"
                 icon={ArrowUpRight}
-                iconColor={GREEN_ON_DARK}
+                iconColor={D.risingGreen}
                 value={fmt(income)}
                 loading={loading}
               />
               <DarkTile
                 label="EXPENSES"
                 icon={ArrowDownRight}
-                iconColor={RED_ON_DARK}
+                iconColor={D.fallingRed}
                 value={fmt(expenses)}
                 loading={loading}
               />
@@ -211,7 +211,7 @@ export default function DashboardScreen() {
                   onPress={() => choosePeriod(p.key)}
                   style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 >
-                  <Text style={[styles.chipText, { color: on ? "#FFFFFF" : P.ink }]}>{p.label}</Text>
+                  <Text style={[styles.chipText, { color: on ? colors.white : P.ink }]}>{p.label}</Text>
                 </Pressable>
               );
             })}
@@ -473,7 +473,7 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: FONTS.text, fontSize: 14, color: P.sub },
   name: { fontFamily: FONTS.display, fontSize: 30, color: P.ink, marginTop: 2, marginBottom: 16 },
   revenue: { backgroundColor: P.ink, borderRadius: 24, padding: 20, marginBottom: 16 },
-  darkLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: "rgba(255,255,255,0.6)" },
+  darkLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: D.onDarkLabel },
   live: {
     flexDirection: "row",
     alignItems: "center",
@@ -481,18 +481,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 999,
-    backgroundColor: "rgba(74,222,128,0.14)",
+    backgroundColor: D.risingGreenTint,
   },
-  liveText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: GREEN_ON_DARK },
+  liveText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: D.risingGreen },
   bigFigure: { marginTop: 12, minHeight: 42, justifyContent: "center" },
-  revenueText: { fontFamily: FONTS.display, fontSize: 38, color: "#FFFFFF" },
-  darkSub: { fontFamily: FONTS.text, fontSize: 12, color: "rgba(255,255,255,0.5)", marginTop: 2 },
+  revenueText: { fontFamily: FONTS.display, fontSize: 38, color: D.onDark },
+  darkSub: { fontFamily: FONTS.text, fontSize: 12, color: D.onDarkSub, marginTop: 2 },
   legend: { flexDirection: "row", alignItems: "center", marginTop: 12 },
   legendSwatch: { width: 8, height: 8, borderRadius: 2, marginRight: 6 },
-  legendText: { fontFamily: FONTS.text, fontSize: 11, color: "rgba(255,255,255,0.6)" },
+  legendText: { fontFamily: FONTS.text, fontSize: 11, color: D.onDarkLabel },
   tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
-  darkTile: { flex: 1, borderRadius: 16, padding: 12, backgroundColor: "rgba(255,255,255,0.07)", gap: 8 },
-  tileValue: { fontFamily: FONTS.display, fontSize: 20, color: "#FFFFFF" },
+  darkTile: { flex: 1, borderRadius: 16, padding: 12, backgroundColor: D.onDarkTile, gap: 8 },
+  tileValue: { fontFamily: FONTS.display, fontSize: 20, color: D.onDark },
   chipScroll: { marginHorizontal: -20, marginBottom: 12 },
   chips: { gap: 8, paddingHorizontal: 20 },
   chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
@@ -531,7 +531,7 @@ const styles = StyleSheet.create({
   note: { flexDirection: "row", alignItems: "center", gap: 5, marginTop: 6 },
   noteText: { fontFamily: FONTS.textMedium, fontSize: 12 },
   bedsChip: { backgroundColor: P.ink, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: "#FFFFFF" },
+  bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: D.onDark },
   barGap: { marginTop: 14 },
   barGapSmall: { marginTop: 8 },
   pills: { flexDirection: "row", gap: 8, marginTop: 14 },

@@ -2,10 +2,10 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
+import { dashboardPalette as D } from "@/theme/dashboardPalette";
 import { FONTS } from "@/theme/fonts";
 
 const EASE_OUT = Easing.out(Easing.cubic);
-const TRACK = "#EFEFED";
 
 /** The block wrapper of the dashboard: its blocks show at once. */
 export function FadeSection({ children, delay = 0 }: { children?: ReactNode; delay?: number }) {
@@ -76,18 +76,15 @@ export function BarChart({ income, expenses }: { income: number; expenses: numbe
   return (
     <View style={styles.chart} accessibilityLabel="Income and expenses chart">
       {DECOR.map((f, i) => (
-        <View
-          key={i}
-          style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: "rgba(255,255,255,0.12)" }]}
-        />
+        <View key={i} style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: D.onDarkBackBar }]} />
       ))}
       <Animated.View
         testID="chart-income"
-        style={[styles.bar, { width: MAIN_W, height: inc, backgroundColor: "#FFFFFF" }]}
+        style={[styles.bar, { width: MAIN_W, height: inc, backgroundColor: D.onDark }]}
       />
       <Animated.View
         testID="chart-expenses"
-        style={[styles.bar, { width: MAIN_W, height: exp, backgroundColor: "rgba(255,255,255,0.4)" }]}
+        style={[styles.bar, { width: MAIN_W, height: exp, backgroundColor: D.onDarkFaint }]}
       />
     </View>
   );
@@ -121,18 +118,16 @@ interface SkelProps {
 
 /** A still placeholder bar on the dark card. */
 export function Skel({ width = 80, height = 14, radius = 6 }: SkelProps) {
-  return (
-    <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "rgba(255,255,255,0.14)" }} />
-  );
+  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.onDarkSkel }} />;
 }
 
 /** A still placeholder bar on white cards. */
 export function SkelLight({ width = 80, height = 14, radius = 6 }: SkelProps) {
-  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: "#F0F0EE" }} />;
+  return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.skelLight }} />;
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, backgroundColor: TRACK, overflow: "hidden" },
+  track: { height: 4, borderRadius: 2, backgroundColor: D.track, overflow: "hidden" },
   fill: { height: 4, borderRadius: 2 },
   chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: 6, marginTop: 14 },
   bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 1, borderBottomRightRadius: 1 },

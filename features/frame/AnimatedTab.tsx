@@ -9,8 +9,8 @@ import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { framePalette } from "@/theme/framePalette";
 
-import { framePalette } from "./palette";
 import type { TabRoute, TabRow } from "./tabs";
 
 const ICONS: Record<TabRoute, LucideIcon> = {
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   focused: {
-    backgroundColor: "rgba(255,255,255,0.16)",
+    backgroundColor: framePalette.tabGlow,
     paddingHorizontal: 16,
   },
   label: {

@@ -4,9 +4,10 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { overlays } from "@/theme/accents";
+import { framePalette } from "@/theme/framePalette";
 
 import AnimatedTab from "./AnimatedTab";
-import { framePalette } from "./palette";
 import { tabButtons } from "./tabs";
 
 type Props = Pick<BottomTabBarProps, "state" | "navigation">;
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     padding: 6,
     borderRadius: 999,
     backgroundColor: framePalette.dark,
-    boxShadow: "0px 10px 24px rgba(0, 0, 0, 0.22)",
+    boxShadow: overlays.tabBarShadow,
   },
 });

@@ -1,5 +1,7 @@
 import { Tabs } from "expo-router";
 
+import { screenPalette as P } from "@/theme/screenPalette";
+
 import CustomHeader from "./CustomHeader";
 import CustomTabBar from "./CustomTabBar";
 import { headerTitle, WELCOME_ROUTE } from "./tabs";
@@ -11,7 +13,7 @@ export default function MainLayout() {
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={({ route }) => ({
         header: () => <CustomHeader title={headerTitle(route.name)} />,
-        sceneStyle: { backgroundColor: "#F8F7F4" },
+        sceneStyle: { backgroundColor: P.paper },
       })}
     >
       <Tabs.Screen name="dashboard" />

@@ -11,6 +11,7 @@ import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
-    boxShadow: "0px 2px 8px rgba(10, 10, 10, 0.04)",
+    boxShadow: overlays.cardShadow,
   },
   tile: { width: 48, height: 48, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   text: { flex: 1, minWidth: 0 },

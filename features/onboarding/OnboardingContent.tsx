@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { toastConfig } from "@/theme/toastConfig";
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     borderTopColor: P.rule,
     paddingHorizontal: 20,
     paddingTop: 14,
-    shadowColor: "#000000",
+    shadowColor: overlays.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -14,6 +14,8 @@ import Trash2 from "lucide-react-native/icons/trash-2";
 import User from "lucide-react-native/icons/user";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { accents } from "@/theme/accents";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -394,7 +396,7 @@ export function DoneView({ wizard }: StepProps) {
   return (
     <View style={styles.done}>
       <View style={styles.doneBadge}>
-        <Sparkles size={34} color="#FFFFFF" />
+        <Sparkles size={34} color={colors.white} />
       </View>
       <Text style={styles.doneTitle} accessibilityRole="header">
         You did it!
@@ -442,7 +444,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   loadingText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub },
-  tip: { backgroundColor: P.amberBg, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: "#FDE68A" },
+  tip: { backgroundColor: P.amberBg, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: accents.amberBorder },
   tipTitle: { fontFamily: FONTS.textBold, fontSize: 13, color: P.amber, marginBottom: 4 },
   tipText: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.amber },
   roomsHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 10 },

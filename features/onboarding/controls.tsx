@@ -17,6 +17,7 @@ import {
 import { FieldCaption, type FieldLook } from "@/components/fieldLook";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import TextField from "@/components/TextField";
+import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -235,7 +236,7 @@ export function CtaButton({
   iconLeft,
 }: CtaButtonProps) {
   const off = !!disabled || !!loading;
-  const icon = Icon ? <Icon size={18} color="#FFFFFF" /> : null;
+  const icon = Icon ? <Icon size={18} color={colors.white} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -247,7 +248,7 @@ export function CtaButton({
       style={[styles.cta, { backgroundColor: color }, off && { opacity: dimOpacity }]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.white} />
       ) : (
         <>
           {iconLeft ? icon : null}
@@ -311,7 +312,7 @@ export function ChoiceRow({
       style={[wizardStyles.row, selected ? { backgroundColor: accentBg, borderColor: accent } : null]}
     >
       <View style={[wizardStyles.rowTile, selected ? { backgroundColor: accent } : { backgroundColor: accentBg }]}>
-        <Icon size={18} color={selected ? "#FFFFFF" : accent} />
+        <Icon size={18} color={selected ? colors.white : accent} />
       </View>
       <View style={styles.rowBody}>
         <Text style={[styles.rowTitle, selected && { color: accent }]} numberOfLines={1}>
@@ -403,7 +404,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 18,
   },
-  ctaText: { fontFamily: FONTS.textBold, fontSize: 15, color: "#FFFFFF" },
+  ctaText: { fontFamily: FONTS.textBold, fontSize: 15, color: colors.white },
   dashed: {
     flexDirection: "row",
     alignItems: "center",

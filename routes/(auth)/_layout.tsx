@@ -1,12 +1,14 @@
 import { Stack } from "expo-router";
 
+import { colors } from "@/theme/colors";
+
 /** Every account screen: no header, a white page, pushed screens slide in from the right. */
 export default function AuthLayout() {
   return (
     <Stack
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: "#FFFFFF" },
+        contentStyle: { backgroundColor: colors.white },
         animation: "slide_from_right",
       }}
     >

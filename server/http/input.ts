@@ -72,3 +72,16 @@ export function boundedText(v: unknown, label: string, max: number): string | nu
   if (t.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
   return t === "" ? null : t;
 }
+
+/**
+ * Refuses a text field that is longer than `max` characters, or holds control characters or
+ * lone surrogates (line breaks and tabs only where `lines` allows them). Anything that is not
+ * text is left to the caller's own check.
+ */
+export function checkText(v: unknown, label: string, max: number, opts: { lines?: boolean } = {}): void {
+  if (typeof v !== "string") return;
+  if (v.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  if (UNSAFE_TEXT.test(v) || (!opts.lines && /[\t\n\r]/.test(v))) {
+    throw badRequest(`${label} contains characters that are not allowed.`);
+  }
+}

@@ -90,6 +90,18 @@ export function invoicesByGeneratedDate(
   ).map(invoice);
 }
 
+/** The invoices of a scope, newest billing day first, optionally of one `invoice_type`. */
+export function invoiceList(ctx: Ctx, ownerId: string, scope: Scope, invoiceType?: string) {
+  const w = scopeSql("i.branch_id", ownerId, scope);
+  const kind = invoiceType === undefined ? "" : " AND i.invoice_type = ?";
+  const params = invoiceType === undefined ? w.params : [...w.params, invoiceType];
+  return (
+    ctx.db
+      .prepare(`${INVOICE_SQL} WHERE ${w.sql}${kind} ORDER BY i.generated_date DESC, i.id DESC`)
+      .all(...params) as InvoiceRow[]
+  ).map(invoice);
+}
+
 interface ExpenseRow {
   id: number;
   branch_id: number;

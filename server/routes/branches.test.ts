@@ -1,5 +1,8 @@
+import { existsSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { addExpense, addManager, addPurchase, addStaff } from "../db/rows";
-import { addInvoice, addTenant, db, fixtureBranch } from "../test/fixtures";
+import { addGrocery, addInvoice, addMaintenance, addTenant, db, fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
 import { dayOf, monthBounds, shiftDay } from "../util/time";
 
@@ -149,6 +152,7 @@ describe("branch writes", () => {
       400,
       "Capacity must be a whole number of 0 or more",
     ]),
+    [{ name: "N", location: "L", capacity: 1e9 }, 400, "Capacity must be at most 100000."],
     [{ name: "N", location: "L", status: "Closed" }, 400, "Status must be Active, Inactive or Under Maintenance."],
     [{ name: "N", location: "L", manager_staff_id: 987654 }, 404, "Manager not found"],
   ])("create refuses %j", async (body, status, sentence) => {
@@ -157,6 +161,26 @@ describe("branch writes", () => {
     expect(r.status).toBe(status);
     expect(r.body.error).toBe(sentence);
     expect((await s.req("GET", "/api/branches", { token: a.token })).body.branches).toEqual([]);
+  });
+
+  test.each([
+    ["a name over 100 characters", { name: "x".repeat(101) }, "Branch name must be at most 100 characters."],
+    ["a control character", { name: "N\u0000" }, "Branch name contains characters that are not allowed."],
+    ["a line break in the name", { name: "N\nM" }, "Branch name contains characters that are not allowed."],
+    ["a lone surrogate", { phone: "\ud800" }, "Phone contains characters that are not allowed."],
+  ])("create refuses %s", async (_label, body, sentence) => {
+    const a = await account(s, "refuse-text@example.com");
+    const r = await s.req("POST", "/api/branches", { token: a.token, body: { name: "N", location: "L", ...body } });
+    expect([r.status, r.body.error]).toEqual([400, sentence]);
+  });
+
+  test("a location may hold several lines", async () => {
+    const a = await account(s, "lines@example.com");
+    const r = await s.req("POST", "/api/branches", {
+      token: a.token,
+      body: { name: "N", location: "Street 5\nBlock D" },
+    });
+    expect([r.status, r.body.branch?.location]).toEqual([201, "Street 5\nBlock D"]);
   });
 
   test("edit merges the fields present; a staff member's id is the form's fallback", async () => {
@@ -187,33 +211,172 @@ describe("branch writes", () => {
     expect([half.status, half.body.error]).toEqual([400, "Capacity must be a whole number of 0 or more"]);
   });
 
-  test("delete removes the branch with its records and unlinks its manager", async () => {
-    const a = await account(s, "delete@example.com");
-    const f = fixtureBranch(s, a.userId);
+  test("an edit that keeps the manager id keeps the manager's current name, whatever name the body carries", async () => {
+    const a = await account(s, "keep-name@example.com");
     const d = db(s);
-    const m = addManager(d, { owner_id: a.userId, name: "M", join_date: today, current_branch_id: f.branchId });
-    addInvoice(
-      d,
-      {
-        branch_id: f.branchId,
-        student_id: f.t1,
-        student_name: "Ali",
-        type: "Rent",
-        amount_paisa: 100,
-        generated_date: today,
+    const m = addManager(d, { owner_id: a.userId, name: "Sara Khan", join_date: today });
+    // A staff member with the same id must not lend its name: the two id spaces are separate.
+    d.prepare(
+      "INSERT INTO staff (id, owner_id, name, role, join_date, created_at, updated_at) VALUES (?, ?, 'Cook Twin', 'Cook', ?, ?, ?)",
+    ).run(m, a.userId, today, today, today);
+    const f = fixtureBranch(s, a.userId);
+    d.prepare("UPDATE branches SET manager_staff_id = ?, manager = 'Old Copy' WHERE id = ?").run(m, f.branchId);
+    d.prepare("UPDATE managers SET name = 'Sara Ahmed' WHERE id = ?").run(m);
+    const r = await s.req("PATCH", `/api/branches/${f.branchId}`, {
+      token: a.token,
+      body: {
+        name: "Gulberg",
+        location: "Lahore",
+        capacity: 8,
+        phone: "+923001234567",
+        email: null,
+        status: "Active",
+        manager_staff_id: m,
+        manager: null,
       },
-      [{ amount_paisa: 100, on: today }],
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.branch).toMatchObject({ phone: "+923001234567", manager_staff_id: m, manager: "Sara Ahmed" });
+  });
+
+  test.each([
+    [{ capacity: -1 }, 400, "Capacity must be a whole number of 0 or more"],
+    [{ location: " " }, 400, "Location is required."],
+    [{ status: "Open" }, 400, "Status must be Active, Inactive or Under Maintenance."],
+    [{ manager_staff_id: 987654 }, 404, "Manager not found"],
+  ])("edit refuses %j and changes nothing", async (body, status, sentence) => {
+    const a = await account(s, "edit-refuse@example.com");
+    const f = fixtureBranch(s, a.userId);
+    const r = await s.req("PATCH", `/api/branches/${f.branchId}`, {
+      token: a.token,
+      body: { name: "Renamed", ...body },
+    });
+    expect(r.status).toBe(status);
+    expect(r.body.error).toBe(sentence);
+    expect((await s.req("GET", `/api/branches/${f.branchId}`, { token: a.token })).body.branch.name).toBe("Gulberg");
+  });
+
+  test("delete removes the branch with everything it holds, unlinks the people, and leaves the other branches whole", async () => {
+    const a = await account(s, "cascade@example.com");
+    const other = await account(s, "cascade-other@example.com");
+    const d = db(s);
+    const gone = fixtureBranch(s, a.userId, "Gone");
+    const kept = fixtureBranch(s, a.userId, "Kept");
+    const foreign = fixtureBranch(s, other.userId, "Foreign");
+
+    const fill = (f: ReturnType<typeof fixtureBranch>, ownerId: string, tag: string) => {
+      addInvoice(
+        d,
+        {
+          branch_id: f.branchId,
+          student_id: f.t1,
+          student_name: "Ali",
+          type: "Rent",
+          amount_paisa: 100,
+          generated_date: today,
+        },
+        [{ amount_paisa: 100, on: today }],
+      );
+      const cat = Number(
+        d
+          .prepare("INSERT INTO expense_categories (branch_id, name, created_at) VALUES (?, ?, ?)")
+          .run(f.branchId, `Own ${tag}`, "2026-01-01T00:00:00Z").lastInsertRowid,
+      );
+      addExpense(d, {
+        branch_id: f.branchId,
+        description: "Power",
+        amount_paisa: 500,
+        date: today,
+        expense_category_id: cat,
+      });
+      addGrocery(d, { branch_id: f.branchId, name: "Rice", unit: "kg", current_stock: 5, min_stock: 1 });
+      addPurchase(d, { branch_id: f.branchId, date: today, amount_paisa: 700 });
+      addMaintenance(d, {
+        branch_id: f.branchId,
+        title: "Tap",
+        room_id: f.roomA,
+        priority: "High",
+        date: today,
+        requester_id: f.t1,
+      });
+      const file = `${tag.repeat(32).slice(0, 32)}.png`;
+      d.prepare(
+        "INSERT INTO files (name, owner_id, tenant_id, kind, mime_type, size_bytes, created_at) VALUES (?, ?, ?, 'student', 'image/png', 3, ?)",
+      ).run(file, ownerId, f.t1, "2026-01-01T00:00:00Z");
+      writeFileSync(join(s.app.ctx.uploadsDir, "id-cards", file), "png");
+      return file;
+    };
+    const goneFile = fill(gone, a.userId, "a");
+    const keptFile = fill(kept, a.userId, "b");
+    const foreignFile = fill(foreign, other.userId, "c");
+
+    const m = addManager(d, { owner_id: a.userId, name: "M", join_date: today, current_branch_id: gone.branchId });
+    d.prepare(
+      "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('manager', ?, ?, 0)",
+    ).run(m, gone.branchId);
+    const st = addStaff(
+      d,
+      { owner_id: a.userId, name: "S", role: "Cook", join_date: today, branch_id: gone.branchId },
+      [gone.branchId, kept.branchId],
     );
-    expect((await s.req("DELETE", `/api/branches/${f.branchId}`, { token: a.token })).body).toEqual({ success: true });
-    for (const table of ["rooms", "room_types", "tenants", "invoices", "invoice_settlements"]) {
-      expect(
-        (d.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE branch_id = ?`).get(f.branchId) as { n: number }).n,
-      ).toBe(0);
+    const pay = Number(
+      d
+        .prepare(
+          `INSERT INTO staff_payments (owner_id, staff_id, branch_id, amount_paisa, month_year, payment_date, payment_method, created_at)
+           VALUES (?, ?, ?, 100, '2026-01', '2026-01-05', 'Cash', '2026-01-05T00:00:00Z')`,
+        )
+        .run(a.userId, st, gone.branchId).lastInsertRowid,
+    );
+
+    const tables = [
+      "rooms",
+      "room_types",
+      "tenants",
+      "invoices",
+      "invoice_settlements",
+      "payments",
+      "expenses",
+      "expense_categories",
+      "groceries",
+      "grocery_purchases",
+      "maintenance_requests",
+      "member_branches",
+    ];
+    const countIn = (table: string, branchId: number) =>
+      (d.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE branch_id = ?`).get(branchId) as { n: number }).n;
+    const before = tables.map((t) => [countIn(t, kept.branchId), countIn(t, foreign.branchId)]);
+
+    const r = await s.req("DELETE", `/api/branches/${gone.branchId}`, { token: a.token });
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual({ success: true });
+
+    expect(tables.map((t) => [t, countIn(t, gone.branchId)])).toEqual(tables.map((t) => [t, 0]));
+    expect(tables.map((t) => [countIn(t, kept.branchId), countIn(t, foreign.branchId)])).toEqual(before);
+    expect(d.prepare("SELECT COUNT(*) AS n FROM files WHERE name = ?").get(goneFile)).toEqual({ n: 0 });
+    const onDisk = (name: string) => existsSync(join(s.app.ctx.uploadsDir, "id-cards", name));
+    expect([onDisk(goneFile), onDisk(keptFile), onDisk(foreignFile)]).toEqual([false, true, true]);
+
+    expect(d.prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m)).toEqual({
+      current_branch_id: null,
+    });
+    expect(d.prepare("SELECT branch_id FROM staff WHERE id = ?").get(st)).toEqual({ branch_id: null });
+    expect(d.prepare("SELECT branch_id FROM staff_payments WHERE id = ?").get(pay)).toEqual({ branch_id: null });
+    const staff = await s.req("GET", `/api/staff?branch_id=${kept.branchId}`, { token: a.token });
+    expect(
+      staff.body.staff.map((x: { id: number; assigned_branches: number[] }) => [x.id, x.assigned_branches]),
+    ).toEqual([[st, [kept.branchId]]]);
+
+    // Lists that keep sending the deleted id answer 404 "Branch not found".
+    for (const path of [
+      `/api/branches/${gone.branchId}`,
+      `/api/staff?branch_id=${gone.branchId}`,
+      `/api/managers?branch_id=${gone.branchId}`,
+    ]) {
+      const again = await s.req("GET", path, { token: a.token });
+      expect([again.status, again.body.error]).toEqual([404, "Branch not found"]);
     }
     expect(
-      (d.prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as { current_branch_id: null })
-        .current_branch_id,
-    ).toBeNull();
-    expect((await s.req("GET", `/api/branches/${f.branchId}`, { token: a.token })).status).toBe(404);
+      (await s.req("GET", "/api/branches", { token: a.token })).body.branches.map((b: { name: string }) => b.name),
+    ).toEqual(["Kept"]);
   });
 });

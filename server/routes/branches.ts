@@ -3,7 +3,18 @@ import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
-import { bodyOf, finiteNumber, has, idValue, optText, pathId, queryOf, trimmedText, type Body } from "../http/input";
+import {
+  bodyOf,
+  checkText,
+  finiteNumber,
+  has,
+  idValue,
+  optText,
+  pathId,
+  queryOf,
+  trimmedText,
+  type Body,
+} from "../http/input";
 import { branchRecord, branchRecords, branchRow } from "../records/branch";
 import { managerRow, staffRow } from "../records/member";
 import { BRANCH_NOT_FOUND } from "../records/scope";
@@ -11,10 +22,12 @@ import { filesOf, removeFiles } from "../util/files";
 import { moment } from "../util/time";
 
 const STATUSES = ["Active", "Inactive", "Under Maintenance"];
+const MAX_CAPACITY = 100_000;
 const T = {
   name: "Branch name is required.",
   location: "Location is required.",
   capacity: "Capacity must be a whole number of 0 or more",
+  capacityMax: `Capacity must be at most ${MAX_CAPACITY}.`,
   status: "Status must be Active, Inactive or Under Maintenance.",
   manager: "Manager not found",
 };
@@ -22,7 +35,16 @@ const T = {
 function capacityOf(v: unknown): number {
   const n = finiteNumber(v);
   if (n === null || !Number.isSafeInteger(n) || n < 0) throw badRequest(T.capacity);
+  if (n > MAX_CAPACITY) throw badRequest(T.capacityMax);
   return n;
+}
+
+/** Length and character checks of the branch's text fields present in a body. */
+function checkTexts(b: Body): void {
+  checkText(b.name, "Branch name", 100);
+  checkText(b.location, "Location", 300, { lines: true });
+  checkText(b.phone, "Phone", 40);
+  checkText(b.email, "Email", 254);
 }
 
 function statusOf(v: unknown): string {
@@ -47,6 +69,7 @@ function managerOf(
 }
 
 function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
+  checkTexts(b);
   const name = trimmedText(b.name);
   if (!name) throw badRequest(T.name);
   const location = trimmedText(b.location);
@@ -87,6 +110,7 @@ function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
 
 function updateBranch(ctx: Ctx, ownerId: string, id: number, b: Body): void {
   if (!branchRow(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
+  checkTexts(b);
   const sets: Record<string, unknown> = {};
   if (has(b, "name")) {
     sets.name = trimmedText(b.name);

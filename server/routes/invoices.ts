@@ -3,10 +3,10 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
-import { badRequest, notFound } from "../http/errors";
-import { bodyOf, boundedText, idValue, type Body } from "../http/input";
-import { invoiceRecord } from "../records/money";
-import { branchForWrite } from "../records/scope";
+import { badRequest, conflict, notFound } from "../http/errors";
+import { bodyOf, boundedText, idValue, pathId, queryOf, type Body } from "../http/input";
+import { invoiceList, invoiceRecord, invoiceStatus } from "../records/money";
+import { branchForWrite, listScope } from "../records/scope";
 import { readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
 
@@ -18,6 +18,7 @@ export const INVOICE_TEXT = {
   amountZero: "Amount must be greater than 0",
   type: "Invoice type is required",
   day: "Date must be a valid date (yyyy-MM-dd)",
+  otherBranch: "This record belongs to another branch. Reload and try again.",
 };
 
 interface BilledTenant {
@@ -95,10 +96,89 @@ function createInvoice(ctx: Ctx, ownerId: string, b: Body): number {
   );
 }
 
+interface StoredInvoice {
+  id: number;
+  branch_id: number;
+  student_id: number;
+  amount_paisa: number;
+  paid_paisa: number;
+  generated_date: string;
+}
+
+/** One invoice of the account as stored; an unknown or foreign id is 404. */
+function storedInvoice(ctx: Ctx, ownerId: string, id: number | null): StoredInvoice {
+  const row =
+    id === null
+      ? undefined
+      : (ctx.db
+          .prepare(
+            "SELECT i.id, i.branch_id, i.student_id, i.amount_paisa, i.paid_paisa, i.generated_date FROM invoices i JOIN branches b ON b.id = i.branch_id WHERE i.id = ? AND b.owner_id = ?",
+          )
+          .get(id, ownerId) as StoredInvoice | undefined);
+  if (!row) throw notFound(INVOICE_TEXT.notFound);
+  return row;
+}
+
+/**
+ * Replaces the fields the invoice form owns. The paid total and its ledger stay; the status
+ * follows the new amount. The copied names change only with the tenant.
+ */
+function updateInvoice(ctx: Ctx, ownerId: string, id: number | null, b: Body): void {
+  const inv = storedInvoice(ctx, ownerId, id);
+  // The branch in an update is a check: an invoice never moves to another branch.
+  if (b.branch_id !== undefined && b.branch_id !== null && idValue(b.branch_id) !== inv.branch_id) {
+    throw conflict(INVOICE_TEXT.otherBranch);
+  }
+  const sameTenant = idValue(b.student_id) === inv.student_id;
+  // The same tenant is not looked up again, so an invoice whose tenant left can still be edited.
+  const tenant = sameTenant ? null : billedTenant(ctx, ownerId, b.student_id, inv.branch_id);
+  const amount = invoiceAmount(b.amount);
+  const sets: Record<string, unknown> = {
+    type: invoiceType(b.type),
+    amount_paisa: amount,
+    due_date: optionalDay(b.due_date),
+    generated_date: optionalDay(b.generated_date) ?? inv.generated_date,
+    description: boundedText(b.description, "Description", 500) ?? "",
+    invoice_type: boundedText(b.invoice_type, "Invoice kind", 30) ?? "student",
+    status: invoiceStatus(amount, inv.paid_paisa),
+    updated_at: moment(ctx.now()),
+  };
+  if (tenant) Object.assign(sets, { student_id: tenant.id, student_name: tenant.name, room_name: tenant.room_name });
+  const keys = Object.keys(sets);
+  ctx.db
+    .prepare(`UPDATE invoices SET ${keys.map((k) => `${k} = @${k}`).join(", ")} WHERE id = @id`)
+    .run({ ...sets, id: inv.id });
+}
+
 export function invoiceRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get("/api/invoices", async (req) => {
+    const q = queryOf(req.query);
+    const scope = listScope(ctx, req.userId, q);
+    const kind = q.invoice_type === undefined || q.invoice_type === "" ? undefined : q.invoice_type;
+    if (kind !== undefined && kind.length > 30) throw badRequest("Invoice kind must be at most 30 characters.");
+    return { invoices: invoiceList(ctx, req.userId, scope, kind) };
+  });
+
   app.post("/api/invoices", async (req, reply) => {
     const b = bodyOf(req.body);
     const id = ctx.tx(() => createInvoice(ctx, req.userId, b));
     return reply.code(201).send({ invoice: invoiceRecord(ctx, req.userId, id) });
+  });
+
+  app.put("/api/invoices/:id", async (req) => {
+    const id = pathId((req.params as { id: string }).id);
+    const b = bodyOf(req.body);
+    ctx.tx(() => updateInvoice(ctx, req.userId, id, b));
+    return { invoice: invoiceRecord(ctx, req.userId, id!) };
+  });
+
+  app.delete("/api/invoices/:id", async (req) => {
+    const id = pathId((req.params as { id: string }).id);
+    ctx.tx(() => {
+      const inv = storedInvoice(ctx, req.userId, id);
+      // Its ledger rows and payments go with it (foreign keys cascade).
+      ctx.db.prepare("DELETE FROM invoices WHERE id = ?").run(inv.id);
+    });
+    return { success: true };
   });
 }

@@ -2,76 +2,23 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
-import { badRequest, notFound } from "../http/errors";
-import { bodyOf, has, idValue, optText, queryOf, trimmedText, type Body } from "../http/input";
+import { notFound } from "../http/errors";
+import { bodyOf, pathId, queryOf } from "../http/input";
 import { memberRecord, managerRow, type MemberRow } from "../records/member";
-import { BRANCH_NOT_FOUND, listScope, ownsBranch } from "../records/scope";
-import { readMoney } from "../util/money";
-import { moment } from "../util/time";
+import { createMember, deleteMember, MANAGER_NOT_FOUND, updateMember } from "../records/memberWrites";
+import { listScope } from "../records/scope";
 
-const STATUSES = ["Active", "On Leave", "Inactive"];
+const idOf = (req: { params: unknown }) => pathId((req.params as { id: string }).id);
 
-function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null; assigned: number[] } {
-  let main: number | null = null;
-  if (b.branch_id !== undefined && b.branch_id !== null) {
-    main = idValue(b.branch_id);
-    if (!ownsBranch(ctx, ownerId, main)) throw notFound(BRANCH_NOT_FOUND);
-  }
-  const raw = b.assigned_branches ?? [];
-  if (!Array.isArray(raw)) throw badRequest("Assigned branches must be a list of branch ids.");
-  const assigned: number[] = [];
-  for (const v of raw) {
-    const id = idValue(v);
-    if (!ownsBranch(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
-    if (!assigned.includes(id!)) assigned.push(id!);
-  }
-  return { main, assigned };
-}
-
-function createManager(ctx: Ctx, ownerId: string, b: Body): number {
-  const name = trimmedText(b.name);
-  if (!name) throw badRequest("Name is required");
-  let salary = 0;
-  if (has(b, "salary")) {
-    const m = readMoney(b.salary);
-    if (m.kind !== "ok") throw badRequest("Salary must be 0 or more");
-    salary = m.paisa;
-  }
-  const status = has(b, "status") ? b.status : "Active";
-  if (typeof status !== "string" || !STATUSES.includes(status))
-    throw badRequest("Status must be Active, On Leave or Inactive.");
-  const salaryStatus = has(b, "salary_status") ? b.salary_status : "Unpaid";
-  if (salaryStatus !== "Paid" && salaryStatus !== "Unpaid") throw badRequest("Salary status must be Paid or Unpaid.");
-  const links = branchLinks(ctx, ownerId, b);
-  const now = moment(ctx.now());
-  const id = Number(
-    ctx.db
-      .prepare(
-        `INSERT INTO managers (owner_id, name, email, phone, role, department, shift, salary_paisa, status, salary_status, join_date,
-           current_branch_id, created_at, updated_at)
-         VALUES (?, ?, ?, ?, 'Manager', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        ownerId,
-        name,
-        typeof b.email === "string" && b.email !== "" ? b.email : null,
-        optText(b.phone),
-        optText(b.department),
-        typeof b.shift === "string" && b.shift !== "" ? b.shift : null,
-        salary,
-        status,
-        salaryStatus,
-        ctx.today(),
-        links.main,
-        now,
-        now,
-      ).lastInsertRowid,
-  );
-  const link = ctx.db.prepare(
-    "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('manager', ?, ?, ?)",
-  );
-  links.assigned.forEach((branchId, position) => link.run(id, branchId, position));
-  return id;
+/** The branch a manager is shown with: its own link, else the first branch (by id) that names it. */
+function branchNameOf(ctx: Ctx, m: MemberRow): string | null {
+  const row = ctx.db
+    .prepare(
+      `SELECT name FROM branches WHERE owner_id = @owner AND (id = @link OR manager_staff_id = @id)
+       ORDER BY CASE WHEN id = @link THEN 0 ELSE 1 END, id LIMIT 1`,
+    )
+    .get({ owner: m.owner_id, link: m.current_branch_id ?? null, id: m.id }) as { name: string } | undefined;
+  return row?.name ?? null;
 }
 
 export function managerRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -92,9 +39,28 @@ export function managerRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { managers: (rows as MemberRow[]).map((m) => memberRecord(ctx, "manager", m)) };
   });
 
+  app.get("/api/managers/:id", async (req) => {
+    const m = managerRow(ctx, req.userId, idOf(req));
+    if (!m) throw notFound(MANAGER_NOT_FOUND);
+    return { manager: { ...memberRecord(ctx, "manager", m), branch_name: branchNameOf(ctx, m) } };
+  });
+
   app.post("/api/managers", async (req, reply) => {
     const b = bodyOf(req.body);
-    const id = ctx.tx(() => createManager(ctx, req.userId, b));
+    const id = ctx.tx(() => createMember(ctx, "manager", req.userId, b));
     return reply.code(201).send({ manager: memberRecord(ctx, "manager", managerRow(ctx, req.userId, id)!) });
+  });
+
+  app.patch("/api/managers/:id", async (req) => {
+    const id = idOf(req);
+    const b = bodyOf(req.body);
+    ctx.tx(() => updateMember(ctx, "manager", req.userId, id, b));
+    return { manager: memberRecord(ctx, "manager", managerRow(ctx, req.userId, id)!) };
+  });
+
+  app.delete("/api/managers/:id", async (req) => {
+    const id = idOf(req);
+    ctx.tx(() => deleteMember(ctx, "manager", req.userId, id));
+    return { success: true };
   });
 }

@@ -6,4 +6,6 @@ export const framePalette = {
   border: "#EFEFED",
   white: "#FFFFFF",
   danger: "#DC2626",
+  // The glow behind the focused tab's icon.
+  tabGlow: "rgba(255,255,255,0.16)",
 } as const;

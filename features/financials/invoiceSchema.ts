@@ -1,0 +1,20 @@
+import { z } from "zod";
+
+import { readTypedAmount } from "@/util/money";
+
+export const AMOUNT_INVALID = "Enter a valid amount";
+
+/** The invoice form's rules, one message each; the amount must read as money above 0. */
+export const invoiceSchema = z.object({
+  student_id: z.number({ error: "Please select a tenant" }),
+  type: z.string().min(1, "Please select a type"),
+  amount: z
+    .string()
+    .min(1, "Amount is required")
+    .refine((text) => text === "" || readTypedAmount(text) !== null, AMOUNT_INVALID),
+  due_date: z.string().min(1, "Due date is required"),
+  generated_date: z.string().min(1, "Generated date is required"),
+  description: z.string().optional(),
+});
+
+export type InvoiceSchemaValues = z.infer<typeof invoiceSchema>;

@@ -1,0 +1,147 @@
+import { AxiosError, AxiosHeaders } from "axios";
+
+import type { RoomType } from "@/api/roomRecord";
+
+import {
+  deleteRoomMessage,
+  deleteRoomTypeMessage,
+  firstRoomError,
+  roomBody,
+  roomFormOf,
+  roomSchema,
+  roomTypeBody,
+  roomTypeSchema,
+  writeFailureDetail,
+} from "./roomForms";
+
+const messages = (result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) =>
+  Object.fromEntries((result.error?.issues ?? []).map((i) => [String(i.path[0]), i.message]));
+
+describe("room form", () => {
+  test.each([
+    [
+      { name: "", block: "", room_type_id: "" },
+      { name: "Room name is required", block: "Block is required", room_type_id: "Room type is required" },
+    ],
+    [
+      { name: "   ", block: " \t", room_type_id: "3" },
+      { name: "Room name is required", block: "Block is required" },
+    ],
+    [{ name: " A-101 ", block: "A", room_type_id: "3" }, {}],
+  ])("%j", (values, expected) => {
+    expect(messages(roomSchema.safeParse(values))).toEqual(expected);
+  });
+
+  test("the first failing field leads the toast in the order name, block, room type", () => {
+    expect(
+      firstRoomError({ room_type_id: { message: "Room type is required" }, block: { message: "Block is required" } }),
+    ).toBe("Block is required");
+    expect(firstRoomError({})).toBeUndefined();
+  });
+
+  const types: RoomType[] = [
+    { id: 3, name: "Quad", capacity: 4, branch_id: 7 },
+    { id: 4, name: "Twin", capacity: 2, branch_id: 7 },
+  ];
+
+  test.each([
+    [
+      "adding sends no status",
+      { name: " A-1 ", block: " A ", room_type_id: "3", status: "Maintenance" as const },
+      false,
+      { name: "A-1", block: "A", room_type_id: 3, branch_id: 7, capacity: 4 },
+    ],
+    [
+      "editing sends the status held",
+      { name: "A-1", block: "A", room_type_id: "4", status: "Vacant" as const },
+      true,
+      { name: "A-1", block: "A", room_type_id: 4, branch_id: 7, capacity: 2, status: "Vacant" },
+    ],
+    [
+      "editing without a status sends none",
+      { name: "A-1", block: "A", room_type_id: "4" },
+      true,
+      { name: "A-1", block: "A", room_type_id: 4, branch_id: 7, capacity: 2 },
+    ],
+    [
+      "a type not loaded keeps its id and sends no beds",
+      { name: "A-1", block: "A", room_type_id: "99" },
+      true,
+      { name: "A-1", block: "A", room_type_id: 99, branch_id: 7 },
+    ],
+  ])("%s", (_, values, editing, body) => {
+    expect(roomBody(values, types, 7, editing)).toEqual(body);
+  });
+
+  test("a room opened for editing fills the form with its values; an unknown status stays unchosen", () => {
+    const room = { id: 1, name: "A-1", block: "A", room_type_id: 3, branch_id: 7, capacity: 4, occupied_beds: 0 };
+    expect(roomFormOf({ ...room, status: "Maintenance" })).toEqual({
+      name: "A-1",
+      block: "A",
+      room_type_id: "3",
+      status: "Maintenance",
+    });
+    expect(roomFormOf({ ...room, status: "Closed" }).status).toBeUndefined();
+  });
+});
+
+describe("room-type form", () => {
+  test.each([
+    ["4", true],
+    [" 12 ", true],
+    ["", false],
+    ["abc", false],
+    ["-2", false],
+    ["0", false],
+    ["2.5", false],
+    ["Infinity", false],
+    ["4 beds", false],
+    ["1e2", false],
+  ])("capacity %j passes: %s", (capacity, ok) => {
+    const result = roomTypeSchema.safeParse({ name: "Standard", capacity });
+    expect(result.success).toBe(ok);
+    if (!ok) expect(messages(result)).toEqual({ capacity: "Capacity is required" });
+  });
+
+  test("a name of blanks is refused; the body carries the trimmed name and whole beds", () => {
+    expect(messages(roomTypeSchema.safeParse({ name: "  ", capacity: "2" }))).toEqual({
+      name: "Type name is required",
+    });
+    expect(roomTypeBody({ name: " Deluxe ", capacity: " 3 " }, 7)).toEqual({
+      name: "Deluxe",
+      capacity: 3,
+      branch_id: 7,
+    });
+  });
+});
+
+describe("dialogs and failures", () => {
+  test.each([
+    [0, 'Delete room "A-101"?\n\nThis cannot be undone.'],
+    [2, 'Delete room "A-101"?\n\n\u26A0\uFE0F This room has tenants assigned!\n\nThis cannot be undone.'],
+  ])("a room with %i beds taken", (occupied_beds, text) => {
+    expect(deleteRoomMessage({ name: "A-101", occupied_beds })).toBe(text);
+  });
+
+  test("the room-type dialog", () => {
+    expect(deleteRoomTypeMessage({ name: "Quad" })).toBe('Delete room type "Quad"?\n\nThis may affect existing rooms.');
+  });
+
+  const httpError = (data: unknown) =>
+    new AxiosError("Request failed with status code 409", "ERR_BAD_REQUEST", undefined, null, {
+      data,
+      status: 409,
+      statusText: "",
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+
+  test.each([
+    [httpError({ error: "E", message: "M" }), "M"],
+    [httpError({ error: "E" }), "E"],
+    [httpError({}), "Something went wrong. Please try again."],
+    [new Error("Network down"), "Network down"],
+  ])("a failed write shows the server's message first (%#)", (failure, detail) => {
+    expect(writeFailureDetail(failure)).toBe(detail);
+  });
+});

@@ -1,0 +1,110 @@
+// The room and room-type forms: schemas, the bodies they send, and the dialogs' texts.
+import { isAxiosError } from "axios";
+import { z } from "zod";
+
+import type { Room, RoomStatus, RoomType } from "@/api/roomRecord";
+import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
+
+export const ROOM_STATUS_OPTIONS = [
+  { label: "Occupied", value: "Occupied", sub: "Room has active tenants" },
+  { label: "Vacant", value: "Vacant", sub: "Room is available" },
+  { label: "Maintenance", value: "Maintenance", sub: "Under repair or unavailable" },
+] as const;
+
+// Blanks alone count as empty text: each text is trimmed before its check.
+const required = (message: string) => z.string().trim().min(1, message);
+
+export const roomSchema = z.object({
+  name: required("Room name is required"),
+  block: required("Block is required"),
+  room_type_id: z.string().min(1, "Room type is required"),
+  status: z.enum(["Occupied", "Vacant", "Maintenance"]).optional(),
+});
+export type RoomFormValues = z.input<typeof roomSchema>;
+
+export const EMPTY_ROOM_FORM: RoomFormValues = { name: "", block: "", room_type_id: "", status: undefined };
+
+/** Beds are whole: digits only, above 0. */
+const WHOLE_BEDS = /^[0-9]+$/;
+export const CAPACITY_REQUIRED = "Capacity is required";
+
+export const roomTypeSchema = z.object({
+  name: required("Type name is required"),
+  capacity: z
+    .string()
+    .trim()
+    .refine((t) => WHOLE_BEDS.test(t) && Number(t) > 0, CAPACITY_REQUIRED),
+});
+export type RoomTypeFormValues = z.input<typeof roomTypeSchema>;
+
+export const EMPTY_ROOM_TYPE_FORM: RoomTypeFormValues = { name: "", capacity: "" };
+
+/** The form's values of a room opened for editing. */
+export function roomFormOf(room: Room): RoomFormValues {
+  const status = ["Occupied", "Vacant", "Maintenance"].includes(room.status) ? (room.status as RoomStatus) : undefined;
+  return { name: room.name ?? "", block: room.block ?? "", room_type_id: String(room.room_type_id ?? ""), status };
+}
+
+export interface RoomBody {
+  name: string;
+  block: string;
+  room_type_id: number;
+  branch_id: number;
+  capacity?: number;
+  status?: RoomStatus;
+}
+
+/**
+ * The body of a room save. The beds come from the chosen type among the loaded ones and are
+ * left out when the type is not among them; a status is sent only when editing.
+ */
+export function roomBody(values: RoomFormValues, types: readonly RoomType[], branchId: number, editing: boolean) {
+  const typeId = parseInt(values.room_type_id, 10);
+  const type = types.find((t) => t.id === typeId);
+  const body: RoomBody = {
+    name: values.name.trim(),
+    block: values.block.trim(),
+    room_type_id: typeId,
+    branch_id: branchId,
+  };
+  if (type) body.capacity = type.capacity;
+  if (editing && values.status) body.status = values.status;
+  return body;
+}
+
+export function roomTypeBody(values: RoomTypeFormValues, branchId: number) {
+  return { name: values.name.trim(), capacity: parseInt(values.capacity.trim(), 10), branch_id: branchId };
+}
+
+/** The first failing field's message, in the form's order. */
+export function firstRoomError(
+  errors: Partial<Record<keyof RoomFormValues, { message?: string }>>,
+): string | undefined {
+  for (const key of ["name", "block", "room_type_id"] as const) {
+    const message = errors[key]?.message;
+    if (message) return message;
+  }
+  return undefined;
+}
+
+export const BRANCH_REQUIRED = {
+  title: "Branch Required",
+  message: "Please select a specific branch to edit rooms. 'All Branches' view is read-only.",
+};
+
+export function deleteRoomMessage(room: Pick<Room, "name" | "occupied_beds">): string {
+  const warning = room.occupied_beds > 0 ? "\n\n\u26A0\uFE0F This room has tenants assigned!" : "";
+  return `Delete room "${room.name}"?${warning}\n\nThis cannot be undone.`;
+}
+
+export const deleteRoomTypeMessage = (type: Pick<RoomType, "name">) =>
+  `Delete room type "${type.name}"?\n\nThis may affect existing rooms.`;
+
+/** The detail of a failed write's toast: the server's `message` first, else the general reader. */
+export function writeFailureDetail(failure: unknown): string {
+  if (isAxiosError(failure)) {
+    const { message } = errorBodyFields(failure.response?.data);
+    if (message) return message;
+  }
+  return getErrorMessage(failure);
+}

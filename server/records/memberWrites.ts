@@ -1,0 +1,194 @@
+// Creating, editing and deleting managers and staff members. The two resources share their
+// fields and their checks; only the table, the branch link and the role rule differ.
+import type { Ctx } from "../context";
+import { managerRow, staffRow, type MemberKind, type MemberRow } from "./member";
+import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
+import { badRequest, notFound } from "../http/errors";
+import { checkText, has, idValue, optText, trimmedText, type Body } from "../http/input";
+import { readMoney } from "../util/money";
+import { isDay, isMonth, moment } from "../util/time";
+
+const STATUSES = ["Active", "On Leave", "Inactive"];
+const MAX_ASSIGNED = 100;
+
+export const MANAGER_NOT_FOUND = "Manager not found";
+export const STAFF_NOT_FOUND = "Staff member not found";
+
+const T = {
+  name: "Name is required",
+  salary: "Salary must be 0 or more",
+  status: "Status must be Active, On Leave or Inactive.",
+  salaryStatus: "Salary status must be Paid or Unpaid.",
+  amount: "Amount must be a number",
+  date: "Date must be a valid date (yyyy-MM-dd)",
+  month: "Month must be yyyy-MM",
+  assigned: "Assigned branches must be a list of branch ids.",
+  mainBranch: "The main branch must be the first of the assigned branches.",
+};
+
+const table = (kind: MemberKind) => (kind === "manager" ? "managers" : "staff");
+const linkColumn = (kind: MemberKind) => (kind === "manager" ? "current_branch_id" : "branch_id");
+
+export function memberRowOf(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null): MemberRow | undefined {
+  return kind === "manager" ? managerRow(ctx, ownerId, id) : staffRow(ctx, ownerId, id);
+}
+
+export const notFoundSentence = (kind: MemberKind) => (kind === "manager" ? MANAGER_NOT_FOUND : STAFF_NOT_FOUND);
+
+function checkTexts(b: Body): void {
+  checkText(b.name, "Name", 100);
+  checkText(b.email, "Email", 254);
+  checkText(b.phone, "Phone", 40);
+  checkText(b.role, "Role", 60);
+  checkText(b.department, "Department", 60);
+  checkText(b.shift, "Shift", 40);
+}
+
+/** Text kept as typed, or null when empty or not text. */
+const asTyped = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
+
+function salaryOf(v: unknown): number {
+  const m = readMoney(v);
+  if (m.kind !== "ok") throw badRequest(T.salary);
+  return m.paisa;
+}
+
+function paidAmountOf(v: unknown): number {
+  const m = readMoney(v);
+  if (m.kind !== "ok") throw badRequest(T.amount);
+  return m.paisa;
+}
+
+function statusOf(v: unknown): string {
+  if (typeof v !== "string" || !STATUSES.includes(v)) throw badRequest(T.status);
+  return v;
+}
+
+function salaryStatusOf(v: unknown): string {
+  if (v !== "Paid" && v !== "Unpaid") throw badRequest(T.salaryStatus);
+  return v;
+}
+
+function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null; assigned: number[] } {
+  let main: number | null = null;
+  if (b.branch_id !== undefined && b.branch_id !== null) {
+    main = idValue(b.branch_id);
+    if (!ownsBranch(ctx, ownerId, main)) throw notFound(BRANCH_NOT_FOUND);
+  }
+  const raw = b.assigned_branches ?? [];
+  if (!Array.isArray(raw) || raw.length > MAX_ASSIGNED) throw badRequest(T.assigned);
+  const assigned: number[] = [];
+  for (const v of raw) {
+    const id = idValue(v);
+    if (!ownsBranch(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
+    if (!assigned.includes(id!)) assigned.push(id!);
+  }
+  return { main, assigned };
+}
+
+/** A new manager or staff member; answers its id. */
+export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Body): number {
+  checkTexts(b);
+  const name = trimmedText(b.name);
+  if (!name) throw badRequest(T.name);
+  const salary = has(b, "salary") ? salaryOf(b.salary) : 0;
+  const status = has(b, "status") ? statusOf(b.status) : "Active";
+  const salaryStatus = has(b, "salary_status") ? salaryStatusOf(b.salary_status) : "Unpaid";
+  const links = branchLinks(ctx, ownerId, b);
+  if (kind === "staff" && links.main !== null && links.assigned.length && links.assigned[0] !== links.main) {
+    throw badRequest(T.mainBranch);
+  }
+  // A manager's role is always "Manager"; a staff member's is stored as sent.
+  const role = kind === "manager" ? "Manager" : optText(b.role);
+  const now = moment(ctx.now());
+  const id = Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO ${table(kind)} (owner_id, name, email, phone, role, department, shift, salary_paisa, status,
+           salary_status, join_date, ${linkColumn(kind)}, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        ownerId,
+        name,
+        asTyped(b.email),
+        optText(b.phone),
+        role,
+        optText(b.department),
+        asTyped(b.shift),
+        salary,
+        status,
+        salaryStatus,
+        ctx.today(),
+        links.main,
+        now,
+        now,
+      ).lastInsertRowid,
+  );
+  const link = ctx.db.prepare(
+    "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES (?, ?, ?, ?)",
+  );
+  links.assigned.forEach((branchId, position) => link.run(kind, id, branchId, position));
+  return id;
+}
+
+/**
+ * Merges the fields present: the edit sheet's (name, phone, email, role, shift, salary) and the
+ * salary payment's (salary status, the new paid total, the last payment). Branch links, status,
+ * department and join date are not changed here.
+ */
+export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null, b: Body): void {
+  if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
+  checkTexts(b);
+  checkText(b.last_payment_date, "Date", 10);
+  checkText(b.last_payment_month, "Month", 7);
+  const sets: Record<string, unknown> = {};
+  if (has(b, "name")) {
+    sets.name = trimmedText(b.name);
+    if (!sets.name) throw badRequest(T.name);
+  }
+  if (has(b, "phone")) sets.phone = asTyped(b.phone);
+  if (has(b, "email")) sets.email = asTyped(b.email);
+  // A manager stays "Manager" whatever the body says.
+  if (kind === "staff" && has(b, "role")) sets.role = asTyped(b.role);
+  if (has(b, "shift")) sets.shift = asTyped(b.shift);
+  if (has(b, "salary")) sets.salary_paisa = salaryOf(b.salary);
+  if (has(b, "salary_status")) sets.salary_status = salaryStatusOf(b.salary_status);
+  // The paid total is the phone's new total: stored as sent, not added.
+  if (has(b, "total_paid")) sets.total_paid_paisa = paidAmountOf(b.total_paid);
+  if (has(b, "last_payment_amount")) sets.last_payment_amount_paisa = paidAmountOf(b.last_payment_amount);
+  if (has(b, "last_payment_date")) {
+    if (!isDay(b.last_payment_date)) throw badRequest(T.date);
+    sets.last_payment_date = b.last_payment_date;
+  }
+  if (has(b, "last_payment_month")) {
+    if (!isMonth(b.last_payment_month)) throw badRequest(T.month);
+    sets.last_payment_month = b.last_payment_month;
+  }
+  const keys = Object.keys(sets);
+  if (!keys.length) return;
+  ctx.db
+    .prepare(
+      `UPDATE ${table(kind)} SET ${keys.map((k) => `${k} = @${k}`).join(", ")}, updated_at = @updated_at WHERE id = @id`,
+    )
+    .run({ ...sets, updated_at: moment(ctx.now()), id });
+}
+
+/**
+ * Removes a member and its assigned-branch links. Branches that it runs lose their manager;
+ * for a staff member only while no manager has the same id, since a branch's manager id
+ * names a manager first. Payments, expenses and maintenance keep their rows.
+ */
+export function deleteMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null): void {
+  if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
+  const now = moment(ctx.now());
+  const clearBranches =
+    kind === "manager"
+      ? "UPDATE branches SET manager_staff_id = NULL, manager = NULL, updated_at = @now WHERE owner_id = @owner AND manager_staff_id = @id"
+      : `UPDATE branches SET manager_staff_id = NULL, manager = NULL, updated_at = @now
+         WHERE owner_id = @owner AND manager_staff_id = @id
+           AND NOT EXISTS (SELECT 1 FROM managers m WHERE m.id = @id AND m.owner_id = @owner)`;
+  ctx.db.prepare(clearBranches).run({ now, owner: ownerId, id });
+  ctx.db.prepare("DELETE FROM member_branches WHERE member_kind = ? AND member_id = ?").run(kind, id);
+  ctx.db.prepare(`DELETE FROM ${table(kind)} WHERE id = ? AND owner_id = ?`).run(id, ownerId);
+}
