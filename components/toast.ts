@@ -1,6 +1,6 @@
 import Toast from "react-native-toast-message";
 
-export type ToastKind = "error" | "success" | "info";
+export type ToastKind = "error" | "success" | "info" | "warning";
 
 /** The one way screens show a toast: a kind, a title and an optional detail line. */
 export function showToast(type: ToastKind, title: string, detail?: string): void {

@@ -7,6 +7,8 @@ const KINDS = {
   error: { border: "#FEE2E2", title: "#DC2626" },
   success: { border: "#DCFCE7", title: "#16A34A" },
   info: { border: "#DBEAFE", title: "#2563EB" },
+  // A write that went through only in part.
+  warning: { border: "#FEF3C7", title: "#D97706" },
 } as const;
 
 function ToastCard({
@@ -29,11 +31,12 @@ function ToastCard({
   );
 }
 
-/** The renderers of the three toast kinds: one card, differing only in two colours. */
+/** The renderers of the toast kinds: one card, differing only in two colours. */
 export const toastConfig: ToastConfig = {
   error: ({ text1, text2 }) => <ToastCard kind="error" text1={text1} text2={text2} />,
   success: ({ text1, text2 }) => <ToastCard kind="success" text1={text1} text2={text2} />,
   info: ({ text1, text2 }) => <ToastCard kind="info" text1={text1} text2={text2} />,
+  warning: ({ text1, text2 }) => <ToastCard kind="warning" text1={text1} text2={text2} />,
 };
 
 const styles = StyleSheet.create({
