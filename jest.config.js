@@ -1,7 +1,7 @@
 const app = {
   displayName: "app",
   preset: "jest-expo",
-  testMatch: ["<rootDir>/{features,components,services,store,util,theme,config,routes,test}/**/*.test.{ts,tsx}"],
+  testMatch: ["<rootDir>/{api,features,components,services,store,util,theme,config,routes,test}/**/*.test.{ts,tsx}"],
   setupFiles: [
     "<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js",
     "<rootDir>/jest.setup.ts",

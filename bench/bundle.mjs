@@ -1,7 +1,27 @@
-// Sizes of the web bundle (raw and gzip) and of the Android Hermes bundle.
+// Sizes of the web bundle (raw and gzip, JavaScript and styles) and of the Android Hermes
+// bundle, beside the web figures recorded before NativeWind and Tailwind were removed.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+
+// Measured with this module's method on `npx expo export --platform web` of each commit.
+const RECORDED = [
+  {
+    commit: "a6ac741",
+    what: "before the removals (NativeWind and Tailwind configured)",
+    raw: 3544.2,
+    gzip: 807.3,
+    css: 8.1,
+  },
+  { commit: "bc80539", what: "right after NativeWind and Tailwind were removed", raw: 3527.6, gzip: 803.9, css: 0 },
+  {
+    commit: "04e095a",
+    what: "with the query layer, before the gesture library and the second animation engine left the web build",
+    raw: 3615.4,
+    gzip: 824.2,
+    css: 0,
+  },
+];
 
 function filesUnder(dir, test) {
   const out = [];
@@ -14,16 +34,25 @@ function filesUnder(dir, test) {
 }
 
 const kib = (n) => Math.round((n / 1024) * 10) / 10;
+const sizeOf = (files) => files.reduce((n, p) => n + statSync(p).size, 0);
 
 export async function run({ webDist, androidDist }) {
   const js = filesUnder(join(webDist, "_expo"), (p) => p.endsWith(".js"));
-  const raw = js.reduce((n, p) => n + statSync(p).size, 0);
+  const raw = sizeOf(js);
   const gz = js.reduce((n, p) => n + gzipSync(readFileSync(p)).length, 0);
+  const css = sizeOf(filesUnder(webDist, (p) => p.endsWith(".css")));
   const hbc = filesUnder(join(androidDist, "_expo"), (p) => p.endsWith(".hbc") || p.endsWith(".js"));
-  const hermes = hbc.reduce((n, p) => n + statSync(p).size, 0);
+  const hermes = sizeOf(hbc);
+  const recorded = RECORDED.flatMap(({ commit, what, ...size }) => [
+    { benchmark: `web bundle (raw), ${commit}`, value: size.raw, unit: "KiB", note: `recorded ${what}` },
+    { benchmark: `web bundle (gzip), ${commit}`, value: size.gzip, unit: "KiB", note: "recorded" },
+    { benchmark: `web styles (CSS), ${commit}`, value: size.css, unit: "KiB", note: "recorded" },
+  ]);
   return [
-    { benchmark: "web bundle (raw)", value: kib(raw), unit: "KiB" },
-    { benchmark: "web bundle (gzip)", value: kib(gz), unit: "KiB" },
-    { benchmark: "Android Hermes bundle", value: kib(hermes), unit: "KiB" },
+    ...recorded,
+    { benchmark: "web bundle (raw)", value: kib(raw), unit: "KiB", note: "measured now" },
+    { benchmark: "web bundle (gzip)", value: kib(gz), unit: "KiB", note: "measured now" },
+    { benchmark: "web styles (CSS)", value: kib(css), unit: "KiB", note: "measured now" },
+    { benchmark: "Android Hermes bundle", value: kib(hermes), unit: "KiB", note: "measured now" },
   ];
 }

@@ -1,15 +1,8 @@
-import { useEffect } from "react";
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from "react-native-reanimated";
 
 import { colors } from "@/theme/colors";
+
+import PulseView from "./PulseView";
 
 export type SkeletonLoaderProps = {
   width?: DimensionValue;
@@ -18,25 +11,9 @@ export type SkeletonLoaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const LOW = 0.3;
-const HIGH = 0.7;
-const HALF_PULSE_MS = 800;
-
 /** A grey placeholder block that pulses while it is shown. */
 export default function SkeletonLoader({ width = "100%", height = 16, borderRadius = 8, style }: SkeletonLoaderProps) {
-  const opacity = useSharedValue(LOW);
-
-  useEffect(() => {
-    opacity.value = withRepeat(
-      withSequence(withTiming(HIGH, { duration: HALF_PULSE_MS }), withTiming(LOW, { duration: HALF_PULSE_MS })),
-      -1,
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
-  return <Animated.View testID="skeleton" style={[styles.block, { width, height, borderRadius }, style, pulse]} />;
+  return <PulseView testID="skeleton" style={[styles.block, { width, height, borderRadius }, style]} />;
 }
 
 /** The shape of a list card while its data loads. */

@@ -1,8 +1,8 @@
 // npm test: type check, lint, then every Jest test (app and server).
 // Date-sensitive tests run a second time under a time zone far east of UTC,
-// so that a day shift in either direction fails.
+// so that a day shift in either direction fails. The closing line counts each test once.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -20,27 +20,69 @@ if (extraArgs.length === 0) {
 }
 
 const out = mkdtempSync(join(tmpdir(), "jest-"));
+const removeOut = () => rmSync(out, { recursive: true, force: true });
+// Ctrl-C reaches Jest too; once it has ended, the results folder goes with this script.
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    removeOut();
+    process.exit(1);
+  });
+}
+
 const runs = [
   { tz: "America/Los_Angeles", args: extraArgs },
-  { tz: "Pacific/Kiritimati", args: ["--testPathPattern", "([Dd]ate|[Dd]ay|period)", ...extraArgs] },
+  // Only the date-sensitive files among those asked for: every other file is ignored in this run.
+  { tz: "Pacific/Kiritimati", args: [...extraArgs, "--testPathIgnorePatterns=^(?!.*([Dd]ate|[Dd]ay|period))"] },
 ];
 
-let passed = 0;
-let failed = 0;
-let status = 0;
-runs.forEach(({ tz, args }, i) => {
-  const file = join(out, `run${i}.json`);
-  console.log(`\n— Jest under TZ=${tz}`);
-  const code = run("npx", ["jest", "--json", `--outputFile=${file}`, "--passWithNoTests", ...args], { TZ: tz });
-  try {
-    const r = JSON.parse(readFileSync(file, "utf8"));
-    passed += r.numPassedTests;
-    failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
-  } catch {
-    failed += 1;
+/** Each test's outcome by file and place in it; a file that could not run counts as one failed test. */
+function outcomes(report) {
+  const seen = new Map();
+  for (const file of report.testResults) {
+    if (file.testExecError || (file.status === "failed" && file.assertionResults.length === 0)) {
+      seen.set(`${file.name} (did not run)`, "failed");
+    }
+    // By place, not by title: a table test's title can hold a date, which reads differently in each zone.
+    file.assertionResults.forEach((t, i) => {
+      if (t.status === "passed" || t.status === "failed") seen.set(`${file.name} #${i}`, t.status);
+    });
   }
-  if (code !== 0) status = 1;
-});
+  return seen;
+}
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(status || (failed > 0 ? 1 : 0));
+const count = (seen) => {
+  let passed = 0;
+  for (const status of seen.values()) if (status === "passed") passed += 1;
+  return { passed, failed: seen.size - passed };
+};
+
+// A test is counted once: passed when it passed in every run it ran in, failed otherwise.
+const distinct = new Map();
+const perRun = [];
+let status = 0;
+try {
+  runs.forEach(({ tz, args }, i) => {
+    const file = join(out, `run${i}.json`);
+    console.log(`\n— Jest under TZ=${tz}`);
+    const code = run("npx", ["jest", "--json", `--outputFile=${file}`, "--passWithNoTests", ...args], { TZ: tz });
+    if (code !== 0) status = 1;
+    let seen;
+    try {
+      seen = outcomes(JSON.parse(readFileSync(file, "utf8")));
+    } catch {
+      seen = new Map([[`Jest under TZ=${tz} (no results)`, "failed"]]);
+    }
+    perRun.push(count(seen));
+    for (const [name, result] of seen) if (distinct.get(name) !== "failed") distinct.set(name, result);
+  });
+} finally {
+  removeOut();
+}
+
+const again = perRun[1];
+console.log(
+  `\n${again.passed + again.failed} date tests again under TZ=${runs[1].tz}: ${again.passed} passed, ${again.failed} failed`,
+);
+const total = count(distinct);
+console.log(`${total.passed} passed, ${total.failed} failed`);
+process.exit(status || (total.failed > 0 ? 1 : 0));

@@ -5,6 +5,8 @@ import { createJSONStorage, persist } from "zustand/middleware";
 import { clearTokens } from "@/services/tokenStore";
 import type { Branch, User } from "@/services/types";
 
+import { clearTenantDraft } from "./useTenantFormStore";
+
 export interface AppState {
   user: User | null;
   /** True while a session is held; derived by setUser, reset by logout. */
@@ -42,6 +44,7 @@ export const useAppStore = create<AppState>()(
       setNeedsOnboarding: (needsOnboarding) => set({ needsOnboarding }),
       logout: async () => {
         await clearTokens();
+        clearTenantDraft();
         set({ user: null, isAuthenticated: false, branches: [], selectedBranchId: null, needsOnboarding: false });
       },
     }),

@@ -5,7 +5,6 @@ import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
@@ -17,6 +16,7 @@ import { fontSources } from "@/theme/fonts";
 import { toastConfig } from "@/theme/toastConfig";
 import { logger } from "@/util/logger";
 
+import { GestureRoot } from "./GestureRoot";
 import { useRouteGuard } from "./routeGuard";
 
 // Held before the first screen is drawn; released when the session check ends.
@@ -78,13 +78,13 @@ export default function RootLayout() {
   const onWelcome = segments.join("/").includes("welcome-transition");
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="dark" hidden={onWelcome} />
           <Slot />
           <Toast config={toastConfig} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }

@@ -161,6 +161,29 @@ describe("computeDashboardFigures", () => {
   });
 
   test.each([
+    ["Inactive", 0, 1],
+    ["Left", 0, 1],
+    ["Active", 1, 0],
+    ["active", 0, 0],
+    ["Pending", 0, 0],
+    [undefined, 0, 0],
+  ])("a tenant of status %p counts %i active and %i left", (status, active, left) => {
+    const f = computeDashboardFigures({ tenants: [{ status }] })!;
+    expect([f.active, f.left]).toEqual([active, left]);
+  });
+
+  test.each([
+    ["null", null, 750],
+    ["missing", undefined, 750],
+    ["given", "100.00", 100],
+  ])("a partly paid invoice with its remainder %s is pending by %p rupees", (_n, remaining, pending) => {
+    const f = computeDashboardFigures({
+      invoices: [{ status: "partially_paid", amount: "1000", paid_amount: "250", remaining_amount: remaining }],
+    })!;
+    expect(f.pending).toBe(pending);
+  });
+
+  test.each([
     ["12 active on 10 beds", 10, 12, 120, 0],
     ["1 active on 8 beds rounds the half up", 8, 1, 13, 7],
     ["29 active on 200 beds lies below 14.5", 200, 29, 14, 171],

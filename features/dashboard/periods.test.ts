@@ -30,12 +30,15 @@ describe("periodRange", () => {
 });
 
 describe("statsParams", () => {
-  test("sends branch_id, from and to in that order, each only when there is one", () => {
-    expect(Object.keys(statsParams(7, { from: "2025-01-01", to: "2025-01-31" }))).toEqual(["branch_id", "from", "to"]);
-    expect(statsParams(null, {})).toEqual({});
-    expect(statsParams(undefined, { from: "2025-01-01", to: "2025-01-31" })).toEqual({
-      from: "2025-01-01",
-      to: "2025-01-31",
-    });
+  // toEqual passes over keys whose value is undefined, so the keys are compared as well.
+  test.each([
+    [7, { from: "2025-01-01", to: "2025-01-31" }, { branch_id: 7, from: "2025-01-01", to: "2025-01-31" }],
+    [null, {}, {}],
+    [undefined, { from: "2025-01-01", to: "2025-01-31" }, { from: "2025-01-01", to: "2025-01-31" }],
+    [3, {}, { branch_id: 3 }],
+  ] as const)("branch %p over %j sends exactly %j, in that order", (branch, range, expected) => {
+    const params = statsParams(branch, range);
+    expect(params).toEqual(expected);
+    expect(Object.keys(params)).toEqual(Object.keys(expected));
   });
 });

@@ -1,0 +1,25 @@
+import { getBranchCode, nextRollNumber } from "./rollNumber";
+
+test.each([
+  ["Green Valley Hostel", "GVH"],
+  ["   al   noor  ", "AN"],
+  ["City Boys Hostel Annexe", "CBH"],
+  ["", "BR"],
+  ["   ", "BR"],
+  [null, "BR"],
+  ["BR", "B"],
+  ["élan hall", "ÉH"],
+])("the code of %p is %p", (name, code) => {
+  expect(getBranchCode(name)).toBe(code);
+});
+
+test.each([
+  [["GVH9", "GVH10", "X-015"], "GVH16"],
+  [["GVH12", null, "", "guest"], "GVH13"],
+  [[], "GVH1"],
+  [["A", "B-"], "GVH1"],
+  [["GVH007"], "GVH8"],
+  [["R99999999999999999999"], "GVH100000000000000000000"],
+])("with roll numbers %j the suggestion is %p", (rolls, next) => {
+  expect(nextRollNumber("GVH", rolls)).toBe(next);
+});

@@ -1,0 +1,39 @@
+// The rooms the tenant form offers: none under maintenance, none without a free bed.
+
+/** The fields of a room the form reads; missing figures read as 0 taken of 999 beds. */
+export interface RoomLike {
+  id: number;
+  name: string;
+  block?: string | null;
+  capacity?: number | string | null;
+  occupied_beds?: number | string | null;
+  status?: string | null;
+}
+
+export interface RoomOption {
+  value: number;
+  label: string;
+  name: string;
+}
+
+function count(v: unknown, fallback: number): number {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isFinite(n) ? n : fallback;
+}
+
+/** "A-101 (2/3 beds) · Block A" */
+export function roomLabel(r: RoomLike): string {
+  const label = `${r.name} (${count(r.occupied_beds, 0)}/${count(r.capacity, 999)} beds)`;
+  return r.block ? `${label} · Block ${r.block}` : label;
+}
+
+/**
+ * The rooms with a free bed, in the server's order. `ownRoomId` (edit mode) is the tenant's
+ * own room, which is offered even when full since its bed is the tenant's.
+ */
+export function roomOptions(rooms: RoomLike[], ownRoomId: number | null = null): RoomOption[] {
+  return rooms
+    .filter((r) => r.status !== "Maintenance")
+    .filter((r) => r.id === ownRoomId || count(r.occupied_beds, 0) < count(r.capacity, 999))
+    .map((r) => ({ value: r.id, label: roomLabel(r), name: r.name }));
+}
