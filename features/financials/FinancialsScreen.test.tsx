@@ -190,7 +190,7 @@ describe("the invoice form", () => {
     await screen.findByText("Create your first invoice");
     await fillNewInvoice(u);
     await u.press(option("Create Invoice"));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Select a branch first"));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Select a branch first", undefined));
     expect(screen.getByText("New Invoice")).toBeTruthy();
     expect(api.post).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import FormSelect from "@/components/FormSelect";
 import FormSheetContent from "./FormSheetContent";
 import { INVOICE_FORM_TYPES, invoiceTenantName } from "./invoices";
 import LedgerSheet from "./LedgerSheet";
+import SheetToastHost from "./SheetToastHost";
 import SubmitBtn from "./SubmitBtn";
 import type { InvoiceLedger } from "./useInvoiceLedger";
 
@@ -68,6 +69,7 @@ export function InvoiceFormSheet({ ledger }: { ledger: InvoiceLedger }) {
           placeholder="Optional description"
         />
       </FormSheetContent>
+      <SheetToastHost toast={ledger.formToast} onShown={ledger.formToastShown} />
     </LedgerSheet>
   );
 }

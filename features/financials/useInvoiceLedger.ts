@@ -25,6 +25,7 @@ import {
   type TenantOption,
 } from "./invoices";
 import { invoiceSchema, type InvoiceSchemaInput, type InvoiceSchemaValues } from "./invoiceSchema";
+import type { SheetToast } from "./SheetToastHost";
 
 export const SELECT_BRANCH_FIRST = "Select a branch first";
 
@@ -60,6 +61,9 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   const [toDelete, setToDelete] = useState<Invoice | null>(null);
   const [menuId, setMenuId] = useState<number | null>(null);
   const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
+  // Toasts about the open form are shown by the form's own host, above the sheet.
+  const [formToast, setFormToast] = useState<SheetToast | null>(null);
+  const formToastShown = useCallback(() => setFormToast(null), []);
 
   const form = useForm<InvoiceSchemaInput, unknown, InvoiceSchemaValues>({
     resolver: zodResolver(invoiceSchema),
@@ -103,7 +107,7 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
 
   const save = async (values: InvoiceFormValues) => {
     if (branchId === null) {
-      showToast("error", SELECT_BRANCH_FIRST);
+      setFormToast({ type: "error", title: SELECT_BRANCH_FIRST });
       return;
     }
     setBusy(true);
@@ -117,9 +121,13 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
         await create.mutateAsync({ body, row: temporaryInvoice(body, tenants) });
       }
     } catch (error) {
-      showToast("error", before ? "Update failed" : "Create failed", getErrorMessage(error));
-      // The form keeps the values as entered (and the record it edits).
+      // The form opens again with the values as entered (and the record it edits).
       setFormOpen(true);
+      setFormToast({
+        type: "error",
+        title: before ? "Update failed" : "Create failed",
+        detail: getErrorMessage(error),
+      });
       setBusy(false);
       return;
     }
@@ -172,6 +180,8 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
     openEdit,
     closeForm,
     submit,
+    formToast,
+    formToastShown,
     toDelete,
     askDelete,
     cancelDelete,
