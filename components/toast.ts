@@ -6,3 +6,8 @@ export type ToastKind = "error" | "success" | "info" | "warning";
 export function showToast(type: ToastKind, title: string, detail?: string): void {
   Toast.show({ type, text1: title, text2: detail });
 }
+
+/** Hides the toast on screen, if any: a screen that moves on leaves its old failures behind. */
+export function hideToast(): void {
+  Toast.hide();
+}

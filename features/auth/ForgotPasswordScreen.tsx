@@ -8,7 +8,7 @@ import { StyleSheet, View } from "react-native";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
-import { showToast } from "@/components/toast";
+import { hideToast, showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -42,6 +42,7 @@ export default function ForgotPasswordScreen() {
   });
 
   const go = (next: Step) => {
+    hideToast();
     setEntrance(false);
     setStep(next);
   };

@@ -13,7 +13,7 @@ import { NO_SESSION_SIGN_UP, NO_SESSION_VERIFY } from "./outcomes";
 import SignupScreen, { TERMS_REQUIRED } from "./SignupScreen";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
-jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
+jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: { signUp: jest.fn(), verifyEmail: jest.fn(), resendOtp: jest.fn() },
 }));

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
-import { showToast } from "@/components/toast";
+import { hideToast, showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
@@ -68,6 +68,7 @@ export default function SignupScreen() {
       const outcome = signUpOutcome(await accountService.signUp({ email, password, fullName, hostelName }));
       if (outcome.kind === "confirmEmail") {
         setPending({ fullName, hostelName, email });
+        hideToast();
         setCodeStep(true);
         countdown.restart(RESEND_SECONDS);
       } else if (outcome.kind === "signedIn") {

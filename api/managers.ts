@@ -1,5 +1,8 @@
-/** An id as the server sent it (a JSON number as a rule). */
-export type RecordId = number | string;
+import { useQuery } from "@tanstack/react-query";
+
+import { apiClient } from "@/services/apiClient";
+
+import { requireCreatedId, type RecordId } from "./records";
 
 /** A manager offered for selection. */
 export interface ManagerOption {
@@ -59,15 +62,40 @@ export function normaliseManagers(body: unknown): ManagerOption[] {
   return options;
 }
 
+export const managerKeys = {
+  all: ["managers"] as const,
+  list: () => ["managers", null, "list"] as const,
+};
+
+export async function fetchManagers(): Promise<ManagerOption[]> {
+  return normaliseManagers(await apiClient.get("/api/managers"));
+}
+
 /**
- * The id of a record a POST created: the answer's own `id`, else the `id` inside one
- * of the named envelopes, in order. Undefined when there is none.
+ * The managers offered by the add-branch wizard, asked only while `enabled`. Nothing is
+ * kept once no wizard shows them (gcTime 0): each opening asks afresh.
  */
-export function createdId(body: unknown, envelopes: string[]): RecordId | undefined {
-  if (!isObj(body)) return undefined;
-  const candidates = [body.id, ...envelopes.map((k) => (isObj(body[k]) ? (body[k] as Obj).id : undefined))];
-  for (const c of candidates) {
-    if (typeof c === "number" || (typeof c === "string" && c !== "")) return c;
-  }
-  return undefined;
+export function useManagerList(enabled: boolean) {
+  return useQuery({ queryKey: managerKeys.list(), queryFn: fetchManagers, enabled, gcTime: 0 });
+}
+
+export interface NewManager {
+  name: string;
+  email: string;
+  phone: string;
+  salary: number;
+}
+
+/** POST /api/managers for a hostel manager; answers the new manager's id. */
+export async function createManager(m: NewManager): Promise<RecordId> {
+  const answer = await apiClient.post("/api/managers", {
+    name: m.name,
+    email: m.email,
+    phone: m.phone,
+    role: "Manager",
+    department: "Hostel",
+    status: "Active",
+    salary: m.salary,
+  });
+  return requireCreatedId(answer, ["manager", "staff", "result"], "manager");
 }

@@ -1,4 +1,5 @@
-import { createdId, normaliseManagers } from "./managers";
+import { normaliseManagers } from "./managers";
+import { createdId } from "./records";
 
 const list = [{ id: 1, name: "Ayesha" }];
 const ayesha = [{ id: 1, name: "Ayesha" }];
