@@ -4,6 +4,8 @@ import { apiClient } from "@/services/apiClient";
 import type { Branch } from "@/services/types";
 import { toArray } from "@/util/toArray";
 
+import { requireCreatedId, type RecordId } from "./records";
+
 export const branchKeys = {
   all: ["branches"] as const,
   /** The switcher's list: GET /api/branches without a query. */
@@ -39,6 +41,11 @@ export async function reloadBranches(client: QueryClient): Promise<void> {
   } catch {
     // The list stays as it was; the next trigger asks again.
   }
+}
+
+/** POST /api/branches; answers the new branch's id (bare, or inside `branch`). */
+export async function createBranch(body: Record<string, unknown>): Promise<RecordId> {
+  return requireCreatedId(await apiClient.post("/api/branches", body), ["branch"], "branch");
 }
 
 /** The light list (`lite=true`: id, name, location, status), bare or under `branches`. */

@@ -30,6 +30,10 @@ export const screenPalette = {
   accent: "#0A0A0A",
   orange: "#F97316",
   orangeBg: "#FFF7ED",
+  // branch register and staff roster
+  liveDot: "#4ADE80",
+  purpleBorder: "#E9D5FF",
+  greenBorder: "#BBF7D0",
   // ledger (Finance tab)
   paidDot: "#4ADE80",
   overviewCollected: "#4ADE80",

@@ -1,0 +1,173 @@
+import { StatusBar } from "expo-status-bar";
+import ArrowLeft from "lucide-react-native/icons/arrow-left";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import X from "lucide-react-native/icons/x";
+import { useEffect, useRef, useState } from "react";
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import Toast from "react-native-toast-message";
+
+import type { RecordId } from "@/api/records";
+import { overlays } from "@/theme/accents";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { toastConfig } from "@/theme/toastConfig";
+
+import { CtaButton, StepIndicator } from "./controls";
+import { ONBOARDING_STEPS } from "./steps";
+import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
+import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";
+
+const CONTROL = 40;
+
+/** The wizard's frame: top bar, progress band, scrolling step body and footer button. */
+export default function OnboardingContent(props: WizardInputs) {
+  const wizard = useOnboardingWizard(props);
+  const { state, dispatch } = wizard;
+  const step = state.currentStep;
+  const done = step === 5;
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  // The modal covers the app's toast host, so the wizard has its own. The toast library
+  // sends to the host that rendered last: a toast the app was still showing would, when
+  // it times out, re-render the app's host and take every later toast under the modal.
+  // So that toast is ended before this host exists, and this host sits inside the
+  // wizard, rendering again with every change of its state.
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => {
+    Toast.hide();
+    // Deliberately a second commit: the host must not exist when the hide is sent.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setToastHost(true);
+  }, []);
+
+  const chooseManager = (id: RecordId) => {
+    dispatch({ type: "selectManager", id });
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
+  };
+
+  const head = done ? { title: "All Done!", subtitle: "Your branch is live!" } : ONBOARDING_STEPS[step - 1];
+  const firstOrLast = step === 1 || done;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={firstOrLast ? "Close" : "Back"}
+          hitSlop={10}
+          onPress={firstOrLast ? props.onClose : wizard.handleBack}
+          style={styles.control}
+        >
+          {firstOrLast ? <X size={20} color={P.ink} /> : <ArrowLeft size={20} color={P.ink} />}
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {head.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {head.subtitle}
+          </Text>
+        </View>
+        {done ? (
+          <View style={styles.control} />
+        ) : (
+          <View style={[styles.control, styles.counter]} accessibilityLabel={`Step ${step} of 4`}>
+            <Text style={styles.counterText}>{`${step}/4`}</Text>
+          </View>
+        )}
+      </View>
+      {done ? null : (
+        <View style={styles.band}>
+          <StepIndicator currentStep={step} totalSteps={4} />
+        </View>
+      )}
+      <KeyboardAvoidingView
+        style={styles.flex}
+        enabled={!done}
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+        keyboardVerticalOffset={20}
+      >
+        <ScrollView
+          ref={scroll}
+          style={styles.flex}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: state.keyboardVisible ? 120 : 24 }]}
+        >
+          {/* Keyed by step so that each step's hint starts closed whenever it is shown. */}
+          <View key={step}>
+            {step === 1 ? <ManagerStep wizard={wizard} onChoose={chooseManager} /> : null}
+            {step === 2 ? <BranchStep wizard={wizard} /> : null}
+            {step === 3 ? <RoomTypesStep wizard={wizard} /> : null}
+            {step === 4 ? <RoomsStep wizard={wizard} /> : null}
+            {done ? <DoneView wizard={wizard} /> : null}
+          </View>
+        </ScrollView>
+        {done ? null : (
+          <View style={[styles.footer, { paddingBottom: 14 + insets.bottom }]}>
+            <CtaButton
+              label={step === 4 ? "Launch Branch" : "Continue"}
+              icon={step === 4 ? undefined : ChevronRight}
+              disabled={!wizard.canContinue}
+              loading={state.isSubmitting}
+              onPress={wizard.handleNext}
+            />
+          </View>
+        )}
+      </KeyboardAvoidingView>
+      {toastHost ? <Toast config={toastConfig} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: P.paper },
+  flex: { flex: 1 },
+  topBar: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: P.card,
+    borderBottomWidth: 1,
+    borderBottomColor: P.rule,
+  },
+  control: {
+    width: CONTROL,
+    height: CONTROL,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  counter: { backgroundColor: P.ghost, height: 28, borderRadius: 8 },
+  counterText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  titles: { flex: 1, alignItems: "center", paddingHorizontal: 8 },
+  title: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 1 },
+  band: { backgroundColor: P.card, paddingHorizontal: 20, paddingVertical: 12 },
+  body: { paddingHorizontal: 20, paddingTop: 22 },
+  footer: {
+    backgroundColor: P.card,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    shadowColor: overlays.shadow,
+    shadowOpacity: 0.04,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+});

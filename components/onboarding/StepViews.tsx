@@ -1,0 +1,496 @@
+import type { LucideIcon } from "lucide-react-native";
+import BedDouble from "lucide-react-native/icons/bed-double";
+import Building from "lucide-react-native/icons/building";
+import Check from "lucide-react-native/icons/check";
+import DollarSign from "lucide-react-native/icons/dollar-sign";
+import DoorOpen from "lucide-react-native/icons/door-open";
+import Mail from "lucide-react-native/icons/mail";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Phone from "lucide-react-native/icons/phone";
+import Plus from "lucide-react-native/icons/plus";
+import Shield from "lucide-react-native/icons/shield";
+import Sparkles from "lucide-react-native/icons/sparkles";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import User from "lucide-react-native/icons/user";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { RecordId } from "@/api/records";
+import { accents } from "@/theme/accents";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import {
+  ChoiceRow,
+  CtaButton,
+  DashedButton,
+  Field,
+  FieldLabel,
+  InfoTooltip,
+  InlineCard,
+  Notice,
+  wizardStyles,
+} from "./controls";
+import { ONBOARDING_STEPS, roomsText } from "./steps";
+import type { OnboardingWizard } from "./useOnboardingWizard";
+import { chosenManagerName, selectableRoomTypes, type TextField } from "./wizardState";
+
+interface StepProps {
+  wizard: OnboardingWizard;
+}
+
+function fieldSetter({ dispatch }: OnboardingWizard) {
+  return (field: TextField) => (value: string) => dispatch({ type: "setField", field, value });
+}
+
+/** Icon and heading of the step, its body text and its hint. */
+function StepHead({ step }: { step: 1 | 2 | 3 | 4 }) {
+  const s = ONBOARDING_STEPS[step - 1];
+  const Icon = s.icon;
+  return (
+    <View>
+      <View style={styles.headRow}>
+        <View style={[styles.headIcon, { backgroundColor: `${s.accent}14` }]}>
+          <Icon size={22} color={s.accent} />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          {s.heading}
+        </Text>
+      </View>
+      <Text style={styles.body}>{s.body}</Text>
+      <InfoTooltip stepIndex={step - 1} />
+    </View>
+  );
+}
+
+export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: RecordId) => void }) {
+  const { state: s, dispatch } = wizard;
+  const set = fieldSetter(wizard);
+  return (
+    <View>
+      <StepHead step={1} />
+      {s.isLoadingManagers ? (
+        <View style={styles.loadingBox}>
+          <ActivityIndicator size="small" color={P.sub} />
+          <Text style={styles.loadingText}>Fetching your team...</Text>
+        </View>
+      ) : s.managerOptions.length > 0 ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel="Choose a Manager">
+          <FieldLabel label="Choose a Manager" required />
+          {s.managerOptions.map((m) => (
+            <ChoiceRow
+              key={String(m.id)}
+              role="radio"
+              icon={Shield}
+              title={m.name}
+              lines={[m.phone, m.email].filter((l): l is string => !!l)}
+              selected={m.id === s.selectedManagerId}
+              accent={P.purple}
+              accentBg={P.purpleBg}
+              onPress={() => onChoose(m.id)}
+            />
+          ))}
+        </View>
+      ) : !s.showManagerForm ? (
+        <Notice>No managers yet — no worries! Create one below and you&apos;ll be good to go.</Notice>
+      ) : null}
+
+      {s.showManagerForm ? (
+        <InlineCard title="New Manager" onDismiss={() => dispatch({ type: "showManagerForm", show: false })}>
+          <Field
+            label="Full Name"
+            required
+            value={s.managerName}
+            onChangeText={set("managerName")}
+            placeholder="e.g. Ahmed Raza"
+            icon={User}
+            error={s.fieldErrors.managerName}
+          />
+          <Field
+            label="Phone Number"
+            required
+            value={s.managerPhone}
+            onChangeText={set("managerPhone")}
+            placeholder="+92 300 1234567"
+            keyboardType="phone-pad"
+            icon={Phone}
+            error={s.fieldErrors.managerPhone}
+          />
+          <Field
+            label="Monthly Salary (Rs)"
+            value={s.managerSalary}
+            onChangeText={set("managerSalary")}
+            placeholder="e.g. 25000"
+            keyboardType="numeric"
+            icon={DollarSign}
+          />
+          <Field
+            label="Email"
+            required
+            value={s.managerEmail}
+            onChangeText={set("managerEmail")}
+            placeholder="manager@example.com"
+            keyboardType="email-address"
+            icon={Mail}
+            error={s.fieldErrors.managerEmail}
+          />
+          <CtaButton
+            label="Add Manager"
+            icon={Shield}
+            iconLeft
+            color={P.purple}
+            dimOpacity={0.7}
+            loading={s.isSubmitting}
+            onPress={() => void wizard.handleCreateManager()}
+          />
+        </InlineCard>
+      ) : (
+        <DashedButton
+          label="Add a New Manager"
+          icon={Plus}
+          onPress={() => dispatch({ type: "showManagerForm", show: true })}
+        />
+      )}
+    </View>
+  );
+}
+
+export function BranchStep({ wizard }: StepProps) {
+  const { state: s } = wizard;
+  const set = fieldSetter(wizard);
+  return (
+    <View>
+      <StepHead step={2} />
+      <Field
+        label="Branch Name"
+        required
+        value={s.branchName}
+        onChangeText={set("branchName")}
+        placeholder="e.g. Main Campus Hostel"
+        icon={Building}
+      />
+      <Field
+        label="Location"
+        required
+        value={s.branchLocation}
+        onChangeText={set("branchLocation")}
+        placeholder="e.g. Street 5, Block D, City"
+        icon={MapPin}
+        multiline
+        numberOfLines={2}
+      />
+      <Field
+        label="Phone (Optional)"
+        value={s.branchPhone}
+        onChangeText={set("branchPhone")}
+        placeholder="+92 300 1234567"
+        keyboardType="phone-pad"
+        icon={Phone}
+      />
+      <Field
+        label="Email (Optional)"
+        value={s.branchEmail}
+        onChangeText={set("branchEmail")}
+        placeholder="branch@example.com"
+        keyboardType="email-address"
+        icon={Mail}
+      />
+      <View style={styles.tip}>
+        <Text style={styles.tipTitle}>Quick tip</Text>
+        <Text style={styles.tipText}>
+          Don&apos;t worry about capacity — we&apos;ll figure that out automatically from your rooms in the next step!
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function RoomTypesStep({ wizard }: StepProps) {
+  const { state: s, dispatch } = wizard;
+  const set = fieldSetter(wizard);
+  return (
+    <View>
+      <StepHead step={3} />
+      {s.roomTypeOptions.length > 0 ? (
+        <View>
+          <FieldLabel label="Available Room Types" />
+          {s.roomTypeOptions.map((t) => (
+            <ChoiceRow
+              key={String(t.id)}
+              role="checkbox"
+              icon={BedDouble}
+              title={t.name}
+              lines={[`${t.capacity} beds`]}
+              selected={s.selectedRoomTypeIds.includes(t.id)}
+              accent={P.blue}
+              accentBg={P.blueBg}
+              onPress={() => dispatch({ type: "toggleRoomType", id: t.id })}
+            />
+          ))}
+        </View>
+      ) : null}
+      {s.showRoomTypeForm ? (
+        <InlineCard title="New Room Type" onDismiss={() => dispatch({ type: "showRoomTypeForm", show: false })}>
+          <Field
+            label="Type Name"
+            required
+            value={s.newTypeName}
+            onChangeText={set("newTypeName")}
+            placeholder="e.g. Standard, Deluxe, Shared"
+            error={s.fieldErrors.newTypeName}
+          />
+          <Field
+            label="How many beds?"
+            required
+            value={s.newTypeCapacity}
+            onChangeText={set("newTypeCapacity")}
+            placeholder="e.g. 4"
+            keyboardType="numeric"
+            error={s.fieldErrors.newTypeCapacity}
+          />
+          <CtaButton
+            label="Save Room Type"
+            icon={BedDouble}
+            iconLeft
+            color={P.blue}
+            onPress={wizard.handleCreateRoomType}
+          />
+        </InlineCard>
+      ) : (
+        <>
+          <DashedButton
+            label="Create a Room Type"
+            icon={Plus}
+            onPress={() => dispatch({ type: "showRoomTypeForm", show: true })}
+          />
+          {s.roomTypeOptions.length === 0 ? (
+            <Notice>Hit the button above to create your first room type — it only takes a moment!</Notice>
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+export function RoomsStep({ wizard }: StepProps) {
+  const { state: s, dispatch, totalBeds } = wizard;
+  const set = fieldSetter(wizard);
+  const typeName = (id: RecordId) => s.roomTypeOptions.find((t) => t.id === id)?.name ?? "";
+  const count = s.roomDrafts.length;
+  return (
+    <View>
+      <StepHead step={4} />
+      {count > 0 ? (
+        <View>
+          <View style={styles.roomsHead}>
+            <Text style={styles.roomsCaption}>{`${count} ${count === 1 ? "Room" : "Rooms"} Added`}</Text>
+            <View style={styles.bedsBadge}>
+              <Text style={styles.bedsBadgeText}>{`${totalBeds} beds total`}</Text>
+            </View>
+          </View>
+          {s.roomDrafts.map((r) => (
+            <View key={r.tempId} style={wizardStyles.row}>
+              <View style={[wizardStyles.rowTile, { backgroundColor: P.greenBg }]}>
+                <DoorOpen size={18} color={P.green} />
+              </View>
+              <View style={{ flex: 1 }}>
+                <Text style={styles.draftTitle} numberOfLines={1}>{`${r.name} · Block ${r.block}`}</Text>
+                <Text
+                  style={styles.draftLine}
+                  numberOfLines={1}
+                >{`${typeName(r.room_type_id)} · ${r.capacity} beds`}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Remove room ${r.name}`}
+                hitSlop={8}
+                onPress={() => dispatch({ type: "removeRoom", tempId: r.tempId })}
+                style={styles.trash}
+              >
+                <Trash2 size={16} color={P.red} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {s.showRoomForm ? (
+        <InlineCard title="New Room" onDismiss={() => dispatch({ type: "showRoomForm", show: false })}>
+          <Field
+            label="Room Name / Number"
+            required
+            value={s.roomName}
+            onChangeText={set("roomName")}
+            placeholder="e.g. A-101"
+            error={s.fieldErrors.roomName}
+          />
+          <Field
+            label="Which Block?"
+            required
+            value={s.roomBlock}
+            onChangeText={set("roomBlock")}
+            placeholder="e.g. A"
+            error={s.fieldErrors.roomBlock}
+          />
+          <View accessibilityRole="radiogroup" accessibilityLabel="Room Type">
+            <FieldLabel label="Room Type" required />
+            {selectableRoomTypes(s).map((t) => (
+              <ChoiceRow
+                key={String(t.id)}
+                role="radio"
+                icon={BedDouble}
+                title={t.name}
+                lines={[`${t.capacity} beds`]}
+                selected={t.id === s.roomTypeId}
+                accent={P.blue}
+                accentBg={P.blueBg}
+                onPress={() => dispatch({ type: "chooseRoomType", id: t.id })}
+              />
+            ))}
+            {s.fieldErrors.roomTypeId ? (
+              <Text style={styles.error} accessibilityRole="alert">
+                {s.fieldErrors.roomTypeId}
+              </Text>
+            ) : null}
+          </View>
+          <View style={{ height: 8 }} />
+          <CtaButton label="Add This Room" icon={DoorOpen} iconLeft onPress={wizard.handleAddRoom} />
+        </InlineCard>
+      ) : (
+        <DashedButton label="Add a Room" icon={Plus} onPress={() => dispatch({ type: "showRoomForm", show: true })} />
+      )}
+    </View>
+  );
+}
+
+function SummaryRow({
+  icon: Icon,
+  color,
+  bg,
+  caption,
+  value,
+}: {
+  icon: LucideIcon;
+  color: string;
+  bg: string;
+  caption: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.summaryRow}>
+      <View style={[wizardStyles.rowTile, { backgroundColor: bg }]}>
+        <Icon size={18} color={color} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.summaryCaption}>{caption}</Text>
+        <Text style={styles.summaryValue} numberOfLines={1}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function DoneView({ wizard }: StepProps) {
+  const { state: s, totalBeds } = wizard;
+  const rooms = s.roomDrafts.length;
+  return (
+    <View style={styles.done}>
+      <View style={styles.doneBadge}>
+        <Sparkles size={34} color={colors.white} />
+      </View>
+      <Text style={styles.doneTitle} accessibilityRole="header">
+        You did it!
+      </Text>
+      <Text style={styles.doneText}>
+        {`Your branch is live with ${roomsText(rooms)} and ${totalBeds} beds ready to go. Time to start adding tenants!`}
+      </Text>
+      <View style={styles.summary}>
+        <SummaryRow
+          icon={Shield}
+          color={P.purple}
+          bg={P.purpleBg}
+          caption="Manager"
+          value={chosenManagerName(s) ?? "—"}
+        />
+        <SummaryRow icon={Building} color={P.blue} bg={P.blueBg} caption="Branch" value={s.branchName} />
+        <SummaryRow icon={DoorOpen} color={P.ink} bg={P.ghost} caption="Rooms" value={roomsText(rooms)} />
+        <SummaryRow
+          icon={BedDouble}
+          color={P.green}
+          bg={P.greenBg}
+          caption="Total Capacity"
+          value={`${totalBeds} beds`}
+        />
+      </View>
+      <View style={{ alignSelf: "stretch" }}>
+        <CtaButton label="Let's Go!" icon={Check} color={P.green} onPress={wizard.handleFinish} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headRow: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 10 },
+  headIcon: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  heading: { flex: 1, fontFamily: FONTS.display, fontSize: 24, lineHeight: 30, color: P.ink },
+  body: { fontFamily: FONTS.text, fontSize: 14, lineHeight: 21, color: P.sub },
+  loadingBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: P.ghost,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 12,
+  },
+  loadingText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub },
+  tip: { backgroundColor: P.amberBg, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: accents.amberBorder },
+  tipTitle: { fontFamily: FONTS.textBold, fontSize: 13, color: P.amber, marginBottom: 4 },
+  tipText: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.amber },
+  roomsHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 10 },
+  roomsCaption: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
+  bedsBadge: { backgroundColor: P.greenBg, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  bedsBadgeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.green },
+  draftTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  draftLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+  trash: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: P.redBg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  error: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.red, marginTop: -2, marginBottom: 8 },
+  done: { alignItems: "center", paddingTop: 24 },
+  doneBadge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: P.green,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 20,
+  },
+  doneTitle: { fontFamily: FONTS.display, fontSize: 32, color: P.ink, marginBottom: 10 },
+  doneText: {
+    fontFamily: FONTS.text,
+    fontSize: 15,
+    lineHeight: 22,
+    color: P.sub,
+    textAlign: "center",
+    marginBottom: 24,
+  },
+  summary: {
+    alignSelf: "stretch",
+    backgroundColor: P.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 6,
+    marginBottom: 24,
+  },
+  summaryRow: { flexDirection: "row", alignItems: "center", gap: 12, padding: 10 },
+  summaryCaption: { fontFamily: FONTS.text, fontSize: 12, color: P.label },
+  summaryValue: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink, marginTop: 1 },
+});

@@ -1,0 +1,113 @@
+import {
+  branchFormSchema,
+  firstErrorMessage,
+  formValuesOf,
+  patchBody,
+  readManagerOptions,
+  type BranchFormValues,
+} from "./branchForm";
+import { readRegisterBranches } from "./branchRegister";
+
+const [stored] = readRegisterBranches([
+  {
+    id: 5,
+    name: "Main",
+    location: "Gulberg",
+    capacity: 40,
+    phone: null,
+    email: "main@example.com",
+    status: "Active",
+    manager_staff_id: 7,
+    manager: "Sara Khan",
+  },
+]);
+const values = (over: Partial<BranchFormValues> = {}): BranchFormValues => ({ ...formValuesOf(stored), ...over });
+
+test("the sheet starts from the branch", () => {
+  expect(formValuesOf(stored)).toEqual({
+    name: "Main",
+    location: "Gulberg",
+    capacity: "40",
+    phone: "",
+    email: "main@example.com",
+    status: "Active",
+    manager_staff_id: 7,
+  });
+});
+
+test.each([
+  ["a bare list", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
+  [
+    "under managers",
+    { managers: [{ id: 2, full_name: "B", email: "b@x.io" }] },
+    [{ id: 2, name: "B", email: "b@x.io" }],
+  ],
+  ["no name at all", [{ id: 7, name: "", full_name: "" }], [{ id: 7, name: "Staff 7" }]],
+  ["items without an id", [{ name: "Nobody" }, null, { id: "3", name: "Text id" }], []],
+  ["another key", { staff: [{ id: 1, name: "A" }] }, []],
+])("manager options from %s", (_label, answer, options) => {
+  expect(readManagerOptions(answer)).toEqual(options);
+});
+
+describe("rules", () => {
+  const check = (v: BranchFormValues) => {
+    const r = branchFormSchema.safeParse(v);
+    if (r.success) return undefined;
+    const errors: Record<string, { message: string }> = {};
+    for (const issue of r.error.issues) errors[String(issue.path[0])] ??= { message: issue.message };
+    return firstErrorMessage(errors);
+  };
+  test.each([
+    [{}, undefined],
+    [{ capacity: "" }, "Capacity is required"],
+    [{ capacity: "abc" }, "Must be ≥ 0"],
+    [{ capacity: "-1" }, "Must be ≥ 0"],
+    [{ capacity: "0x10" }, "Must be ≥ 0"],
+    [{ capacity: " 12.5 " }, undefined],
+    [{ email: "a@b" }, "Invalid email"],
+    [{ email: "a b@c.d" }, "Invalid email"],
+    [{ email: "" }, undefined],
+    [{ status: "" }, "Status is required"],
+    [{ email: "bad", capacity: "", name: "" }, "Branch name is required"],
+    [{ email: "bad", location: "" }, "Location is required"],
+  ] as [Partial<BranchFormValues>, string | undefined][])("%j gives %s", (over, message) => {
+    expect(check(values(over))).toBe(message);
+  });
+});
+
+describe("the PATCH body", () => {
+  const options = [
+    { id: 7, name: "Sara Ahmed" },
+    { id: 9, name: "Bilal" },
+  ];
+  test("in the sheet's order, numbers as numbers and empty texts as null", () => {
+    const body = patchBody(values({ capacity: " 12.5 ", phone: "", email: "" }), options, stored);
+    expect(Object.keys(body)).toEqual([
+      "name",
+      "location",
+      "capacity",
+      "phone",
+      "email",
+      "status",
+      "manager_staff_id",
+      "manager",
+    ]);
+    expect(body).toMatchObject({
+      capacity: 12.5,
+      phone: null,
+      email: null,
+      manager_staff_id: 7,
+      manager: "Sara Ahmed",
+    });
+  });
+
+  test.each([
+    ["a new manager takes the option's name", { manager_staff_id: 9 }, options, 9, "Bilal"],
+    ["the branch's own manager with no options keeps the stored name", {}, [], 7, "Sara Khan"],
+    ["an id that no option has, and not the branch's own, sends null", { manager_staff_id: 3 }, options, 3, null],
+    ["no manager sends null", { manager_staff_id: null }, options, null, null],
+  ] as const)("%s", (_label, over, opts, id, name) => {
+    const body = patchBody(values(over), opts, stored);
+    expect([body.manager_staff_id, body.manager]).toEqual([id, name]);
+  });
+});

@@ -1,0 +1,117 @@
+// The edit sheet of the branch register: its fields, rules, starting values and the PATCH body.
+import { z } from "zod";
+
+import { toArray } from "@/util/toArray";
+
+import { BRANCH_STATUSES, type RegisterBranch } from "./branchRegister";
+
+/** A manager offered by the sheet's picker. */
+export interface ManagerOption {
+  id: number;
+  name: string;
+  email?: string;
+  phone?: string;
+}
+
+const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
+
+/**
+ * The managers answer (a bare list or the list under `managers`) as picker options: the name is
+ * `name`, else `full_name`, else "Staff " and the id. Items without a whole-number id are left out.
+ */
+export function readManagerOptions(answer: unknown): ManagerOption[] {
+  const options: ManagerOption[] = [];
+  for (const item of toArray<Record<string, unknown>>(answer, ["managers"])) {
+    if (!item || typeof item !== "object" || typeof item.id !== "number") continue;
+    const option: ManagerOption = {
+      id: item.id,
+      name: nonEmpty(item.name) ? item.name : nonEmpty(item.full_name) ? item.full_name : `Staff ${item.id}`,
+    };
+    if (nonEmpty(item.email)) option.email = item.email;
+    if (nonEmpty(item.phone)) option.phone = item.phone;
+    options.push(option);
+  }
+  return options;
+}
+
+// A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const branchFormSchema = z.object({
+  name: z.string().min(1, "Branch name is required"),
+  location: z.string().min(1, "Location is required"),
+  capacity: z
+    .string()
+    .min(1, "Capacity is required")
+    .refine((t) => NUMBER_TEXT.test(t.trim()) && Number(t.trim()) >= 0, "Must be ≥ 0"),
+  phone: z.string(),
+  email: z.string().refine((t) => t === "" || EMAIL.test(t), "Invalid email"),
+  status: z.string().min(1, "Status is required"),
+  manager_staff_id: z.number().nullable(),
+});
+export type BranchFormValues = z.infer<typeof branchFormSchema>;
+
+/** The fields in the order of the sheet; the first one in error names the "Fix errors" toast. */
+export const FORM_FIELDS = ["name", "location", "capacity", "phone", "email", "status", "manager_staff_id"] as const;
+
+export function firstErrorMessage(
+  errors: Partial<Record<string, { message?: string } | undefined>>,
+): string | undefined {
+  for (const field of FORM_FIELDS) {
+    const message = errors[field]?.message;
+    if (message) return message;
+  }
+  return undefined;
+}
+
+export const STATUS_OPTIONS = BRANCH_STATUSES.map((s) => ({ label: s, value: s }));
+
+/** The sheet's starting values for a branch. */
+export function formValuesOf(b: RegisterBranch): BranchFormValues {
+  return {
+    name: b.name,
+    location: b.location,
+    capacity: String(b.capacity),
+    phone: b.phone ?? "",
+    email: b.email ?? "",
+    status: b.status,
+    manager_staff_id: b.manager_staff_id,
+  };
+}
+
+export interface BranchPatch {
+  name: string;
+  location: string;
+  capacity: number;
+  phone: string | null;
+  email: string | null;
+  status: string;
+  manager_staff_id: number | null;
+  manager: string | null;
+}
+
+/**
+ * The PATCH body, in the sheet's order. The manager's name is the chosen option's; when the
+ * manager is the branch's own and no option names it (the options failed to load, say), the
+ * name stored with the branch is sent again, so an edit of the phone never erases it.
+ */
+export function patchBody(
+  values: BranchFormValues,
+  options: readonly ManagerOption[],
+  branch: RegisterBranch,
+): BranchPatch {
+  const id = values.manager_staff_id;
+  const option = id === null ? undefined : options.find((o) => o.id === id);
+  const kept = id !== null && id === branch.manager_staff_id ? branch.manager : null;
+  return {
+    name: values.name,
+    location: values.location,
+    capacity: Number(values.capacity.trim()),
+    phone: values.phone === "" ? null : values.phone,
+    email: values.email === "" ? null : values.email,
+    status: values.status,
+    manager_staff_id: id,
+    manager: option ? option.name : kept,
+  };
+}
