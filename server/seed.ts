@@ -252,7 +252,7 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       branch_id: branchId,
       room_type_id: t.id,
       name,
-      block: `Block ${block}`,
+      block,
       capacity: t.capacity,
       status: maintenance ? "Maintenance" : "Vacant",
       created_at: `${opened}T08:00:00Z`,

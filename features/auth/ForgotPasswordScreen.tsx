@@ -5,21 +5,21 @@ import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
+import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
+import { useCountdown } from "@/components/useCountdown";
 import { accountService } from "@/services/accountService";
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
-import { RESEND_SECONDS } from "./codeEntry";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
 import { ROUTES, resetTokenOf } from "./outcomes";
 import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
-import { useCountdown } from "./useCountdown";
 
 type Step = "email" | "otp" | "newPassword" | "done";
 
