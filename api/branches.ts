@@ -2,6 +2,7 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 import type { Branch } from "@/services/types";
+import { toArray } from "@/util/toArray";
 
 import { requireCreatedId, type RecordId } from "./records";
 
@@ -45,4 +46,27 @@ export async function reloadBranches(client: QueryClient): Promise<void> {
 /** POST /api/branches; answers the new branch's id (bare, or inside `branch`). */
 export async function createBranch(body: Record<string, unknown>): Promise<RecordId> {
   return requireCreatedId(await apiClient.post("/api/branches", body), ["branch"], "branch");
+}
+
+/** The light list (`lite=true`: id, name, location, status), bare or under `branches`. */
+export async function fetchBranchesLite(): Promise<Branch[]> {
+  return toArray<Branch>(await apiClient.get("/api/branches?lite=true"), ["branches"]);
+}
+
+export function useBranchesLite() {
+  return useQuery({ queryKey: [...branchKeys.all, null, "lite"], queryFn: fetchBranchesLite });
+}
+
+/** One branch, bare or under `branch`. */
+export async function fetchBranch(id: number): Promise<Branch> {
+  const answer = await apiClient.get<{ branch?: Branch } & Partial<Branch>>(`/api/branches/${id}`);
+  return (answer?.branch ?? answer) as Branch;
+}
+
+export function useBranch(id: number | null, enabled = true) {
+  return useQuery({
+    queryKey: [...branchKeys.all, id, "one"],
+    queryFn: () => fetchBranch(id!),
+    enabled: enabled && id !== null,
+  });
 }

@@ -102,8 +102,9 @@ describe("the invoice list", () => {
       invoice(2, { student_name: "Sara Ahmed", type: "Room Rent", amount: "0.10", remaining_amount: "0.10" }),
       invoice(3, { status: "advance_paid", amount: "100.00", paid_amount: "300.00", remaining_amount: "0.00" }),
     ]);
-    expect(api.get).toHaveBeenCalledWith(LIST_1);
-    expect(api.get).toHaveBeenCalledWith(TENANTS_1);
+    // Opening and the first focus ask each list together: one request each.
+    expect(api.get.mock.calls.filter(([p]) => p === LIST_1)).toHaveLength(1);
+    expect(api.get.mock.calls.filter(([p]) => p === TENANTS_1)).toHaveLength(1);
     expect(screen.getByLabelText("Total Invoiced Rs 1,100.1")).toBeTruthy();
     expect(screen.getByLabelText("Collected Rs 900")).toBeTruthy();
     expect(screen.getByLabelText("Unpaid Rs 400.1")).toBeTruthy();
