@@ -20,6 +20,7 @@ import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
 import { staffRoutes } from "./routes/staff";
+import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
@@ -84,6 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   staffRoutes(app, ctx);
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
+  tenantDocumentRoutes(app, ctx);
   invoiceRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
