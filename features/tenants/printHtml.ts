@@ -77,7 +77,7 @@ export function buildPrintHtml(t: SlipTenant): string {
   .total { display: flex; justify-content: space-between; align-items: center; padding: 14px 0 8px; }
   .total span { font-size: 10px; letter-spacing: 2px; text-transform: uppercase; color: ${S.faintOnInk}; }
   .total strong { font-size: 22px; font-weight: bold; }
-  .foot { display: flex; justify-content: space-between; padding: 40px 28px 28px; }
+  .foot { display: flex; justify-content: space-between; gap: 24px; padding: 40px 28px 28px; }
   .sign { width: 180px; padding-top: 48px; }
   .sign div { border-top: 2px solid ${P.ink}; padding-top: 6px; text-align: center; font-size: 11px; color: ${S.caption}; }
 </style>
