@@ -66,6 +66,14 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.waitForTimeout(1200);
     await screenshot(page, "rooms-register");
 
+    // The filter panel: status and block chips, and the results line.
+    await page.getByRole("button", { name: "Filters" }).click();
+    await page.getByText("Block A", { exact: true }).click();
+    await page.getByText(/^\d+ of \d+ results$/).waitFor();
+    await screenshot(page, "rooms-filters");
+    await page.getByText("All Blocks", { exact: true }).click();
+    await page.getByRole("button", { name: "Filters" }).click();
+
     // The detail sheet of an occupied room lists its active tenants.
     const occupied = rooms.find((r) => r.occupied_beds > 0) ?? first;
     await card(page, occupied.name).click();
@@ -88,6 +96,8 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByRole("button", { name: "Add Room Type" }).click();
     await toastShows(page, "Room type created");
     await page.getByText("Skyline Suite").waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, "rooms-types");
     await page.getByRole("button", { name: "Close", exact: true }).last().click();
     await page.getByText("Manage bed configurations").waitFor({ state: "detached" });
 
@@ -126,6 +136,8 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByRole("button", { name: "Options for room Z-902" }).click();
     await page.getByRole("menuitem", { name: "Delete Room" }).click();
     await page.getByText('Delete room "Z-902"?').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, "rooms-delete");
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await toastShows(page, "Room deleted");
     await card(page, "Z-902").waitFor({ state: "detached" });

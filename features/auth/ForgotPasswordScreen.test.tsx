@@ -216,6 +216,28 @@ test("a new code waits for the countdown and for a running check, then goes to t
   }
 });
 
+test("the sixth box's check runs even while a new code is still being sent", async () => {
+  jest.useFakeTimers();
+  try {
+    post.mockResolvedValue({ resetToken: "rt-1" });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await toCodeStep(user);
+    act(() => jest.advanceTimersByTime(30000));
+    const resend = deferred<void>();
+    svc.forgotPassword.mockReturnValueOnce(resend.promise);
+    await user.press(screen.getByRole("button", { name: "Resend Code" }));
+    expect(svc.forgotPassword).toHaveBeenCalledTimes(2);
+    await typeCode(user, "654321");
+    expect(post).toHaveBeenCalledWith("/api/auth/verify-forgot-password-otp", {
+      email: "owner@example.com",
+      code: "654321",
+    });
+    await act(async () => resend.resolve());
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test("while the code is being sent, a second send is refused", async () => {
   const pending = deferred<void>();
   svc.forgotPassword.mockReturnValue(pending.promise);
