@@ -13,8 +13,13 @@ import { NO_RESET_TOKEN } from "./outcomes";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+// The code check is the real one, over the mocked HTTP client below.
 jest.mock("@/services/accountService", () => ({
-  accountService: { forgotPassword: jest.fn(), resetPassword: jest.fn() },
+  accountService: {
+    forgotPassword: jest.fn(),
+    resetPassword: jest.fn(),
+    checkRecoveryCode: jest.requireActual("@/services/accountService").checkRecoveryCode,
+  },
 }));
 jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn() } }));
 
