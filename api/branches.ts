@@ -5,6 +5,7 @@ import type { Branch } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
 
 import { readRegisterBranches, storeCopy, type RegisterBranch } from "./branchRecord";
+import { requireCreatedId, type RecordId } from "./records";
 
 export const branchKeys = {
   all: ["branches"] as const,
@@ -115,4 +116,9 @@ export function useDeleteBranch() {
       void client.invalidateQueries();
     },
   });
+}
+
+/** POST /api/branches; answers the new branch's id (bare, or inside `branch`). */
+export async function createBranch(body: Record<string, unknown>): Promise<RecordId> {
+  return requireCreatedId(await apiClient.post("/api/branches", body), ["branch"], "branch");
 }

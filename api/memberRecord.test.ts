@@ -1,4 +1,4 @@
-import { branchOptionsOf, buildRoster, readManagerOptions, UnreadableAnswer, wholeAmount } from "./memberRecord";
+import { branchOptionsOf, buildRoster, UnreadableAnswer, wholeAmount } from "./memberRecord";
 
 describe("building the roster", () => {
   test("managers first, then staff; a shared id gets two keys; a manager is always a Manager", () => {
@@ -50,18 +50,4 @@ describe("building the roster", () => {
     expect(branchOptionsOf({ branches: [] }, stored)).toEqual(stored);
     expect(branchOptionsOf(undefined, stored)).toEqual(stored);
   });
-});
-
-test.each([
-  ["a bare list", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
-  [
-    "under managers",
-    { managers: [{ id: 2, full_name: "B", email: "b@x.io" }] },
-    [{ id: 2, name: "B", email: "b@x.io" }],
-  ],
-  ["no name at all", [{ id: 7, name: "", full_name: "" }], [{ id: 7, name: "Staff 7" }]],
-  ["items without an id", [{ name: "Nobody" }, null, { id: "3", name: "Text id" }], []],
-  ["another key", { staff: [{ id: 1, name: "A" }] }, []],
-])("manager options from %s", (_label, answer, options) => {
-  expect(readManagerOptions(answer)).toEqual(options);
 });

@@ -37,7 +37,6 @@ export class UnreadableAnswer extends Error {
   }
 }
 
-const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -80,31 +79,4 @@ export function branchOptionsOf(answer: unknown, stored: readonly Branch[]): Bra
   const listed = toArray(answer, ["branches"]).filter(isRecord);
   const source = listed.length ? listed : stored;
   return source.map((b) => ({ id: b.id as number, name: typeof b.name === "string" ? b.name : "" }));
-}
-
-/** A manager offered by the sheet's picker. */
-export interface ManagerOption {
-  id: number;
-  name: string;
-  email?: string;
-  phone?: string;
-}
-
-/**
- * The managers answer (a bare list or the list under `managers`) as picker options: the name is
- * `name`, else `full_name`, else "Staff " and the id. Items without a whole-number id are left out.
- */
-export function readManagerOptions(answer: unknown): ManagerOption[] {
-  const options: ManagerOption[] = [];
-  for (const item of toArray<Record<string, unknown>>(answer, ["managers"])) {
-    if (!item || typeof item !== "object" || typeof item.id !== "number") continue;
-    const option: ManagerOption = {
-      id: item.id,
-      name: nonEmpty(item.name) ? item.name : nonEmpty(item.full_name) ? item.full_name : `Staff ${item.id}`,
-    };
-    if (nonEmpty(item.email)) option.email = item.email;
-    if (nonEmpty(item.phone)) option.phone = item.phone;
-    options.push(option);
-  }
-  return options;
 }

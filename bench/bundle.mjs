@@ -14,6 +14,13 @@ const RECORDED = [
     css: 8.1,
   },
   { commit: "bc80539", what: "right after NativeWind and Tailwind were removed", raw: 3527.6, gzip: 803.9, css: 0 },
+  {
+    commit: "04e095a",
+    what: "with the query layer, before the gesture library and the second animation engine left the web build",
+    raw: 3615.4,
+    gzip: 824.2,
+    css: 0,
+  },
 ];
 
 function filesUnder(dir, test) {

@@ -1,11 +1,12 @@
 import { Modal } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { ManagerOption } from "@/features/onboarding/managers";
-import OnboardingContent from "@/features/onboarding/OnboardingContent";
-import type { RoomTypeEntry } from "@/features/onboarding/wizardState";
+import type { ManagerOption } from "@/api/managers";
 
-export type { ManagerOption } from "@/features/onboarding/managers";
+import OnboardingContent from "./onboarding/OnboardingContent";
+import type { RoomTypeEntry } from "./onboarding/wizardState";
+
+export type { ManagerOption } from "@/api/managers";
 
 export interface BranchOnboardingProps {
   visible?: boolean;

@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { BlurView } from "expo-blur";
 import { LinearGradient } from "expo-linear-gradient";
 import Building2 from "lucide-react-native/icons/building-2";
@@ -9,15 +10,16 @@ import X from "lucide-react-native/icons/x";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import BranchOnboarding from "@/components/BranchOnboarding";
-import { NATIVE_DRIVER } from "@/components/nativeDriver";
-import { reloadBranches } from "@/features/frame/branchList";
-import { availableLine, branchRows, chipText, type BranchRow } from "@/features/frame/branchRows";
+import { reloadBranches, useBranchList } from "@/api/branches";
 import { useAppStore } from "@/store/useAppStore";
 import { accents, overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+
+import BranchOnboarding from "./BranchOnboarding";
+import { availableLine, branchRows, chipText, type BranchRow } from "./branchRows";
+import { NATIVE_DRIVER } from "./nativeDriver";
 
 // Read once: the panel starts one window height below its place.
 const WINDOW_H = Dimensions.get("window").height;
@@ -28,17 +30,21 @@ export default function BranchSelector() {
   const branches = useAppStore((s) => s.branches);
   const selectedId = useAppStore((s) => s.selectedBranchId);
   const setSelectedBranchId = useAppStore((s) => s.setSelectedBranchId);
+  const setBranches = useAppStore((s) => s.setBranches);
+  const queryClient = useQueryClient();
   const [shown, setShown] = useState(false);
   const [wizardShown, setWizardShown] = useState(false);
   const [panelY] = useState(() => new Animated.Value(WINDOW_H));
   const [backdrop] = useState(() => new Animated.Value(0));
   const wizardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Loaded when the list is (or turns) empty; an empty answer keeps it empty and asks nothing more.
-  const empty = branches.length === 0;
+  // Asked when the list is (or turns) empty; an empty answer keeps it empty and asks nothing
+  // more. Each answer that comes in while this switcher is shown goes into the store as
+  // received (the wizard's reload included); a failure leaves the list as it was.
+  const { data: answer, isFetchedAfterMount } = useBranchList(branches.length === 0);
   useEffect(() => {
-    if (empty) void reloadBranches();
-  }, [empty]);
+    if (answer && isFetchedAfterMount) setBranches(answer);
+  }, [answer, isFetchedAfterMount, setBranches]);
 
   useEffect(
     () => () => {
@@ -152,7 +158,7 @@ export default function BranchSelector() {
         visible={wizardShown}
         onComplete={() => {
           // The new branch is listed but not chosen.
-          void reloadBranches();
+          void reloadBranches(queryClient);
           setWizardShown(false);
         }}
         onClose={() => setWizardShown(false)}

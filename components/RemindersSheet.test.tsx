@@ -2,8 +2,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
-import { resetRemindersCache } from "@/features/frame/remindersApi";
-import { useRemindersCount } from "@/features/frame/useRemindersCount";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { act, render, screen, userEvent, within } from "@/test/render";
@@ -11,6 +9,7 @@ import { mockRouter, resetRouter } from "@/test/router";
 
 import RemindersSheet from "./RemindersSheet";
 import { DISMISSED_KEY, resetDismissedReminders } from "./useDismissedReminders";
+import { useRemindersCount } from "./useRemindersCount";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
@@ -52,7 +51,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   get.mockReset();
   resetRouter();
-  resetRemindersCache();
   resetDismissedReminders();
   await AsyncStorage.clear();
   act(() => {

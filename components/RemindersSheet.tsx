@@ -16,41 +16,32 @@ import {
   View,
 } from "react-native";
 
+import { REMINDERS_POLL_MS, useReminders, type Reminder } from "@/api/reminders";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
-import { Card, DismissedCard } from "@/features/frame/ReminderCards";
-import { priorityCounts, routeForLink, splitReminders, type Reminder } from "@/features/frame/reminders";
-import { fetchApi } from "@/features/frame/remindersApi";
 import { useAppStore } from "@/store/useAppStore";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import { Card, DismissedCard } from "./ReminderCards";
+import { priorityCounts, routeForLink, splitReminders } from "./reminderRules";
 import { useDismissedReminders } from "./useDismissedReminders";
 
 // Read once: the sheet starts one window height below its place.
 const WINDOW_H = Dimensions.get("window").height;
-export const SHEET_POLL_MS = 120_000;
+export const SHEET_POLL_MS = REMINDERS_POLL_MS;
 const NAV_DELAY_MS = 150;
 
-type BranchId = number | null;
-
-interface Loaded {
-  branchId: BranchId;
-  reminders: Reminder[];
-}
+const NO_REMINDERS: Reminder[] = [];
 
 /** The reminders of the selected branch in a bottom sheet: follow, dismiss and restore them. */
 export default function RemindersSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const router = useRouter();
-  const branchId = useAppStore((s) => s.selectedBranchId) as BranchId;
+  const branchId = useAppStore((s) => s.selectedBranchId);
   const { dismissed, dismiss, dismissAll, restore, clearAll } = useDismissedReminders();
-  const [loaded, setLoaded] = useState<Loaded>({ branchId: null, reminders: [] });
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
-  const seq = useRef(0);
   const navTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [offset] = useState(() => new Animated.Value(WINDOW_H));
   const [backdrop] = useState(() => new Animated.Value(0));
@@ -61,39 +52,31 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
     if (!visible) setExpanded(false);
   }
 
-  const load = useCallback(
-    async (force: boolean) => {
-      const mine = ++seq.current;
-      if (branchId === null) {
-        setLoaded({ branchId: null, reminders: [] });
-        setError(null);
-        setLoading(false);
-        return;
-      }
-      setError(null);
-      if (force) setLoading(true);
-      // Only the latest load's answer, and only for the branch still selected, is shown.
-      const current = () => mine === seq.current && useAppStore.getState().selectedBranchId === branchId;
-      try {
-        const { reminders } = await fetchApi(branchId, force);
-        if (current()) setLoaded({ branchId, reminders });
-      } catch (e) {
-        if (current()) setError(getErrorMessage(e));
-      } finally {
-        if (mine === seq.current) setLoading(false);
-      }
-    },
-    [branchId],
-  );
+  // Each opening (and a change of branch while open) loads through the 30-second cache,
+  // keeping the last content on screen; only the selected branch's answer ever shows.
+  const reminders = useReminders(branchId, { enabled: visible });
+  const { refetch } = reminders;
+  // A forced load (the poll of an open sheet, "Retry →") always asks and shows "Loading...".
+  const [forcing, setForcing] = useState(false);
+  const forceLoad = useCallback(async () => {
+    setForcing(true);
+    try {
+      await refetch();
+    } finally {
+      setForcing(false);
+    }
+  }, [refetch]);
 
   useEffect(() => {
-    if (!visible) return;
-    // A load clears the last error first, as the spinner and the retry box depend on it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(false);
-    const timer = setInterval(() => void load(true), SHEET_POLL_MS);
+    if (!visible || branchId === null) return;
+    const timer = setInterval(() => void forceLoad(), SHEET_POLL_MS);
     return () => clearInterval(timer);
-  }, [visible, load]);
+  }, [visible, branchId, forceLoad]);
+
+  const loading = forcing && reminders.isFetching;
+  // Every load clears the error first; a failure keeps the last good list behind it.
+  const error = reminders.isError && !reminders.isFetching ? getErrorMessage(reminders.error) : null;
+  const list = branchId === null ? NO_REMINDERS : (reminders.data?.reminders ?? NO_REMINDERS);
 
   useEffect(() => {
     if (visible) {
@@ -135,11 +118,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
     [offset, backdrop],
   );
 
-  // A list loaded for another branch is never shown under this one.
-  const { open, dismissed: gone } = useMemo(
-    () => splitReminders(loaded.branchId === branchId ? loaded.reminders : [], dismissed),
-    [loaded, branchId, dismissed],
-  );
+  const { open, dismissed: gone } = useMemo(() => splitReminders(list, dismissed), [list, dismissed]);
   const chips = priorityCounts(open);
 
   const follow = (link: Reminder["link"]) => {
@@ -214,7 +193,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
             ) : error !== null ? (
               <View style={styles.errorBox}>
                 <Text style={styles.errorText}>{error}</Text>
-                <Pressable onPress={() => void load(true)} accessibilityRole="button" accessibilityLabel="Retry →">
+                <Pressable onPress={() => void forceLoad()} accessibilityRole="button" accessibilityLabel="Retry →">
                   <Text style={styles.retry}>Retry →</Text>
                 </Pressable>
               </View>

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useCallback, useEffect } from "react";
 import { create } from "zustand";
 
-import type { ReminderId } from "@/features/frame/reminders";
+import type { ReminderId } from "@/api/reminders";
 
 /** One set of dismissed reminder ids for the whole app, every branch and account. */
 export const DISMISSED_KEY = "dormivanta:dismissed_reminders";

@@ -7,6 +7,7 @@ export const mockRouter = {
   push: jest.fn(),
   replace: jest.fn(),
   back: jest.fn(),
+  canGoBack: jest.fn(() => true),
   setParams: jest.fn(),
 };
 
@@ -23,5 +24,7 @@ export function expoRouterMock() {
 
 export function resetRouter() {
   Object.values(mockRouter).forEach((fn) => fn.mockReset());
+  // A screen in a test has history behind it unless the test says otherwise.
+  mockRouter.canGoBack.mockReturnValue(true);
   mockParams.current = {};
 }

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { toastConfig } from "./toastConfig";
 
-const props = (text1: string, text2?: string) => ({ text1, text2 }) as never;
+const props = (text1: string, text2?: string, isVisible = true) => ({ text1, text2, isVisible }) as never;
 
 test.each([
   ["error", "#FEE2E2", "#DC2626"],
@@ -27,4 +27,13 @@ test("a title alone draws no detail line and no space under the title", () => {
   const card = screen.getByTestId("toast-error");
   expect(card.children).toHaveLength(1);
   expect(StyleSheet.flatten(screen.getByText("Error").props.style).marginBottom).toBeUndefined();
+});
+
+test("a shown toast is an alert; once hidden it leaves the accessibility tree", () => {
+  const { rerender } = render(<>{toastConfig.error!(props("No account found", "Check the address"))}</>);
+  expect(screen.getByRole("alert", { name: "No account found. Check the address" })).toBeOnTheScreen();
+  rerender(<>{toastConfig.error!(props("No account found", "Check the address", false))}</>);
+  expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.queryByText("No account found")).toBeNull();
+  expect(screen.getByText("No account found", { includeHiddenElements: true })).toBeTruthy();
 });

@@ -7,18 +7,23 @@ const KINDS = {
   error: { border: "#FEE2E2", title: "#DC2626" },
   success: { border: "#DCFCE7", title: "#16A34A" },
   info: { border: "#DBEAFE", title: "#2563EB" },
+  // A write that went through only in part.
+  warning: { border: "#FEF3C7", title: "#D97706" },
 } as const;
 
-function ToastCard({
-  kind,
-  text1,
-  text2,
-}: { kind: keyof typeof KINDS } & Pick<ToastConfigParams<unknown>, "text1" | "text2">) {
+type CardProps = { kind: keyof typeof KINDS } & Pick<ToastConfigParams<unknown>, "text1" | "text2" | "isVisible">;
+
+function ToastCard({ kind, text1, text2, isVisible }: CardProps) {
   const look = KINDS[kind];
   const hasDetail = !!text2;
+  // The host keeps the last toast drawn off screen after it hides; it must not stay an alert.
+  const gone = !isVisible;
   return (
     <View
-      accessibilityRole="alert"
+      accessible={!gone}
+      accessibilityRole={gone ? undefined : "alert"}
+      aria-hidden={gone}
+      importantForAccessibility={gone ? "no-hide-descendants" : "auto"}
       accessibilityLabel={hasDetail ? `${text1 ?? ""}. ${text2}` : text1}
       testID={`toast-${kind}`}
       style={[styles.card, { borderColor: look.border }]}
@@ -29,11 +34,16 @@ function ToastCard({
   );
 }
 
-/** The renderers of the three toast kinds: one card, differing only in two colours. */
+/** The renderers of the toast kinds: one card, differing only in two colours. */
 export const toastConfig: ToastConfig = {
-  error: ({ text1, text2 }) => <ToastCard kind="error" text1={text1} text2={text2} />,
-  success: ({ text1, text2 }) => <ToastCard kind="success" text1={text1} text2={text2} />,
-  info: ({ text1, text2 }) => <ToastCard kind="info" text1={text1} text2={text2} />,
+  error: ({ text1, text2, isVisible }) => <ToastCard kind="error" text1={text1} text2={text2} isVisible={isVisible} />,
+  success: ({ text1, text2, isVisible }) => (
+    <ToastCard kind="success" text1={text1} text2={text2} isVisible={isVisible} />
+  ),
+  info: ({ text1, text2, isVisible }) => <ToastCard kind="info" text1={text1} text2={text2} isVisible={isVisible} />,
+  warning: ({ text1, text2, isVisible }) => (
+    <ToastCard kind="warning" text1={text1} text2={text2} isVisible={isVisible} />
+  ),
 };
 
 const styles = StyleSheet.create({

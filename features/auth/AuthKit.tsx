@@ -1,3 +1,4 @@
+import { useRouter, type Href } from "expo-router";
 import type { ReactNode } from "react";
 import {
   ActivityIndicator,
@@ -19,6 +20,8 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import { ROUTES } from "./outcomes";
+
 /** The parts every account screen is built from: one white page, one headline face, one button. */
 
 export function AuthPage({ children }: { children: ReactNode }) {
@@ -39,12 +42,22 @@ export function AuthPage({ children }: { children: ReactNode }) {
   );
 }
 
-export function BackLink({ onPress }: { onPress: () => void }) {
+/**
+ * "← Back": a step back inside the screen when `onPress` is given, else back in history, or,
+ * with no history (a reload, a direct link), to `fallback`, the screen before it in the flow.
+ */
+export function BackLink({ onPress, fallback }: { onPress?: () => void; fallback?: Href }) {
+  const router = useRouter();
+  const back = () => {
+    if (onPress) onPress();
+    else if (router.canGoBack()) router.back();
+    else router.replace(fallback ?? ROUTES.startup);
+  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="← Back"
-      onPress={onPress}
+      onPress={back}
       hitSlop={10}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >

@@ -1,17 +1,20 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
+import { useEffect } from "react";
 
 import OtpVerification from "@/components/OtpVerification";
 import { accountService } from "@/services/accountService";
 
 import { AuthPage, BackLink } from "./AuthKit";
 import { ROUTES, resetTokenOf, routeParam } from "./outcomes";
-import { holdResetToken } from "./resetTokenHolder";
+import { clearResetToken, holdResetToken } from "./resetTokenHolder";
 
 export const EMAIL_REQUIRED = "Email is required";
 
 export default function ForgotPasswordOtpScreen() {
   const router = useRouter();
   const email = routeParam(useLocalSearchParams<{ email?: string | string[] }>().email);
+  // A new recovery starts here: a token left from an earlier one must never be used.
+  useEffect(clearResetToken, []);
 
   const onVerify = async (code: string) => {
     if (!email) throw new Error(EMAIL_REQUIRED);
@@ -28,7 +31,7 @@ export default function ForgotPasswordOtpScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink fallback={ROUTES.forgotPassword} />
       <OtpVerification type="email" identifier={email} onVerify={onVerify} onResend={onResend} hideVerifyButton />
     </AuthPage>
   );

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from "axios";
 
-import { showToast } from "@/components/toast";
+import { hideToast, showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { apiClient } from "@/services/apiClient";
 import { deferred } from "@/test/deferred";
@@ -12,7 +12,7 @@ import { TOKEN_MISSING } from "./NewPasswordParts";
 import { NO_RESET_TOKEN } from "./outcomes";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
-jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
+jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: { forgotPassword: jest.fn(), resetPassword: jest.fn() },
 }));
@@ -56,9 +56,26 @@ async function setPassword(user: User, password = "Newpass123", confirm = passwo
 beforeEach(() => {
   resetRouter();
   jest.mocked(showToast).mockClear();
+  jest.mocked(hideToast).mockClear();
   svc.forgotPassword.mockReset().mockResolvedValue(undefined);
   svc.resetPassword.mockReset().mockResolvedValue(undefined);
   post.mockReset();
+});
+
+test("a failed send's toast is taken away when the next try moves on to the code step", async () => {
+  svc.forgotPassword.mockRejectedValueOnce(new Error("No account found with this email."));
+  const user = userEvent.setup();
+  render(<ForgotPasswordScreen />);
+  await user.type(screen.getByLabelText("Email"), "owner@example.com");
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", expect.any(String), expect.any(String)));
+  expect(hideToast).not.toHaveBeenCalled();
+  await user.press(screen.getByRole("button", { name: "Send Verification Code" }));
+  await screen.findByText("Check Your Email");
+  expect(hideToast).toHaveBeenCalled();
+  expect(jest.mocked(hideToast).mock.invocationCallOrder[0]).toBeGreaterThan(
+    jest.mocked(showToast).mock.invocationCallOrder[0],
+  );
 });
 
 test("the whole way: code by e-mail, token from the check, new password, back to sign-in after 2 s", async () => {

@@ -1,14 +1,14 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Mail from "lucide-react-native/icons/mail";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
-import { showToast } from "@/components/toast";
+import { hideToast, showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -17,6 +17,7 @@ import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from ".
 import { RESEND_SECONDS } from "./codeEntry";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
 import { ROUTES, resetTokenOf } from "./outcomes";
+import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
 import { useCountdown } from "./useCountdown";
 
@@ -32,6 +33,8 @@ export default function ForgotPasswordScreen() {
   // The entrance plays once; steps shown later (and the e-mail step shown again) appear at once.
   const [entrance, setEntrance] = useState(true);
   const countdown = useCountdown(0);
+  // A new recovery starts here: a token held from an earlier one is dropped.
+  useEffect(clearResetToken, []);
 
   const emailForm = useForm<RecoveryEmailValues>({
     resolver: zodResolver(recoveryEmailSchema),
@@ -39,6 +42,7 @@ export default function ForgotPasswordScreen() {
   });
 
   const go = (next: Step) => {
+    hideToast();
     setEntrance(false);
     setStep(next);
   };
@@ -138,7 +142,7 @@ export default function ForgotPasswordScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink fallback={ROUTES.login} />
       <FadeUp delay={0} dy={-8} duration={500} easeOut={false} animated={entrance}>
         <Headline text={"Reset\nYour\nPassword"} />
       </FadeUp>

@@ -78,7 +78,7 @@ export default function LoginScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink fallback={ROUTES.startup} />
       <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
         <Headline text={greeting} />
       </FadeUp>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
@@ -19,10 +19,20 @@ export default function ResetPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
 
+  // Leaving the screen ends the recovery: the token is dropped, so opening this screen later
+  // says the token is missing instead of sending an old one. Moving the token out of the
+  // address opens this same screen again, which still needs it.
+  const handingOver = useRef(false);
   useEffect(() => {
-    if (!fromLink) return;
-    holdResetToken(fromLink);
-    router.replace(ROUTES.resetPassword);
+    if (fromLink) {
+      holdResetToken(fromLink);
+      handingOver.current = true;
+      router.replace(ROUTES.resetPassword);
+    }
+    return () => {
+      if (!handingOver.current) clearResetToken();
+      handingOver.current = false;
+    };
   }, [fromLink, router]);
 
   const form = useNewPasswordForm({

@@ -1,3 +1,6 @@
+import { StyleSheet } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { signInWithGoogle } from "@/services/googleSignIn";
@@ -10,7 +13,7 @@ import { NO_SESSION_SIGN_UP, NO_SESSION_VERIFY } from "./outcomes";
 import SignupScreen, { TERMS_REQUIRED } from "./SignupScreen";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
-jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
+jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock("@/services/accountService", () => ({
   accountService: { signUp: jest.fn(), verifyEmail: jest.fn(), resendOtp: jest.fn() },
 }));
@@ -43,6 +46,14 @@ async function reachCodeStep(user: User) {
   await tickTerms(user);
   await create(user);
   await screen.findByText("Verify Your Email");
+}
+
+/** Whether an entrance around the element still holds it transparent. */
+function hiddenByEntrance(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return true;
+  }
+  return false;
 }
 
 async function typeCode(user: User, digits: string) {
@@ -163,6 +174,21 @@ describe("code step", () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Verification Failed", NO_SESSION_VERIFY));
     expect(useAppStore.getState().needsOnboarding).toBe(false);
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test("the form's entrance plays when the screen opens, not again after ← Back from the code step", async () => {
+    const user = userEvent.setup();
+    svc.signUp.mockResolvedValue({ user: { id: "1", email: "sana@example.com" }, emailConfirmRequired: true });
+    render(<SignupScreen />);
+    // Wrapped in a still transparent entrance at first.
+    expect(hiddenByEntrance(screen.getByRole("header"))).toBe(true);
+    await fill(user);
+    await tickTerms(user);
+    await create(user);
+    await screen.findByText("Verify Your Email");
+    await user.press(screen.getByRole("button", { name: "← Back" }));
+    expect(hiddenByEntrance(screen.getByRole("header"))).toBe(false);
+    expect(hiddenByEntrance(screen.getByLabelText("Email"))).toBe(false);
   });
 
   test("← Back returns to the filled form, and a second Create Account sends a new sign-up", async () => {

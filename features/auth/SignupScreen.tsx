@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
-import { showToast } from "@/components/toast";
+import { hideToast, showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
@@ -42,6 +42,8 @@ export default function SignupScreen() {
   const countdown = useCountdown(0);
   // Refuses a second request (or a Google sign-in beside a sign-up) before the next render could.
   const running = useRef(false);
+  // The form's entrance plays when the screen opens, not again on the way back from the code step.
+  const [entrance, setEntrance] = useState(true);
 
   const { control, handleSubmit } = useForm<SignupValues>({
     resolver: zodResolver(signupSchema),
@@ -66,6 +68,7 @@ export default function SignupScreen() {
       const outcome = signUpOutcome(await accountService.signUp({ email, password, fullName, hostelName }));
       if (outcome.kind === "confirmEmail") {
         setPending({ fullName, hostelName, email });
+        hideToast();
         setCodeStep(true);
         countdown.restart(RESEND_SECONDS);
       } else if (outcome.kind === "signedIn") {
@@ -123,6 +126,7 @@ export default function SignupScreen() {
       <AuthPage>
         <BackLink
           onPress={() => {
+            setEntrance(false);
             setCodeStep(false);
             setError("");
           }}
@@ -145,12 +149,12 @@ export default function SignupScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
-      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+      <BackLink fallback={ROUTES.login} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false} animated={entrance}>
         <Headline text={"Create\nYour\nAccount"} />
       </FadeUp>
       <ErrorBox message={error} />
-      <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+      <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
         <FormInput
           control={control}
           name="fullName"
@@ -216,7 +220,7 @@ export default function SignupScreen() {
           </Text>
         </View>
       </FadeUp>
-      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+      <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
         <PrimaryButton
           label="Create Account"
           busyLabel="Creating Account..."

@@ -34,7 +34,7 @@ export default function VerifyOtpScreen() {
 
   return (
     <AuthPage>
-      <BackLink onPress={() => router.back()} />
+      <BackLink fallback={ROUTES.signup} />
       <OtpVerification type="phone" identifier={phone} onVerify={onVerify} onResend={onResend} hideVerifyButton />
     </AuthPage>
   );

@@ -206,6 +206,20 @@ describe("reset-password route", () => {
     }
   });
 
+  test.each([
+    ["leaving the new-password screen", () => render(<ResetPasswordScreen />).unmount()],
+    ["starting a new recovery by code", () => render(<ForgotPasswordOtpScreen />).unmount()],
+  ])("a stale token is never reused after %s", async (_n, leave) => {
+    holdResetToken("rt-stale");
+    leave();
+    expect(peekResetToken()).toBeNull();
+    const user = userEvent.setup();
+    render(<ResetPasswordScreen />);
+    await submit(user);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith("error", "Error", TOKEN_MISSING));
+    expect(svc.resetPassword).not.toHaveBeenCalled();
+  });
+
   test("a refused update shows the service's sentence", async () => {
     mockParams.current = { resetToken: "rt-old" };
     svc.resetPassword.mockRejectedValue(new Error("This reset link has expired. Please request a new code."));

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import type { RegisterBranch } from "@/api/branchRecord";
 import { useBranchRegister, useDeleteBranch, useUpdateBranch } from "@/api/branches";
+import type { RegisterBranch } from "@/api/branchRecord";
 import { useManagerOptions } from "@/api/managers";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import ConfirmDialog from "@/components/ConfirmDialog";
@@ -156,7 +156,14 @@ export default function BranchesScreen() {
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
         initialNumToRender={6}
         windowSize={7}
       />

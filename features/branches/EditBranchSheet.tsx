@@ -15,7 +15,7 @@ import {
   View,
 } from "react-native";
 
-import type { ManagerOption } from "@/api/memberRecord";
+import type { ManagerOption } from "@/api/managers";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/Sheet";

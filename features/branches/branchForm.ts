@@ -2,7 +2,7 @@
 import { z } from "zod";
 
 import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
-import type { ManagerOption } from "@/api/memberRecord";
+import type { ManagerOption } from "@/api/managers";
 
 // A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

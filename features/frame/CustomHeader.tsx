@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import BranchSelector from "@/components/BranchSelector";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import RemindersSheet from "@/components/RemindersSheet";
+import { useRemindersCount } from "@/components/useRemindersCount";
 import { FONTS } from "@/theme/fonts";
 import { framePalette } from "@/theme/framePalette";
 
 import { badgeText, bellLabel } from "./badge";
 import { headerDate } from "./headerDate";
-import { useRemindersCount } from "./useRemindersCount";
 
 /** The frame's header over every screen of a tab: title, today's date, branch switcher, bell. */
 export default function CustomHeader({ title }: { title: string }) {

@@ -8,9 +8,9 @@ import MoreLayout from "@/features/more/MoreLayout";
 import MoreScreen from "@/features/more/MoreScreen";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
+import { makeWrapper } from "@/test/render";
 
 import MainLayout from "./MainLayout";
-import { resetRemindersCache } from "./remindersApi";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
 jest.mock(
@@ -77,7 +77,6 @@ beforeEach(() => {
   get.mockImplementation(async (path: string) =>
     path === "/api/branches" ? { branches: [{ id: 1, name: "North Wing", location: "Lahore" }] } : reminders(3),
   );
-  resetRemindersCache();
   resetDismissedReminders();
   act(() => {
     useAppStore.setState({ branches: [], selectedBranchId: 1, isAuthenticated: true });
@@ -86,7 +85,7 @@ beforeEach(() => {
 
 describe("main frame", () => {
   test("five tabs in order, the focused one selected, and a header titled after its tab", async () => {
-    renderRouter(routes, { initialUrl: "/dashboard" });
+    renderRouter(routes, { initialUrl: "/dashboard", wrapper: makeWrapper().wrapper });
     await settle(1000);
     expect(tabs().map((t) => t.props.accessibilityLabel)).toEqual(["Dashboard", "Tenants", "Rooms", "Finance", "More"]);
     expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([true, false, false, false, false]);
@@ -102,7 +101,7 @@ describe("main frame", () => {
   });
 
   test("pressing the focused tab takes its stack back to the first screen", async () => {
-    renderRouter(routes, { initialUrl: "/tenants" });
+    renderRouter(routes, { initialUrl: "/tenants", wrapper: makeWrapper().wrapper });
     await settle(1000);
     act(() => {
       require("expo-router").router.push("/tenants/add");
@@ -125,7 +124,7 @@ describe("main frame", () => {
   });
 
   test("every More row opens its screen under the header titled More", async () => {
-    renderRouter(routes, { initialUrl: "/more" });
+    renderRouter(routes, { initialUrl: "/more", wrapper: makeWrapper().wrapper });
     await settle(1000);
     const rows: [string, string][] = [
       ["Staff", "/more/staff"],
@@ -149,7 +148,7 @@ describe("main frame", () => {
   });
 
   test("the welcome transition has no tab of its own and no header", async () => {
-    renderRouter(routes, { initialUrl: "/welcome-transition" });
+    renderRouter(routes, { initialUrl: "/welcome-transition", wrapper: makeWrapper().wrapper });
     await settle(1000);
     expect(screen.getByText("welcome page")).toBeTruthy();
     expect(tabs()).toHaveLength(5);
@@ -163,7 +162,7 @@ describe("main frame", () => {
     [10, "9+", "Reminders, 10 open"],
   ])("with %d open reminders the badge reads %p", async (n, badge, label) => {
     get.mockImplementation(async (path: string) => (path === "/api/branches" ? { branches: [] } : reminders(n)));
-    renderRouter(routes, { initialUrl: "/dashboard" });
+    renderRouter(routes, { initialUrl: "/dashboard", wrapper: makeWrapper().wrapper });
     await settle(1000);
     const bell = screen.getByRole("button", { name: label });
     if (badge) expect(within(bell).getByText(badge)).toBeTruthy();

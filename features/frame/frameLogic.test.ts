@@ -1,15 +1,16 @@
-import { badgeText, bellLabel } from "./badge";
-import { availableLine, branchRows, chipText, readBranchList } from "./branchRows";
-import { headerDate } from "./headerDate";
+import { readBranchList } from "@/api/branches";
+import { readRemindersAnswer, type Reminder } from "@/api/reminders";
+import { availableLine, branchRows, chipText } from "@/components/branchRows";
 import {
   priorityCounts,
   priorityStyle,
-  readRemindersAnswer,
   REMINDER_LINKS,
   routeForLink,
   splitReminders,
-  type Reminder,
-} from "./reminders";
+} from "@/components/reminderRules";
+
+import { badgeText, bellLabel } from "./badge";
+import { headerDate } from "./headerDate";
 import { headerTitle, tabButtons, TAB_TABLE } from "./tabs";
 
 describe("tab table", () => {

@@ -1,3 +1,5 @@
+import { mapItem } from "@/api/groceryRecord";
+
 import {
   addItemBody,
   addItemRefusal,
@@ -17,7 +19,6 @@ import {
   stockAfterRestock,
   type GroceryItemForm,
 } from "./forms";
-import { mapItem } from "./inventory";
 
 const filled = (over: Partial<GroceryItemForm> = {}): GroceryItemForm => ({
   ...ITEM_DEFAULTS,

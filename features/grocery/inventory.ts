@@ -1,7 +1,10 @@
 // The pantry's records as the screen reads them, their stock status and the inventory list's figures.
+import type { GroceryItem, GroceryPurchase } from "@/api/groceryRecord";
+import { groceryPalette } from "@/theme/groceryPalette";
+import { screenPalette } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
-import { safeNum } from "@/util/safeNum";
-import { toArray } from "@/util/toArray";
+
+export type { GroceryItem, GroceryPurchase } from "@/api/groceryRecord";
 
 export type StockStatus = "In Stock" | "Low Stock" | "Out of Stock";
 export const STOCK_STATUSES: readonly StockStatus[] = ["In Stock", "Low Stock", "Out of Stock"];
@@ -17,70 +20,6 @@ export type PurchaseStatus = (typeof PURCHASE_STATUSES)[number];
 
 /** A label-equals-value option list for the form selects. */
 export const asOptions = (values: readonly string[]) => values.map((v) => ({ label: v, value: v }));
-
-export interface GroceryItem {
-  id: number;
-  branch_id: number;
-  name: string;
-  category: string | null;
-  unit: string;
-  current_stock: number;
-  min_stock: number;
-  weekly_usage: number | null;
-  cost: number | null;
-  supplier: string | null;
-  last_purchased: string | null;
-  last_restocked: string | null;
-  initial_stock: number | null;
-  status: string;
-}
-
-/** A purchase as the server answered it, unchanged. */
-export interface GroceryPurchase {
-  id: number;
-  branch_id?: number;
-  date?: string | null;
-  supplier?: string | null;
-  items?: string | null;
-  amount?: number | string | null;
-  status?: string | null;
-}
-
-type Raw = Record<string, unknown>;
-
-const present = (v: unknown) => v !== null && v !== undefined;
-/** The first present value of the keys, else undefined. */
-const pick = (raw: Raw, ...keys: string[]) => keys.map((k) => raw[k]).find(present);
-const textOr = <T>(v: unknown, fallback: T): string | T => (present(v) ? String(v) : fallback);
-
-/** One element of an items answer, snake case first, camel case as the fallback. */
-export function mapItem(value: unknown): GroceryItem {
-  const raw = (value && typeof value === "object" ? value : {}) as Raw;
-  const weekly = pick(raw, "weekly_usage", "weeklyUsage");
-  const initial = pick(raw, "initial_stock", "initialStock");
-  return {
-    id: safeNum(raw.id),
-    branch_id: safeNum(pick(raw, "branch_id", "branchId")),
-    name: textOr(raw.name, ""),
-    category: textOr(raw.category, null),
-    unit: textOr(raw.unit, ""),
-    current_stock: safeNum(pick(raw, "current_stock", "currentStock")),
-    min_stock: safeNum(pick(raw, "min_stock", "minStock")),
-    weekly_usage: present(weekly) ? safeNum(weekly) : null,
-    cost: present(raw.cost) ? safeNum(raw.cost) : null,
-    supplier: textOr(raw.supplier, null),
-    last_purchased: textOr(pick(raw, "last_purchased", "lastPurchased"), null),
-    last_restocked: textOr(pick(raw, "last_restocked", "lastRestocked"), null),
-    initial_stock: present(initial) ? safeNum(initial) : null,
-    status: textOr(raw.status, ""),
-  };
-}
-
-export const readItems = (answer: unknown): GroceryItem[] =>
-  toArray(answer, ["groceries", "data", "items"]).map(mapItem);
-
-export const readPurchases = (answer: unknown): GroceryPurchase[] =>
-  toArray<GroceryPurchase>(answer, ["purchases", "data"]);
 
 export function stockStatus(current: number, min: number): StockStatus {
   if (current === 0) return "Out of Stock";
@@ -161,3 +100,10 @@ export function overviewOf(items: readonly GroceryItem[]): InventoryOverview {
 export const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 export const isDelivered = (p: GroceryPurchase) => p.status === "Delivered";
+
+/** The colours of each stock status: text on its ground, and the dot of the pill. */
+export const STOCK_STYLE: Record<StockStatus, { text: string; bg: string; dot: string }> = {
+  "In Stock": { text: screenPalette.green, bg: screenPalette.greenBg, dot: groceryPalette.inStockDot },
+  "Low Stock": { text: screenPalette.amber, bg: screenPalette.amberBg, dot: screenPalette.amber },
+  "Out of Stock": { text: screenPalette.red, bg: screenPalette.redBg, dot: screenPalette.red },
+};

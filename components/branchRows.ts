@@ -1,11 +1,5 @@
 import type { Branch } from "@/services/types";
 
-/** The switcher reads the list under `branches` only; anything else counts as no branches. */
-export function readBranchList(answer: unknown): Branch[] {
-  const list = answer && typeof answer === "object" ? (answer as { branches?: unknown }).branches : undefined;
-  return Array.isArray(list) ? (list as Branch[]) : [];
-}
-
 /** The chip's text: the selected branch's name, or "All Branches" when none matches or it is empty. */
 export function chipText(branches: readonly Branch[], selectedId: number | null): string {
   if (selectedId === null) return "All Branches";

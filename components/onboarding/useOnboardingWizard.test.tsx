@@ -270,6 +270,7 @@ describe("the launch", () => {
     expect(w.result.current.state.isSubmitting).toBe(true);
     // a second press while the launch runs sends nothing more
     act(() => w.result.current.handleNext());
+    await act(async () => {});
     expect(post).toHaveBeenCalledTimes(1);
 
     w.unmount();

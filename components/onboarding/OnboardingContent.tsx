@@ -7,13 +7,13 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Toast from "react-native-toast-message";
 
+import type { RecordId } from "@/api/records";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { toastConfig } from "@/theme/toastConfig";
 
 import { CtaButton, StepIndicator } from "./controls";
-import type { RecordId } from "./managers";
 import { ONBOARDING_STEPS } from "./steps";
 import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
 import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";

@@ -14,6 +14,7 @@ import Trash2 from "lucide-react-native/icons/trash-2";
 import User from "lucide-react-native/icons/user";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { RecordId } from "@/api/records";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -30,7 +31,6 @@ import {
   Notice,
   wizardStyles,
 } from "./controls";
-import type { RecordId } from "./managers";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
 import { chosenManagerName, selectableRoomTypes, type TextField } from "./wizardState";

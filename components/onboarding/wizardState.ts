@@ -1,6 +1,7 @@
 import { z } from "zod";
 
-import type { ManagerOption, RecordId } from "./managers";
+import type { ManagerOption } from "@/api/managers";
+import type { RecordId } from "@/api/records";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
 export interface RoomTypeEntry {

@@ -1,24 +1,7 @@
+import type { Reminder, ReminderId, ReminderPriority } from "@/api/reminders";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { screenPalette as P } from "@/theme/screenPalette";
-/** A notice raised by the server for one branch; the app only reads it. */
-export type ReminderId = number | string;
-export type ReminderPriority = "high" | "medium" | "low";
-export type ReminderType = "overdue_payment" | "low_stock" | "maintenance" | "warning" | "maintenance_request";
-
-export interface Reminder {
-  id: ReminderId;
-  type: ReminderType | string;
-  priority: ReminderPriority | string;
-  title: string;
-  message: string;
-  link?: string | null;
-}
-
-export interface RemindersAnswer {
-  reminders: Reminder[];
-  total: number;
-}
 
 interface PriorityStyle {
   rank: number;
@@ -86,14 +69,4 @@ export function priorityCounts(open: readonly Reminder[]): { high: number; mediu
     else if (r.priority === "medium") medium += 1;
   }
   return { high, medium };
-}
-
-/** Reads the reminders answer; an answer without a list counts as an empty list. */
-export function readRemindersAnswer(answer: unknown): RemindersAnswer {
-  const body = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : {};
-  const reminders = Array.isArray(body.reminders)
-    ? (body.reminders.filter((r) => r && typeof r === "object") as Reminder[])
-    : [];
-  const total = typeof body.total === "number" && Number.isFinite(body.total) ? body.total : 0;
-  return { reminders, total };
 }

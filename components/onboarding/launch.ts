@@ -1,7 +1,23 @@
-import { createdId, type RecordId } from "./managers";
+import { createBranch } from "@/api/branches";
+import { requireCreatedId, type RecordId } from "@/api/records";
+import { createRoom, createRoomType, type RoomBody, type RoomTypeBody } from "@/api/rooms";
+
 import { chosenManagerName, isDraftTypeId, totalBeds, type WizardState } from "./wizardState";
 
-export type PostFn = (path: string, body: Record<string, unknown>) => Promise<unknown>;
+/** The three writes of a launch, each answering the id the server gave (rooms: nothing read). */
+export interface LaunchWrites {
+  createBranch: (body: Record<string, unknown>) => Promise<RecordId>;
+  createRoomType: (body: { name: string; capacity: number; branch_id: RecordId }) => Promise<RecordId>;
+  createRoom: (body: Record<string, unknown>) => Promise<unknown>;
+}
+
+// Ids travel as the server sent them (numbers as a rule).
+const apiWrites: LaunchWrites = {
+  createBranch,
+  createRoomType: async (body) =>
+    requireCreatedId(await createRoomType(body as RoomTypeBody), ["roomType"], "room type"),
+  createRoom: (body) => createRoom(body as unknown as RoomBody),
+};
 
 /**
  * What a launch of this opening of the wizard has created so far. A launch that
@@ -17,14 +33,6 @@ export interface LaunchProgress {
 
 export function newLaunchProgress(): LaunchProgress {
   return { branchId: null, roomTypeIds: new Map(), createdRooms: new Set() };
-}
-
-/** An answer that does not name the record it created. */
-export class MissingIdError extends Error {
-  constructor(what: string) {
-    super(`The server did not return the new ${what}. Please try again.`);
-    this.name = "MissingIdError";
-  }
 }
 
 export type LaunchInput = Pick<
@@ -60,12 +68,13 @@ export function branchBody(s: LaunchInput): Record<string, unknown> {
  * already in `progress` are skipped; `progress` is updated after each creation. The
  * first failure rejects and leaves the rest unsent.
  */
-export async function runLaunch(input: LaunchInput, progress: LaunchProgress, post: PostFn): Promise<void> {
+export async function runLaunch(
+  input: LaunchInput,
+  progress: LaunchProgress,
+  writes: LaunchWrites = apiWrites,
+): Promise<void> {
   if (progress.branchId === null) {
-    const answer = await post("/api/branches", branchBody(input));
-    const id = createdId(answer, ["branch"]);
-    if (id === undefined) throw new MissingIdError("branch");
-    progress.branchId = id;
+    progress.branchId = await writes.createBranch(branchBody(input));
   }
   const branchId = progress.branchId;
 
@@ -75,19 +84,13 @@ export async function runLaunch(input: LaunchInput, progress: LaunchProgress, po
       progress.roomTypeIds.set(entry.id, entry.id);
       continue;
     }
-    const answer = await post("/api/settings/room-types", {
-      name: entry.name,
-      capacity: entry.capacity,
-      branch_id: branchId,
-    });
-    const id = createdId(answer, ["roomType"]);
-    if (id === undefined) throw new MissingIdError("room type");
+    const id = await writes.createRoomType({ name: entry.name, capacity: entry.capacity, branch_id: branchId });
     progress.roomTypeIds.set(entry.id, id);
   }
 
   for (const room of input.roomDrafts) {
     if (progress.createdRooms.has(room.tempId)) continue;
-    await post("/api/rooms", {
+    await writes.createRoom({
       name: room.name,
       block: room.block,
       room_type_id: progress.roomTypeIds.get(room.room_type_id) ?? room.room_type_id,

@@ -1,13 +1,13 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useId, useReducer, useState } from "react";
 import { Keyboard } from "react-native";
 
+import { createManager, managerKeys, useManagerList, type ManagerOption, type NewManager } from "@/api/managers";
 import { showToast } from "@/components/toast";
-import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
-import { MissingIdError, newLaunchProgress, runLaunch } from "./launch";
-import { createdId, normaliseManagers, type ManagerOption } from "./managers";
+import { newLaunchProgress, runLaunch, type LaunchInput } from "./launch";
 import {
   canContinue,
   checkManagerCard,
@@ -41,41 +41,54 @@ function describeFailure(err: unknown): string {
  * The add-branch wizard's state and handlers for one opening. Mount it when the wizard
  * opens and unmount it when it closes: every opening starts afresh. Requests that are
  * under way when it closes still finish (and still toast); only their effect on the
- * closed wizard is dropped.
+ * closed wizard is dropped (the per-call callbacks of a mutation do not run after it).
  */
 export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClose, onComplete }: WizardInputs) {
   const [state, dispatch] = useReducer(wizardReducer, undefined, () =>
     initialWizardState(existingManagers ?? [], existingRoomTypes ?? []),
   );
-  const open = useRef(true);
-  // Guards against a second press landing before the re-render that disables the button.
-  const busy = useRef(false);
+  const queryClient = useQueryClient();
+  // This opening's writes, by key: a second press before the re-render that disables the
+  // button finds one under way and does nothing.
+  const writeKey = ["onboarding", useId()];
+  const busy = () => queryClient.isMutating({ mutationKey: writeKey }) > 0;
   // What the launches of this opening created; a retry goes on from here.
-  const progress = useRef(newLaunchProgress());
-  const fetchManagers = useRef((existingManagers ?? []).length === 0);
+  const [progress] = useState(newLaunchProgress);
+  // Asked once per opening, and only when the host gave no managers.
+  const [askManagers] = useState(() => (existingManagers ?? []).length === 0);
+  const managers = useManagerList(askManagers);
 
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
+    if (askManagers) dispatch({ type: "managersLoading", loading: managers.isPending });
+  }, [askManagers, managers.isPending]);
   useEffect(() => {
-    if (!fetchManagers.current) return;
-    dispatch({ type: "managersLoading", loading: true });
-    apiClient
-      .get("/api/managers")
-      .then((body) => {
-        if (open.current) dispatch({ type: "managersLoaded", options: normaliseManagers(body) });
-      })
-      .catch((err: unknown) => {
-        logger.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(err));
-      })
-      .finally(() => {
-        if (open.current) dispatch({ type: "managersLoading", loading: false });
-      });
-  }, []);
+    if (managers.data) dispatch({ type: "managersLoaded", options: managers.data });
+  }, [managers.data]);
+  useEffect(() => {
+    if (managers.error) logger.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(managers.error));
+  }, [managers.error]);
+
+  const submitting = {
+    mutationKey: writeKey,
+    onMutate: () => dispatch({ type: "submitting", submitting: true }),
+    onSettled: () => dispatch({ type: "submitting", submitting: false }),
+  };
+  const managerWrite = useMutation({
+    ...submitting,
+    mutationFn: (m: NewManager) => createManager(m),
+    onSuccess: () => {
+      // The staff lists ask again when next shown; this wizard keeps its own choices.
+      void queryClient.invalidateQueries({ queryKey: managerKeys.all, refetchType: "none" });
+      showToast("success", "Manager added — you're all set!");
+    },
+    onError: (err) => showToast("error", "Oops!", getErrorMessage(err)),
+  });
+  const launch = useMutation({
+    ...submitting,
+    mutationFn: (input: LaunchInput) => runLaunch(input, progress),
+    onSuccess: () => showToast("success", "Your branch is live!"),
+    onError: (err) => showToast("error", "Oops, something went wrong!", getErrorMessage(err)),
+  });
 
   useEffect(() => {
     const shown = Keyboard.addListener("keyboardDidShow", () => dispatch({ type: "keyboard", visible: true }));
@@ -86,43 +99,27 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
     };
   }, []);
 
-  const setSubmitting = (submitting: boolean) => {
-    busy.current = submitting;
-    if (open.current) dispatch({ type: "submitting", submitting });
-  };
-
   async function handleCreateManager() {
-    if (busy.current) return;
+    if (busy()) return;
     const errors = checkManagerCard(state);
     dispatch({ type: "setErrors", errors });
     if (hasErrors(errors)) return;
     const name = state.managerName.trim();
     const email = state.managerEmail.trim();
     const phone = state.managerPhone.trim();
-    setSubmitting(true);
-    try {
-      const answer = await apiClient.post("/api/managers", {
-        name,
-        email,
-        phone,
-        role: "Manager",
-        department: "Hostel",
-        status: "Active",
-        salary: salaryOf(state.managerSalary),
-      });
-      const id = createdId(answer, ["manager", "staff", "result"]);
-      // Without an id the manager could not be chosen: say so rather than report success.
-      if (id === undefined) throw new MissingIdError("manager");
-      const option: ManagerOption = { id, name };
-      if (email) option.email = email;
-      if (phone) option.phone = phone;
-      if (open.current) dispatch({ type: "managerCreated", option });
-      showToast("success", "Manager added — you're all set!");
-    } catch (err) {
-      showToast("error", "Oops!", getErrorMessage(err));
-    } finally {
-      setSubmitting(false);
-    }
+    await managerWrite
+      .mutateAsync(
+        { name, email, phone, salary: salaryOf(state.managerSalary) },
+        {
+          onSuccess: (id) => {
+            const option: ManagerOption = { id, name };
+            if (email) option.email = email;
+            if (phone) option.phone = phone;
+            dispatch({ type: "managerCreated", option });
+          },
+        },
+      )
+      .catch(() => undefined);
   }
 
   function handleCreateRoomType() {
@@ -157,22 +154,13 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
   }
 
   async function handleSubmit() {
-    if (busy.current) return;
-    const input = state;
-    setSubmitting(true);
-    try {
-      await runLaunch(input, progress.current, (path, body) => apiClient.post(path, body));
-      showToast("success", "Your branch is live!");
-      if (open.current) dispatch({ type: "launched" });
-    } catch (err) {
-      showToast("error", "Oops, something went wrong!", getErrorMessage(err));
-    } finally {
-      setSubmitting(false);
-    }
+    if (busy()) return;
+    // The values of the moment "Launch Branch" was pressed.
+    await launch.mutateAsync(state, { onSuccess: () => dispatch({ type: "launched" }) }).catch(() => undefined);
   }
 
   function handleNext() {
-    if (busy.current || !isStepComplete(state)) return;
+    if (busy() || !isStepComplete(state)) return;
     if (state.currentStep === 4) void handleSubmit();
     else if (state.currentStep < 4) dispatch({ type: "next" });
   }

@@ -1,4 +1,10 @@
-import { MissingIdError, newLaunchProgress, runLaunch, type LaunchInput } from "./launch";
+import { MissingIdError } from "@/api/records";
+import { apiClient } from "@/services/apiClient";
+
+import { newLaunchProgress, runLaunch, type LaunchInput } from "./launch";
+
+jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn() } }));
+const apiPost = apiClient.post as jest.Mock;
 
 const DRAFT_A = 1_700_000_000_001;
 const DRAFT_B = 1_700_000_000_002;
@@ -30,7 +36,7 @@ const input: LaunchInput = {
 function fakeServer(failAt: number[] = []) {
   const calls: { path: string; body: Record<string, unknown> }[] = [];
   let n = 0;
-  const post = jest.fn(async (path: string, body: Record<string, unknown>) => {
+  const post = apiPost.mockImplementation(async (path: string, body: Record<string, unknown>) => {
     n += 1;
     calls.push({ path, body });
     if (failAt.includes(n)) throw new Error(`request ${n} failed`);
@@ -71,24 +77,26 @@ const expectedFirstLaunch = [
   },
 ];
 
+beforeEach(() => apiPost.mockReset());
+
 describe("runLaunch", () => {
   test("sends the branch, every draft room type, then every room, in order", async () => {
     const server = fakeServer();
-    await runLaunch(input, newLaunchProgress(), server.post);
+    await runLaunch(input, newLaunchProgress());
     expect(server.calls).toEqual(expectedFirstLaunch);
   });
 
   test("a failure at the third request stops there; the retry creates nothing twice", async () => {
     const server = fakeServer([3]);
     const progress = newLaunchProgress();
-    await expect(runLaunch(input, progress, server.post)).rejects.toThrow("request 3 failed");
+    await expect(runLaunch(input, progress)).rejects.toThrow("request 3 failed");
     expect(server.calls.map((c) => c.path)).toEqual([
       "/api/branches",
       "/api/settings/room-types",
       "/api/settings/room-types",
     ]);
 
-    await runLaunch(input, progress, server.post);
+    await runLaunch(input, progress);
     const retry = server.calls.slice(3);
     expect(retry.map((c) => c.path)).toEqual(["/api/settings/room-types", "/api/rooms", "/api/rooms", "/api/rooms"]);
     expect(retry[0].body).toEqual({ name: "Deluxe", capacity: 2.5, branch_id: 501 });
@@ -99,15 +107,15 @@ describe("runLaunch", () => {
   test("a failed room is sent again on retry, the rooms before it are not", async () => {
     const server = fakeServer([5]);
     const progress = newLaunchProgress();
-    await expect(runLaunch(input, progress, server.post)).rejects.toThrow();
-    await runLaunch(input, progress, server.post);
+    await expect(runLaunch(input, progress)).rejects.toThrow();
+    await runLaunch(input, progress);
     expect(server.calls.slice(5).map((c) => c.body.name)).toEqual(["A-102", "B-1"]);
   });
 
   test("drafts added after a failure are created on the retry", async () => {
     const server = fakeServer([2]);
     const progress = newLaunchProgress();
-    await expect(runLaunch(input, progress, server.post)).rejects.toThrow();
+    await expect(runLaunch(input, progress)).rejects.toThrow();
     const more: LaunchInput = {
       ...input,
       roomDrafts: [
@@ -115,7 +123,7 @@ describe("runLaunch", () => {
         { tempId: "tmp-4", name: "C-1", block: "C", room_type_id: DRAFT_A, capacity: 4 },
       ],
     };
-    await runLaunch(more, progress, server.post);
+    await runLaunch(more, progress);
     expect(server.calls.slice(2).map((c) => c.body.name)).toEqual([
       "Standard",
       "Deluxe",
@@ -130,18 +138,14 @@ describe("runLaunch", () => {
     ["the branch", { path: "/api/branches", answer: { branch: { name: "x" } } }, 1],
     ["a room type", { path: "/api/settings/room-types", answer: { success: true } }, 2],
   ])("an answer without the id of %s fails the launch before anything uses it", async (_what, bad, sent) => {
-    const post = jest.fn(async (path: string) => (path === bad.path ? bad.answer : { id: 77 }));
-    await expect(runLaunch(input, newLaunchProgress(), post)).rejects.toBeInstanceOf(MissingIdError);
+    const post = apiPost.mockImplementation(async (path: string) => (path === bad.path ? bad.answer : { id: 77 }));
+    await expect(runLaunch(input, newLaunchProgress())).rejects.toBeInstanceOf(MissingIdError);
     expect(post).toHaveBeenCalledTimes(sent);
   });
 
   test("the branch id may come bare, and no manager match sends a null name", async () => {
-    const post = jest.fn(async () => ({ id: 9 }));
-    await runLaunch(
-      { ...input, selectedManagerId: 99, roomTypeOptions: [], roomDrafts: [] },
-      newLaunchProgress(),
-      post,
-    );
+    const post = apiPost.mockImplementation(async () => ({ id: 9 }));
+    await runLaunch({ ...input, selectedManagerId: 99, roomTypeOptions: [], roomDrafts: [] }, newLaunchProgress());
     expect(post).toHaveBeenCalledWith(
       "/api/branches",
       expect.objectContaining({ manager: null, capacity: 0, manager_staff_id: 99 }),

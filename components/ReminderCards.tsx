@@ -8,12 +8,13 @@ import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { Reminder, ReminderId } from "@/api/reminders";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { priorityStyle, type Reminder, type ReminderId } from "./reminders";
+import { priorityStyle } from "./reminderRules";
 
 /** The icon of a reminder's type; an unknown type gets the alert circle. */
 function TypeIcon({ type, size, color }: { type: unknown; size: number; color: string }) {

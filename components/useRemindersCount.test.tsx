@@ -1,11 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { resetDismissedReminders } from "@/components/useDismissedReminders";
+import { makeQueryClient } from "@/api/queryClient";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { act, renderHook } from "@/test/render";
 
-import { resetRemindersCache } from "./remindersApi";
+import { resetDismissedReminders } from "./useDismissedReminders";
 import { COUNT_POLL_MS, useRemindersCount } from "./useRemindersCount";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn() } }));
@@ -25,7 +25,6 @@ async function settle(ms = 0) {
 beforeEach(async () => {
   jest.useFakeTimers();
   get.mockReset();
-  resetRemindersCache();
   resetDismissedReminders();
   await AsyncStorage.clear();
   act(() => {
@@ -47,8 +46,10 @@ describe("bell count", () => {
 
   test("several bells within 30 s share one request; each polls every two minutes", async () => {
     get.mockResolvedValue(list("a"));
-    const one = renderHook(() => useRemindersCount());
-    const two = renderHook(() => useRemindersCount());
+    // Two headers of one app: one cache.
+    const queryClient = makeQueryClient();
+    const one = renderHook(() => useRemindersCount(), { queryClient });
+    const two = renderHook(() => useRemindersCount(), { queryClient });
     await settle();
     expect([one.result.current, two.result.current]).toEqual([1, 1]);
     expect(get).toHaveBeenCalledTimes(1);

@@ -1,0 +1,79 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import FilterChip from "@/components/FilterChip";
+import Sheet from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { FooterButton, SheetHeader } from "./FormSheet";
+import {
+  activeFilterCount,
+  GROCERY_CATEGORIES,
+  STOCK_STATUSES,
+  type CategoryFilter,
+  type StockFilter,
+} from "./inventory";
+
+const STOCK_CHIPS: readonly StockFilter[] = ["All", ...STOCK_STATUSES];
+const CATEGORY_CHIPS: readonly CategoryFilter[] = ["All", ...GROCERY_CATEGORIES];
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  stock: StockFilter;
+  category: CategoryFilter;
+  onStock: (f: StockFilter) => void;
+  onCategory: (f: CategoryFilter) => void;
+};
+
+/** The stock and category filters; each chip applies at once, the footer only closes. */
+export default function FiltersSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
+  const active = activeFilterCount({ stock, category });
+  return (
+    <Sheet visible={visible} onClose={onClose} maxH={0.75}>
+      <SheetHeader title="Filters" subtitle={active > 0 ? `${active} active` : undefined} onClose={onClose} />
+      <ScrollView style={styles.shrink} contentContainerStyle={styles.body}>
+        <Text style={styles.section}>STOCK STATUS</Text>
+        <View style={styles.chips}>
+          {STOCK_CHIPS.map((value) => (
+            <View key={value} style={styles.chip}>
+              <FilterChip label={value} active={stock === value} onPress={() => onStock(value)} />
+            </View>
+          ))}
+        </View>
+        <Text style={styles.section}>CATEGORY</Text>
+        <View style={styles.chips}>
+          {CATEGORY_CHIPS.map((value) => (
+            <View key={value} style={styles.chip}>
+              <FilterChip label={value} active={category === value} onPress={() => onCategory(value)} />
+            </View>
+          ))}
+        </View>
+        {active > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear All Filters"
+            onPress={() => {
+              onStock("All");
+              onCategory("All");
+            }}
+            style={styles.clear}
+          >
+            <Text style={styles.clearText}>Clear All Filters</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <FooterButton label={active > 0 ? `Apply (${active})` : "Apply"} onPress={onClose} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  section: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.2, color: P.label, marginBottom: 10 },
+  chips: { flexDirection: "row", flexWrap: "wrap", marginBottom: 18 },
+  chip: { marginBottom: 8 },
+  clear: { alignSelf: "flex-start", paddingVertical: 8 },
+  clearText: { fontFamily: FONTS.textBold, fontSize: 13, color: P.red },
+});

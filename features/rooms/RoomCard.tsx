@@ -1,0 +1,233 @@
+import BedDouble from "lucide-react-native/icons/bed-double";
+import EllipsisVertical from "lucide-react-native/icons/ellipsis-vertical";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Pencil from "lucide-react-native/icons/pencil";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import { useRef, useState } from "react";
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Room } from "@/api/roomRecord";
+import FadeUp from "@/components/FadeUp";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import OccBar from "@/components/OccBar";
+import { accents } from "@/theme/accents";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { bedFill, freeBeds, oColor, roomInitials, sBg, sColor } from "./roomFigures";
+
+export interface RoomCardProps {
+  item: Room;
+  onPress: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  menuOpenId: number | null;
+  setMenuOpenId: (id: number | null) => void;
+  selectedBranchId: number | null;
+}
+
+const MENU_WIDTH = 172;
+const DELETE_DELAY_MS = 50;
+
+/** The initials tile's colours by status. */
+export function tileColors(status: string) {
+  if (status === "Occupied") return { bg: P.ink, fg: P.card };
+  if (status === "Maintenance") return { bg: P.redBg, fg: P.red };
+  return { bg: P.blueBg, fg: P.blue };
+}
+
+export function StatusPill({ status, inkOccupied }: { status: string; inkOccupied: boolean }) {
+  const ink = inkOccupied && status === "Occupied";
+  const dot = ink ? accents.liveDot : sColor(status);
+  return (
+    <View style={[styles.pill, { backgroundColor: ink ? P.ink : sBg(status) }]}>
+      <View style={[styles.dot, { backgroundColor: dot }]} />
+      <Text style={[styles.pillText, { color: ink ? P.card : sColor(status) }]}>{String(status).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** One room of the register: beds, status, occupancy bar, and a menu with edit and delete. */
+export default function RoomCard({
+  item,
+  onPress,
+  onEdit,
+  onDelete,
+  menuOpenId,
+  setMenuOpenId,
+  selectedBranchId,
+}: RoomCardProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [menuPos, setMenuPos] = useState({ top: 0, right: 20 });
+  const menuButton = useRef<View>(null);
+  const menuOpen = menuOpenId === item.id;
+  const tile = tileColors(item.status);
+  const typeName = item.room_types?.name;
+  const branchName = selectedBranchId === null ? item.branch?.name : undefined;
+  const colour = oColor(item.occupied_beds, item.capacity);
+
+  const springTo = (toValue: number, speed: number, bounciness: number) =>
+    Animated.spring(scale, { toValue, speed, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
+
+  const toggleMenu = () => {
+    if (menuOpen) {
+      setMenuOpenId(null);
+      return;
+    }
+    const button = menuButton.current;
+    if (!button) return;
+    button.measureInWindow((x, y, width, height) => {
+      setMenuPos({ top: y + height + 4, right: Dimensions.get("window").width - x - width });
+      setMenuOpenId(item.id);
+    });
+  };
+
+  return (
+    <FadeUp animated={false}>
+      <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Room ${item.name}`}
+          onPress={onPress}
+          onPressIn={() => springTo(0.968, 60, 0)}
+          onPressOut={() => springTo(1, 24, 4)}
+          style={styles.hit}
+        >
+          <View style={styles.top}>
+            <View style={[styles.tile, { backgroundColor: tile.bg }]}>
+              <Text style={[styles.initials, { color: tile.fg }]}>{roomInitials(item.name)}</Text>
+            </View>
+            <View style={styles.names}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <View style={styles.metaRow}>
+                <MapPin size={12} color={P.label} />
+                <Text style={styles.meta} numberOfLines={1}>
+                  {`Block ${item.block}`}
+                  {typeName ? ` · ${typeName}` : ""}
+                  {branchName ? ` · ${branchName}` : ""}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.beds}>
+              <Text style={styles.bedCount}>{`${item.occupied_beds}/${item.capacity}`}</Text>
+              <Text style={styles.caption}>BEDS</Text>
+            </View>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.bottom}>
+            <StatusPill status={item.status} inkOccupied />
+            <View style={[styles.pill, styles.bedsPill]}>
+              <Text style={styles.bedsPillText}>{`${item.capacity} beds`}</Text>
+            </View>
+            <View style={styles.free}>
+              <BedDouble size={14} color={P.sub} />
+              <Text style={styles.freeText}>{`${freeBeds(item.occupied_beds, item.capacity)} free`}</Text>
+            </View>
+          </View>
+          <OccBar pct={bedFill(item.occupied_beds, item.capacity)} color={colour} />
+        </Pressable>
+        {/* Beside the card's own button, not inside it: one control per press target. */}
+        <View ref={menuButton} collapsable={false} style={styles.menuAnchor}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Options for room ${item.name}`}
+            onPress={toggleMenu}
+            hitSlop={8}
+            style={styles.menuButton}
+          >
+            <EllipsisVertical size={18} color={P.sub} />
+          </Pressable>
+        </View>
+      </Animated.View>
+      {menuOpen ? (
+        <Modal visible transparent animationType="none" onRequestClose={() => setMenuOpenId(null)}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={() => setMenuOpenId(null)}
+          />
+          <View style={[styles.menu, { top: menuPos.top, right: menuPos.right }]} accessibilityRole="menu">
+            <Pressable
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setMenuOpenId(null);
+                onEdit();
+              }}
+              style={styles.menuItem}
+            >
+              <Pencil size={16} color={P.ink} />
+              <Text style={styles.menuText}>Edit Room</Text>
+            </Pressable>
+            <View style={styles.rule} />
+            <Pressable
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setMenuOpenId(null);
+                setTimeout(onDelete, DELETE_DELAY_MS);
+              }}
+              style={styles.menuItem}
+            >
+              <Trash2 size={16} color={P.red} />
+              <Text style={[styles.menuText, { color: P.red }]}>Delete Room</Text>
+            </Pressable>
+          </View>
+        </Modal>
+      ) : null}
+    </FadeUp>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: P.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.rule,
+    marginBottom: 12,
+    overflow: "hidden",
+  },
+  hit: { paddingTop: 16 },
+  top: { flexDirection: "row", alignItems: "flex-start", paddingHorizontal: 16 },
+  tile: { width: 48, height: 48, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  initials: { fontFamily: FONTS.display, fontSize: 18 },
+  names: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { fontFamily: FONTS.display, fontSize: 19, color: P.ink },
+  metaRow: { flexDirection: "row", alignItems: "center", marginTop: 4, gap: 4 },
+  meta: { flexShrink: 1, fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
+  beds: { alignItems: "flex-end", paddingBottom: 26 },
+  bedCount: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
+  caption: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 1.2, color: P.label },
+  menuAnchor: { position: "absolute", top: 56, right: 12 },
+  menuButton: { padding: 4 },
+  rule: { height: 1, backgroundColor: P.rule, marginVertical: 12 },
+  bottom: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, marginBottom: 14, gap: 8 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    gap: 6,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.8 },
+  bedsPill: { backgroundColor: P.ghost },
+  bedsPillText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: P.sub },
+  free: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 4 },
+  freeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  menu: {
+    position: "absolute",
+    width: MENU_WIDTH,
+    backgroundColor: P.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    paddingHorizontal: 4,
+    elevation: 12,
+  },
+  menuItem: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 12, paddingVertical: 12 },
+  menuText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+});

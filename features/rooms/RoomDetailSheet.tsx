@@ -1,0 +1,202 @@
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Phone from "lucide-react-native/icons/phone";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import X from "lucide-react-native/icons/x";
+import { useMemo } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { Room } from "@/api/roomRecord";
+import type { Tenant } from "@/api/tenantRecord";
+import BlockTitle from "@/components/BlockTitle";
+import Sheet from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { tileColors, StatusPill } from "./RoomCard";
+import { bedFill, occupantsOf, roomInitials, roomPercent, tenantInitials } from "./roomFigures";
+
+export interface RoomDetailSheetProps {
+  visible: boolean;
+  room: Room | null;
+  activeTenants: readonly Tenant[];
+  selectedBranchId: number | null;
+  onClose: () => void;
+  onEdit: (room: Room) => void;
+  onDelete: (room: Room) => void;
+}
+
+/** A room's capacity, occupancy and occupants; edit and delete while a branch is selected. */
+export default function RoomDetailSheet({
+  visible,
+  room,
+  activeTenants,
+  selectedBranchId,
+  onClose,
+  onEdit,
+  onDelete,
+}: RoomDetailSheetProps) {
+  const occupants = useMemo(() => (room ? occupantsOf(activeTenants, room.id) : []), [room, activeTenants]);
+  return (
+    <Sheet visible={visible && room !== null} onClose={onClose} maxH={0.88} closeOnBack={false} bottomInset={0}>
+      {room ? (
+        <View style={styles.wrap}>
+          <View style={styles.head}>
+            <View style={[styles.tile, { backgroundColor: tileColors(room.status).bg }]}>
+              <Text style={[styles.initials, { color: tileColors(room.status).fg }]}>{roomInitials(room.name)}</Text>
+            </View>
+            <View style={styles.headText}>
+              <Text style={styles.name} accessibilityRole="header">
+                {room.name}
+              </Text>
+              <View style={styles.metaRow}>
+                <StatusPill status={room.status} inkOccupied={false} />
+                <MapPin size={12} color={P.label} />
+                <Text style={styles.meta} numberOfLines={1}>
+                  {`Block ${room.block}`}
+                  {selectedBranchId === null && room.branch?.name ? ` · ${room.branch.name}` : ""}
+                </Text>
+              </View>
+            </View>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close room details"
+              style={styles.close}
+              hitSlop={8}
+            >
+              <X size={18} color={P.ink} />
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.panel}>
+              <View style={styles.panelRow}>
+                <View>
+                  <Text style={styles.panelCaption}>CAPACITY</Text>
+                  <Text style={styles.panelNumber}>{room.capacity}</Text>
+                  <Text style={styles.panelSub}>total beds</Text>
+                </View>
+                <View style={styles.right}>
+                  <Text style={styles.panelCaption}>OCCUPIED</Text>
+                  <Text style={styles.panelNumber}>{room.occupied_beds}</Text>
+                  <Text style={styles.panelSub}>beds taken</Text>
+                </View>
+              </View>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${bedFill(room.occupied_beds, room.capacity)}%` }]} />
+              </View>
+              <View style={styles.panelRow}>
+                <Text style={styles.panelSub}>{room.room_types?.name || "No type"}</Text>
+                <Text style={styles.panelSub}>{`${roomPercent(room.occupied_beds, room.capacity)}% full`}</Text>
+              </View>
+            </View>
+            <View style={styles.tenants}>
+              <BlockTitle title={`Tenants (${occupants.length})`} />
+              {occupants.length === 0 ? (
+                <View style={styles.emptyBox}>
+                  <Text style={styles.emptyText}>No tenants assigned</Text>
+                </View>
+              ) : (
+                occupants.map((t) => (
+                  <View key={t.id} style={styles.tenantRow}>
+                    <View style={styles.tenantTile}>
+                      <Text style={styles.tenantInitials}>{tenantInitials(t.name)}</Text>
+                    </View>
+                    <View style={styles.tenantText}>
+                      <Text style={styles.tenantName}>{t.name}</Text>
+                      <View style={styles.metaRow}>
+                        <Phone size={12} color={P.label} />
+                        <Text style={styles.meta}>{t.phone}</Text>
+                      </View>
+                    </View>
+                  </View>
+                ))
+              )}
+            </View>
+          </ScrollView>
+          {selectedBranchId !== null ? (
+            <View style={styles.footer}>
+              <Pressable
+                onPress={() => onDelete(room)}
+                accessibilityRole="button"
+                accessibilityLabel="Delete room"
+                style={styles.trash}
+              >
+                <Trash2 size={20} color={P.red} />
+              </Pressable>
+              <Pressable onPress={() => onEdit(room)} accessibilityRole="button" style={styles.edit}>
+                <Text style={styles.editText}>Edit Room</Text>
+                <ArrowUpRight size={18} color={P.card} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexShrink: 1 },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingTop: 6, paddingBottom: 14 },
+  tile: { width: 56, height: 56, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+  initials: { fontFamily: FONTS.display, fontSize: 22 },
+  headText: { flex: 1, marginLeft: 14 },
+  name: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },
+  metaRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 6 },
+  meta: { flexShrink: 1, fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  rule: { height: 1, backgroundColor: P.rule },
+  body: { padding: 20 },
+  panel: { backgroundColor: P.ink, borderRadius: 20, padding: 18 },
+  panelRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end" },
+  right: { alignItems: "flex-end" },
+  panelCaption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.2, color: P.label },
+  panelNumber: { fontFamily: FONTS.display, fontSize: 34, color: P.card, marginTop: 4 },
+  panelSub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.dim },
+  track: { height: 3, backgroundColor: P.sub, borderRadius: 2, marginVertical: 14, overflow: "hidden" },
+  fill: { height: 3, backgroundColor: P.card },
+  tenants: { marginTop: 22 },
+  emptyBox: { backgroundColor: P.ghost, borderRadius: 14, padding: 18, alignItems: "center" },
+  emptyText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.sub },
+  tenantRow: { flexDirection: "row", alignItems: "center", paddingVertical: 8 },
+  tenantTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  tenantInitials: { fontFamily: FONTS.textBold, fontSize: 13, color: P.card },
+  tenantText: { flex: 1, marginLeft: 12 },
+  tenantName: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  footer: { flexDirection: "row", gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  trash: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: P.redBg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  edit: {
+    flex: 1,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: P.ink,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+  },
+  editText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+});

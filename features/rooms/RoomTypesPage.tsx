@@ -1,0 +1,122 @@
+import BedDouble from "lucide-react-native/icons/bed-double";
+import Plus from "lucide-react-native/icons/plus";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import type { Control } from "react-hook-form";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Room, RoomType } from "@/api/roomRecord";
+import BlockTitle from "@/components/BlockTitle";
+import FormInput from "@/components/FormInput";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { roomsOfType, typeUsageLine } from "./roomFigures";
+import { SlidePage, WideButton } from "./RoomFormPage";
+import type { RoomTypeFormValues } from "./roomForms";
+
+export interface RoomTypesPageProps {
+  visible: boolean;
+  roomTypes: readonly RoomType[];
+  rooms: readonly Room[];
+  canAdd: boolean;
+  control: Control<RoomTypeFormValues>;
+  saving: boolean;
+  onClose: () => void;
+  onDelete: (type: RoomType) => void;
+  onSubmit: () => void;
+}
+
+/** The room types of the branch, with how many loaded rooms use each, and a card to add one. */
+export default function RoomTypesPage(p: RoomTypesPageProps) {
+  return (
+    <SlidePage visible={p.visible} onClose={p.onClose} title="Room Types" subtitle="Manage bed configurations">
+      {p.roomTypes.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No room types yet</Text>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          <BlockTitle title="Existing Types" />
+          {p.roomTypes.map((t) => {
+            const used = roomsOfType(p.rooms, t.id);
+            return (
+              <View key={t.id} style={styles.row}>
+                <View style={styles.icon}>
+                  <BedDouble size={16} color={P.ink} />
+                </View>
+                <View style={styles.texts}>
+                  <Text style={styles.name}>{t.name}</Text>
+                  <Text style={styles.sub}>{typeUsageLine(t.capacity, used)}</Text>
+                </View>
+                <Pressable
+                  onPress={() => p.onDelete(t)}
+                  disabled={used > 0}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Delete room type ${t.name}`}
+                  accessibilityState={{ disabled: used > 0 }}
+                  style={[styles.delete, used > 0 && styles.deleteOff]}
+                >
+                  <Trash2 size={16} color={used > 0 ? P.label : P.red} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      )}
+      {p.canAdd ? (
+        <View style={styles.card}>
+          <BlockTitle title="Add New Type" />
+          <FormInput control={p.control} name="name" label="Type Name" required placeholder="e.g. Standard, Deluxe" />
+          <FormInput
+            control={p.control}
+            name="capacity"
+            label="Capacity (beds)"
+            required
+            placeholder="e.g. 4"
+            keyboardType="numeric"
+          />
+          <WideButton
+            label="Add Room Type"
+            busy={p.saving}
+            onPress={p.onSubmit}
+            icon={<Plus size={18} color={P.card} />}
+          />
+        </View>
+      ) : null}
+    </SlidePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: P.ghost, borderRadius: 16, padding: 20, alignItems: "center", marginBottom: 16 },
+  emptyText: { fontFamily: FONTS.textMedium, fontSize: 14, color: P.sub },
+  card: {
+    backgroundColor: P.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 16,
+    marginBottom: 16,
+  },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  sub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+  delete: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: P.redBg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  deleteOff: { backgroundColor: P.ghost },
+});

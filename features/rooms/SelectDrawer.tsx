@@ -1,0 +1,146 @@
+import { BlurView } from "expo-blur";
+import Check from "lucide-react-native/icons/check";
+import X from "lucide-react-native/icons/x";
+import type { ReactNode } from "react";
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { useSheetAnim } from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+// Read once, when the register's code is loaded.
+const WINDOW_H = Dimensions.get("window").height;
+
+export interface DrawerOption {
+  label: string;
+  value: string;
+  sub?: string;
+  /** Drawn in a small tile; told whether its row is the chosen one. */
+  icon?: (chosen: boolean) => ReactNode;
+}
+
+export interface SelectDrawerProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  options: readonly DrawerOption[];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A single-choice bottom drawer: a tap on a row chooses it and closes the drawer. */
+export default function SelectDrawer({ visible, onClose, title, options, value, onChange }: SelectDrawerProps) {
+  const { y, o } = useSheetAnim(visible);
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: o }]}>
+          <BlurView intensity={22} tint="dark" style={StyleSheet.absoluteFill} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: y }] }]} accessibilityViewIsModal>
+          <View style={styles.handle} />
+          <View style={styles.head}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={`Close ${title}`}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <X size={18} color={P.ink} />
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <ScrollView style={{ maxHeight: WINDOW_H * 0.5 }} contentContainerStyle={styles.list}>
+            {options.map((opt) => {
+              const chosen = opt.value === value;
+              return (
+                <Pressable
+                  key={opt.value}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  accessibilityLabel={opt.sub ? `${opt.label}, ${opt.sub}` : opt.label}
+                  onPress={() => {
+                    onChange(opt.value);
+                    onClose();
+                  }}
+                  style={[styles.row, chosen && styles.rowOn]}
+                >
+                  {opt.icon ? <View style={[styles.tile, chosen && styles.tileOn]}>{opt.icon(chosen)}</View> : null}
+                  <View style={styles.texts}>
+                    <Text style={styles.label}>{opt.label}</Text>
+                    {opt.sub ? <Text style={styles.sub}>{opt.sub}</Text> : null}
+                  </View>
+                  <View style={[styles.mark, chosen && styles.markOn]}>
+                    {chosen ? <Check size={12} color={P.card} strokeWidth={3} /> : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: "flex-end" },
+  panel: { backgroundColor: P.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingBottom: 28 },
+  handle: {
+    alignSelf: "center",
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: P.dim,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 10 },
+  title: { flex: 1, fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  rule: { height: 1, backgroundColor: P.rule },
+  list: { paddingHorizontal: 12, paddingTop: 8 },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 12, borderRadius: 14 },
+  rowOn: { backgroundColor: P.ghost },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 12,
+  },
+  tileOn: { backgroundColor: P.ink },
+  texts: { flex: 1 },
+  label: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  sub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: P.dim,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  markOn: { backgroundColor: P.ink, borderColor: P.ink },
+});
