@@ -35,88 +35,91 @@ function MemberCard({ entry: e, onOpen, onMenu }: MemberCardProps) {
   const joined = displayDay(e.join_date);
   return (
     <FadeUp animated={false}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${e.isManager ? "Manager" : (e.role ?? "Staff")}`}
-        onPress={() => onOpen(e)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        testID={`member-${e.key}`}
-      >
-        <View style={styles.top}>
-          <View style={[styles.tile, { backgroundColor: e.isManager ? P.purple : P.ink }]}>
-            <Text style={styles.initials}>{staffInitials(e.name)}</Text>
-          </View>
-          <View style={styles.middle}>
-            <View style={styles.line}>
-              <Text style={styles.name} numberOfLines={1}>
-                {name}
-              </Text>
-              {e.isManager ? (
-                <View style={styles.shield} accessibilityLabel="Manager">
-                  <Shield size={11} color={P.purple} />
+      {/* The menu button lies over the card, beside its press area: one control never holds another. */}
+      <View style={styles.card} testID={`member-${e.key}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, ${e.isManager ? "Manager" : (e.role ?? "Staff")}`}
+          onPress={() => onOpen(e)}
+          style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+        >
+          <View style={styles.top}>
+            <View style={[styles.tile, { backgroundColor: e.isManager ? P.purple : P.ink }]}>
+              <Text style={styles.initials}>{staffInitials(e.name)}</Text>
+            </View>
+            <View style={styles.middle}>
+              <View style={styles.line}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {name}
+                </Text>
+                {e.isManager ? (
+                  <View style={styles.shield} accessibilityLabel="Manager">
+                    <Shield size={11} color={P.purple} />
+                  </View>
+                ) : null}
+              </View>
+              {e.role || e.shift ? (
+                <View style={styles.line}>
+                  {e.role ? (
+                    <>
+                      <Briefcase size={12} color={P.label} />
+                      <Text style={styles.detail} numberOfLines={1}>
+                        {e.role}
+                      </Text>
+                    </>
+                  ) : null}
+                  {e.role && e.shift ? <View style={styles.sep} /> : null}
+                  {e.shift ? (
+                    <>
+                      <Clock size={12} color={P.label} />
+                      <Text style={styles.detail}>{e.shift}</Text>
+                    </>
+                  ) : null}
+                </View>
+              ) : null}
+              {e.phone ? (
+                <View style={styles.line}>
+                  <Phone size={12} color={P.label} />
+                  <Text style={styles.detail}>{e.phone}</Text>
                 </View>
               ) : null}
             </View>
-            {e.role || e.shift ? (
-              <View style={styles.line}>
-                {e.role ? (
-                  <>
-                    <Briefcase size={12} color={P.label} />
-                    <Text style={styles.detail} numberOfLines={1}>
-                      {e.role}
-                    </Text>
-                  </>
-                ) : null}
-                {e.role && e.shift ? <View style={styles.sep} /> : null}
-                {e.shift ? (
-                  <>
-                    <Clock size={12} color={P.label} />
-                    <Text style={styles.detail}>{e.shift}</Text>
-                  </>
-                ) : null}
+            <View style={styles.right}>
+              <Text style={styles.salary}>{formatCurrency(e.salary)}</Text>
+              <Text style={styles.caption}>MONTHLY</Text>
+              <View style={styles.tools}>
+                <View style={[styles.square, { backgroundColor: P[pill.dot] }]} />
+                <View style={styles.menuSpace} />
               </View>
-            ) : null}
-            {e.phone ? (
-              <View style={styles.line}>
-                <Phone size={12} color={P.label} />
-                <Text style={styles.detail}>{e.phone}</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.salary}>{formatCurrency(e.salary)}</Text>
-            <Text style={styles.caption}>MONTHLY</Text>
-            <View style={styles.tools}>
-              <View style={[styles.square, { backgroundColor: P[pill.dot] }]} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Actions for ${name}`}
-                hitSlop={HIT}
-                onPress={() => onMenu(e)}
-                style={styles.menu}
-              >
-                <EllipsisVertical size={16} color={P.sub} />
-              </Pressable>
             </View>
           </View>
-        </View>
-        <View style={styles.bottom}>
-          <View style={[styles.pill, { backgroundColor: P[pill.bg] }]}>
-            <View style={[styles.dot, { backgroundColor: P[pill.dot] }]} />
-            <Text style={[styles.pillText, { color: P[pill.text] }]}>{status.toUpperCase()}</Text>
-          </View>
-          <View style={[styles.pill, { backgroundColor: P[pay.bg] }]}>
-            <DollarSign size={10} color={P[pay.text]} />
-            <Text style={[styles.pillText, { color: P[pay.text] }]}>{salaryStatus.toUpperCase()}</Text>
-          </View>
-          {joined ? (
-            <View style={[styles.line, styles.joined]}>
-              <Calendar size={11} color={P.label} />
-              <Text style={styles.joinedText}>{joined}</Text>
+          <View style={styles.bottom}>
+            <View style={[styles.pill, { backgroundColor: P[pill.bg] }]}>
+              <View style={[styles.dot, { backgroundColor: P[pill.dot] }]} />
+              <Text style={[styles.pillText, { color: P[pill.text] }]}>{status.toUpperCase()}</Text>
             </View>
-          ) : null}
-        </View>
-      </Pressable>
+            <View style={[styles.pill, { backgroundColor: P[pay.bg] }]}>
+              <DollarSign size={10} color={P[pay.text]} />
+              <Text style={[styles.pillText, { color: P[pay.text] }]}>{salaryStatus.toUpperCase()}</Text>
+            </View>
+            {joined ? (
+              <View style={[styles.line, styles.joined]}>
+                <Calendar size={11} color={P.label} />
+                <Text style={styles.joinedText}>{joined}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Actions for ${name}`}
+          hitSlop={HIT}
+          onPress={() => onMenu(e)}
+          style={styles.menu}
+        >
+          <EllipsisVertical size={16} color={P.sub} />
+        </Pressable>
+      </View>
     </FadeUp>
   );
 }
@@ -129,9 +132,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 14,
     marginBottom: 10,
   },
+  press: { padding: 14, borderRadius: 20 },
   pressed: { opacity: 0.9 },
   top: { flexDirection: "row", alignItems: "flex-start" },
   tile: { width: 52, height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center" },
@@ -147,7 +150,16 @@ const styles = StyleSheet.create({
   caption: { fontFamily: FONTS.textBold, fontSize: 8, letterSpacing: 1, color: P.label, marginTop: 1 },
   tools: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 8 },
   square: { width: 8, height: 8, borderRadius: 2 },
-  menu: { padding: 2 },
+  menuSpace: { width: 20, height: 20 },
+  menu: {
+    position: "absolute",
+    top: 56,
+    right: 12,
+    width: 24,
+    height: 24,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   bottom: {
     flexDirection: "row",
     alignItems: "center",

@@ -97,7 +97,7 @@ export default function RosterHeader({ stats, shown, filters, onFilters, onOpenF
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingTop: 16, backgroundColor: P.paper },
+  block: { paddingHorizontal: 20, paddingTop: 16 },
   caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label },
   countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: 8 },
   count: { fontFamily: FONTS.display, fontSize: 44, color: P.ink, letterSpacing: -1 },
