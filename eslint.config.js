@@ -7,6 +7,54 @@ const COLOUR_MESSAGE =
 
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
+// The layers, top to bottom: each folder may import only from the folders below it.
+// `api/`, `services/` and `store/` share a level; services never import the store or api/.
+const LAYERS = {
+  routes: [],
+  features: ["routes"],
+  components: ["routes", "features"],
+  api: ["routes", "features", "components"],
+  store: ["routes", "features", "components", "api"],
+  services: ["routes", "features", "components", "api", "store"],
+  util: ["routes", "features", "components", "api", "services", "store"],
+  theme: ["routes", "features", "components", "api", "services", "store", "util", "config"],
+  config: ["routes", "features", "components", "api", "services", "store", "util", "theme"],
+};
+
+// Folders whose files draw: they read the server through api/ only.
+const SCREEN_LAYERS = ["routes", "features", "components"];
+
+/** One pattern per folder it may not import, written as `@/x` or as a relative path. */
+function layerRule(folder, banned) {
+  return {
+    files: [`${folder}/**`],
+    // A test may wire its layer to the ones above it (a service's test checks the store it fills).
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            ...banned.map((upper) => ({
+              regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,
+              message: `${folder}/ may not import ${upper}/ (an upward import): move what it needs into ${folder}/ or a layer below it.`,
+            })),
+            ...(SCREEN_LAYERS.includes(folder)
+              ? [
+                  {
+                    regex: "^(@/|(\\./)?(\\.\\./)+)services/apiClient$",
+                    message:
+                      "Screens and widgets never call apiClient: use the area's module in api/ (or the account service).",
+                  },
+                ]
+              : []),
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +94,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...Object.entries(LAYERS)
+    .filter(([folder, banned]) => banned.length > 0 || SCREEN_LAYERS.includes(folder))
+    .map(([folder, banned]) => layerRule(folder, banned)),
   {
     // Node-side scripts: the local API, the harness, the benchmark.
     files: ["scripts/**", "bench/**", "e2e/**", "server/**"],

@@ -3,6 +3,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tansta
 import { apiClient } from "@/services/apiClient";
 import type { Branch } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
+import { toArray } from "@/util/toArray";
 
 import { readRegisterBranches, storeCopy, type RegisterBranch } from "./branchRecord";
 import { requireCreatedId, type RecordId } from "./records";
@@ -121,4 +122,27 @@ export function useDeleteBranch() {
 /** POST /api/branches; answers the new branch's id (bare, or inside `branch`). */
 export async function createBranch(body: Record<string, unknown>): Promise<RecordId> {
   return requireCreatedId(await apiClient.post("/api/branches", body), ["branch"], "branch");
+}
+
+/** The light list (`lite=true`: id, name, location, status), bare or under `branches`. */
+export async function fetchBranchesLite(): Promise<Branch[]> {
+  return toArray<Branch>(await apiClient.get("/api/branches?lite=true"), ["branches"]);
+}
+
+export function useBranchesLite() {
+  return useQuery({ queryKey: [...branchKeys.all, null, "lite"], queryFn: fetchBranchesLite });
+}
+
+/** One branch, bare or under `branch`. */
+export async function fetchBranch(id: number): Promise<Branch> {
+  const answer = await apiClient.get<{ branch?: Branch } & Partial<Branch>>(`/api/branches/${id}`);
+  return (answer?.branch ?? answer) as Branch;
+}
+
+export function useBranch(id: number | null, enabled = true) {
+  return useQuery({
+    queryKey: [...branchKeys.all, id, "one"],
+    queryFn: () => fetchBranch(id!),
+    enabled: enabled && id !== null,
+  });
 }

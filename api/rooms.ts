@@ -200,11 +200,11 @@ export function useRoomsRegister(branchId: number | null, onRoomsError: (failure
   const refreshRegister = useCallback(async () => {
     setRefreshRuns((n) => n + 1);
     try {
-      await syncThenRead(current.current);
+      await syncThenRead(branchId);
     } finally {
       setRefreshRuns((n) => n - 1);
     }
-  }, [syncThenRead]);
+  }, [syncThenRead, branchId]);
 
   const reloadTypesAndRooms = useCallback(async () => {
     const id = current.current;

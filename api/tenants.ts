@@ -4,55 +4,13 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tansta
 import { addDays, format, isValid, parse } from "date-fns";
 
 import { apiClient } from "@/services/apiClient";
-import type { NumberLike } from "@/services/types";
 import { getErrorMessage } from "@/util/errorMessage";
 import { toArray } from "@/util/toArray";
 
-export const TENANT_STATUSES = ["Active", "Inactive", "Left"] as const;
-export type TenantStatus = (typeof TENANT_STATUSES)[number];
-export const TENANT_TYPES = ["Monthly", "Guest"] as const;
-export type TenantType = (typeof TENANT_TYPES)[number];
-export const MESS_TYPES = ["With Mess", "Without Mess"] as const;
-export type MessType = (typeof MESS_TYPES)[number];
-export const PROFESSIONS = ["Student", "Working Professional", "Business Owner", "Self-Employed", "Other"] as const;
-export type Profession = (typeof PROFESSIONS)[number];
+import type { Room } from "./roomRecord";
+import type { Tenant, TenantStatus } from "./tenantRecord";
 
-/** A resident of one branch, as the server answers it. Amounts come as decimal text or numbers. */
-export interface Tenant {
-  id: number;
-  branch_id: number;
-  branch_name?: string | null;
-  name: string;
-  phone: string;
-  starting_date: string;
-  roll_no?: string | null;
-  room_id: number | null;
-  room_name: string | null;
-  type: TenantType | string;
-  mess_type: MessType | string;
-  status: TenantStatus | string;
-  room_rent: NumberLike | null;
-  security: NumberLike | null;
-  admission_fee: NumberLike | null;
-  cnic: string | null;
-  father_name: string | null;
-  father_cnic: string | null;
-  profession: Profession | string | null;
-  company_institute: string | null;
-  department: string | null;
-  designation: string | null;
-  permanent_address: string | null;
-  current_address: string | null;
-  emergency_contact_name: string | null;
-  emergency_contact_phone: string | null;
-  emergency_contact_relation: string | null;
-  id_card_url: string | null;
-  id_card_file_name: string | null;
-  parent_id_card_url: string | null;
-  parent_id_card_file_name: string | null;
-  created_at?: string;
-  updated_at?: string;
-}
+export * from "./tenantRecord";
 
 /** What the tenant form sends on create and on edit (the document fields are never sent). */
 export interface TenantBody {
@@ -257,6 +215,20 @@ export function useTenants(branchId: number | null, filter: TenantListFilter = {
     queryKey: tenantKeys.list(branchId, filter),
     queryFn: () => fetchTenants(branchId, filter),
     enabled,
+  });
+}
+
+/** The rooms the tenant form chooses from: bare, else the first of `data`, `rooms`, `results`. */
+export async function fetchFormRooms(branchId: number): Promise<Room[]> {
+  return toArray<Room>(await apiClient.get(`/api/rooms?branch_id=${branchId}`), ["data", "rooms", "results"]);
+}
+
+/** Keyed under "rooms", so every room or tenant write that reloads the rooms reloads these too. */
+export function useFormRooms(branchId: number | null) {
+  return useQuery({
+    queryKey: ["rooms", branchId, "tenantForm"],
+    queryFn: () => fetchFormRooms(branchId!),
+    enabled: branchId !== null,
   });
 }
 

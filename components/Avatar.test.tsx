@@ -30,8 +30,10 @@ describe("getColorFromName", () => {
     expect(getColorFromName(name)).toBe(colour);
   });
 
-  test("is stable for the same name", () => {
-    expect(getColorFromName("Bilal Ahmed")).toBe(getColorFromName("Bilal Ahmed"));
+  test("keeps no state between names: the same name gives its colour whatever came before", () => {
+    const before = getColorFromName("Bilal Ahmed");
+    ["Manager", "Zainab", "", "User"].forEach((n) => getColorFromName(n));
+    expect([before, getColorFromName("Bilal Ahmed")]).toEqual(["#DB2777", "#DB2777"]);
   });
 });
 

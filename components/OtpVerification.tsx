@@ -19,6 +19,12 @@ import {
 import FadeUp from "@/components/FadeUp";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { showToast } from "@/components/toast";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
 import {
   backspaceTarget,
   changeBox,
@@ -28,13 +34,8 @@ import {
   joinCode,
   maskIdentifier,
   RESEND_SECONDS,
-} from "@/features/auth/codeEntry";
-import { useCountdown, type Countdown } from "@/features/auth/useCountdown";
-import { authPalette } from "@/theme/authPalette";
-import { colors } from "@/theme/colors";
-import { FONTS } from "@/theme/fonts";
-import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
+} from "./codeEntry";
+import { useCountdown, type Countdown } from "./useCountdown";
 
 /**
  * Where the code entry stands. "route" is the stand-alone code route; "signup" and "recovery"

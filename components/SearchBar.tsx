@@ -1,3 +1,4 @@
+import type { LucideIcon } from "lucide-react-native";
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
 import { useRef, useState } from "react";
@@ -11,12 +12,19 @@ export type SearchBarProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  /** The icon before the text; a magnifier unless given. */
+  icon?: LucideIcon;
 };
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A search row: icon, text field and a clear button while there is text. */
-export default function SearchBar({ value, onChangeText, placeholder = "Search..." }: SearchBarProps) {
+export default function SearchBar({
+  value,
+  onChangeText,
+  placeholder = "Search...",
+  icon: Icon = Search,
+}: SearchBarProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   // In the browser the rounded row shows the focus: the input's own outline would
@@ -24,7 +32,7 @@ export default function SearchBar({ value, onChangeText, placeholder = "Search..
   const web = Platform.OS === "web";
   return (
     <View style={[styles.row, web && focused && WEB_FOCUS]} testID="search-row">
-      <Search size={18} color={colors.textMuted} />
+      <Icon size={18} color={colors.textMuted} />
       <TextInput
         ref={input}
         accessibilityLabel={placeholder}

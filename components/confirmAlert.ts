@@ -5,6 +5,8 @@ export type ConfirmAlertOptions = {
   message?: string;
   /** The label of the confirming button; "Confirm" unless given. */
   confirmLabel?: string;
+  /** The label of the declining button; "Cancel" unless given. */
+  cancelLabel?: string;
   /** Draws the confirming button as a destructive one. */
   destructive?: boolean;
 };
@@ -17,6 +19,7 @@ export function confirmAlert({
   title,
   message,
   confirmLabel = "Confirm",
+  cancelLabel = "Cancel",
   destructive = false,
 }: ConfirmAlertOptions): Promise<boolean> {
   return new Promise((resolve) => {
@@ -24,7 +27,7 @@ export function confirmAlert({
       title,
       message,
       [
-        { text: "Cancel", style: "cancel", onPress: () => resolve(false) },
+        { text: cancelLabel, style: "cancel", onPress: () => resolve(false) },
         {
           text: confirmLabel,
           style: destructive ? "destructive" : "default",

@@ -1,11 +1,11 @@
 import { isAxiosError } from "axios";
 
-import { useAppStore } from "@/store/useAppStore";
 import { errorBodyFields } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
 import { apiClient } from "./apiClient";
 import { signOutGoogle } from "./googleSignIn";
+import { session } from "./session";
 import { supabase } from "./supabase";
 import { getAccessToken, storeTokens } from "./tokenStore";
 import { isSession, type AuthResponse, type User } from "./types";
@@ -75,7 +75,7 @@ async function signInWith(answer: AuthResponse): Promise<void> {
   // An answer whose tokens are not both text stores nothing: the screen reports it as no session.
   if (!isSession(answer?.session)) return;
   await storeTokens(answer.session.access_token, answer.session.refresh_token);
-  useAppStore.getState().setUser(answer.user as User | null | undefined);
+  session.setUser(answer.user as User | null | undefined);
 }
 
 export function signIn(email: string, password: string): Promise<AuthResponse> {
@@ -187,7 +187,7 @@ export async function getCurrentUser(): Promise<User | null> {
 export function updateUserProfile(fields: Record<string, unknown>): Promise<User> {
   return run("Update profile", { otherwise: "Failed to update profile. Please try again." }, async () => {
     const answer = await apiClient.put<{ user: User }>("/api/auth/user", fields);
-    useAppStore.getState().setUser(answer?.user);
+    session.setUser(answer?.user);
     return answer?.user;
   });
 }
@@ -208,7 +208,7 @@ export async function logout(): Promise<void> {
     (o) => o.status === "rejected" || (o.value as { error?: unknown } | undefined)?.error,
   ).length;
   logger.info("Sign out:", failed === 0 ? "ended everywhere" : `${failed} of 3 sign-outs failed`);
-  await useAppStore.getState().logout();
+  await session.logout();
 }
 
 export function changePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -225,7 +225,7 @@ export function changePassword(currentPassword: string, newPassword: string): Pr
 export function deleteAccount(): Promise<void> {
   return run("Delete account", { otherwise: "Failed to delete account. Please try again." }, async () => {
     await apiClient.delete("/api/auth/account");
-    await useAppStore.getState().logout();
+    await session.logout();
   });
 }
 
@@ -246,7 +246,16 @@ export function verifyForgotPasswordOtp(
   );
 }
 
+/**
+ * The recovery screen's code check: the same request, but its failure reaches the screen
+ * as the HTTP failure it is, so the screen shows the server's own sentence.
+ */
+export function checkRecoveryCode(email: string, code: string): Promise<{ resetToken?: unknown }> {
+  return apiClient.post<{ resetToken?: unknown }>("/api/auth/verify-forgot-password-otp", { email, code });
+}
+
 export const accountService = {
+  checkRecoveryCode,
   signIn,
   signUp,
   verifyEmail,

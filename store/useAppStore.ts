@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
 
+import { registerSessionHolder } from "@/services/session";
 import { clearTokens } from "@/services/tokenStore";
 import type { Branch, User } from "@/services/types";
 
@@ -67,3 +68,9 @@ export const useAppStore = create<AppState>()(
     },
   ),
 );
+
+// The account service reports sign-in, profile changes and sign-out through services/session.
+registerSessionHolder({
+  setUser: (user) => useAppStore.getState().setUser(user),
+  logout: () => useAppStore.getState().logout(),
+});

@@ -5,21 +5,20 @@ import { useEffect, useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
+import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
+import { useCountdown } from "@/components/useCountdown";
 import { accountService } from "@/services/accountService";
-import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
-import { RESEND_SECONDS } from "./codeEntry";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
 import { ROUTES, resetTokenOf } from "./outcomes";
 import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
-import { useCountdown } from "./useCountdown";
 
 type Step = "email" | "otp" | "newPassword" | "done";
 
@@ -81,10 +80,7 @@ export default function ForgotPasswordScreen() {
   // reach the code entry, which reports them.
   const handleVerifyOtp = (code: string) =>
     track(async () => {
-      const answer = await apiClient.post<{ resetToken?: unknown }>("/api/auth/verify-forgot-password-otp", {
-        email,
-        code,
-      });
+      const answer = await accountService.checkRecoveryCode(email, code);
       resetToken.current = resetTokenOf(answer);
       go("newPassword");
     });

@@ -8,10 +8,12 @@ import { useRef, useState } from "react";
 import { useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
+import { useCountdown } from "@/components/useCountdown";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
@@ -20,11 +22,9 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
-import { RESEND_SECONDS } from "./codeEntry";
 import { runGoogleEntry } from "./googleEntry";
 import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
 import { signupSchema, type SignupValues } from "./schemas";
-import { useCountdown } from "./useCountdown";
 
 export const TERMS_REQUIRED = "Please agree to the Terms & Privacy Policy";
 

@@ -17,4 +17,5 @@ export const invoiceSchema = z.object({
   description: z.string().optional(),
 });
 
-export type InvoiceSchemaValues = z.infer<typeof invoiceSchema>;
+export type InvoiceSchemaInput = z.input<typeof invoiceSchema>;
+export type InvoiceSchemaValues = z.output<typeof invoiceSchema>;

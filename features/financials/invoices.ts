@@ -1,36 +1,10 @@
 // The invoice ledger's pure logic: the record, its sums, its filters, the form's options and
 // the bodies and rows the optimistic writes build.
+import type { Invoice, InvoiceBody, TenantOption } from "@/api/invoiceRecord";
 import { amountPaisa, plainAmountText, readTypedAmount, toPaisa } from "@/util/money";
 
-export type InvoiceStatus = "paid" | "unpaid" | "partially_paid" | "advance_paid";
-
-/** A charge billed to a tenant, as the API lists it. Amounts are decimal text. */
-export interface Invoice {
-  id: number;
-  branch_id: number;
-  student_id: number;
-  student_name?: string | null;
-  room_name?: string | null;
-  tenant?: { id?: number; name?: string | null; room_name?: string | null } | null;
-  amount: string | number;
-  paid_amount?: string | number | null;
-  remaining_amount?: string | number | null;
-  type?: string | null;
-  invoice_type?: string | null;
-  status?: string | null;
-  due_date?: string | null;
-  generated_date?: string | null;
-  description?: string | null;
-  staff_id?: number | null;
-}
-
-/** A tenant as the invoice form's picker keeps it. */
-export interface TenantOption {
-  id: number;
-  name: string;
-  room_name?: string | null;
-  room_rent: number;
-}
+export type { Invoice, InvoiceBody, InvoiceStatus, TenantOption } from "@/api/invoiceRecord";
+export { toTenantOption } from "@/api/invoiceRecord";
 
 export interface Option<V = string> {
   label: string;
@@ -125,18 +99,6 @@ export function filterInvoices(invoices: readonly Invoice[], f: InvoiceFilters):
   );
 }
 
-/** A tenant from GET /api/tenants reduced to what the picker needs; the rent as a number. */
-export function toTenantOption(raw: Record<string, unknown>): TenantOption {
-  const rent = raw.room_rent;
-  const paisa = typeof rent === "number" || typeof rent === "string" ? toPaisa(rent) : null;
-  return {
-    id: raw.id as number,
-    name: typeof raw.name === "string" ? raw.name : "",
-    room_name: typeof raw.room_name === "string" ? raw.room_name : null,
-    room_rent: paisa !== null && paisa > 0 ? paisa / 100 : 0,
-  };
-}
-
 export function tenantPickerOptions(tenants: readonly TenantOption[]): Option<number>[] {
   return tenants.map((t) => ({ label: t.room_name ? `${t.name} (${t.room_name})` : t.name, value: t.id }));
 }
@@ -188,17 +150,6 @@ export function sentAmount(text: string): string {
   return paisa === null ? text.trim() : plainAmountText(paisa);
 }
 
-export interface InvoiceBody {
-  student_id: number;
-  type: string;
-  amount: string;
-  due_date: string;
-  generated_date: string;
-  description: string;
-  branch_id: number;
-  invoice_type: "student";
-}
-
 /** The body of a create and an update alike: no status, no names, no paid figures. */
 export function invoiceBody(values: InvoiceFormValues, branchId: number): InvoiceBody {
   return {
@@ -214,7 +165,7 @@ export function invoiceBody(values: InvoiceFormValues, branchId: number): Invoic
 }
 
 /** The row listed at once while a create is under way. */
-export function temporaryInvoice(body: InvoiceBody, tenants: readonly TenantOption[], now: number): Invoice {
+export function temporaryInvoice(body: InvoiceBody, tenants: readonly TenantOption[], now = Date.now()): Invoice {
   const tenant = tenants.find((t) => t.id === body.student_id);
   return {
     id: -now,

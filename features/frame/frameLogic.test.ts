@@ -1,26 +1,22 @@
 import { readBranchList } from "@/api/branches";
 import { readRemindersAnswer, type Reminder } from "@/api/reminders";
 import { availableLine, branchRows, chipText } from "@/components/branchRows";
-import {
-  priorityCounts,
-  priorityStyle,
-  REMINDER_LINKS,
-  routeForLink,
-  splitReminders,
-} from "@/components/reminderRules";
+import { priorityCounts, priorityStyle, routeForLink, splitReminders } from "@/components/reminderRules";
 
 import { badgeText, bellLabel } from "./badge";
 import { headerDate } from "./headerDate";
-import { headerTitle, tabButtons, TAB_TABLE } from "./tabs";
+import { headerTitle, tabButtons } from "./tabs";
 
 describe("tab table", () => {
-  test("routes, labels and titles in tab-bar order", () => {
-    expect(TAB_TABLE.map((t) => [t.route, t.label, t.title])).toEqual([
-      ["dashboard", "Dashboard", "Dashboard"],
-      ["tenants", "Tenants", "Tenants"],
-      ["rooms", "Rooms", "Rooms"],
-      ["financials", "Finance", "Financials"],
+  test("the navigator's five tabs get their buttons' labels and headers' titles, in the bar's order", () => {
+    const routes = ["more", "dashboard", "financials", "rooms", "tenants"].map((name) => ({ name }));
+    const buttons = tabButtons(routes);
+    expect(buttons.map((b) => [b.route.name, b.row.label, headerTitle(b.route.name)])).toEqual([
       ["more", "More", "More"],
+      ["dashboard", "Dashboard", "Dashboard"],
+      ["financials", "Finance", "Financials"],
+      ["rooms", "Rooms", "Rooms"],
+      ["tenants", "Tenants", "Tenants"],
     ]);
   });
 
@@ -102,18 +98,11 @@ describe("reminders", () => {
     expect(open.map((x) => x.id)).toEqual([1, 2]);
   });
 
-  test("link table is exact", () => {
-    expect(REMINDER_LINKS).toEqual({
-      "/invoices": "/(main)/financials",
-      "/grocery": "/(main)/more/grocery",
-      "/rooms": "/(main)/rooms",
-      "/tenant": "/(main)/tenants",
-      "/maintenance": "/(main)/more/maintenance",
-    });
-  });
-
   test.each([
     ["/invoices", "/(main)/financials"],
+    ["/grocery", "/(main)/more/grocery"],
+    ["/rooms", "/(main)/rooms"],
+    ["/tenant", "/(main)/tenants"],
     ["/maintenance", "/(main)/more/maintenance"],
     ["/Invoices", null],
     ["/invoices/", null],

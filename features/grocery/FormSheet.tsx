@@ -18,6 +18,8 @@ import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import SheetToastHost from "./SheetToastHost";
+
 export function SheetHeader({ title, subtitle, onClose }: { title: string; subtitle?: string; onClose: () => void }) {
   return (
     <View style={styles.header}>
@@ -106,6 +108,7 @@ export default function FormSheet({
         </ScrollView>
         <FooterButton label={submitLabel} onPress={onSubmit} busy={busy} color={submitColor} />
       </KeyboardAvoidingView>
+      <SheetToastHost />
     </Sheet>
   );
 }

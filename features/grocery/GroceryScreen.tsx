@@ -125,6 +125,17 @@ export default function GroceryScreen() {
 
   const closeSheet = () => setSheet(null);
 
+  // A sheet holds a toast host of its own while open, so the toast of a write that closes
+  // it is shown once the sheet has gone (the effect runs after that commit), on the app's host.
+  const [closingToast, setClosingToast] = useState<{ args: Parameters<typeof showToast> } | null>(null);
+  useEffect(() => {
+    if (closingToast) showToast(...closingToast.args);
+  }, [closingToast]);
+  const closeWithToast = (...args: Parameters<typeof showToast>) => {
+    setSheet(null);
+    setClosingToast({ args });
+  };
+
   const openEditItem = useCallback(
     (item: GroceryItem) => {
       setEditing(item);
@@ -184,11 +195,10 @@ export default function GroceryScreen() {
         purchase: firstPurchaseBody(form, branchId),
       });
       if (purchaseError) {
-        showToast("warning", "Item added, purchase not recorded", getErrorMessage(purchaseError));
+        closeWithToast("warning", "Item added, purchase not recorded", getErrorMessage(purchaseError));
       } else {
-        showToast("success", "Item added!");
+        closeWithToast("success", "Item added!");
       }
-      setSheet(null);
       addForm.reset(ITEM_DEFAULTS);
     } catch (e) {
       showToast("error", "Error", getErrorMessage(e));
@@ -199,8 +209,8 @@ export default function GroceryScreen() {
     if (!editing) return;
     try {
       await saveItem.mutateAsync({ id: editing.id, body: editItemBody(form, editing) });
-      showToast("success", "Item updated!");
-      closeEdit();
+      closeWithToast("success", "Item updated!");
+      setEditing(null);
     } catch (e) {
       showToast("error", "Update failed", getErrorMessage(e));
     }
@@ -214,8 +224,8 @@ export default function GroceryScreen() {
     }
     try {
       await restock.mutateAsync({ id: restocking.id, body: restockBody(form, restocking, branchId, today()) });
-      showToast("success", "Restocked!");
-      closeRestock();
+      closeWithToast("success", "Restocked!");
+      setRestocking(null);
       restockForm.reset(RESTOCK_DEFAULTS);
     } catch (e) {
       showToast("error", "Restock failed", getErrorMessage(e));
@@ -229,8 +239,7 @@ export default function GroceryScreen() {
     }
     try {
       await addPurchase.mutateAsync(purchaseBody(form, branchId));
-      showToast("success", "Purchase recorded!");
-      setSheet(null);
+      closeWithToast("success", "Purchase recorded!");
       purchaseForm.reset(purchaseDefaults(openedOn));
     } catch (e) {
       showToast("error", "Error", getErrorMessage(e));

@@ -1,11 +1,14 @@
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { render, screen } from "@/test/render";
+import { render, screen, userEvent, within } from "@/test/render";
+import { mockRouter, resetRouter } from "@/test/router";
 
 import MoreScreen from "./MoreScreen";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
+
+beforeEach(resetRouter);
 
 type Edge = "Top" | "Bottom";
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
@@ -30,4 +33,22 @@ test("the menu column leaves 8 points above the first row and 120 below the last
   while (!column.findAll((n) => n === first).length || typeof column.type !== "string") column = column.parent!;
   expect(spaceTo(first, column, "Top")).toBe(8);
   expect(spaceTo(last, column, "Bottom")).toBe(120);
+});
+
+test.each([
+  ["Staff", "Manage team members", "/(main)/more/staff"],
+  ["Branches", "All hostel branches", "/(main)/more/branches"],
+  ["Maintenance", "Track issues & repairs", "/(main)/more/maintenance"],
+  ["Grocery", "Stock & supplies", "/(main)/more/grocery"],
+  ["Search", "Find anything fast", "/(main)/more/search"],
+  ["Profile", "Account & settings", "/(main)/more/profile"],
+  ["Support", "Help & contact us", "/(main)/more/support"],
+])("the %s row shows %p on one line under its label and opens %s", async (label, sublabel, route) => {
+  const user = userEvent.setup();
+  render(<MoreScreen />);
+  const row = screen.getByRole("button", { name: new RegExp(`^${label}`) });
+  const line = within(row).getByText(sublabel);
+  expect(line.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: "tail" });
+  await user.press(row);
+  expect(mockRouter.push).toHaveBeenCalledWith(route);
 });

@@ -198,3 +198,23 @@ test("a failed rooms load shows the error and keeps the rooms shown", async () =
   await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", "Rooms are resting"));
   expect(await screen.findByRole("button", { name: "Room A-101" })).toBeOnTheScreen();
 });
+
+test.each([
+  [7, "Add your first room to get started", true],
+  [null, "Select a branch to view rooms, or add rooms to see them here", false],
+])("no rooms (branch %s): zero figures and the empty state", async (branchId, description, button) => {
+  const none = () => ({ status: 200, data: { rooms: [] } }) as Reply;
+  const server = serve({ "GET /api/rooms?branch_id=7": none, "GET /api/rooms?all_branches=true": none });
+  setBranch(branchId);
+  render(<RoomsScreen />);
+  expect(await screen.findByText(description)).toBeOnTheScreen();
+  expect(screen.getByText("No Rooms Found")).toBeOnTheScreen();
+  expect(screen.getByLabelText("0 rooms")).toBeOnTheScreen();
+  expect(screen.getByText("00", { exact: false })).toBeOnTheScreen();
+  expect(screen.getByLabelText("Occupancy 0%")).toBeOnTheScreen();
+  expect(screen.getByLabelText("MAINT. 0")).toBeOnTheScreen();
+  expect(screen.queryAllByRole("button", { name: "Add Room" })).toHaveLength(button ? 2 : 0);
+  if (branchId === null) {
+    expect(server.seen.map((r) => r.url).filter((u) => u.includes("sync") || u.includes("room-types"))).toEqual([]);
+  }
+});

@@ -80,6 +80,8 @@ export default function RoomsScreen() {
   const [roomToDelete, setRoomToDelete] = useState<Room | null>(null);
   const [typeToDelete, setTypeToDelete] = useState<RoomType | null>(null);
 
+  // Each focus reloads behind the indicator, and so does a change of branch while in view
+  // (refreshRegister is a new function for each branch).
   useFocusEffect(
     useCallback(() => {
       void refreshRegister();

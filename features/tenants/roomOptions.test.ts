@@ -19,3 +19,8 @@ test("the tenant's own full room is offered when editing, never one under mainte
   expect(roomOptions(rooms, 2).map((o) => o.value)).toEqual([1, 2, 4]);
   expect(roomOptions(rooms, 3).map((o) => o.value)).toEqual([1, 4]);
 });
+
+test("a block already written with the word is not named twice", () => {
+  const [o] = roomOptions([{ id: 1, name: "A-1", block: "Block A", capacity: 2, occupied_beds: 0, status: "Vacant" }]);
+  expect(o.label).toBe("A-1 (0/2 beds) · Block A");
+});

@@ -21,10 +21,11 @@ function count(v: unknown, fallback: number): number {
   return typeof n === "number" && Number.isFinite(n) ? n : fallback;
 }
 
-/** "A-101 (2/3 beds) · Block A" */
+/** "A-101 (2/3 beds) · Block A"; a block already written "Block A" is not named twice. */
 export function roomLabel(r: RoomLike): string {
   const label = `${r.name} (${count(r.occupied_beds, 0)}/${count(r.capacity, 999)} beds)`;
-  return r.block ? `${label} · Block ${r.block}` : label;
+  if (!r.block) return label;
+  return /^block\s/i.test(r.block) ? `${label} · ${r.block}` : `${label} · Block ${r.block}`;
 }
 
 /**

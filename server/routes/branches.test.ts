@@ -143,6 +143,27 @@ describe("branch writes", () => {
     expect(link.current_branch_id).toBe(r.body.branch.id);
   });
 
+  test("a manager who already runs a branch is named on the new one but stays linked to the first", async () => {
+    const a = await account(s, "create-linked@example.com");
+    const first = fixtureBranch(s, a.userId);
+    const m = addManager(db(s), {
+      owner_id: a.userId,
+      name: "Sara Khan",
+      join_date: today,
+      current_branch_id: first.branchId,
+    });
+    const r = await s.req("POST", "/api/branches", {
+      token: a.token,
+      body: { name: "Second", location: "Lahore", manager_staff_id: m },
+    });
+    expect(r.status).toBe(201);
+    expect(r.body.branch).toMatchObject({ manager_staff_id: m, manager: "Sara Khan" });
+    const link = db(s).prepare("SELECT current_branch_id FROM managers WHERE id = ?").get(m) as {
+      current_branch_id: number;
+    };
+    expect(link.current_branch_id).toBe(first.branchId);
+  });
+
   test.each<[Record<string, unknown>, number, string]>([
     [{ location: "L" }, 400, "Branch name is required."],
     [{ name: " ", location: "L" }, 400, "Branch name is required."],

@@ -1,1 +1,1 @@
-export { default } from "@/features/tenants/TenantFormScreen";
+export { default } from "@/features/tenants/AddTenantScreen";

@@ -1,0 +1,197 @@
+// The Invoices tab's state and handlers: its lists, filters, form, delete dialog, card menus
+// and the optimistic writes with their toasts.
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useForm, useWatch } from "react-hook-form";
+
+import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
+import { showToast } from "@/components/toast";
+import { today } from "@/util/dates";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import {
+  automaticAmount,
+  editedInvoice,
+  filterInvoices,
+  invoiceBody,
+  invoiceFiltersActive,
+  invoiceFormValues,
+  invoiceSums,
+  newInvoiceValues,
+  temporaryInvoice,
+  tenantPickerOptions,
+  type Invoice,
+  type InvoiceFormValues,
+  type TenantOption,
+} from "./invoices";
+import { invoiceSchema, type InvoiceSchemaInput, type InvoiceSchemaValues } from "./invoiceSchema";
+import type { SheetToast } from "./SheetToastHost";
+
+export const SELECT_BRANCH_FIRST = "Select a branch first";
+
+const NO_INVOICES: Invoice[] = [];
+const NO_TENANTS: TenantOption[] = [];
+
+/** One toast per failed load of the list shown; older answers and cancelled loads show none. */
+function useLoadFailureToast(error: unknown, failedAt: number) {
+  useEffect(() => {
+    if (error && failedAt) showToast("error", "Error", getErrorMessage(error));
+    // Only a new failure shows a toast; the same error held across redraws does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
+}
+
+/**
+ * `refreshAll` is the screen's reload of every ledger list with its pull indicator; every
+ * successful save and delete awaits it.
+ */
+export function useInvoiceLedger(branchId: number | null, refreshAll: () => Promise<void>) {
+  const list = useInvoiceList(branchId);
+  const tenantsQuery = useTenantOptions(branchId);
+  const invoices = list.data ?? NO_INVOICES;
+  const tenants = tenantsQuery.data ?? NO_TENANTS;
+  useLoadFailureToast(list.error, list.errorUpdatedAt);
+
+  const [search, setSearch] = useState("");
+  const [status, setStatus] = useState("all");
+  const [type, setType] = useState("all");
+  const [formOpen, setFormOpen] = useState(false);
+  const [editing, setEditing] = useState<Invoice | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [toDelete, setToDelete] = useState<Invoice | null>(null);
+  const [menuId, setMenuId] = useState<number | null>(null);
+  const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
+  // Toasts about the open form are shown by the form's own host, above the sheet.
+  const [formToast, setFormToast] = useState<SheetToast | null>(null);
+  const formToastShown = useCallback(() => setFormToast(null), []);
+
+  const form = useForm<InvoiceSchemaInput, unknown, InvoiceSchemaValues>({
+    resolver: zodResolver(invoiceSchema),
+    defaultValues: newInvoiceValues(today()),
+  });
+
+  // A monthly rent takes the chosen tenant's rent whenever the type, the tenant or the
+  // options change; this replaces whatever the field held.
+  const [watchedType, watchedTenant] = useWatch({ control: form.control, name: ["type", "student_id"] });
+  useEffect(() => {
+    const amount = automaticAmount(watchedType, watchedTenant, tenants);
+    if (amount !== null) form.setValue("amount", amount, { shouldValidate: form.formState.isSubmitted });
+  }, [watchedType, watchedTenant, tenants, form]);
+
+  const create = useCreateInvoice(branchId);
+  const update = useUpdateInvoice(branchId);
+  const remove = useDeleteInvoice(branchId);
+
+  const sums = useMemo(() => invoiceSums(invoices), [invoices]);
+  const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
+  const shown = useMemo(() => filterInvoices(invoices, filters), [invoices, filters]);
+  const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
+
+  const openNew = useCallback(() => {
+    setEditing(null);
+    form.reset(newInvoiceValues(today()));
+    setFormOpen(true);
+  }, [form]);
+
+  const openEdit = useCallback(
+    (invoice: Invoice) => {
+      setEditing(invoice);
+      form.reset(invoiceFormValues(invoice, today()));
+      setMenuId(null);
+      setFormOpen(true);
+    },
+    [form],
+  );
+
+  const closeForm = useCallback(() => setFormOpen(false), []);
+
+  const save = async (values: InvoiceFormValues) => {
+    if (branchId === null) {
+      setFormToast({ type: "error", title: SELECT_BRANCH_FIRST });
+      return;
+    }
+    setBusy(true);
+    const body = invoiceBody(values, branchId);
+    const before = editing;
+    setFormOpen(false);
+    try {
+      if (before) {
+        await update.mutateAsync({ before, body, row: editedInvoice(before, body) });
+      } else {
+        await create.mutateAsync({ body, row: temporaryInvoice(body, tenants) });
+      }
+    } catch (error) {
+      // The form opens again with the values as entered (and the record it edits).
+      setFormOpen(true);
+      setFormToast({
+        type: "error",
+        title: before ? "Update failed" : "Create failed",
+        detail: getErrorMessage(error),
+      });
+      setBusy(false);
+      return;
+    }
+    showToast("success", before ? "Invoice updated" : "Invoice created");
+    await refreshAll();
+    if (before) setEditing(null);
+    setBusy(false);
+  };
+
+  const submit = form.handleSubmit(save);
+
+  const askDelete = useCallback((invoice: Invoice) => setToDelete(invoice), []);
+  const cancelDelete = useCallback(() => setToDelete(null), []);
+  const confirmDelete = async () => {
+    const invoice = toDelete;
+    if (!invoice) return;
+    setToDelete(null);
+    try {
+      await remove.mutateAsync(invoice);
+    } catch (error) {
+      showToast("error", "Delete failed", getErrorMessage(error));
+      return;
+    }
+    showToast("success", "Invoice deleted");
+    await refreshAll();
+  };
+
+  const openPayment = useCallback((invoice: Invoice) => setPaymentFor(invoice), []);
+  const closePayment = useCallback(() => setPaymentFor(null), []);
+
+  return {
+    invoices,
+    loading: list.isPending,
+    sums,
+    shown,
+    filtered: invoiceFiltersActive(filters),
+    search,
+    setSearch,
+    status,
+    setStatus,
+    type,
+    setType,
+    tenantChoices,
+    form,
+    formOpen,
+    editing,
+    busy,
+    setBusy,
+    openNew,
+    openEdit,
+    closeForm,
+    submit,
+    formToast,
+    formToastShown,
+    toDelete,
+    askDelete,
+    cancelDelete,
+    confirmDelete,
+    menuId,
+    setMenuId,
+    paymentFor,
+    openPayment,
+    closePayment,
+  };
+}
+
+export type InvoiceLedger = ReturnType<typeof useInvoiceLedger>;

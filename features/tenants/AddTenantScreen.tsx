@@ -1,0 +1,672 @@
+// Admitting a tenant (add mode) or changing one (edit mode, route parameter `id`).
+import { zodResolver } from "@hookform/resolvers/zod";
+import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import ArrowLeft from "lucide-react-native/icons/arrow-left";
+import Briefcase from "lucide-react-native/icons/briefcase";
+import Building from "lucide-react-native/icons/building";
+import Check from "lucide-react-native/icons/check";
+import CreditCard from "lucide-react-native/icons/credit-card";
+import GraduationCap from "lucide-react-native/icons/graduation-cap";
+import Hash from "lucide-react-native/icons/hash";
+import Heart from "lucide-react-native/icons/heart";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Phone from "lucide-react-native/icons/phone";
+import RefreshCw from "lucide-react-native/icons/refresh-cw";
+import Shield from "lucide-react-native/icons/shield";
+import Sparkles from "lucide-react-native/icons/sparkles";
+import User from "lucide-react-native/icons/user";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Controller, useForm, useWatch, type Resolver } from "react-hook-form";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import {
+  MESS_TYPES,
+  PROFESSIONS,
+  TENANT_TYPES,
+  useAdmitTenant,
+  useFormRooms,
+  useTenant,
+  useUpdateTenant,
+} from "@/api/tenants";
+import { confirmAlert } from "@/components/confirmAlert";
+import FormDatePicker from "@/components/FormDatePicker";
+import FormInput from "@/components/FormInput";
+import FormSelect from "@/components/FormSelect";
+import { showToast } from "@/components/toast";
+import { useAppStore } from "@/store/useAppStore";
+import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
+
+import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
+import { roomOptions } from "./roomOptions";
+import {
+  TENANT_FORM_DEFAULTS,
+  TENANT_FORM_KEYS,
+  buildTenantBody,
+  createdDetail,
+  draftWorthRestoring,
+  tenantSchema,
+  valuesFromDraft,
+  valuesFromTenant,
+  type TenantFormValues,
+} from "./tenantForm";
+import { AmountsCard, AutoInvoiceNotice, BranchNotice, PlainBox, Section } from "./TenantFormParts";
+import { useRollSuggestion } from "./useRollSuggestion";
+
+const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
+const PHONE_SAMPLE = "+92 300 1234567";
+/** Room the floating tab bar of the frame takes over the bottom of the screen. */
+const TAB_BAR_ROOM = 84;
+
+const choices = (list: readonly string[]) => list.map((v) => ({ label: v, value: v }));
+const TYPE_OPTIONS = choices(TENANT_TYPES);
+const MESS_OPTIONS = choices(MESS_TYPES);
+const PROFESSION_OPTIONS = choices(PROFESSIONS);
+
+function editIdOf(raw: string | string[] | undefined): number | null {
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (!text || !/^[1-9][0-9]*$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+export default function AddTenantScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const editId = editIdOf(params.id);
+  const hydrated = useTenantDraftHydrated();
+  // The add form starts from the stored draft, so it waits until the draft has been read back.
+  if (editId === null && !hydrated) return <LoadingView text="Loading…" title="New Tenant" />;
+  return <TenantForm editId={editId} />;
+}
+
+function LoadingView({ text, title }: { text: string; title: string }) {
+  return (
+    <View style={styles.loading}>
+      <Stack.Screen options={{ title }} />
+      <ActivityIndicator size="large" color={P.ink} />
+      <Text style={styles.loadingText}>{text}</Text>
+    </View>
+  );
+}
+
+function TenantForm({ editId }: { editId: number | null }) {
+  const mode = editId === null ? "add" : "edit";
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const selectedBranchId = useAppStore((s) => s.selectedBranchId);
+  const isDirty = useTenantFormStore((s) => s.isDirty);
+
+  const form = useForm<TenantFormValues>({
+    defaultValues:
+      mode === "add" ? valuesFromDraft(useTenantFormStore.getState().formData) : { ...TENANT_FORM_DEFAULTS },
+    resolver: zodResolver(tenantSchema) as unknown as Resolver<TenantFormValues>,
+  });
+  const { control, setValue, getValues } = form;
+  const profession = useWatch({ control, name: "profession" });
+
+  const [busy, setBusy] = useState(false);
+  const [branchNotice, setBranchNotice] = useState(false);
+
+  // ---- edit mode: the tenant, loaded once; its own branch is the form's branch ----
+  const tenant = useTenant(editId);
+  const loaded = tenant.data ?? null;
+  const takenFrom = useRef<unknown>(null);
+  useEffect(() => {
+    // The first answer fills the form; later reloads never replace what is being edited.
+    if (!loaded || takenFrom.current) return;
+    takenFrom.current = loaded;
+    form.reset(valuesFromTenant(loaded));
+  }, [loaded, form]);
+  useEffect(() => {
+    if (tenant.isError) showToast("error", "Error", getErrorMessage(tenant.error));
+  }, [tenant.isError, tenant.error]);
+  const tenantFailed = mode === "edit" && !loaded && tenant.isError;
+  const formBranchId = mode === "edit" ? (loaded?.branch_id ?? null) : selectedBranchId;
+
+  // ---- rooms of the form's branch ----
+  const rooms = useFormRooms(formBranchId);
+  const ownRoomId = mode === "edit" ? (loaded?.room_id ?? null) : null;
+  const options = useMemo(
+    () => (rooms.isError ? [] : roomOptions(rooms.data ?? [], ownRoomId)),
+    [rooms.isError, rooms.data, ownRoomId],
+  );
+  useEffect(() => {
+    if (rooms.isError) showToast("error", "Error", "Failed to load rooms");
+  }, [rooms.isError, rooms.errorUpdatedAt]);
+
+  // Add mode: a room chosen for one branch never travels to another, and a room that is no
+  // longer offered (full, under maintenance, or restored from an old draft) is let go.
+  const roomsBranch = useRef<number | null>(selectedBranchId);
+  useEffect(() => {
+    if (mode !== "add" || selectedBranchId === null) return;
+    if (roomsBranch.current !== null && roomsBranch.current !== selectedBranchId) setValue("room_id", null);
+    roomsBranch.current = selectedBranchId;
+  }, [mode, selectedBranchId, setValue]);
+  useEffect(() => {
+    if (mode !== "add" || !rooms.isSuccess || rooms.isFetching) return;
+    const chosen = getValues("room_id");
+    if (chosen !== null && !options.some((o) => o.value === chosen)) setValue("room_id", null);
+  }, [mode, rooms.isSuccess, rooms.isFetching, options, getValues, setValue]);
+
+  // ---- add mode: the suggested roll number ----
+  const roll = useRollSuggestion(mode === "add" ? selectedBranchId : null);
+  // Switching to all branches keeps the last suggestion shown.
+  const [suggestion, setSuggestion] = useState("");
+  if (roll.suggestion !== null && roll.suggestion !== suggestion) setSuggestion(roll.suggestion);
+  useEffect(() => {
+    // Only an answer that finds the roll number empty fills it.
+    if (roll.suggestion !== null && getValues("roll_no") === "") setValue("roll_no", roll.suggestion);
+  }, [roll.suggestion, getValues, setValue]);
+
+  // ---- add mode: the draft mirrors the form ----
+  const mirroring = useRef(mode === "add");
+  const mirror = useCallback((values: Partial<TenantFormValues>) => {
+    if (!mirroring.current) return;
+    const store = useTenantFormStore.getState();
+    for (const k of TENANT_FORM_KEYS) {
+      const v = values[k] ?? (k === "room_id" ? null : "");
+      if (store.formData[k] !== v) store.setField(k, v as never);
+    }
+  }, []);
+  useEffect(() => {
+    if (mode !== "add") return undefined;
+    return form.subscribe({
+      formState: { values: true },
+      callback: ({ values }) => mirror(values as Partial<TenantFormValues>),
+    });
+  }, [mode, form, mirror]);
+  const restoredShown = useRef(false);
+  useEffect(() => {
+    if (mode !== "add" || restoredShown.current) return;
+    restoredShown.current = true;
+    if (draftWorthRestoring(useTenantFormStore.getState().formData)) {
+      showToast("info", "Restored", "Previous form data has been restored");
+    }
+  }, [mode]);
+
+  const leave = useCallback(() => {
+    if (typeof router.canGoBack === "function" && !router.canGoBack()) router.replace("/tenants");
+    else router.back();
+  }, [router]);
+
+  const handleBack = useCallback(async () => {
+    if (mode === "edit" || !isDirty) return leave();
+    const go = await confirmAlert({
+      title: "Unsaved Changes",
+      message: "Your form data will be saved and restored when you return.",
+      cancelLabel: "Stay",
+      confirmLabel: "Leave",
+      destructive: true,
+    });
+    if (go) leave();
+  }, [mode, isDirty, leave]);
+
+  const emptyDraft = () => {
+    const store = useTenantFormStore.getState();
+    store.resetForm();
+    store.clearFormState();
+  };
+
+  const handleReset = useCallback(async () => {
+    const ok = await confirmAlert({
+      title: "Reset Form",
+      message: "Are you sure you want to reset all fields? This cannot be undone.",
+      confirmLabel: "Reset",
+      destructive: true,
+    });
+    if (!ok) return;
+    form.reset({ ...TENANT_FORM_DEFAULTS });
+    emptyDraft();
+    mirror(getValues());
+    showToast("info", "Form Reset", "All values have been cleared");
+    const fresh = await roll.refresh();
+    if (fresh !== null) {
+      setSuggestion(fresh);
+      if (getValues("roll_no") === "") setValue("roll_no", fresh);
+    }
+  }, [form, mirror, getValues, setValue, roll]);
+
+  const admit = useAdmitTenant();
+  const update = useUpdateTenant();
+
+  const submit = async (values: TenantFormValues) => {
+    if (formBranchId === null) {
+      if (!tenantFailed) setBranchNotice(true);
+      return;
+    }
+    setBusy(true);
+    const body = buildTenantBody(values, {
+      mode,
+      branchId: formBranchId,
+      suggestion,
+      options,
+      loadedRoomName: loaded?.room_name ?? null,
+    });
+    try {
+      if (mode === "edit") {
+        await update.mutateAsync({ id: editId!, body });
+        showToast("success", "Updated", "Tenant updated successfully");
+        leave();
+        return;
+      }
+      const chosen = options.find((o) => o.value === body.room_id);
+      const { attempted, invoices } = await admit.mutateAsync({
+        body,
+        invoices: {
+          branchId: formBranchId,
+          tenantName: values.name,
+          roomName: chosen ? chosen.name : null,
+          startingDate: body.starting_date ?? "",
+          rent: body.room_rent,
+          security: body.security,
+          admissionFee: body.admission_fee,
+        },
+      });
+      // The tenant exists from here on, even when its answer named no id: the form and the
+      // draft are emptied and the screen leaves, so a second press cannot admit it twice.
+      showToast("success", "Tenant Created", createdDetail(attempted, invoices.invoicesCreated));
+      if (invoices.errors.length) logger.warn("Invoice creation errors:", invoices.errors);
+      mirroring.current = false;
+      form.reset({ ...TENANT_FORM_DEFAULTS });
+      emptyDraft();
+      leave();
+    } catch (failure) {
+      showToast("error", "Error", getErrorMessage(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const title = mode === "add" ? "New Tenant" : "Edit Tenant";
+  const header = (
+    <Stack.Screen
+      options={{
+        title,
+        headerShown: true,
+        headerStyle: { backgroundColor: P.card },
+        headerShadowVisible: false,
+        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+        headerLeft: () => (
+          <Pressable
+            onPress={handleBack}
+            hitSlop={HIT10}
+            style={styles.headerButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <ArrowLeft size={22} color={P.ink} />
+          </Pressable>
+        ),
+        headerRight:
+          mode === "add"
+            ? () => (
+                <Pressable
+                  onPress={handleReset}
+                  hitSlop={HIT10}
+                  style={styles.headerButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="Reset form"
+                >
+                  <RefreshCw size={20} color={P.ink} />
+                </Pressable>
+              )
+            : undefined,
+      }}
+    />
+  );
+
+  if (mode === "edit" && tenant.isPending && tenant.isFetching) {
+    return (
+      <View style={styles.loading}>
+        {header}
+        <ActivityIndicator size="large" color={P.ink} />
+        <Text style={styles.loadingText}>Loading tenant…</Text>
+      </View>
+    );
+  }
+
+  const roomPlaceholder = rooms.isLoading ? "Loading rooms…" : options.length ? "Select a room" : "No available rooms";
+  const student = profession === "Student";
+  const saveDisabled = busy || tenantFailed;
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {mode === "add" ? "Add Resident" : "Edit Profile"}
+        </Text>
+        <Text style={styles.subheading}>
+          {mode === "add" ? "Fill in the details to register a new tenant" : "Update tenant details below"}
+        </Text>
+        {mode === "add" ? <AutoInvoiceNotice /> : null}
+
+        <Section num={1} title="Basic Info" subtitle="Name, phone, date">
+          <FormInput
+            control={control}
+            name="name"
+            label="Full Name"
+            required
+            icon={User}
+            placeholder="Enter full name"
+            autoCapitalize="words"
+          />
+          <FormInput
+            control={control}
+            name="phone"
+            label="Phone Number"
+            required
+            icon={Phone}
+            placeholder={PHONE_SAMPLE}
+            keyboardType="phone-pad"
+          />
+          <FormDatePicker control={control} name="starting_date" label="Starting Date" required />
+          <Controller
+            control={control}
+            name="roll_no"
+            render={({ field }) => (
+              <PlainBox
+                label="Roll Number"
+                icon={Hash}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                placeholder="Auto-generated"
+                autoCapitalize="characters"
+                trailing={
+                  mode === "add" && suggestion ? (
+                    <View style={styles.suggestionMark}>
+                      <Sparkles size={14} color={P.green} />
+                      <Text style={styles.suggestionInBox}>{suggestion}</Text>
+                    </View>
+                  ) : null
+                }
+                below={mode === "add" && suggestion ? <Text style={styles.hint}>Suggested: {suggestion}</Text> : null}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="cnic"
+            render={({ field }) => (
+              <PlainBox
+                label="CNIC Number"
+                icon={CreditCard}
+                value={field.value}
+                onChangeText={(t) => field.onChange(formatCnic(t))}
+                onBlur={field.onBlur}
+                placeholder={CNIC_SAMPLE}
+                keyboardType="number-pad"
+                maxLength={CNIC_MAX_LENGTH}
+                below={<Text style={styles.hint}>Format: {CNIC_SAMPLE}</Text>}
+              />
+            )}
+          />
+        </Section>
+
+        <Section num={2} title="Family Info" subtitle="Father's details" defaultOpen={false}>
+          <FormInput
+            control={control}
+            name="father_name"
+            label="Father's Name"
+            icon={User}
+            placeholder="Enter father's name"
+            autoCapitalize="words"
+          />
+          <Controller
+            control={control}
+            name="father_cnic"
+            render={({ field }) => (
+              <PlainBox
+                label="Father's CNIC"
+                icon={CreditCard}
+                value={field.value}
+                onChangeText={(t) => field.onChange(formatCnic(t))}
+                onBlur={field.onBlur}
+                placeholder={CNIC_SAMPLE}
+                keyboardType="number-pad"
+                maxLength={CNIC_MAX_LENGTH}
+              />
+            )}
+          />
+        </Section>
+
+        <Section num={3} title="Professional Info" subtitle="Work/study details" defaultOpen={false}>
+          <FormSelect
+            control={control}
+            name="profession"
+            label="Profession"
+            options={PROFESSION_OPTIONS}
+            placeholder="Select profession"
+          />
+          <FormInput
+            control={control}
+            name="company_institute"
+            label="Company / Institute"
+            icon={GraduationCap}
+            placeholder={student ? "University name" : "Company name"}
+          />
+          <FormInput
+            control={control}
+            name="department"
+            label="Department / Field"
+            icon={Building}
+            placeholder="e.g., Computer Science"
+          />
+          {student ? null : (
+            <FormInput
+              control={control}
+              name="designation"
+              label="Designation"
+              icon={Briefcase}
+              placeholder="Job title"
+            />
+          )}
+        </Section>
+
+        <Section num={4} title="Address" subtitle="Permanent & current" defaultOpen={false}>
+          <FormInput
+            control={control}
+            name="permanent_address"
+            label="Permanent Address"
+            icon={MapPin}
+            placeholder="Enter permanent address"
+            multiline
+            numberOfLines={2}
+          />
+          <FormInput
+            control={control}
+            name="current_address"
+            label="Current Address"
+            icon={MapPin}
+            placeholder="Enter current address"
+            multiline
+            numberOfLines={2}
+          />
+        </Section>
+
+        <Section num={5} title="Emergency Contact" subtitle="Contact in case of emergency" defaultOpen={false}>
+          <FormInput
+            control={control}
+            name="emergency_contact_name"
+            label="Contact Name"
+            icon={Shield}
+            placeholder="Enter contact name"
+            autoCapitalize="words"
+          />
+          <FormInput
+            control={control}
+            name="emergency_contact_phone"
+            label="Contact Phone"
+            icon={Phone}
+            placeholder={PHONE_SAMPLE}
+            keyboardType="phone-pad"
+          />
+          <FormInput
+            control={control}
+            name="emergency_contact_relation"
+            label="Relation"
+            icon={Heart}
+            placeholder="e.g., Father, Brother"
+            autoCapitalize="words"
+          />
+        </Section>
+
+        <Section num={6} title="Accommodation" subtitle="Room, type, mess">
+          <FormSelect
+            control={control}
+            name="room_id"
+            label="Room"
+            options={options}
+            placeholder={roomPlaceholder}
+            searchable
+          />
+          {!rooms.isLoading && options.length === 0 ? (
+            <Text style={styles.noRooms}>No rooms available. Please add a room first.</Text>
+          ) : null}
+          <FormSelect
+            control={control}
+            name="type"
+            label="Tenant Type"
+            required
+            options={TYPE_OPTIONS}
+            placeholder="Select type"
+          />
+          <FormSelect
+            control={control}
+            name="mess_type"
+            label="Mess Type"
+            required
+            options={MESS_OPTIONS}
+            placeholder="Select mess type"
+          />
+        </Section>
+
+        <Section num={7} title="Financials" subtitle="Rent, security, admission">
+          <AmountsCard>
+            {(
+              [
+                ["room_rent", "Monthly Rent", "15000"],
+                ["security", "Security Deposit", "5000"],
+                ["admission_fee", "Admission Fee", "2000"],
+              ] as const
+            ).map(([name, label, placeholder]) => (
+              <Controller
+                key={name}
+                control={control}
+                name={name}
+                render={({ field, fieldState }) => (
+                  <PlainBox
+                    dark
+                    label={name === "room_rent" ? `${label} *` : label}
+                    a11yLabel={label}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    placeholder={placeholder}
+                    keyboardType="numeric"
+                    error={fieldState.error?.message}
+                  />
+                )}
+              />
+            ))}
+          </AmountsCard>
+        </Section>
+
+        {mode === "add" ? (
+          <Pressable
+            style={styles.resetButton}
+            onPress={handleReset}
+            accessibilityRole="button"
+            accessibilityLabel="Reset Form"
+          >
+            <RefreshCw size={18} color={P.red} />
+            <Text style={styles.resetText}>Reset Form</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
+        {tenantFailed ? (
+          <Text style={styles.loadFailed} accessibilityRole="alert">
+            This tenant could not be loaded, so it cannot be saved. Go back and open it again.
+          </Text>
+        ) : null}
+        <Pressable
+          style={[styles.save, saveDisabled && styles.saveDisabled]}
+          onPress={() => void form.handleSubmit(submit)()}
+          disabled={saveDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={mode === "add" ? "Add Tenant" : "Save Changes"}
+          accessibilityState={{ disabled: saveDisabled, busy }}
+        >
+          {busy ? (
+            <ActivityIndicator color={P.card} />
+          ) : (
+            <>
+              <Check size={18} color={P.card} />
+              <Text style={styles.saveText}>{mode === "add" ? "Add Tenant" : "Save Changes"}</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+      <BranchNotice visible={branchNotice} onClose={() => setBranchNotice(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: P.paper },
+  headerButton: { paddingHorizontal: 12 },
+  loading: { flex: 1, backgroundColor: P.paper, alignItems: "center", justifyContent: "center", gap: 12 },
+  loadingText: { fontFamily: FONTS.textMedium, fontSize: 14, color: P.sub },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontFamily: FONTS.display, fontSize: 28, color: P.ink },
+  subheading: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, marginTop: 4, marginBottom: 16 },
+  suggestionMark: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: 8 },
+  suggestionInBox: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.green },
+  hint: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 4 },
+  noRooms: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red, marginTop: -8, marginBottom: 16 },
+  resetButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    borderWidth: 1.5,
+    borderColor: P.red,
+    borderRadius: 14,
+    paddingVertical: 14,
+    marginTop: 4,
+  },
+  resetText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.red },
+  footer: {
+    backgroundColor: P.card,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  loadFailed: { fontFamily: FONTS.textMedium, fontSize: 13, color: colors.danger, marginBottom: 10 },
+  save: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    backgroundColor: P.ink,
+    borderRadius: 14,
+    minHeight: 52,
+  },
+  saveDisabled: { backgroundColor: P.dim },
+  saveText: { fontFamily: FONTS.textBold, fontSize: 16, color: P.card },
+});
