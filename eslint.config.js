@@ -21,6 +21,9 @@ const LAYERS = {
   config: ["routes", "features", "components", "api", "services", "store", "util", "theme"],
 };
 
+// Folders whose files draw: they read the server through api/ only.
+const SCREEN_LAYERS = ["routes", "features", "components"];
+
 /** One pattern per folder it may not import, written as `@/x` or as a relative path. */
 function layerRule(folder, banned) {
   return {
@@ -31,10 +34,21 @@ function layerRule(folder, banned) {
       "no-restricted-imports": [
         "error",
         {
-          patterns: banned.map((upper) => ({
-            regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,
-            message: `${folder}/ may not import ${upper}/ (an upward import): move what it needs into ${folder}/ or a layer below it.`,
-          })),
+          patterns: [
+            ...banned.map((upper) => ({
+              regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,
+              message: `${folder}/ may not import ${upper}/ (an upward import): move what it needs into ${folder}/ or a layer below it.`,
+            })),
+            ...(SCREEN_LAYERS.includes(folder)
+              ? [
+                  {
+                    regex: "^(@/|(\\./)?(\\.\\./)+)services/apiClient$",
+                    message:
+                      "Screens and widgets never call apiClient: use the area's module in api/ (or the account service).",
+                  },
+                ]
+              : []),
+          ],
         },
       ],
     },
@@ -81,7 +95,7 @@ module.exports = defineConfig([
     },
   },
   ...Object.entries(LAYERS)
-    .filter(([, banned]) => banned.length > 0)
+    .filter(([folder, banned]) => banned.length > 0 || SCREEN_LAYERS.includes(folder))
     .map(([folder, banned]) => layerRule(folder, banned)),
   {
     // Node-side scripts: the local API, the harness, the benchmark.

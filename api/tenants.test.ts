@@ -1,11 +1,14 @@
+import { useAppStore } from "@/store/useAppStore";
 import { fakeServer } from "@/test/fakeHttp";
 
+import { clearOnSignOut, makeQueryClient } from "./queryClient";
 import {
   admissionInvoiceBodies,
   createTenantInvoices,
   createdTenantId,
   fetchTenants,
   leadingAmount,
+  tenantKeys,
   type AdmissionInvoiceInput,
 } from "./tenants";
 
@@ -139,5 +142,19 @@ describe("tenant requests", () => {
     expect(await fetchTenants(null, { status: "Active", allBranches: true })).toEqual([{ id: 2 }]);
     expect(await fetchTenants(null)).toEqual([]);
     expect(srv.seen).toHaveLength(3);
+  });
+});
+
+describe("sign-out", () => {
+  test("the cached tenants go with the session", async () => {
+    const client = makeQueryClient();
+    const unhook = clearOnSignOut(client);
+    useAppStore.getState().setUser({ id: "u1", email: "a@b.c" } as never);
+    client.setQueryData(tenantKeys.list(3), [{ id: 1, cnic: "35202-1234567-1" }]);
+    client.setQueryData(tenantKeys.one(1), { id: 1 });
+    await useAppStore.getState().logout();
+    expect(client.getQueryData(tenantKeys.list(3))).toBeUndefined();
+    expect(client.getQueryData(tenantKeys.one(1))).toBeUndefined();
+    unhook();
   });
 });

@@ -7,11 +7,14 @@ import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 test("a first visit lands on the landing screen", async () => {
   await withApp("first-visit", {}, async ({ page }) => {
     await page.goto(BASE_URL);
-    await page.waitForURL(/\/startup$/);
-    assert.match(new URL(page.url()).pathname, /\/startup$/);
     await page.getByRole("button", { name: "Get Started" }).waitFor();
     // Let the landing screen's entry animation finish before the picture.
     await page.waitForTimeout(2000);
+    // Still the landing after its entrance: no redirect to sign-in or into the app followed.
+    assert.equal(new URL(page.url()).pathname, "/startup");
+    assert.match(await page.getByRole("heading").first().innerText(), /Welcome\s+to Dormivanta/);
+    assert.equal(await page.getByRole("button", { name: "Get Started" }).isVisible(), true);
+    assert.equal(await page.getByLabel("Email").count(), 0);
     await screenshot(page, "startup-first-visit");
   });
 });

@@ -120,7 +120,7 @@ test("a tenant is admitted through every section, its draft survives leaving hal
     await chooseOption(page, "Mess Type", "Without Mess");
     await screenshot(page, "tenant-form-6-accommodation");
 
-    await field(page, "Monthly Rent *").fill("15,000");
+    await field(page, "Monthly Rent").fill("15,000");
     await field(page, "Security Deposit").fill("5000");
     await field(page, "Admission Fee").fill("2000");
     await field(page, "Admission Fee").scrollIntoViewIfNeeded();

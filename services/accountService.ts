@@ -246,7 +246,16 @@ export function verifyForgotPasswordOtp(
   );
 }
 
+/**
+ * The recovery screen's code check: the same request, but its failure reaches the screen
+ * as the HTTP failure it is, so the screen shows the server's own sentence.
+ */
+export function checkRecoveryCode(email: string, code: string): Promise<{ resetToken?: unknown }> {
+  return apiClient.post<{ resetToken?: unknown }>("/api/auth/verify-forgot-password-otp", { email, code });
+}
+
 export const accountService = {
+  checkRecoveryCode,
   signIn,
   signUp,
   verifyEmail,

@@ -13,8 +13,13 @@ import { NO_RESET_TOKEN } from "./outcomes";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+// The code check is the real one, over the mocked HTTP client below.
 jest.mock("@/services/accountService", () => ({
-  accountService: { forgotPassword: jest.fn(), resetPassword: jest.fn() },
+  accountService: {
+    forgotPassword: jest.fn(),
+    resetPassword: jest.fn(),
+    checkRecoveryCode: jest.requireActual("@/services/accountService").checkRecoveryCode,
+  },
 }));
 jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn() } }));
 
@@ -211,6 +216,28 @@ test("a new code waits for the countdown and for a running check, then goes to t
       "Failed to resend",
       "Too many attempts. Please wait a moment and try again.",
     );
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test("the sixth box's check runs even while a new code is still being sent", async () => {
+  jest.useFakeTimers();
+  try {
+    post.mockResolvedValue({ resetToken: "rt-1" });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await toCodeStep(user);
+    act(() => jest.advanceTimersByTime(30000));
+    const resend = deferred<void>();
+    svc.forgotPassword.mockReturnValueOnce(resend.promise);
+    await user.press(screen.getByRole("button", { name: "Resend Code" }));
+    expect(svc.forgotPassword).toHaveBeenCalledTimes(2);
+    await typeCode(user, "654321");
+    expect(post).toHaveBeenCalledWith("/api/auth/verify-forgot-password-otp", {
+      email: "owner@example.com",
+      code: "654321",
+    });
+    await act(async () => resend.resolve());
   } finally {
     jest.useRealTimers();
   }

@@ -12,7 +12,6 @@ import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import { accountService } from "@/services/accountService";
-import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
@@ -81,10 +80,7 @@ export default function ForgotPasswordScreen() {
   // reach the code entry, which reports them.
   const handleVerifyOtp = (code: string) =>
     track(async () => {
-      const answer = await apiClient.post<{ resetToken?: unknown }>("/api/auth/verify-forgot-password-otp", {
-        email,
-        code,
-      });
+      const answer = await accountService.checkRecoveryCode(email, code);
       resetToken.current = resetTokenOf(answer);
       go("newPassword");
     });

@@ -41,7 +41,10 @@ describe("landing", () => {
       StyleSheet.flatten(screen.getByTestId(`card-row-${i}`, { includeHiddenElements: true }).props.style).opacity;
     const allRows = () => [0, 1, 2, 3].map(rowOpacity);
     expect(allRows()).toEqual([0, 0, 0, 0]);
-    act(() => jest.advanceTimersByTime(2700));
+    // While the logo, card, text and button still come in, the rows wait.
+    act(() => jest.advanceTimersByTime(600));
+    expect(allRows()).toEqual([0, 0, 0, 0]);
+    act(() => jest.advanceTimersByTime(2100));
     expect(allRows()).toEqual([1, 1, 1, 1]);
     // The change to "Rooms" at 2.8 s starts the row entrance over; it must also finish.
     act(() => jest.advanceTimersByTime(2700));
@@ -73,6 +76,8 @@ describe("welcome transition", () => {
     render(<WelcomeScreen />);
     expect(screen.getByText("Manage rooms,\nguests, and\nbookings with ease.")).toBeOnTheScreen();
     await user.press(screen.getByRole("button", { name: "Go to Dashboard" }));
+    // The button's press plays first; the route changes only when it has.
+    expect(mockRouter.replace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(250));
     expect(mockRouter.replace).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).toHaveBeenCalledWith("/(main)/dashboard");

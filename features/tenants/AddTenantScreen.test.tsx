@@ -128,7 +128,7 @@ describe("add mode", () => {
     fireEvent.press(screen.getByLabelText("Room"));
     fireEvent.press(await screen.findByLabelText("A-101 (1/3 beds) · Block A"));
     expect(screen.queryByLabelText("A-102 (2/2 beds) · Block A")).toBeNull();
-    fill("Monthly Rent *", "15,000");
+    fill("Monthly Rent", "15,000");
     fill("Admission Fee", "2000");
     fireEvent.press(screen.getByLabelText("Add Tenant"));
 
@@ -160,7 +160,7 @@ describe("add mode", () => {
     await screen.findByText("Suggested: GVH16");
     fill("Full Name", "Bilal");
     fill("Phone Number", "03001234567");
-    fill("Monthly Rent *", "900");
+    fill("Monthly Rent", "900");
     fireEvent.press(screen.getByLabelText("Add Tenant"));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledTimes(1);
@@ -185,7 +185,7 @@ describe("add mode", () => {
     fill("Full Name", "Ali");
     fill("Phone Number", "03001234567");
     fill("Security Deposit", "");
-    fill("Monthly Rent *", "0");
+    fill("Monthly Rent", "0");
     fireEvent.press(screen.getByLabelText("Add Tenant"));
     await waitFor(() => expect(toasts()).toContainEqual(["error", "Error", "Select a branch first"]));
     expect(mockRouter.back).not.toHaveBeenCalled();
@@ -209,7 +209,7 @@ describe("add mode", () => {
     render(<AddTenantScreen />);
     fill("Full Name", "Ali");
     fill("Phone Number", "03001234567");
-    fill("Monthly Rent *", "900");
+    fill("Monthly Rent", "900");
     fireEvent.press(screen.getByLabelText("Add Tenant"));
     expect(await screen.findByText("Branch Required")).toBeOnTheScreen();
     expect(post).not.toHaveBeenCalled();
@@ -223,6 +223,21 @@ describe("add mode", () => {
       confirmLabel: "Leave",
     });
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test("reset empties every value, the starting day too, and refills the roll number with a fresh suggestion", async () => {
+    useTenantFormStore.getState().setMultipleFields({ name: "Bilal", roll_no: "OLD1", father_name: "Raza" });
+    render(<AddTenantScreen />);
+    await screen.findByText("Suggested: GVH16");
+    expect(value("Roll Number")).toBe("OLD1");
+    answers({ "/api/tenants?branch_id=1": () => Promise.resolve({ tenants: [{ roll_no: "GVH20" }] }) });
+    fireEvent.press(screen.getByLabelText("Reset form"));
+    await waitFor(() => expect(value("Roll Number")).toBe("GVH21"));
+    expect((confirmAlert as jest.Mock).mock.calls[0][0]).toMatchObject({ title: "Reset Form", confirmLabel: "Reset" });
+    expect(value("Full Name")).toBe("");
+    expect(screen.getByLabelText("Starting Date")).toHaveProp("accessibilityValue", { text: "Select date" });
+    expect(toasts()).toContainEqual(["info", "Form Reset", "All values have been cleared"]);
+    expect(useTenantFormStore.getState().formData).toMatchObject({ name: "", father_name: "", roll_no: "GVH21" });
   });
 });
 
@@ -267,7 +282,7 @@ describe("edit mode", () => {
     expect(toasts()).toContainEqual(["error", "Error", "Tenant not found"]);
     fill("Full Name", "Someone");
     fill("Phone Number", "03001234567");
-    fill("Monthly Rent *", "1");
+    fill("Monthly Rent", "1");
     fireEvent.press(screen.getByLabelText("Save Changes"));
     await act(async () => {});
     expect(put).not.toHaveBeenCalled();

@@ -556,7 +556,7 @@ function TenantForm({ editId }: { editId: number | null }) {
           <AmountsCard>
             {(
               [
-                ["room_rent", "Monthly Rent *", "15000"],
+                ["room_rent", "Monthly Rent", "15000"],
                 ["security", "Security Deposit", "5000"],
                 ["admission_fee", "Admission Fee", "2000"],
               ] as const
@@ -568,7 +568,8 @@ function TenantForm({ editId }: { editId: number | null }) {
                 render={({ field, fieldState }) => (
                   <PlainBox
                     dark
-                    label={label}
+                    label={name === "room_rent" ? `${label} *` : label}
+                    a11yLabel={label}
                     value={field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}

@@ -66,6 +66,8 @@ export type PlainBoxProps = Omit<TextInputProps, "value" | "onChangeText" | "pla
   /** A line under the box (a hint or the suggestion). */
   below?: ReactNode;
   dark?: boolean;
+  /** What assistive technology names the box, when the caption carries more (a required mark). */
+  a11yLabel?: string;
 };
 
 /** A text box with its caption (an icon beside it), for values bound by the screen itself. */
@@ -78,6 +80,7 @@ export function PlainBox({
   trailing,
   below,
   dark,
+  a11yLabel,
   ...rest
 }: PlainBoxProps) {
   return (
@@ -89,7 +92,7 @@ export function PlainBox({
       <View style={[s.plainBox, dark && s.darkBox, error !== undefined && s.plainBoxError]}>
         <TextInput
           {...rest}
-          accessibilityLabel={label}
+          accessibilityLabel={a11yLabel ?? label}
           value={value}
           onChangeText={onChangeText}
           placeholderTextColor={dark ? T.darkCardPlaceholder : colors.textMuted}
