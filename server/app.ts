@@ -1,12 +1,15 @@
 import multipart from "@fastify/multipart";
+import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 
+import { TOO_MANY } from "./auth/codes";
 import { installAuthGuard } from "./auth/guard";
-import type { ServerOptions } from "./config";
+import { AUTH_RATE_LIMITS, type ServerOptions } from "./config";
 import { createContext, type Ctx } from "./context";
 import { openDatabase } from "./db/open";
-import { installHttp } from "./http/install";
-import { authRoutes } from "./routes/auth";
+import { HttpError } from "./http/errors";
+import { clientErrorHandler, frameworkError, installHttp } from "./http/install";
+import { authRoutes, type AuthLimits } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
@@ -33,16 +36,45 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const ctx = createContext(opts, db);
   ensureUploadDirs(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const requestTimeout = opts.requestTimeoutMs ?? 30_000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A request must arrive whole within this time, and a silent connection is closed.
+    requestTimeout,
+    connectionTimeout: opts.connectionTimeoutMs ?? 60_000,
+    http: { requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout), maxHeaderSize: 16 * 1024 },
+    // Bad percent-encoding and over-long path parameters answer like any other refusal.
+    frameworkErrors: frameworkError,
+    clientErrorHandler,
+  });
   app.decorate("ctx", ctx);
   app.addHook("onClose", async () => db.close());
 
   installHttp(app, ctx);
   installAuthGuard(app, ctx);
   await app.register(multipart, { limits: { fileSize: MULTIPART_FILE_LIMIT, files: 2, fields: 10, parts: 12 } });
+  let limits: AuthLimits | null = null;
+  if (opts.rateLimits !== false) {
+    await app.register(rateLimit, {
+      global: false,
+      // The local store is a bounded cache; the development reset starts every count over.
+      keyGenerator: (req) => `${ctx.rateLimitEpoch}|${req.ip}`,
+      errorResponseBuilder: () => new HttpError(429, TOO_MANY),
+    });
+    const perMinute = (max: number) => ({ max, timeWindow: 60_000 });
+    limits = {
+      signin: perMinute(AUTH_RATE_LIMITS.signin),
+      signup: perMinute(AUTH_RATE_LIMITS.signup),
+      sendCode: perMinute(AUTH_RATE_LIMITS.sendCode),
+      checkCode: perMinute(AUTH_RATE_LIMITS.checkCode),
+      reset: perMinute(AUTH_RATE_LIMITS.reset),
+      refresh: perMinute(AUTH_RATE_LIMITS.refresh),
+    };
+  }
 
   app.get("/api/health", { config: { public: true } }, async () => ({ ok: true, devMode: opts.devMode }));
-  authRoutes(app, ctx);
+  authRoutes(app, ctx, limits);
   profileRoutes(app, ctx);
   branchRoutes(app, ctx);
   reminderRoutes(app, ctx);

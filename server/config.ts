@@ -8,7 +8,23 @@ export interface ServerOptions {
   now?: () => number;
   /** false keeps the server silent (tests). */
   log?: boolean;
+  /** Per-address request limits on the account endpoints; on unless set to false. */
+  rateLimits?: boolean;
+  /** How long a request may take to arrive, headers and body (default 30 s). */
+  requestTimeoutMs?: number;
+  /** How long a connection may stay silent (default 60 s). */
+  connectionTimeoutMs?: number;
 }
+
+/** Account endpoints: requests per client address per minute. */
+export const AUTH_RATE_LIMITS = {
+  signin: 30,
+  signup: 10,
+  sendCode: 10,
+  checkCode: 30,
+  reset: 10,
+  refresh: 60,
+} as const;
 
 function positive(raw: string | undefined, fallback: number): number {
   const n = Number(raw);
@@ -22,5 +38,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port:
     devMode: env.DEV_MODE === "1",
     accessTokenTtlS: positive(env.ACCESS_TOKEN_TTL_S, 3600),
     refreshTokenTtlS: positive(env.REFRESH_TOKEN_TTL_S, 2592000),
+    rateLimits: env.AUTH_RATE_LIMITS !== "off",
   };
 }

@@ -1,9 +1,15 @@
 import { join } from "node:path";
 
+import { FailureRecord } from "./auth/failures";
 import type { ServerOptions } from "./config";
 import type { DB } from "./db/open";
 import { DevState } from "./dev/state";
 import { dayOf } from "./util/time";
+
+export const SIGNIN_WINDOW_MS = 15 * 60 * 1000;
+export const SIGNIN_MAX_FAILURES = 10;
+/** Addresses held in the failure record at most; beyond it the least recently failed is forgotten. */
+export const SIGNIN_MAX_ADDRESSES = 10_000;
 
 /** What every route module shares: the database, the clock, the settings and the in-memory state. */
 export interface Ctx {
@@ -18,8 +24,10 @@ export interface Ctx {
   /** The server's calendar day in its time zone. */
   today: () => string;
   dev: DevState;
-  /** Failed sign-ins per address: moments of the failures within the window. */
-  signinFailures: Map<string, number[]>;
+  /** Failed sign-ins per address within the window (bounded in size). */
+  signinFailures: FailureRecord;
+  /** Part of every rate-limit key; the development reset moves it on, so counts start over. */
+  rateLimitEpoch: number;
   log: (line: string) => void;
   /** One transaction around a write: refused input never half-writes. */
   tx: <T>(fn: () => T) => T;
@@ -39,7 +47,8 @@ export function createContext(opts: ServerOptions, db: DB): Ctx {
     now,
     today: () => dayOf(now()),
     dev: new DevState(),
-    signinFailures: new Map(),
+    signinFailures: new FailureRecord(SIGNIN_WINDOW_MS, SIGNIN_MAX_FAILURES, SIGNIN_MAX_ADDRESSES),
+    rateLimitEpoch: 0,
     log: (line) => {
       if (!quiet) console.log(`[api] ${line}`);
     },

@@ -8,7 +8,7 @@ import { randomUUID } from "node:crypto";
 
 import { addMonths, format, getDaysInMonth } from "date-fns";
 
-import { hashSecret } from "./auth/secrets";
+import { hashSecretSync } from "./auth/secrets";
 import { openDatabase, type DB } from "./db/open";
 import {
   addBranch,
@@ -502,7 +502,7 @@ export function seedDemo(db: DB, opts: SeedOptions = {}): SeedResult {
   const now = opts.now ?? Date.now();
   const today = dayOf(now);
   const r = generator(large ? 20_000 : 2_026);
-  const passwordHash = hashSecret(password);
+  const passwordHash = hashSecretSync(password);
 
   return db.transaction((): SeedResult => {
     db.prepare("DELETE FROM one_time_codes WHERE email = ?").run(email);

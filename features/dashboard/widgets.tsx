@@ -41,6 +41,7 @@ export function ProgressBar({ pct, color }: { pct: number; color: string }) {
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
     >
       <Animated.View
+        testID="progress-fill"
         style={[
           styles.fill,
           { backgroundColor: color, width: fill.interpolate({ inputRange: [0, 100], outputRange: ["0%", "100%"] }) },

@@ -26,8 +26,20 @@ interface CodeRow {
 
 const column = (purpose: Purpose) => (purpose === "phone" ? "phone" : "email");
 
+export interface FreshCode {
+  code: string;
+  hash: string;
+}
+
+/** A new code with its hash, made before the transaction that stores it (hashing is asynchronous). */
+export async function freshCode(): Promise<FreshCode> {
+  const code = sixDigitCode();
+  return { code, hash: await hashSecret(code) };
+}
+
 export function issueCode(
   ctx: Ctx,
+  fresh: FreshCode,
   purpose: Purpose,
   address: string,
   names: { fullName?: string | null; hostelName?: string | null } = {},
@@ -44,7 +56,7 @@ export function issueCode(
   ctx.db
     .prepare(`UPDATE one_time_codes SET consumed_at = ? WHERE purpose = ? AND ${col} = ? AND consumed_at IS NULL`)
     .run(preciseMoment(now), purpose, address);
-  const code = sixDigitCode();
+  const { code } = fresh;
   ctx.db
     .prepare(
       `INSERT INTO one_time_codes (purpose, ${col}, code_hash, full_name, hostel_name, expires_at, created_at)
@@ -53,7 +65,7 @@ export function issueCode(
     .run(
       purpose,
       address,
-      hashSecret(code),
+      fresh.hash,
       names.fullName ?? null,
       names.hostelName ?? null,
       preciseMoment(now + CODE_TTL_MS),
@@ -63,27 +75,41 @@ export function issueCode(
   if (ctx.devMode) ctx.dev.outbox.push({ to: deliverTo, kind: purpose, code, sent_at: moment(now) });
 }
 
-export type CodeCheck =
-  { status: "none" } | { status: "invalid" } | { status: "ok"; fullName: string | null; hostelName: string | null };
-
 /**
- * Checks a code against the pending one and consumes it on success. A wrong try is
- * counted, so call this inside a transaction that commits even when the answer is a refusal.
+ * Checks a code against the pending one and consumes it on success. A try is counted before
+ * the (asynchronous) comparison, so parallel guesses cannot get past the limit; a right code
+ * is consumed, which ends it anyway. `within` runs in the same transaction as the consumption,
+ * so that what a right code unlocks is written together with it.
  */
-export function checkCode(ctx: Ctx, purpose: Purpose, address: string, code: unknown): CodeCheck {
-  const row = ctx.db
-    .prepare(
-      `SELECT id, code_hash, attempts, expires_at, full_name, hostel_name FROM one_time_codes
-       WHERE purpose = ? AND ${column(purpose)} = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1`,
-    )
-    .get(purpose, address) as CodeRow | undefined;
-  if (!row) return { status: "none" };
-  const now = preciseMoment(ctx.now());
-  if (row.expires_at <= now || row.attempts >= MAX_WRONG_TRIES) return { status: "invalid" };
-  if (typeof code !== "string" || code.trim() === "" || !verifySecret(code.trim(), row.code_hash)) {
-    ctx.db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?").run(row.id);
-    return { status: "invalid" };
-  }
-  ctx.db.prepare("UPDATE one_time_codes SET consumed_at = ? WHERE id = ?").run(now, row.id);
-  return { status: "ok", fullName: row.full_name, hostelName: row.hostel_name };
+export async function checkCode<T>(
+  ctx: Ctx,
+  purpose: Purpose,
+  address: string,
+  code: unknown,
+  within: (names: { fullName: string | null; hostelName: string | null }) => T,
+): Promise<{ status: "none" } | { status: "invalid" } | { status: "ok"; value: T }> {
+  const row = ctx.tx(() => {
+    const found = ctx.db
+      .prepare(
+        `SELECT id, code_hash, attempts, expires_at, full_name, hostel_name FROM one_time_codes
+         WHERE purpose = ? AND ${column(purpose)} = ? AND consumed_at IS NULL ORDER BY id DESC LIMIT 1`,
+      )
+      .get(purpose, address) as CodeRow | undefined;
+    if (!found) return "none" as const;
+    if (found.expires_at <= preciseMoment(ctx.now()) || found.attempts >= MAX_WRONG_TRIES) return "invalid" as const;
+    ctx.db.prepare("UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?").run(found.id);
+    return found;
+  });
+  if (row === "none") return { status: "none" };
+  if (row === "invalid") return { status: "invalid" };
+  const right = typeof code === "string" && code.trim() !== "" && (await verifySecret(code.trim(), row.code_hash));
+  if (!right) return { status: "invalid" };
+  return ctx.tx(() => {
+    // Consumed meanwhile by a parallel right answer, or voided by a new code: nothing to unlock.
+    const taken = ctx.db
+      .prepare("UPDATE one_time_codes SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL")
+      .run(preciseMoment(ctx.now()), row.id);
+    if (taken.changes === 0) return { status: "invalid" as const };
+    return { status: "ok" as const, value: within({ fullName: row.full_name, hostelName: row.hostel_name }) };
+  });
 }

@@ -61,14 +61,26 @@ export function sessionIdForAccessToken(ctx: Ctx, token: string): string | null 
   return row?.id ?? null;
 }
 
-/** Rotates the pair of a live refresh token; the used one stops working at once. */
+/**
+ * Rotates the pair of a live refresh token; the used one stops working at once. A refresh
+ * token that was already rotated away is a copy in someone else's hands: showing it ends the
+ * session it came from, so neither holder keeps a working pair.
+ */
 export function rotateSession(ctx: Ctx, refreshToken: string): { userId: string; session: SessionAnswer } | null {
+  const hash = tokenHash(refreshToken);
+  const now = preciseMoment(ctx.now());
   const row = ctx.db
     .prepare(
-      "SELECT id, user_id FROM sessions WHERE refresh_token_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?",
+      "SELECT id, user_id, refresh_expires_at FROM sessions WHERE refresh_token_hash = ? AND revoked_at IS NULL AND refresh_expires_at > ?",
     )
-    .get(tokenHash(refreshToken), preciseMoment(ctx.now())) as { id: string; user_id: string } | undefined;
-  if (!row) return null;
+    .get(hash, now) as { id: string; user_id: string; refresh_expires_at: string } | undefined;
+  if (!row) {
+    const spent = ctx.db
+      .prepare("SELECT session_id FROM spent_refresh_tokens WHERE token_hash = ? AND expires_at > ?")
+      .get(hash, now) as { session_id: string } | undefined;
+    if (spent) revokeSession(ctx, spent.session_id);
+    return null;
+  }
   const p = pair(ctx);
   ctx.db
     .prepare(
@@ -76,6 +88,10 @@ export function rotateSession(ctx: Ctx, refreshToken: string): { userId: string;
        WHERE id = ?`,
     )
     .run(p.accessHash, p.accessExpires, p.refreshHash, p.refreshExpires, row.id);
+  ctx.db.prepare("DELETE FROM spent_refresh_tokens WHERE expires_at <= ?").run(now);
+  ctx.db
+    .prepare("INSERT OR IGNORE INTO spent_refresh_tokens (token_hash, session_id, expires_at) VALUES (?, ?, ?)")
+    .run(hash, row.id, row.refresh_expires_at);
   return { userId: row.user_id, session: p.answer };
 }
 

@@ -368,4 +368,17 @@ INSERT INTO expense_categories (id, branch_id, name, description, created_at) VA
   (5, NULL, 'Miscellaneous', NULL, '1970-01-01T00:00:00Z');
 `;
 
-export const migrations: Migration[] = [{ version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL }];
+/** Refresh tokens already rotated away: showing one again means it was copied, and ends its session. */
+const spentRefreshTokens = `
+CREATE TABLE spent_refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  session_id TEXT NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX spent_refresh_tokens_session ON spent_refresh_tokens(session_id);
+`;
+
+export const migrations: Migration[] = [
+  { version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL },
+  { version: 2, name: "spent refresh tokens", sql: spentRefreshTokens },
+];

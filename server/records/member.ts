@@ -36,13 +36,35 @@ export function assignedBranches(ctx: Ctx, kind: MemberKind, id: number): number
   ).map((r) => r.branch_id);
 }
 
+/**
+ * The assigned branches of many members of one account in one query, by member id (a list
+ * that reads each member's assignments one by one slows down with every member).
+ */
+export function assignedBranchesOf(ctx: Ctx, kind: MemberKind, ownerId: string): Map<number, number[]> {
+  const table = kind === "manager" ? "managers" : "staff";
+  const rows = ctx.db
+    .prepare(
+      `SELECT mb.member_id, mb.branch_id FROM member_branches mb JOIN ${table} m ON m.id = mb.member_id
+       WHERE mb.member_kind = ? AND m.owner_id = ? ORDER BY mb.member_id, mb.position`,
+    )
+    .all(kind, ownerId) as { member_id: number; branch_id: number }[];
+  const out = new Map<number, number[]>();
+  for (const r of rows) {
+    const list = out.get(r.member_id);
+    if (list) list.push(r.branch_id);
+    else out.set(r.member_id, [r.branch_id]);
+  }
+  return out;
+}
+
 /** A stored "Paid" reads "Unpaid" once its month is over, so each new month's salary shows as due. */
 export function salaryStatusNow(stored: string, lastMonth: string | null, today: string): string {
   if (stored === "Paid" && isMonth(lastMonth) && lastMonth < today.slice(0, 7)) return "Unpaid";
   return stored;
 }
 
-export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow) {
+/** `assigned` is the member's assigned branches when the caller loaded them already (lists). */
+export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow, assigned?: Map<number, number[]>) {
   const link =
     kind === "manager" ? { current_branch_id: m.current_branch_id ?? null } : { branch_id: m.branch_id ?? null };
   return {
@@ -59,7 +81,7 @@ export function memberRecord(ctx: Ctx, kind: MemberKind, m: MemberRow) {
     salary_status: salaryStatusNow(m.salary_status, m.last_payment_month, ctx.today()),
     join_date: m.join_date,
     ...link,
-    assigned_branches: assignedBranches(ctx, kind, m.id),
+    assigned_branches: assigned ? (assigned.get(m.id) ?? []) : assignedBranches(ctx, kind, m.id),
     last_payment_date: m.last_payment_date,
     last_payment_amount: optPaisaText(m.last_payment_amount_paisa),
     last_payment_month: m.last_payment_month,

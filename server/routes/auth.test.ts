@@ -1,3 +1,4 @@
+import { SESSION_EXPIRED } from "../http/errors";
 import { db, fixtureBranch } from "../test/fixtures";
 import { account, latestCode, startServer, type TestServer } from "../test/harness";
 
@@ -169,10 +170,26 @@ describe("tokens", () => {
     expect(reuse.status).toBe(401);
     expect(reuse.body.error).toBe("Your session has expired. Please sign in again.");
     expect((await s.req("GET", "/api/auth/user", { token: a.token })).status).toBe(401);
-    expect((await s.req("GET", "/api/auth/user", { token: r1.body.session.access_token })).status).toBe(200);
-    expect(
-      (await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r1.body.session.refresh_token } })).status,
-    ).toBe(200);
+  });
+
+  test("a refresh token shown again after its rotation ends the whole session, new pair included", async () => {
+    const a = await account(s, fresh());
+    const other = await account(s, fresh());
+    const r1 = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
+    const r2 = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r1.body.session.refresh_token } });
+    expect(r2.status).toBe(200);
+
+    // The first token, rotated away twice, comes back: someone holds a copy.
+    const reuse = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
+    expect(reuse.status).toBe(401);
+    expect(reuse.body).toEqual({ error: SESSION_EXPIRED, message: SESSION_EXPIRED });
+    expect((await s.req("GET", "/api/auth/user", { token: r2.body.session.access_token })).status).toBe(401);
+    const latest = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r2.body.session.refresh_token } });
+    expect(latest.status).toBe(401);
+    // Another session is untouched.
+    expect((await s.req("GET", "/api/auth/user", { token: other.token })).status).toBe(200);
+    // A token never issued revokes nothing and answers the same.
+    expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: "x".repeat(43) } })).status).toBe(401);
   });
 
   test("an expired access token answers 401 while its refresh token still works", async () => {

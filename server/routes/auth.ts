@@ -3,7 +3,8 @@ import { randomUUID } from "node:crypto";
 
 import type { FastifyInstance } from "fastify";
 
-import { TOO_MANY, checkCode, issueCode } from "../auth/codes";
+import { TEXT_MAX } from "../../config/limits";
+import { TOO_MANY, checkCode, freshCode, issueCode } from "../auth/codes";
 import { hashSecret, randomToken, tokenHash, verifySecret } from "../auth/secrets";
 import {
   bearerToken,
@@ -16,14 +17,17 @@ import {
 import { isEmail, normaliseEmail, userByEmail, userById, userRecord, type UserRow } from "../auth/users";
 import type { Ctx } from "../context";
 import { HttpError, SESSION_EXPIRED, badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, has, trimmedText } from "../http/input";
+import { INVALID_DETAILS, bodyOf, has, requiredText, text, trimmedText } from "../http/input";
 import { filesOf, removeFiles } from "../util/files";
 import { moment, preciseMoment } from "../util/time";
 
-const SIGNIN_WINDOW_MS = 15 * 60 * 1000;
-const SIGNIN_MAX_FAILURES = 10;
 const RESET_TTL_MS = 15 * 60 * 1000;
 const PHONE = /^\+?[0-9 -]{7,15}$/;
+
+/** A phone number as sent: trimmed text; anything that is not text matches nothing. */
+function phoneOf(v: unknown): string {
+  return typeof v === "string" && v.length <= TEXT_MAX.phone * 4 ? v.trim() : "";
+}
 
 const T = {
   badCode: "Invalid or expired code. Please try again.",
@@ -45,54 +49,68 @@ function mustUser(ctx: Ctx, id: string): UserRow {
   return u;
 }
 
-/** Recent failed sign-ins of one address, pruned to the window. */
-function failuresOf(ctx: Ctx, email: string): number[] {
-  const since = ctx.now() - SIGNIN_WINDOW_MS;
-  const list = (ctx.signinFailures.get(email) ?? []).filter((t) => t > since);
-  if (list.length) ctx.signinFailures.set(email, list);
-  else ctx.signinFailures.delete(email);
-  return list;
+/** The per-address request limits of the account endpoints, as route options. */
+const limited = (rateLimit: { max: number; timeWindow: number } | undefined) =>
+  rateLimit ? { config: { public: true, rateLimit } } : isPublic;
+
+/** Refuses an e-mail address or password longer than anyone types, before any lookup or hash. */
+function checkLengths(b: Record<string, unknown>): void {
+  for (const key of ["email", "password", "newPassword", "currentPassword"] as const) {
+    const max = key === "email" ? TEXT_MAX.email : TEXT_MAX.password;
+    if (typeof b[key] === "string" && (b[key] as string).length > max) throw badRequest(INVALID_DETAILS);
+  }
+  if (typeof b.code === "string" && b.code.length > TEXT_MAX.code) throw badRequest(T.badCode);
 }
 
-function noteFailure(ctx: Ctx, email: string): void {
-  ctx.signinFailures.set(email, [...failuresOf(ctx, email), ctx.now()]);
+/** Reset and refresh tokens are 43 characters; anything far longer names nothing. */
+const TOKEN_MAX = 200;
+
+export interface AuthLimits {
+  signin: { max: number; timeWindow: number };
+  signup: { max: number; timeWindow: number };
+  sendCode: { max: number; timeWindow: number };
+  checkCode: { max: number; timeWindow: number };
+  reset: { max: number; timeWindow: number };
+  refresh: { max: number; timeWindow: number };
 }
 
-export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post("/api/auth/signin", isPublic, async (req) => {
+export function authRoutes(app: FastifyInstance, ctx: Ctx, limits: AuthLimits | null): void {
+  const failures = ctx.signinFailures;
+
+  app.post("/api/auth/signin", limited(limits?.signin), async (req) => {
     const b = bodyOf(req.body);
     if (typeof b.email !== "string" || b.email.trim() === "" || typeof b.password !== "string" || b.password === "") {
       throw badRequest("Please enter your email and password.");
     }
+    checkLengths(b);
     const email = normaliseEmail(b.email);
-    if (failuresOf(ctx, email).length >= SIGNIN_MAX_FAILURES) throw new HttpError(429, TOO_MANY);
+    if (failures.blocked(email, ctx.now())) throw new HttpError(429, TOO_MANY);
     const user = userByEmail(ctx, email);
     if (!user) {
-      noteFailure(ctx, email);
+      failures.note(email, ctx.now());
       throw notFound(T.noAccount);
     }
     if (!user.email_confirmed_at) {
       throw conflict("Please confirm your email first: sign up again with this address to get a new code.");
     }
-    if (!verifySecret(b.password, user.password_hash)) {
-      noteFailure(ctx, email);
+    if (!(await verifySecret(b.password, user.password_hash))) {
+      failures.note(email, ctx.now());
       throw new HttpError(401, "Incorrect email or password.");
     }
-    ctx.signinFailures.delete(email);
+    failures.delete(email);
     const session = ctx.tx(() => openSession(ctx, user.id));
     return { session, user: userRecord(user) };
   });
 
-  app.post("/api/auth/signup", isPublic, async (req, reply) => {
+  app.post("/api/auth/signup", limited(limits?.signup), async (req, reply) => {
     const b = bodyOf(req.body);
+    checkLengths(b);
     const email = normaliseEmail(b.email);
     if (!isEmail(email)) throw badRequest(T.badEmail);
     if (typeof b.password !== "string" || b.password.length < 6) throw badRequest(T.shortPassword);
-    const fullName = trimmedText(b.fullName);
-    if (!fullName) throw badRequest(T.fullName);
-    const hostelName = trimmedText(b.hostelName);
-    if (!hostelName) throw badRequest(T.hostelName);
-    const password = b.password;
+    const fullName = requiredText(b.fullName, "Full name", TEXT_MAX.fullName, T.fullName, { lines: false });
+    const hostelName = requiredText(b.hostelName, "Hostel name", TEXT_MAX.hostelName, T.hostelName, { lines: false });
+    const [passwordHash, code] = await Promise.all([hashSecret(b.password), freshCode()]);
 
     const user = ctx.tx(() => {
       const now = moment(ctx.now());
@@ -100,12 +118,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (existing?.email_confirmed_at) {
         throw conflict("An account with this email already exists. Please sign in instead.");
       }
-      issueCode(ctx, "signup", email, {}, trimmedText(b.email));
+      issueCode(ctx, code, "signup", email, {}, trimmedText(b.email));
       if (existing) {
         // A second sign-up for an address never confirmed starts over with the new details.
         ctx.db
           .prepare("UPDATE users SET password_hash = ?, full_name = ?, hostel_name = ?, updated_at = ? WHERE id = ?")
-          .run(hashSecret(password), fullName, hostelName, now, existing.id);
+          .run(passwordHash, fullName, hostelName, now, existing.id);
         return userById(ctx, existing.id)!;
       }
       const id = randomUUID();
@@ -114,41 +132,39 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           `INSERT INTO users (id, email, password_hash, full_name, hostel_name, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(id, email, hashSecret(password), fullName, hostelName, now, now);
+        .run(id, email, passwordHash, fullName, hostelName, now, now);
       return userById(ctx, id)!;
     });
     ctx.log(`signup: code sent for a new account`);
     return reply.code(201).send({ user: userRecord(user), emailConfirmRequired: true });
   });
 
-  app.post("/api/auth/verify-otp", isPublic, async (req) => {
+  app.post("/api/auth/verify-otp", limited(limits?.checkCode), async (req) => {
     const b = bodyOf(req.body);
+    checkLengths(b);
     const byEmail = has(b, "email");
     const byPhone = has(b, "phone");
     if (byEmail === byPhone) throw badRequest("Provide an email and code, or a phone number and code.");
 
     if (byEmail) {
       const email = normaliseEmail(b.email);
-      const result = ctx.tx(() => {
-        const check = checkCode(ctx, "signup", email, b.code);
-        if (check.status !== "ok") return check;
+      const result = await checkCode(ctx, "signup", email, b.code, () => {
         const user = userByEmail(ctx, email);
-        if (!user) return { status: "none" as const };
+        if (!user) return null;
         const now = moment(ctx.now());
         ctx.db
           .prepare("UPDATE users SET email_confirmed_at = COALESCE(email_confirmed_at, ?), updated_at = ? WHERE id = ?")
           .run(now, now, user.id);
-        return { status: "ok" as const, session: openSession(ctx, user.id), user: userById(ctx, user.id)! };
+        return { session: openSession(ctx, user.id), user: userById(ctx, user.id)! };
       });
-      if (result.status === "none") throw notFound(T.noPendingEmail);
+      if (result.status === "none" || (result.status === "ok" && !result.value)) throw notFound(T.noPendingEmail);
       if (result.status === "invalid") throw badRequest(T.badCode);
-      return { session: result.session, user: userRecord(result.user) };
+      return { session: result.value!.session, user: userRecord(result.value!.user) };
     }
 
-    const phone = trimmedText(b.phone);
-    const result = ctx.tx(() => {
-      const check = checkCode(ctx, "phone", phone, b.token);
-      if (check.status !== "ok") return check;
+    const phone = phoneOf(b.phone);
+    if (typeof b.token === "string" && b.token.length > TEXT_MAX.code) throw badRequest(T.badCode);
+    const result = await checkCode(ctx, "phone", phone, b.token, (names) => {
       let user = ctx.db.prepare("SELECT * FROM users WHERE phone = ?").get(phone) as UserRow | undefined;
       if (!user) {
         const id = randomUUID();
@@ -158,57 +174,66 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
             `INSERT INTO users (id, email, phone, full_name, hostel_name, created_at, updated_at)
              VALUES (?, '', ?, ?, ?, ?, ?)`,
           )
-          .run(id, phone, check.fullName ?? "", check.hostelName ?? "", now, now);
+          .run(id, phone, names.fullName ?? "", names.hostelName ?? "", now, now);
         user = userById(ctx, id)!;
       }
-      return { status: "ok" as const, session: openSession(ctx, user.id), user };
+      return { session: openSession(ctx, user.id), user };
     });
     if (result.status === "none") throw notFound(T.noPendingPhone);
     if (result.status === "invalid") throw badRequest(T.badCode);
-    return { session: result.session, user: userRecord(result.user) };
+    return { session: result.value.session, user: userRecord(result.value.user) };
   });
 
-  app.post("/api/auth/resend-otp", isPublic, async (req) => {
-    const typed = trimmedText(bodyOf(req.body).email);
+  app.post("/api/auth/resend-otp", limited(limits?.sendCode), async (req) => {
+    const b = bodyOf(req.body);
+    checkLengths(b);
+    const typed = trimmedText(b.email);
     const email = typed.toLowerCase();
     if (!isEmail(email)) throw badRequest(T.badEmail);
+    const code = await freshCode();
     ctx.tx(() => {
       const user = userByEmail(ctx, email);
       if (!user || user.email_confirmed_at) throw notFound(T.noPendingEmail);
-      issueCode(ctx, "signup", email, {}, typed);
+      issueCode(ctx, code, "signup", email, {}, typed);
     });
     return { success: true };
   });
 
-  app.post("/api/auth/send-otp", isPublic, async (req) => {
+  app.post("/api/auth/send-otp", limited(limits?.sendCode), async (req) => {
     const b = bodyOf(req.body);
-    const phone = trimmedText(b.phone);
+    const phone = phoneOf(b.phone);
     if (!PHONE.test(phone)) throw badRequest("Please enter a valid phone number.");
-    ctx.tx(() =>
-      issueCode(ctx, "phone", phone, { fullName: trimmedText(b.fullName), hostelName: trimmedText(b.hostelName) }),
-    );
+    const names = {
+      fullName: text(b.fullName, "Full name", TEXT_MAX.fullName, { lines: false }) ?? "",
+      hostelName: text(b.hostelName, "Hostel name", TEXT_MAX.hostelName, { lines: false }) ?? "",
+    };
+    const code = await freshCode();
+    ctx.tx(() => issueCode(ctx, code, "phone", phone, names));
     return { success: true };
   });
 
   const sendRecoveryCode = async (req: { body: unknown }) => {
-    const typed = trimmedText(bodyOf(req.body).email);
+    const b = bodyOf(req.body);
+    checkLengths(b);
+    const typed = trimmedText(b.email);
     const email = typed.toLowerCase();
     if (!isEmail(email)) throw badRequest(T.badEmail);
+    const code = await freshCode();
     ctx.tx(() => {
       if (!userByEmail(ctx, email)) throw notFound(T.noAccount);
-      issueCode(ctx, "recovery", email, {}, typed);
+      issueCode(ctx, code, "recovery", email, {}, typed);
     });
     return { success: true };
   };
-  app.post("/api/auth/forgot-password", isPublic, sendRecoveryCode);
-  app.post("/api/auth/forgot-password-otp", isPublic, sendRecoveryCode);
+  app.post("/api/auth/forgot-password", limited(limits?.sendCode), sendRecoveryCode);
+  app.post("/api/auth/forgot-password-otp", limited(limits?.sendCode), sendRecoveryCode);
 
-  app.post("/api/auth/verify-forgot-password-otp", isPublic, async (req) => {
+  app.post("/api/auth/verify-forgot-password-otp", limited(limits?.checkCode), async (req) => {
     const b = bodyOf(req.body);
+    checkLengths(b);
     const email = normaliseEmail(b.email);
-    const token = ctx.tx(() => {
-      const check = checkCode(ctx, "recovery", email, b.code);
-      const user = check.status === "ok" ? userByEmail(ctx, email) : undefined;
+    const result = await checkCode(ctx, "recovery", email, b.code, () => {
+      const user = userByEmail(ctx, email);
       if (!user) return null;
       const resetToken = randomToken();
       ctx.db
@@ -216,39 +241,44 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         .run(tokenHash(resetToken), user.id, preciseMoment(ctx.now() + RESET_TTL_MS));
       return resetToken;
     });
-    if (!token) throw badRequest(T.badCode);
-    return { resetToken: token };
+    if (result.status !== "ok" || !result.value) throw badRequest(T.badCode);
+    return { resetToken: result.value };
   });
 
-  app.post("/api/auth/reset-password", isPublic, async (req) => {
+  app.post("/api/auth/reset-password", limited(limits?.reset), async (req) => {
     const b = bodyOf(req.body);
+    checkLengths(b);
+    const findToken = () =>
+      typeof b.token === "string" && b.token !== "" && b.token.length <= TOKEN_MAX
+        ? (ctx.db
+            .prepare(
+              "SELECT token_hash, user_id FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?",
+            )
+            .get(tokenHash(b.token), preciseMoment(ctx.now())) as { token_hash: string; user_id: string } | undefined)
+        : undefined;
+    if (!findToken()) throw badRequest(T.resetExpired);
+    if (typeof b.password !== "string" || b.password.length < 6) throw badRequest(T.shortPassword);
+    const passwordHash = await hashSecret(b.password);
     ctx.tx(() => {
-      const row =
-        typeof b.token === "string" && b.token !== ""
-          ? (ctx.db
-              .prepare(
-                "SELECT token_hash, user_id FROM reset_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?",
-              )
-              .get(tokenHash(b.token), preciseMoment(ctx.now())) as { token_hash: string; user_id: string } | undefined)
-          : undefined;
+      // Checked again: the token may have been used while the password was hashed.
+      const row = findToken();
       if (!row) throw badRequest(T.resetExpired);
-      if (typeof b.password !== "string" || b.password.length < 6) throw badRequest(T.shortPassword);
       const now = moment(ctx.now());
       ctx.db
         .prepare(
           "UPDATE users SET password_hash = ?, email_confirmed_at = COALESCE(email_confirmed_at, ?), updated_at = ? WHERE id = ?",
         )
-        .run(hashSecret(b.password), now, now, row.user_id);
+        .run(passwordHash, now, now, row.user_id);
       ctx.db.prepare("UPDATE reset_tokens SET used_at = ? WHERE token_hash = ?").run(now, row.token_hash);
       revokeAllSessions(ctx, row.user_id);
     });
     return { success: true };
   });
 
-  app.post("/api/auth/refresh", isPublic, async (req) => {
+  app.post("/api/auth/refresh", limited(limits?.refresh), async (req) => {
     const b = bodyOf(req.body);
     const rotated =
-      typeof b.refresh_token === "string" && b.refresh_token !== ""
+      typeof b.refresh_token === "string" && b.refresh_token !== "" && b.refresh_token.length <= TOKEN_MAX
         ? ctx.tx(() => rotateSession(ctx, b.refresh_token as string))
         : null;
     if (!rotated) throw new HttpError(401, SESSION_EXPIRED);
@@ -259,21 +289,17 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put("/api/auth/user", async (req) => {
     const b = bodyOf(req.body);
+    const sets: string[] = [];
+    const values: unknown[] = [];
+    if (has(b, "fullName")) {
+      sets.push("full_name = ?");
+      values.push(requiredText(b.fullName, "Full name", TEXT_MAX.fullName, T.fullName, { lines: false }));
+    }
+    if (has(b, "hostelName")) {
+      sets.push("hostel_name = ?");
+      values.push(requiredText(b.hostelName, "Hostel name", TEXT_MAX.hostelName, T.hostelName, { lines: false }));
+    }
     const user = ctx.tx(() => {
-      const sets: string[] = [];
-      const values: unknown[] = [];
-      if (has(b, "fullName")) {
-        const v = trimmedText(b.fullName);
-        if (!v) throw badRequest(T.fullName);
-        sets.push("full_name = ?");
-        values.push(v);
-      }
-      if (has(b, "hostelName")) {
-        const v = trimmedText(b.hostelName);
-        if (!v) throw badRequest(T.hostelName);
-        sets.push("hostel_name = ?");
-        values.push(v);
-      }
       if (sets.length) {
         ctx.db
           .prepare(`UPDATE users SET ${sets.join(", ")}, updated_at = ? WHERE id = ?`)
@@ -294,25 +320,25 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post("/api/auth/change-password", async (req) => {
     const b = bodyOf(req.body);
+    checkLengths(b);
     const user = mustUser(ctx, req.userId);
     // A missing field is bad input, not a wrong password: a 401 would spend the refresh token.
     if (typeof b.currentPassword !== "string" || b.currentPassword === "")
       throw badRequest("Please enter your current password.");
-    if (!verifySecret(b.currentPassword, user.password_hash)) {
+    if (!(await verifySecret(b.currentPassword, user.password_hash))) {
       throw new HttpError(401, "Current password is incorrect.");
     }
     if (typeof b.newPassword !== "string" || b.newPassword.length < 6) throw badRequest(T.shortPassword);
     const current = sessionIdForAccessToken(ctx, bearerToken(req.headers.authorization) ?? "");
-    const newPassword = b.newPassword;
+    const passwordHash = await hashSecret(b.newPassword);
     ctx.tx(() => {
       ctx.db
         .prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?")
-        .run(hashSecret(newPassword), moment(ctx.now()), user.id);
+        .run(passwordHash, moment(ctx.now()), user.id);
       revokeAllSessions(ctx, user.id, current ?? undefined);
     });
     return { success: true };
   });
-
   app.delete("/api/auth/account", async (req) => {
     const user = mustUser(ctx, req.userId);
     const files = ctx.tx(() => {

@@ -87,6 +87,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     removeAllUploads(ctx);
     ctx.dev.clear();
     ctx.signinFailures.clear();
+    ctx.rateLimitEpoch += 1;
     Object.assign(ctx.settings, ctx.initialSettings);
     return { success: true };
   });

@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 import type { Ctx } from "../context";
 import { notFound } from "../http/errors";
 import { bodyOf, pathId, queryOf } from "../http/input";
-import { memberRecord, managerRow, type MemberRow } from "../records/member";
+import { assignedBranchesOf, memberRecord, managerRow, type MemberRow } from "../records/member";
 import { createMember, deleteMember, MANAGER_NOT_FOUND, updateMember } from "../records/memberWrites";
 import { listScope } from "../records/scope";
 
@@ -36,7 +36,8 @@ export function managerRoutes(app: FastifyInstance, ctx: Ctx): void {
              ORDER BY m.id`,
           )
           .all({ owner: req.userId, b: scope.branchId });
-    return { managers: (rows as MemberRow[]).map((m) => memberRecord(ctx, "manager", m)) };
+    const assigned = assignedBranchesOf(ctx, "manager", req.userId);
+    return { managers: (rows as MemberRow[]).map((m) => memberRecord(ctx, "manager", m, assigned)) };
   });
 
   app.get("/api/managers/:id", async (req) => {

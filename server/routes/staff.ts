@@ -3,7 +3,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
 import { bodyOf, pathId, queryOf } from "../http/input";
-import { memberRecord, staffRow, type MemberRow } from "../records/member";
+import { assignedBranchesOf, memberRecord, staffRow, type MemberRow } from "../records/member";
 import { createMember, deleteMember, updateMember } from "../records/memberWrites";
 import { listScope, type Scope } from "../records/scope";
 
@@ -27,7 +27,8 @@ function staffRows(ctx: Ctx, ownerId: string, scope: Scope, order: string): Memb
 export function staffRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/api/staff", async (req) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    return { staff: staffRows(ctx, req.userId, scope, "s.id").map((m) => memberRecord(ctx, "staff", m)) };
+    const assigned = assignedBranchesOf(ctx, "staff", req.userId);
+    return { staff: staffRows(ctx, req.userId, scope, "s.id").map((m) => memberRecord(ctx, "staff", m, assigned)) };
   });
 
   app.post("/api/staff", async (req, reply) => {

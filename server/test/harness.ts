@@ -28,7 +28,16 @@ export interface TestServer {
 }
 
 export async function startServer(
-  opts: { accessTokenTtlS?: number; devMode?: boolean; startMs?: number; log?: boolean } = {},
+  opts: {
+    accessTokenTtlS?: number;
+    devMode?: boolean;
+    startMs?: number;
+    log?: boolean;
+    /** The account endpoints' per-address limits; off unless a test is about them. */
+    rateLimits?: boolean;
+    requestTimeoutMs?: number;
+    connectionTimeoutMs?: number;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), "dormivanta-test-"));
   let offset = opts.startMs !== undefined ? opts.startMs - Date.now() : 0;
@@ -38,6 +47,9 @@ export async function startServer(
     accessTokenTtlS: opts.accessTokenTtlS ?? 3600,
     now: () => Date.now() + offset,
     log: opts.log ?? false,
+    rateLimits: opts.rateLimits ?? false,
+    requestTimeoutMs: opts.requestTimeoutMs,
+    connectionTimeoutMs: opts.connectionTimeoutMs,
   });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
