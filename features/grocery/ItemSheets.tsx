@@ -66,6 +66,32 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
   );
 }
 
+/** The two stock figures side by side (the add sheet puts the minimum first), then the weekly usage. */
+function StockFields({ control, minFirst = false }: { control: Control<GroceryItemForm>; minFirst?: boolean }) {
+  const current = (
+    <Half key="current">
+      <FormInput control={control} name="current_stock" label="Current Stock" placeholder="50" keyboardType="numeric" />
+    </Half>
+  );
+  const min = (
+    <Half key="min">
+      <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
+    </Half>
+  );
+  return (
+    <>
+      <FieldRow>{minFirst ? [min, current] : [current, min]}</FieldRow>
+      <FormInput
+        control={control}
+        name="weekly_usage"
+        label="Weekly Usage"
+        placeholder="Usage per week"
+        keyboardType="numeric"
+      />
+    </>
+  );
+}
+
 export function AddItemSheet({ control, ...base }: SheetBase & { control: Control<GroceryItemForm> }) {
   return (
     <FormSheet
@@ -75,27 +101,7 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
       submitLabel="Add Item & Record Purchase"
     >
       <NameCategoryUnit control={control} />
-      <FieldRow>
-        <Half>
-          <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
-        </Half>
-        <Half>
-          <FormInput
-            control={control}
-            name="current_stock"
-            label="Current Stock"
-            placeholder="50"
-            keyboardType="numeric"
-          />
-        </Half>
-      </FieldRow>
-      <FormInput
-        control={control}
-        name="weekly_usage"
-        label="Weekly Usage"
-        placeholder="Usage per week"
-        keyboardType="numeric"
-      />
+      <StockFields control={control} minFirst />
       <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
       <FieldRow>
         <Half>
@@ -140,27 +146,7 @@ export function EditItemSheet({
   return (
     <FormSheet {...base} title="Edit Item" subtitle={item?.name} submitLabel="Save Changes">
       <NameCategoryUnit control={control} />
-      <FieldRow>
-        <Half>
-          <FormInput
-            control={control}
-            name="current_stock"
-            label="Current Stock"
-            placeholder="50"
-            keyboardType="numeric"
-          />
-        </Half>
-        <Half>
-          <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
-        </Half>
-      </FieldRow>
-      <FormInput
-        control={control}
-        name="weekly_usage"
-        label="Weekly Usage"
-        placeholder="Usage per week"
-        keyboardType="numeric"
-      />
+      <StockFields control={control} />
       <FormInput control={control} name="cost" label="Cost per Unit (Rs)" placeholder="500" keyboardType="numeric" />
       <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
     </FormSheet>
