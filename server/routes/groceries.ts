@@ -4,7 +4,7 @@ import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, has, idValue, pathId, queryOf, type Body } from "../http/input";
+import { bodyOf, has, idValue, pathId, queryOf, requiredText, text, type Body } from "../http/input";
 import { BRANCH_NOT_FOUND, branchForWrite, listScope, ownsBranch, scopeSql } from "../records/scope";
 import { optPaisaText, paisaText, readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
@@ -28,24 +28,10 @@ const PURCHASE_STATUSES = ["Delivered", "Pending"];
 const MAX_QUANTITY = 1_000_000_000;
 const LIMITS = { name: 120, category: 60, unit: 30, supplier: 120, items: 2000 };
 
-// C0 controls other than tab and line breaks, DEL, and surrogates without their pair.
-const UNSAFE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDFFF]/u;
+/** One line of text: names, units and suppliers hold no line breaks. */
+const ONE_LINE = { lines: false };
 
-/** Trimmed text, null when empty; refused when it is no text, too long or holds control characters. */
-function cleanText(v: unknown, label: string, max: number): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw badRequest(`${label} must be text.`);
-  const t = v.trim();
-  if (UNSAFE_TEXT.test(t)) throw badRequest(`${label} contains characters that are not allowed.`);
-  if (t.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
-  return t === "" ? null : t;
-}
-
-function requiredText(v: unknown, label: string, max: number, missing: string): string {
-  const t = typeof v === "string" ? cleanText(v, label, max) : null;
-  if (t === null) throw badRequest(missing);
-  return t;
-}
+const cleanText = (v: unknown, label: string, max: number) => text(v, label, max, ONE_LINE);
 
 /** A stock figure: a finite JSON number from 0 up, kept to three decimals. */
 function quantity(v: unknown, sentence: string): number {
@@ -151,8 +137,8 @@ function purchaseRecord(r: PurchaseRow) {
 
 function createGrocery(ctx: Ctx, ownerId: string, b: Body): number {
   const branchId = branchForWrite(ctx, ownerId, b.branch_id);
-  const name = requiredText(b.name, "Item name", LIMITS.name, T.name);
-  const unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
+  const name = requiredText(b.name, "Item name", LIMITS.name, T.name, ONE_LINE);
+  const unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit, ONE_LINE);
   const category = cleanText(b.category, "Category", LIMITS.category);
   const current = has(b, "current_stock") ? quantity(b.current_stock, T.currentStock) : 0;
   const min = has(b, "min_stock") ? quantity(b.min_stock, T.minStock) : 0;
@@ -183,9 +169,9 @@ function updateGrocery(ctx: Ctx, ownerId: string, id: number | null, b: Body): n
     if (branchId !== item.branch_id) throw conflict(T.otherBranch);
   }
   const sets: Record<string, unknown> = {};
-  if (has(b, "name")) sets.name = requiredText(b.name, "Item name", LIMITS.name, T.name);
+  if (has(b, "name")) sets.name = requiredText(b.name, "Item name", LIMITS.name, T.name, ONE_LINE);
   if (has(b, "category")) sets.category = cleanText(b.category, "Category", LIMITS.category);
-  if (has(b, "unit")) sets.unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
+  if (has(b, "unit")) sets.unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit, ONE_LINE);
   if (has(b, "current_stock")) sets.current_stock = quantity(b.current_stock, T.currentStock);
   if (has(b, "min_stock")) sets.min_stock = quantity(b.min_stock, T.minStock);
   if (has(b, "weekly_usage")) sets.weekly_usage = optQuantity(b.weekly_usage, T.weeklyUsage);
@@ -211,7 +197,7 @@ function createPurchase(ctx: Ctx, ownerId: string, b: Body): number {
   if (!amount || amount.kind !== "ok") throw badRequest(T.amount);
   if (typeof b.status !== "string" || !PURCHASE_STATUSES.includes(b.status)) throw badRequest(T.status);
   const supplier = cleanText(b.supplier, "Supplier", LIMITS.supplier);
-  const items = cleanText(b.items, "Items description", LIMITS.items);
+  const items = text(b.items, "Items description", LIMITS.items);
   return Number(
     ctx.db
       .prepare(
