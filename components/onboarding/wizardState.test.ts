@@ -47,9 +47,12 @@ describe("the cards' checks", () => {
     ["1e999", beds],
     ["0x10", beds],
     ["NaN", beds],
+    ["2.5", beds],
+    ["1e3", beds],
+    ["4.0", beds],
     ["4", undefined],
     [" 4 ", undefined],
-    ["2.5", undefined],
+    ["12", undefined],
   ])("room type capacity %p", (capacity, message) => {
     expect(checkRoomTypeCard({ newTypeName: "Standard", newTypeCapacity: capacity }).newTypeCapacity).toBe(message);
   });
@@ -66,16 +69,23 @@ describe("the cards' checks", () => {
     expect(checkRoomCard({ roomName: "A-101", roomBlock: "A", roomTypeId: 3 })).toEqual({});
   });
 
+  // No salary is 0; a salary that is not a plain amount is refused, never sent as 0.
   test.each([
     ["25000", 25000],
     [" 25000 ", 25000],
-    ["", 0],
-    ["abc", 0],
-    ["Infinity", 0],
-    ["1e999", 0],
+    ["25,000", 25000],
     ["12.5", 12.5],
-  ])("salary %p is sent as %p", (text, n) => {
-    expect(salaryOf(text)).toBe(n);
+    ["", 0],
+    ["   ", 0],
+    ["abc", null],
+    ["Infinity", null],
+    ["1e3", null],
+    ["-500", null],
+    ["12.345", null],
+  ])("salary %p reads %p", (text, n) => {
+    const card = { managerName: "Ali", managerPhone: "+92300", managerEmail: "a@b.pk", managerSalary: text };
+    expect(checkManagerCard(card).managerSalary).toBe(n === null ? "Enter a valid amount" : undefined);
+    if (n !== null) expect(salaryOf(text)).toBe(n);
   });
 
   test("a typed number is finite or refused", () => {
