@@ -96,6 +96,33 @@ describe("the cards' checks", () => {
 });
 
 describe("wizardReducer", () => {
+  test.each([
+    ["next on the last step", 4, "next", 4],
+    ["back on the first step", 1, "back", 1],
+    ["back from the done screen", 5, "back", 5],
+    ["next from the done screen", 5, "next", 5],
+    ["next in the middle", 2, "next", 3],
+    ["back in the middle", 3, "back", 2],
+  ] as const)("%s stays in bounds", (_n, from, type, to) => {
+    const s = wizardReducer({ ...initialWizardState(), currentStep: from }, { type });
+    expect(s.currentStep).toBe(to);
+  });
+
+  test("names and addresses of blanks alone do not complete a step or a card", () => {
+    const blank = "  \t ";
+    const branch = { ...initialWizardState(), currentStep: 2 as const, branchName: blank, branchLocation: "Street 5" };
+    expect(isStepComplete(branch)).toBe(false);
+    expect(isStepComplete({ ...branch, branchName: "Main", branchLocation: blank })).toBe(false);
+    expect(isStepComplete({ ...branch, branchName: "Main" })).toBe(true);
+    expect(checkManagerCard({ managerName: blank, managerPhone: "+92300", managerEmail: "a@b.pk" })).toEqual({
+      managerName: "Name is required",
+    });
+    expect(checkRoomCard({ roomName: blank, roomBlock: blank, roomTypeId: 3 })).toEqual({
+      roomName: "What's this room called?",
+      roomBlock: "Which block is it in?",
+    });
+  });
+
   test("each step completes by its own rule and the footer waits for requests", () => {
     let s = initialWizardState([{ id: 4, name: "Sana" }]);
     expect(isStepComplete(s)).toBe(false);
