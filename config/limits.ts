@@ -10,7 +10,7 @@ export const TEXT_MAX = {
   code: 12,
   fullName: 100,
   hostelName: 100,
-  phone: 30,
+  phone: 40,
   // Branches
   branchName: 100,
   location: 300,
