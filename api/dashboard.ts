@@ -41,6 +41,8 @@ export function useDashboardStats(branchId: number | null, range: DateRange) {
     queryKey: dashboardKeys.stats(branchId, range),
     queryFn: () => fetchDashboardStats(branchId, range),
     refetchInterval: DASHBOARD_POLL_MS,
+    // The poll keeps its rhythm while a browser tab is hidden, as on the phone.
+    refetchIntervalInBackground: true,
     gcTime: 0,
   });
   const { refetch } = query;
