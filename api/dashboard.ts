@@ -48,8 +48,10 @@ export function useDashboardStats(branchId: number | null, range: DateRange) {
   const { refetch } = query;
   return {
     stats: query.data ?? null,
-    /** True until the first answer or failure for this selection. */
-    loading: query.isPending,
+    /** True while this selection has no figures: before its first answer, and after its first load failed. */
+    loading: query.data === undefined,
+    /** The failure of a load that left this selection without figures (a failed poll keeps them and is silent). */
+    firstLoadError: query.data === undefined && query.isError ? query.error : null,
     /** Asks again without the placeholders (pull, after the wizard). */
     loadStats: refetch,
   };
