@@ -1,15 +1,19 @@
-import { useQuery, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 import type { Branch } from "@/services/types";
+import { useAppStore } from "@/store/useAppStore";
 import { toArray } from "@/util/toArray";
 
+import { readRegisterBranches, storeCopy, type RegisterBranch } from "./branchRecord";
 import { requireCreatedId, type RecordId } from "./records";
 
 export const branchKeys = {
   all: ["branches"] as const,
   /** The switcher's list: GET /api/branches without a query. */
   list: () => [...branchKeys.all, null, "list"] as const,
+  /** The branch register's list: every branch with its figures, whatever the header selects. */
+  register: () => [...branchKeys.all, null, "register"] as const,
 };
 
 /** The switcher reads the list under `branches` only; anything else counts as no branches. */
@@ -41,6 +45,78 @@ export async function reloadBranches(client: QueryClient): Promise<void> {
   } catch {
     // The list stays as it was; the next trigger asks again.
   }
+}
+
+/**
+ * The branch register's load: every branch of the account (no `branch_id`). Each answer also
+ * replaces the header switcher's list in the app store at once, reduced to what it reads.
+ */
+export async function fetchRegisterBranches(): Promise<RegisterBranch[]> {
+  const list = readRegisterBranches(await apiClient.get<unknown>("/api/branches"));
+  const state = useAppStore.getState();
+  if (state.isAuthenticated) state.setBranches(storeCopy(list));
+  return list;
+}
+
+/**
+ * The register's list. It loads when the register opens and after its writes; not on focus
+ * nor when the header's selection changes (the key holds no branch). A failed reload keeps
+ * the list shown.
+ */
+export function useBranchRegister() {
+  return useQuery({ queryKey: branchKeys.register(), queryFn: fetchRegisterBranches });
+}
+
+export interface BranchEdit {
+  id: number;
+  body: {
+    name: string;
+    location: string;
+    capacity: number;
+    phone: string | null;
+    email: string | null;
+    status: string;
+    manager_staff_id: number | null;
+    manager: string | null;
+  };
+}
+
+/** PATCH of one branch; on success every branch list is asked again (a name reaches the switcher). */
+export function useUpdateBranch() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, body }: BranchEdit) => apiClient.patch(`/api/branches/${id}`, body),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: branchKeys.all });
+    },
+  });
+}
+
+/**
+ * The store's side of a deleted branch: it leaves the switcher's list at once and, when it was
+ * the selected one, the selection goes back to all branches, so no screen keeps asking for it.
+ */
+export function forgetBranch(id: number): void {
+  const state = useAppStore.getState();
+  if (state.selectedBranchId === id) state.setSelectedBranchId(null);
+  state.setBranches(state.branches.filter((b) => b.id !== id));
+}
+
+/**
+ * DELETE of one branch. The server removes everything the branch held: the answers kept for
+ * that branch are dropped (never asked again for an id that is gone), and every other cached
+ * list is marked stale, those on screen asked again.
+ */
+export function useDeleteBranch() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => apiClient.delete(`/api/branches/${id}`),
+    onSuccess: (_answer, id) => {
+      forgetBranch(id);
+      client.removeQueries({ predicate: (q) => q.queryKey[1] === id });
+      void client.invalidateQueries();
+    },
+  });
 }
 
 /** POST /api/branches; answers the new branch's id (bare, or inside `branch`). */

@@ -1,4 +1,4 @@
-import { normaliseManagers } from "./managers";
+import { normaliseManagers, readManagerOptions } from "./managers";
 import { createdId } from "./records";
 
 const list = [{ id: 1, name: "Ayesha" }];
@@ -62,5 +62,21 @@ describe("createdId", () => {
     ["created", undefined],
   ])("%j gives %p", (answer, id) => {
     expect(createdId(answer, ["manager", "staff", "result"])).toBe(id);
+  });
+});
+
+describe("readManagerOptions (branch register)", () => {
+  test.each([
+    ["a bare list", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
+    [
+      "under managers",
+      { managers: [{ id: 2, full_name: "B", email: "b@x.io" }] },
+      [{ id: 2, name: "B", email: "b@x.io" }],
+    ],
+    ["no name at all", [{ id: 7, name: "", full_name: "" }], [{ id: 7, name: "Staff 7" }]],
+    ["items without an id", [{ name: "Nobody" }, null, { id: "3", name: "Text id" }], []],
+    ["another key", { staff: [{ id: 1, name: "A" }] }, []],
+  ])("manager options from %s", (_label, answer, options) => {
+    expect(readManagerOptions(answer)).toEqual(options);
   });
 });

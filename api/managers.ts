@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
+import { toArray } from "@/util/toArray";
 
 import { requireCreatedId, type RecordId } from "./records";
 
@@ -65,6 +66,8 @@ export function normaliseManagers(body: unknown): ManagerOption[] {
 export const managerKeys = {
   all: ["managers"] as const,
   list: () => ["managers", null, "list"] as const,
+  /** The branch register's picker: every manager of the account. */
+  options: () => ["managers", null, "options"] as const,
 };
 
 export async function fetchManagers(): Promise<ManagerOption[]> {
@@ -77,6 +80,41 @@ export async function fetchManagers(): Promise<ManagerOption[]> {
  */
 export function useManagerList(enabled: boolean) {
   return useQuery({ queryKey: managerKeys.list(), queryFn: fetchManagers, enabled, gcTime: 0 });
+}
+
+const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
+
+/**
+ * The managers answer (a bare list or the list under `managers`) as picker options: the name is
+ * `name`, else `full_name`, else "Staff " and the id. Items without a whole-number id are left out.
+ */
+export function readManagerOptions(answer: unknown): ManagerOption[] {
+  const options: ManagerOption[] = [];
+  for (const item of toArray<Record<string, unknown>>(answer, ["managers"])) {
+    if (!item || typeof item !== "object" || typeof item.id !== "number") continue;
+    const option: ManagerOption = {
+      id: item.id,
+      name: nonEmpty(item.name) ? item.name : nonEmpty(item.full_name) ? item.full_name : `Staff ${item.id}`,
+    };
+    if (nonEmpty(item.email)) option.email = item.email;
+    if (nonEmpty(item.phone)) option.phone = item.phone;
+    options.push(option);
+  }
+  return options;
+}
+
+export async function fetchManagerOptions(): Promise<ManagerOption[]> {
+  return readManagerOptions(await apiClient.get("/api/managers"));
+}
+
+/**
+ * The branch register's manager options: loaded when the register opens and asked again each
+ * time its edit sheet opens. A failure keeps the options offered before. Only managers are
+ * offered: their ids and staff members' ids are separate, so a staff member's id never goes
+ * where a manager's is meant.
+ */
+export function useManagerOptions() {
+  return useQuery({ queryKey: managerKeys.options(), queryFn: fetchManagerOptions });
 }
 
 export interface NewManager {

@@ -209,6 +209,7 @@ function invalidateTenantViews(qc: QueryClient): Promise<unknown> {
     qc.invalidateQueries({ queryKey: tenantKeys.all }),
     qc.invalidateQueries({ queryKey: ["rooms"] }),
     qc.invalidateQueries({ queryKey: ["branches"] }),
+    qc.invalidateQueries({ queryKey: ["dashboard"] }),
   ]);
 }
 

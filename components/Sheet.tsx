@@ -53,6 +53,8 @@ export type SheetProps = {
   bottomInset?: number;
   /** Whether the backdrop also covers the status bar. */
   coverStatusBar?: boolean;
+  /** Names the sheet for screen readers (the form's title). */
+  accessibilityLabel?: string;
 };
 
 const ignoreBack = () => {};
@@ -66,6 +68,7 @@ export default function Sheet({
   closeOnBack = true,
   bottomInset = 0,
   coverStatusBar = true,
+  accessibilityLabel,
 }: SheetProps) {
   const { y, o } = useSheetAnim(visible);
   if (!visible) return null;
@@ -77,6 +80,7 @@ export default function Sheet({
       animationType="none"
       statusBarTranslucent={coverStatusBar}
       onRequestClose={closeOnBack ? onClose : ignoreBack}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: o }]}>

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -26,14 +26,7 @@ async function openGrocery(app, session) {
   const { page, watchSecret } = app;
   watchSecret(session.access_token);
   watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
+  await placeSession(page, session);
   await page.goto(`${BASE_URL}/more/grocery`);
   await page.getByText("STOCK · PANTRY", { exact: true }).waitFor();
 }

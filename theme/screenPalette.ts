@@ -34,6 +34,7 @@ export const screenPalette = {
   liveDot: "#4ADE80",
   purpleBorder: "#E9D5FF",
   greenBorder: "#BBF7D0",
+  fabRim: "rgba(255,255,255,0.08)",
   // ledger (Finance tab)
   paidDot: "#4ADE80",
   overviewCollected: "#4ADE80",

@@ -1,5 +1,212 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import Building from "lucide-react-native/icons/building";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { useForm, type FieldErrors } from "react-hook-form";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
+import { useBranchRegister, useDeleteBranch, useUpdateBranch } from "@/api/branches";
+import type { RegisterBranch } from "@/api/branchRecord";
+import { useManagerOptions } from "@/api/managers";
+import BranchOnboarding from "@/components/BranchOnboarding";
+import ConfirmDialog from "@/components/ConfirmDialog";
+import CustomFAB from "@/components/CustomFAB";
+import EmptyState from "@/components/EmptyState";
+import ScreenWrapper from "@/components/ScreenWrapper";
+import { showToast } from "@/components/toast";
+import { colors } from "@/theme/colors";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import BranchCard from "./BranchCard";
+import { branchFormSchema, firstErrorMessage, formValuesOf, patchBody, type BranchFormValues } from "./branchForm";
+import { deleteMessage, filterBranches, NO_FILTERS, type BranchFilters } from "./branchRegister";
+import EditBranchSheet from "./EditBranchSheet";
+import RegisterHeader from "./RegisterHeader";
+
+const EMPTY_FORM: BranchFormValues = {
+  name: "",
+  location: "",
+  capacity: "",
+  phone: "",
+  email: "",
+  status: "",
+  manager_staff_id: null,
+};
+
+const keyOf = (b: RegisterBranch) => String(b.id);
+
+/** The register of every branch of the account: figures, filters, edit, delete and the add wizard. */
 export default function BranchesScreen() {
-  return <TitleOnlyScreen title="Branches" />;
+  const register = useBranchRegister();
+  const managers = useManagerOptions();
+  const update = useUpdateBranch();
+  const remove = useDeleteBranch();
+
+  const [filters, setFilters] = useState<BranchFilters>(NO_FILTERS);
+  const [editing, setEditing] = useState<RegisterBranch | null>(null);
+  const [confirming, setConfirming] = useState<RegisterBranch | null>(null);
+  const [wizardShown, setWizardShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const form = useForm<BranchFormValues>({ resolver: zodResolver(branchFormSchema), defaultValues: EMPTY_FORM });
+
+  const { error, errorUpdatedAt } = register;
+  useEffect(() => {
+    if (error) showToast("error", "Error", getErrorMessage(error));
+    // Each failed load is reported once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  const branches = useMemo(() => register.data ?? [], [register.data]);
+  const shown = useMemo(() => filterBranches(branches, filters), [branches, filters]);
+  const options = useMemo(() => managers.data ?? [], [managers.data]);
+
+  const { refetch } = register;
+  // A pull shows the placeholders until the list has answered; a failure keeps the list.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const { reset } = form;
+  const refetchManagers = managers.refetch;
+  const openEdit = useCallback(
+    (b: RegisterBranch) => {
+      reset(formValuesOf(b));
+      setEditing(b);
+      void refetchManagers();
+    },
+    [reset, refetchManagers],
+  );
+  const closeEdit = () => setEditing(null);
+
+  const save = form.handleSubmit(
+    (values) => {
+      const branch = editing;
+      if (!branch) return;
+      update.mutate(
+        { id: branch.id, body: patchBody(values, options, branch) },
+        {
+          onSuccess: () => {
+            showToast("success", "Branch updated");
+            setEditing((now) => (now?.id === branch.id ? null : now));
+          },
+          onError: (e) => showToast("error", "Error", getErrorMessage(e)),
+        },
+      );
+    },
+    (errors: FieldErrors<BranchFormValues>) => showToast("error", "Fix errors", firstErrorMessage(errors)),
+  );
+
+  const confirmDelete = () => {
+    const branch = confirming;
+    if (!branch) return;
+    remove.mutate(branch.id, {
+      onSuccess: () => {
+        showToast("success", "Branch deleted");
+        setConfirming(null);
+      },
+      onError: (e) => showToast("error", "Error", getErrorMessage(e)),
+    });
+  };
+
+  const openWizard = () => setWizardShown(true);
+  const renderItem = useCallback(
+    ({ item, index }: { item: RegisterBranch; index: number }) => (
+      <BranchCard branch={item} index={index} onEdit={openEdit} onDelete={setConfirming} />
+    ),
+    [openEdit],
+  );
+
+  if (register.isPending || refreshing) {
+    return (
+      <ScreenWrapper>
+        <View style={styles.loading} testID="branches-loading">
+          <View style={[styles.placeholder, styles.tall]} />
+          {[0, 1, 2].map((i) => (
+            <View key={i} style={[styles.placeholder, styles.cardPlaceholder]} />
+          ))}
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  return (
+    <ScreenWrapper scrollable={false} padded={false}>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <RegisterHeader branches={branches} shown={shown.length} filters={filters} onFilters={setFilters} />
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon={Building}
+            title="No Branches Found"
+            description={branches.length ? "Try adjusting your filters" : "Add your first branch to get started"}
+            actionLabel={branches.length ? undefined : "Add Branch"}
+            onAction={branches.length ? undefined : openWizard}
+          />
+        }
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        initialNumToRender={6}
+        windowSize={7}
+      />
+      <View style={styles.fab}>
+        <CustomFAB onPress={openWizard} accessibilityLabel="Add Branch" />
+      </View>
+
+      <EditBranchSheet
+        visible={editing !== null}
+        control={form.control}
+        managers={options}
+        saving={update.isPending}
+        onSave={save}
+        onClose={closeEdit}
+      />
+      <ConfirmDialog
+        visible={confirming !== null}
+        destructive
+        title="Delete Branch"
+        message={confirming ? deleteMessage(confirming.name) : ""}
+        confirmLabel="Delete"
+        busy={remove.isPending}
+        onConfirm={confirmDelete}
+        onCancel={() => setConfirming(null)}
+      />
+      <BranchOnboarding
+        visible={wizardShown}
+        existingManagers={options}
+        onClose={() => setWizardShown(false)}
+        onComplete={() => {
+          setWizardShown(false);
+          void refetch();
+        }}
+      />
+    </ScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { paddingTop: 16, opacity: 0.5 },
+  placeholder: { backgroundColor: P.ghost, borderRadius: 20, marginBottom: 12 },
+  tall: { height: 260 },
+  cardPlaceholder: { height: 190 },
+  list: { paddingHorizontal: 20, paddingBottom: 130 },
+  fab: { position: "absolute", right: 20, bottom: 82 },
+});

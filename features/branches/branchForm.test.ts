@@ -1,12 +1,6 @@
-import {
-  branchFormSchema,
-  firstErrorMessage,
-  formValuesOf,
-  patchBody,
-  readManagerOptions,
-  type BranchFormValues,
-} from "./branchForm";
-import { readRegisterBranches } from "./branchRegister";
+import { readRegisterBranches } from "@/api/branchRecord";
+
+import { branchFormSchema, firstErrorMessage, formValuesOf, patchBody, type BranchFormValues } from "./branchForm";
 
 const [stored] = readRegisterBranches([
   {
@@ -33,20 +27,6 @@ test("the sheet starts from the branch", () => {
     status: "Active",
     manager_staff_id: 7,
   });
-});
-
-test.each([
-  ["a bare list", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
-  [
-    "under managers",
-    { managers: [{ id: 2, full_name: "B", email: "b@x.io" }] },
-    [{ id: 2, name: "B", email: "b@x.io" }],
-  ],
-  ["no name at all", [{ id: 7, name: "", full_name: "" }], [{ id: 7, name: "Staff 7" }]],
-  ["items without an id", [{ name: "Nobody" }, null, { id: "3", name: "Text id" }], []],
-  ["another key", { staff: [{ id: 1, name: "A" }] }, []],
-])("manager options from %s", (_label, answer, options) => {
-  expect(readManagerOptions(answer)).toEqual(options);
 });
 
 describe("rules", () => {

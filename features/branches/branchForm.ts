@@ -1,38 +1,8 @@
 // The edit sheet of the branch register: its fields, rules, starting values and the PATCH body.
 import { z } from "zod";
 
-import { toArray } from "@/util/toArray";
-
-import { BRANCH_STATUSES, type RegisterBranch } from "./branchRegister";
-
-/** A manager offered by the sheet's picker. */
-export interface ManagerOption {
-  id: number;
-  name: string;
-  email?: string;
-  phone?: string;
-}
-
-const nonEmpty = (v: unknown): v is string => typeof v === "string" && v !== "";
-
-/**
- * The managers answer (a bare list or the list under `managers`) as picker options: the name is
- * `name`, else `full_name`, else "Staff " and the id. Items without a whole-number id are left out.
- */
-export function readManagerOptions(answer: unknown): ManagerOption[] {
-  const options: ManagerOption[] = [];
-  for (const item of toArray<Record<string, unknown>>(answer, ["managers"])) {
-    if (!item || typeof item !== "object" || typeof item.id !== "number") continue;
-    const option: ManagerOption = {
-      id: item.id,
-      name: nonEmpty(item.name) ? item.name : nonEmpty(item.full_name) ? item.full_name : `Staff ${item.id}`,
-    };
-    if (nonEmpty(item.email)) option.email = item.email;
-    if (nonEmpty(item.phone)) option.phone = item.phone;
-    options.push(option);
-  }
-  return options;
-}
+import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
+import type { ManagerOption } from "@/api/managers";
 
 // A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -63,8 +63,15 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
       >
         <EllipsisVertical size={16} color={screenPalette.sub} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
-        <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="Close menu" accessibilityRole="button">
+      <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
+        <View style={styles.layer}>
+          {/* A tap anywhere outside the popup closes it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
           <View style={[styles.menu, place ?? styles.unplaced]} accessibilityRole="menu">
             <Pressable
               accessibilityRole="menuitem"
@@ -86,7 +93,7 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
               <Text style={[styles.itemText, styles.danger]}>Delete</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.textBold,
     fontSize: 10,
     letterSpacing: 2.4,
-    color: screenPalette.label,
+    color: screenPalette.sub,
     marginBottom: 10,
   },
   switch: {

@@ -18,7 +18,12 @@ export function InvoiceFormSheet({ ledger }: { ledger: InvoiceLedger }) {
   const editing = ledger.editing !== null;
   const control = ledger.form.control;
   return (
-    <LedgerSheet visible={ledger.formOpen} onClose={ledger.closeForm} maxH={0.96}>
+    <LedgerSheet
+      visible={ledger.formOpen}
+      onClose={ledger.closeForm}
+      maxH={0.96}
+      label={editing ? "Edit Invoice" : "New Invoice"}
+    >
       <FormSheetContent
         title={editing ? "Edit Invoice" : "New Invoice"}
         subtitle={editing ? "Update invoice details" : "Create a new invoice for a tenant"}

@@ -131,8 +131,9 @@ export default function GroceryScreen() {
   useEffect(() => {
     if (closingToast) showToast(...closingToast.args);
   }, [closingToast]);
-  const closeWithToast = (...args: Parameters<typeof showToast>) => {
-    setSheet(null);
+  const closeWithToast = (which: OpenSheet, ...args: Parameters<typeof showToast>) => {
+    // A write that ends after its sheet was closed leaves any other open sheet alone.
+    setSheet((open) => (open === which ? null : open));
     setClosingToast({ args });
   };
 
@@ -195,9 +196,9 @@ export default function GroceryScreen() {
         purchase: firstPurchaseBody(form, branchId),
       });
       if (purchaseError) {
-        closeWithToast("warning", "Item added, purchase not recorded", getErrorMessage(purchaseError));
+        closeWithToast("add", "warning", "Item added, purchase not recorded", getErrorMessage(purchaseError));
       } else {
-        closeWithToast("success", "Item added!");
+        closeWithToast("add", "success", "Item added!");
       }
       addForm.reset(ITEM_DEFAULTS);
     } catch (e) {
@@ -206,26 +207,28 @@ export default function GroceryScreen() {
   }, fixErrors);
 
   const handleSaveItem = editForm.handleSubmit(async (form) => {
-    if (!editing) return;
+    const item = editing;
+    if (!item) return;
     try {
-      await saveItem.mutateAsync({ id: editing.id, body: editItemBody(form, editing) });
-      closeWithToast("success", "Item updated!");
-      setEditing(null);
+      await saveItem.mutateAsync({ id: item.id, body: editItemBody(form, item) });
+      closeWithToast("edit", "success", "Item updated!");
+      setEditing((current) => (current === item ? null : current));
     } catch (e) {
       showToast("error", "Update failed", getErrorMessage(e));
     }
   }, fixErrors);
 
   const handleRestock = restockForm.handleSubmit(async (form) => {
-    if (!restocking) return;
+    const item = restocking;
+    if (!item) return;
     if (branchId === null) {
       showToast("error", SELECT_BRANCH);
       return;
     }
     try {
-      await restock.mutateAsync({ id: restocking.id, body: restockBody(form, restocking, branchId, today()) });
-      closeWithToast("success", "Restocked!");
-      setRestocking(null);
+      await restock.mutateAsync({ id: item.id, body: restockBody(form, item, branchId, today()) });
+      closeWithToast("restock", "success", "Restocked!");
+      setRestocking((current) => (current === item ? null : current));
       restockForm.reset(RESTOCK_DEFAULTS);
     } catch (e) {
       showToast("error", "Restock failed", getErrorMessage(e));
@@ -239,7 +242,7 @@ export default function GroceryScreen() {
     }
     try {
       await addPurchase.mutateAsync(purchaseBody(form, branchId));
-      closeWithToast("success", "Purchase recorded!");
+      closeWithToast("purchase", "success", "Purchase recorded!");
       purchaseForm.reset(purchaseDefaults(openedOn));
     } catch (e) {
       showToast("error", "Error", getErrorMessage(e));
@@ -310,38 +313,35 @@ export default function GroceryScreen() {
     <EmptyList icon="receipt" title="No Purchases" description="Record your first grocery purchase" />
   );
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />;
+  // Both tabs scroll as one page: the blocks above, then the cards, with pull-to-refresh.
+  const listProps = {
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    contentContainerStyle: styles.content,
+    keyboardShouldPersistTaps: "handled" as const,
+    showsVerticalScrollIndicator: false,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />,
+    initialNumToRender: 8,
+  };
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <View style={styles.page}>
         {tab === "Inventory" ? (
           <FlatList
+            {...listProps}
             data={loading ? [] : visible}
             keyExtractor={itemKey}
             renderItem={({ item }) => (
               <ItemCard item={item} onRestock={openRestock} onEdit={openEditItem} onDelete={handleDeleteItem} />
             )}
-            ListHeaderComponent={header}
-            ListEmptyComponent={empty}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            refreshControl={refresh}
-            initialNumToRender={8}
           />
         ) : (
           <FlatList
+            {...listProps}
             data={loading ? [] : lists.purchases}
             keyExtractor={purchaseKey}
             renderItem={({ item }) => <PurchaseCard purchase={item} />}
-            ListHeaderComponent={header}
-            ListEmptyComponent={empty}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-            refreshControl={refresh}
-            initialNumToRender={8}
           />
         )}
         <View style={styles.fab}>

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from "react-native";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -45,6 +46,7 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
         label="Item Name"
         required
         placeholder="e.g. Basmati Rice"
+        maxLength={TEXT_MAX.groceryName}
         icon={PackageIcon}
       />
       <FieldRow>
@@ -66,6 +68,47 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
   );
 }
 
+/** The two stock figures side by side (the add sheet puts the minimum first), then the weekly usage. */
+function StockFields({ control, minFirst = false }: { control: Control<GroceryItemForm>; minFirst?: boolean }) {
+  const current = (
+    <Half key="current">
+      <FormInput
+        control={control}
+        name="current_stock"
+        label="Current Stock"
+        placeholder="50"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+    </Half>
+  );
+  const min = (
+    <Half key="min">
+      <FormInput
+        control={control}
+        name="min_stock"
+        label="Min Stock"
+        placeholder="10"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+    </Half>
+  );
+  return (
+    <>
+      <FieldRow>{minFirst ? [min, current] : [current, min]}</FieldRow>
+      <FormInput
+        control={control}
+        name="weekly_usage"
+        label="Weekly Usage"
+        placeholder="Usage per week"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+    </>
+  );
+}
+
 export function AddItemSheet({ control, ...base }: SheetBase & { control: Control<GroceryItemForm> }) {
   return (
     <FormSheet
@@ -75,28 +118,15 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
       submitLabel="Add Item & Record Purchase"
     >
       <NameCategoryUnit control={control} />
-      <FieldRow>
-        <Half>
-          <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
-        </Half>
-        <Half>
-          <FormInput
-            control={control}
-            name="current_stock"
-            label="Current Stock"
-            placeholder="50"
-            keyboardType="numeric"
-          />
-        </Half>
-      </FieldRow>
+      <StockFields control={control} minFirst />
       <FormInput
         control={control}
-        name="weekly_usage"
-        label="Weekly Usage"
-        placeholder="Usage per week"
-        keyboardType="numeric"
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. Grain Mart"
+        maxLength={TEXT_MAX.supplier}
+        icon={Truck}
       />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
       <FieldRow>
         <Half>
           <FormDatePicker control={control} name="purchase_date" label="Purchase Date" required />
@@ -109,6 +139,7 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
             required
             placeholder="5000"
             keyboardType="numeric"
+            maxLength={TEXT_MAX.amount}
           />
         </Half>
       </FieldRow>
@@ -117,6 +148,7 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
         name="purchase_notes"
         label="Purchase Notes"
         placeholder="e.g. Rice 50kg, Dal 20kg"
+        maxLength={TEXT_MAX.notes}
         multiline
         numberOfLines={2}
         icon={ReceiptText}
@@ -140,29 +172,23 @@ export function EditItemSheet({
   return (
     <FormSheet {...base} title="Edit Item" subtitle={item?.name} submitLabel="Save Changes">
       <NameCategoryUnit control={control} />
-      <FieldRow>
-        <Half>
-          <FormInput
-            control={control}
-            name="current_stock"
-            label="Current Stock"
-            placeholder="50"
-            keyboardType="numeric"
-          />
-        </Half>
-        <Half>
-          <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
-        </Half>
-      </FieldRow>
+      <StockFields control={control} />
       <FormInput
         control={control}
-        name="weekly_usage"
-        label="Weekly Usage"
-        placeholder="Usage per week"
+        name="cost"
+        label="Cost per Unit (Rs)"
+        placeholder="500"
         keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
       />
-      <FormInput control={control} name="cost" label="Cost per Unit (Rs)" placeholder="500" keyboardType="numeric" />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. Grain Mart"
+        maxLength={TEXT_MAX.supplier}
+        icon={Truck}
+      />
     </FormSheet>
   );
 }
@@ -207,9 +233,24 @@ export function RestockSheet({
         required
         placeholder="e.g. 25"
         keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
       />
-      <FormInput control={control} name="cost" label="Cost (Rs)" placeholder="e.g. 5000" keyboardType="numeric" />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. ABC Suppliers" icon={Truck} />
+      <FormInput
+        control={control}
+        name="cost"
+        label="Cost (Rs)"
+        placeholder="e.g. 5000"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. ABC Suppliers"
+        maxLength={TEXT_MAX.supplier}
+        icon={Truck}
+      />
     </FormSheet>
   );
 }

@@ -1,5 +1,153 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import Users from "lucide-react-native/icons/users";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { FlatList, StyleSheet, View } from "react-native";
 
-export default function StaffScreen() {
-  return <TitleOnlyScreen title="Staff" />;
+import type { RosterEntry } from "@/api/memberRecord";
+import { useRoster } from "@/api/staff";
+import EmptyState from "@/components/EmptyState";
+import ScreenWrapper from "@/components/ScreenWrapper";
+import { showToast } from "@/components/toast";
+import { useAppStore } from "@/store/useAppStore";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import FiltersSheet from "./FiltersSheet";
+import { AnimatedFAB } from "./kit";
+import MemberCard from "./MemberCard";
+import MemberSheets from "./MemberSheets";
+import { filterRoster, isNarrowed, NO_ROSTER_FILTERS, roleChips, rosterStats, type RosterFilters } from "./roster";
+import RosterHeader from "./RosterHeader";
+
+const NO_ENTRIES: RosterEntry[] = [];
+const keyOf = (e: RosterEntry) => e.key;
+
+/** The roster of managers and staff members of the header's branch (or of all branches). */
+export default function StaffListScreen() {
+  const branchId = useAppStore((s) => s.selectedBranchId);
+  const roster = useRoster(branchId);
+
+  const [filters, setFilters] = useState<RosterFilters>(NO_ROSTER_FILTERS);
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  const [details, setDetails] = useState<RosterEntry | null>(null);
+  const [menu, setMenu] = useState<RosterEntry | null>(null);
+
+  // A change of branch puts the placeholders up: sheets and the menu opened on the previous
+  // branch's roster do not come back over the new one.
+  const [openedFor, setOpenedFor] = useState(branchId);
+  if (openedFor !== branchId) {
+    setOpenedFor(branchId);
+    setAddOpen(false);
+    setDetails(null);
+    setMenu(null);
+    setFiltersOpen(false);
+  }
+
+  const { error, errorUpdatedAt } = roster;
+  useEffect(() => {
+    if (error) showToast("error", "Error", getErrorMessage(error));
+    // Each failed load is reported once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  const entries = roster.data?.entries ?? NO_ENTRIES;
+  const branchOptions = roster.data?.branchOptions ?? [];
+  const shown = useMemo(() => filterRoster(entries, filters), [entries, filters]);
+  const stats = useMemo(() => rosterStats(entries), [entries]);
+  const roles = useMemo(() => roleChips(entries), [entries]);
+
+  const openAdd = useCallback(() => setAddOpen(true), []);
+  // The card opens the member's details; its menu button opens the action menu alone.
+  const openStaffDetails = useCallback((e: RosterEntry) => setDetails(e), []);
+  const openMenu = useCallback((e: RosterEntry) => setMenu(e), []);
+  const { refetch } = roster;
+  const reload = useCallback(() => refetch(), [refetch]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: RosterEntry }) => <MemberCard entry={item} onOpen={openStaffDetails} onMenu={openMenu} />,
+    [openStaffDetails, openMenu],
+  );
+
+  if (roster.isPending) {
+    return (
+      <ScreenWrapper scrollable={false}>
+        <View style={styles.loading} testID="staff-loading">
+          <View style={styles.blockPlaceholder} />
+          {[0, 1, 2, 3, 4].map((i) => (
+            <View key={i} style={styles.cardPlaceholder} />
+          ))}
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  const narrowed = isNarrowed(filters);
+  return (
+    <ScreenWrapper scrollable={false} padded={false}>
+      <RosterHeader
+        stats={stats}
+        shown={shown.length}
+        filters={filters}
+        onFilters={setFilters}
+        onOpenFilters={() => setFiltersOpen(true)}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={styles.listBody}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={7}
+        ListEmptyComponent={
+          <EmptyState
+            icon={Users}
+            title="No Staff Found"
+            description={narrowed ? "Try adjusting your filters" : "Tap the + button to add your first staff member"}
+            actionLabel={narrowed ? undefined : "Add Staff"}
+            onAction={narrowed ? undefined : openAdd}
+          />
+        }
+      />
+
+      <FiltersSheet
+        visible={filtersOpen}
+        filters={filters}
+        roles={roles}
+        onFilters={setFilters}
+        onClose={() => setFiltersOpen(false)}
+      />
+      <MemberSheets
+        addOpen={addOpen}
+        onCloseAdd={() => setAddOpen(false)}
+        details={details}
+        onCloseDetails={() => setDetails(null)}
+        menu={menu}
+        onCloseMenu={() => setMenu(null)}
+        branchOptions={branchOptions}
+        reload={reload}
+      />
+      <View style={styles.fab} pointerEvents="box-none">
+        <AnimatedFAB onPress={openAdd} />
+      </View>
+    </ScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { paddingTop: 16 },
+  blockPlaceholder: { height: 180, borderRadius: 24, backgroundColor: P.ghost, opacity: 0.4, marginBottom: 14 },
+  cardPlaceholder: {
+    height: 140,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.rule,
+    opacity: 0.5,
+    marginBottom: 10,
+  },
+  list: { flex: 1 },
+  listBody: { paddingHorizontal: 20, paddingBottom: 130, flexGrow: 1 },
+  fab: { position: "absolute", right: 20, bottom: 82, zIndex: 10 },
+});

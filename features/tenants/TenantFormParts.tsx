@@ -6,7 +6,7 @@ import ChevronDown from "lucide-react-native/icons/chevron-down";
 import ChevronUp from "lucide-react-native/icons/chevron-up";
 import FileText from "lucide-react-native/icons/file-text";
 import { useState, type ReactNode } from "react";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
@@ -81,22 +81,42 @@ export function PlainBox({
   below,
   dark,
   a11yLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: PlainBoxProps) {
+  // In the browser the box shows the focus, as the shared text field does.
+  const [focused, setFocused] = useState(false);
+  const web = Platform.OS === "web";
   return (
     <View style={s.plain}>
       <View style={s.plainCaptionRow}>
         {Icon ? <Icon size={14} color={dark ? T.darkCardLabel : P.sub} /> : null}
         <Text style={[s.plainCaption, dark && s.darkCaption]}>{label}</Text>
       </View>
-      <View style={[s.plainBox, dark && s.darkBox, error !== undefined && s.plainBoxError]}>
+      <View
+        style={[
+          s.plainBox,
+          dark && s.darkBox,
+          web && focused && (dark ? s.darkBoxFocus : s.plainBoxFocus),
+          error !== undefined && s.plainBoxError,
+        ]}
+      >
         <TextInput
           {...rest}
           accessibilityLabel={a11yLabel ?? label}
           value={value}
           onChangeText={onChangeText}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
           placeholderTextColor={dark ? T.darkCardPlaceholder : colors.textMuted}
-          style={[s.plainInput, dark && s.darkInput]}
+          style={[s.plainInput, dark && s.darkInput, web && WEB_NO_OUTLINE]}
         />
         {trailing}
       </View>
@@ -158,6 +178,8 @@ export function BranchNotice({ visible, onClose }: { visible: boolean; onClose: 
   );
 }
 
+const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
+
 const s = StyleSheet.create({
   section: {
     backgroundColor: P.card,
@@ -190,6 +212,7 @@ const s = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
+  plainBoxFocus: { borderColor: colors.primary },
   plainBoxError: { borderColor: colors.danger },
   plainInput: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, paddingVertical: 12 },
   plainError: { fontFamily: FONTS.text, fontSize: 12, color: colors.danger, marginTop: 4 },
@@ -203,6 +226,7 @@ const s = StyleSheet.create({
   },
   darkCaption: { color: T.darkCardText },
   darkBox: { backgroundColor: T.darkCardBox, borderColor: T.darkCardRule },
+  darkBoxFocus: { borderColor: T.darkCardText },
   darkInput: { color: T.darkCardText },
   darkError: { color: P.redBg },
   notice: {

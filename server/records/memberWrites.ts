@@ -3,13 +3,14 @@
 import type { Ctx } from "../context";
 import { managerRow, staffRow, type MemberKind, type MemberRow } from "./member";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
+import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import { badRequest, notFound } from "../http/errors";
-import { checkText, has, idValue, optText, trimmedText, type Body } from "../http/input";
+import { has, idValue, rawText, requiredText, text, type Body } from "../http/input";
 import { readMoney } from "../util/money";
 import { isDay, isMonth, moment } from "../util/time";
 
 const STATUSES = ["Active", "On Leave", "Inactive"];
-const MAX_ASSIGNED = 100;
+const MAX_ASSIGNED = NUMBER_MAX.assignedBranches;
 
 export const MANAGER_NOT_FOUND = "Manager not found";
 export const STAFF_NOT_FOUND = "Staff member not found";
@@ -35,17 +36,25 @@ export function memberRowOf(ctx: Ctx, kind: MemberKind, ownerId: string, id: num
 
 export const notFoundSentence = (kind: MemberKind) => (kind === "manager" ? MANAGER_NOT_FOUND : STAFF_NOT_FOUND);
 
-function checkTexts(b: Body): void {
-  checkText(b.name, "Name", 100);
-  checkText(b.email, "Email", 254);
-  checkText(b.phone, "Phone", 40);
-  checkText(b.role, "Role", 60);
-  checkText(b.department, "Department", 60);
-  checkText(b.shift, "Shift", 40);
-}
+/** The member's text fields: refusals name the field; a value that is not text is refused, never stored as null. */
+const FIELDS = {
+  email: ["Email", TEXT_MAX.email],
+  phone: ["Phone", TEXT_MAX.phone],
+  role: ["Role", TEXT_MAX.role],
+  department: ["Department", TEXT_MAX.memberDepartment],
+  shift: ["Shift", TEXT_MAX.shift],
+} as const;
 
-/** Text kept as typed, or null when empty or not text. */
-const asTyped = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
+const nameOf = (v: unknown) => requiredText(v, "Name", TEXT_MAX.memberName, T.name, { lines: false });
+
+/** Trimmed text, or null when empty. */
+const trimmed = (b: Body, key: keyof typeof FIELDS) => text(b[key], FIELDS[key][0], FIELDS[key][1], { lines: false });
+
+/** Text kept as typed, or null when empty. */
+function asTyped(b: Body, key: keyof typeof FIELDS): string | null {
+  const t = rawText(b[key], FIELDS[key][0], FIELDS[key][1], { lines: false });
+  return t === "" ? null : t;
+}
 
 function salaryOf(v: unknown): number {
   const m = readMoney(v);
@@ -88,9 +97,14 @@ function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null;
 
 /** A new manager or staff member; answers its id. */
 export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Body): number {
-  checkTexts(b);
-  const name = trimmedText(b.name);
-  if (!name) throw badRequest(T.name);
+  const name = nameOf(b.name);
+  const email = asTyped(b, "email");
+  const phone = trimmed(b, "phone");
+  const department = trimmed(b, "department");
+  const shift = asTyped(b, "shift");
+  // A manager's role is always "Manager"; a staff member's is stored as sent.
+  const sentRole = trimmed(b, "role");
+  const role = kind === "manager" ? "Manager" : sentRole;
   const salary = has(b, "salary") ? salaryOf(b.salary) : 0;
   const status = has(b, "status") ? statusOf(b.status) : "Active";
   const salaryStatus = has(b, "salary_status") ? salaryStatusOf(b.salary_status) : "Unpaid";
@@ -98,8 +112,6 @@ export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Bod
   if (kind === "staff" && links.main !== null && links.assigned.length && links.assigned[0] !== links.main) {
     throw badRequest(T.mainBranch);
   }
-  // A manager's role is always "Manager"; a staff member's is stored as sent.
-  const role = kind === "manager" ? "Manager" : optText(b.role);
   const now = moment(ctx.now());
   const id = Number(
     ctx.db
@@ -111,11 +123,11 @@ export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Bod
       .run(
         ownerId,
         name,
-        asTyped(b.email),
-        optText(b.phone),
+        email,
+        phone,
         role,
-        optText(b.department),
-        asTyped(b.shift),
+        department,
+        shift,
         salary,
         status,
         salaryStatus,
@@ -139,19 +151,16 @@ export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Bod
  */
 export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null, b: Body): void {
   if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
-  checkTexts(b);
-  checkText(b.last_payment_date, "Date", 10);
-  checkText(b.last_payment_month, "Month", 7);
   const sets: Record<string, unknown> = {};
-  if (has(b, "name")) {
-    sets.name = trimmedText(b.name);
-    if (!sets.name) throw badRequest(T.name);
+  if (has(b, "name")) sets.name = nameOf(b.name);
+  if (has(b, "phone")) sets.phone = asTyped(b, "phone");
+  if (has(b, "email")) sets.email = asTyped(b, "email");
+  if (has(b, "role")) {
+    const role = asTyped(b, "role");
+    // A manager stays "Manager" whatever the body says.
+    if (kind === "staff") sets.role = role;
   }
-  if (has(b, "phone")) sets.phone = asTyped(b.phone);
-  if (has(b, "email")) sets.email = asTyped(b.email);
-  // A manager stays "Manager" whatever the body says.
-  if (kind === "staff" && has(b, "role")) sets.role = asTyped(b.role);
-  if (has(b, "shift")) sets.shift = asTyped(b.shift);
+  if (has(b, "shift")) sets.shift = asTyped(b, "shift");
   if (has(b, "salary")) sets.salary_paisa = salaryOf(b.salary);
   if (has(b, "salary_status")) sets.salary_status = salaryStatusOf(b.salary_status);
   // The paid total is the phone's new total: stored as sent, not added.

@@ -1,20 +1,10 @@
 // Branches of the signed-in account, each answered with its computed figures.
 import type { FastifyInstance } from "fastify";
 
+import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
-import {
-  bodyOf,
-  checkText,
-  finiteNumber,
-  has,
-  idValue,
-  optText,
-  pathId,
-  queryOf,
-  trimmedText,
-  type Body,
-} from "../http/input";
+import { bodyOf, has, idValue, numberIn, pathId, queryOf, requiredText, text, type Body } from "../http/input";
 import { branchRecord, branchRecords, branchRow } from "../records/branch";
 import { managerRow, staffRow } from "../records/member";
 import { BRANCH_NOT_FOUND } from "../records/scope";
@@ -22,7 +12,7 @@ import { filesOf, removeFiles } from "../util/files";
 import { moment } from "../util/time";
 
 const STATUSES = ["Active", "Inactive", "Under Maintenance"];
-const MAX_CAPACITY = 100_000;
+const MAX_CAPACITY = NUMBER_MAX.branchCapacity;
 const T = {
   name: "Branch name is required.",
   location: "Location is required.",
@@ -33,19 +23,15 @@ const T = {
 };
 
 function capacityOf(v: unknown): number {
-  const n = finiteNumber(v);
-  if (n === null || !Number.isSafeInteger(n) || n < 0) throw badRequest(T.capacity);
+  const n = numberIn(v, { min: 0, max: Number.MAX_SAFE_INTEGER, whole: true }, T.capacity);
   if (n > MAX_CAPACITY) throw badRequest(T.capacityMax);
   return n;
 }
 
-/** Length and character checks of the branch's text fields present in a body. */
-function checkTexts(b: Body): void {
-  checkText(b.name, "Branch name", 100);
-  checkText(b.location, "Location", 300, { lines: true });
-  checkText(b.phone, "Phone", 40);
-  checkText(b.email, "Email", 254);
-}
+const nameOf = (v: unknown) => requiredText(v, "Branch name", TEXT_MAX.branchName, T.name, { lines: false });
+const locationOf = (v: unknown) => requiredText(v, "Location", TEXT_MAX.location, T.location);
+const phoneOf = (v: unknown) => text(v, "Phone", TEXT_MAX.phone, { lines: false });
+const emailOf = (v: unknown) => text(v, "Email", TEXT_MAX.email, { lines: false });
 
 function statusOf(v: unknown): string {
   if (typeof v !== "string" || !STATUSES.includes(v)) throw badRequest(T.status);
@@ -69,11 +55,10 @@ function managerOf(
 }
 
 function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
-  checkTexts(b);
-  const name = trimmedText(b.name);
-  if (!name) throw badRequest(T.name);
-  const location = trimmedText(b.location);
-  if (!location) throw badRequest(T.location);
+  const name = nameOf(b.name);
+  const location = locationOf(b.location);
+  const phone = phoneOf(b.phone);
+  const email = emailOf(b.email);
   const capacity = has(b, "capacity") ? capacityOf(b.capacity) : 0;
   const status = has(b, "status") ? statusOf(b.status) : "Active";
   const manager = managerOf(ctx, ownerId, b.manager_staff_id, false);
@@ -84,20 +69,8 @@ function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
         `INSERT INTO branches (owner_id, name, location, phone, email, status, capacity, manager_staff_id, manager, established_date, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(
-        ownerId,
-        name,
-        location,
-        optText(b.phone),
-        optText(b.email),
-        status,
-        capacity,
-        manager.id,
-        manager.name,
-        ctx.today(),
-        now,
-        now,
-      ).lastInsertRowid,
+      .run(ownerId, name, location, phone, email, status, capacity, manager.id, manager.name, ctx.today(), now, now)
+      .lastInsertRowid,
   );
   // A manager without a branch of their own is linked to the branch they now run.
   if (manager.id !== null) {
@@ -110,19 +83,12 @@ function createBranch(ctx: Ctx, ownerId: string, b: Body): number {
 
 function updateBranch(ctx: Ctx, ownerId: string, id: number, b: Body): void {
   if (!branchRow(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
-  checkTexts(b);
   const sets: Record<string, unknown> = {};
-  if (has(b, "name")) {
-    sets.name = trimmedText(b.name);
-    if (!sets.name) throw badRequest(T.name);
-  }
-  if (has(b, "location")) {
-    sets.location = trimmedText(b.location);
-    if (!sets.location) throw badRequest(T.location);
-  }
+  if (has(b, "name")) sets.name = nameOf(b.name);
+  if (has(b, "location")) sets.location = locationOf(b.location);
   if (has(b, "capacity")) sets.capacity = capacityOf(b.capacity);
-  if (has(b, "phone")) sets.phone = optText(b.phone);
-  if (has(b, "email")) sets.email = optText(b.email);
+  if (has(b, "phone")) sets.phone = phoneOf(b.phone);
+  if (has(b, "email")) sets.email = emailOf(b.email);
   if (has(b, "status")) sets.status = statusOf(b.status);
   if (Object.prototype.hasOwnProperty.call(b, "manager_staff_id")) {
     const m = managerOf(ctx, ownerId, b.manager_staff_id, true);

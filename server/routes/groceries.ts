@@ -2,9 +2,10 @@
 // answering; a purchase changes no stock figure and never becomes an expense.
 import type { FastifyInstance } from "fastify";
 
+import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, has, idValue, pathId, queryOf, type Body } from "../http/input";
+import { bodyOf, has, idValue, numberIn, pathId, queryOf, requiredText, text, type Body } from "../http/input";
 import { BRANCH_NOT_FOUND, branchForWrite, listScope, ownsBranch, scopeSql } from "../records/scope";
 import { optPaisaText, paisaText, readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
@@ -24,33 +25,18 @@ const T = {
 };
 
 const PURCHASE_STATUSES = ["Delivered", "Pending"];
-/** The largest stock figure taken: far above any pantry, well inside exact doubles. */
-const MAX_QUANTITY = 1_000_000_000;
-const LIMITS = { name: 120, category: 60, unit: 30, supplier: 120, items: 2000 };
-
-// C0 controls other than tab and line breaks, DEL, and surrogates without their pair.
-const UNSAFE_TEXT = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDFFF]/u;
-
-/** Trimmed text, null when empty; refused when it is no text, too long or holds control characters. */
-function cleanText(v: unknown, label: string, max: number): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw badRequest(`${label} must be text.`);
-  const t = v.trim();
-  if (UNSAFE_TEXT.test(t)) throw badRequest(`${label} contains characters that are not allowed.`);
-  if (t.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
-  return t === "" ? null : t;
-}
-
-function requiredText(v: unknown, label: string, max: number, missing: string): string {
-  const t = typeof v === "string" ? cleanText(v, label, max) : null;
-  if (t === null) throw badRequest(missing);
-  return t;
-}
+const MAX_QUANTITY = NUMBER_MAX.quantity;
+const LIMITS = {
+  name: TEXT_MAX.groceryName,
+  category: TEXT_MAX.groceryCategory,
+  unit: TEXT_MAX.unit,
+  supplier: TEXT_MAX.supplier,
+  items: TEXT_MAX.notes,
+};
 
 /** A stock figure: a finite JSON number from 0 up, kept to three decimals. */
 function quantity(v: unknown, sentence: string): number {
-  if (typeof v !== "number" || !Number.isFinite(v) || v < 0 || v > MAX_QUANTITY) throw badRequest(sentence);
-  return Math.round(v * 1000) / 1000;
+  return Math.round(numberIn(v, { min: 0, max: MAX_QUANTITY }, sentence) * 1000) / 1000;
 }
 
 function optQuantity(v: unknown, sentence: string): number | null {
@@ -153,12 +139,12 @@ function createGrocery(ctx: Ctx, ownerId: string, b: Body): number {
   const branchId = branchForWrite(ctx, ownerId, b.branch_id);
   const name = requiredText(b.name, "Item name", LIMITS.name, T.name);
   const unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
-  const category = cleanText(b.category, "Category", LIMITS.category);
+  const category = text(b.category, "Category", LIMITS.category);
   const current = has(b, "current_stock") ? quantity(b.current_stock, T.currentStock) : 0;
   const min = has(b, "min_stock") ? quantity(b.min_stock, T.minStock) : 0;
   const weekly = optQuantity(b.weekly_usage, T.weeklyUsage);
   const cost = costPaisa(b.cost);
-  const supplier = cleanText(b.supplier, "Supplier", LIMITS.supplier);
+  const supplier = text(b.supplier, "Supplier", LIMITS.supplier);
   const lastPurchased = optDay(b.last_purchased);
   const now = moment(ctx.now());
   return Number(
@@ -184,13 +170,13 @@ function updateGrocery(ctx: Ctx, ownerId: string, id: number | null, b: Body): n
   }
   const sets: Record<string, unknown> = {};
   if (has(b, "name")) sets.name = requiredText(b.name, "Item name", LIMITS.name, T.name);
-  if (has(b, "category")) sets.category = cleanText(b.category, "Category", LIMITS.category);
+  if (has(b, "category")) sets.category = text(b.category, "Category", LIMITS.category);
   if (has(b, "unit")) sets.unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
   if (has(b, "current_stock")) sets.current_stock = quantity(b.current_stock, T.currentStock);
   if (has(b, "min_stock")) sets.min_stock = quantity(b.min_stock, T.minStock);
   if (has(b, "weekly_usage")) sets.weekly_usage = optQuantity(b.weekly_usage, T.weeklyUsage);
   if (has(b, "cost")) sets.cost_paisa = costPaisa(b.cost);
-  if (has(b, "supplier")) sets.supplier = cleanText(b.supplier, "Supplier", LIMITS.supplier);
+  if (has(b, "supplier")) sets.supplier = text(b.supplier, "Supplier", LIMITS.supplier);
   if (has(b, "last_purchased")) sets.last_purchased = optDay(b.last_purchased);
   if (has(b, "last_restocked")) sets.last_restocked = optDay(b.last_restocked);
   const keys = Object.keys(sets);
@@ -210,8 +196,8 @@ function createPurchase(ctx: Ctx, ownerId: string, b: Body): number {
   const amount = typeof b.amount === "number" || typeof b.amount === "string" ? readMoney(b.amount) : null;
   if (!amount || amount.kind !== "ok") throw badRequest(T.amount);
   if (typeof b.status !== "string" || !PURCHASE_STATUSES.includes(b.status)) throw badRequest(T.status);
-  const supplier = cleanText(b.supplier, "Supplier", LIMITS.supplier);
-  const items = cleanText(b.items, "Items description", LIMITS.items);
+  const supplier = text(b.supplier, "Supplier", LIMITS.supplier);
+  const items = text(b.items, "Items description", LIMITS.items);
   return Number(
     ctx.db
       .prepare(

@@ -2,6 +2,7 @@
 // never taken from a body.
 import type { FastifyInstance } from "fastify";
 
+import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, idValue, pathId, queryOf, type Body } from "../http/input";
@@ -57,7 +58,7 @@ export function optionalDay(v: unknown): string | null {
 }
 
 export function invoiceType(v: unknown): string {
-  const type = boundedText(v, "Invoice type", 50);
+  const type = boundedText(v, "Invoice type", TEXT_MAX.invoiceType);
   if (!type) throw badRequest(INVOICE_TEXT.type);
   return type;
 }
@@ -74,14 +75,14 @@ function createInvoice(ctx: Ctx, ownerId: string, b: Body): number {
   const row = {
     branch_id: branchId,
     student_id: tenant.id,
-    student_name: boundedText(b.student_name, "Tenant name", 100) ?? tenant.name,
-    room_name: boundedText(b.room_name, "Room name", 100) ?? tenant.room_name,
+    student_name: boundedText(b.student_name, "Tenant name", TEXT_MAX.tenantName) ?? tenant.name,
+    room_name: boundedText(b.room_name, "Room name", TEXT_MAX.tenantName) ?? tenant.room_name,
     type,
-    invoice_type: boundedText(b.invoice_type, "Invoice kind", 30) ?? "student",
+    invoice_type: boundedText(b.invoice_type, "Invoice kind", TEXT_MAX.invoiceKind) ?? "student",
     amount_paisa: amount,
     due_date: dueDate,
     generated_date: generated,
-    description: boundedText(b.description, "Description", 500) ?? "",
+    description: boundedText(b.description, "Description", TEXT_MAX.description) ?? "",
     created_at: now,
     updated_at: now,
   };
@@ -138,8 +139,8 @@ function updateInvoice(ctx: Ctx, ownerId: string, id: number | null, b: Body): v
     amount_paisa: amount,
     due_date: optionalDay(b.due_date),
     generated_date: optionalDay(b.generated_date) ?? inv.generated_date,
-    description: boundedText(b.description, "Description", 500) ?? "",
-    invoice_type: boundedText(b.invoice_type, "Invoice kind", 30) ?? "student",
+    description: boundedText(b.description, "Description", TEXT_MAX.description) ?? "",
+    invoice_type: boundedText(b.invoice_type, "Invoice kind", TEXT_MAX.invoiceKind) ?? "student",
     status: invoiceStatus(amount, inv.paid_paisa),
     updated_at: moment(ctx.now()),
   };
@@ -155,7 +156,7 @@ export function invoiceRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = queryOf(req.query);
     const scope = listScope(ctx, req.userId, q);
     const kind = q.invoice_type === undefined || q.invoice_type === "" ? undefined : q.invoice_type;
-    if (kind !== undefined && kind.length > 30) throw badRequest("Invoice kind must be at most 30 characters.");
+    if (kind !== undefined) boundedText(kind, "Invoice kind", TEXT_MAX.invoiceKind);
     return { invoices: invoiceList(ctx, req.userId, scope, kind) };
   });
 

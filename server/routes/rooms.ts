@@ -1,6 +1,7 @@
 // Room types (under /api/settings/) and rooms of a branch, with the occupancy sync.
 import type { FastifyInstance } from "fastify";
 
+import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { HttpError, badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
@@ -16,8 +17,8 @@ import { branchForWrite, listScope, scopeSql } from "../records/scope";
 import { moment } from "../util/time";
 
 const ROOM_STATUSES = ["Occupied", "Vacant", "Maintenance"];
-const MAX_TEXT = 60;
-const MAX_BEDS = 100;
+const MAX_TEXT = TEXT_MAX.roomName;
+const MAX_BEDS = NUMBER_MAX.beds;
 const T = {
   typeName: "Type name is required.",
   capacity: "Capacity must be a whole number of beds above 0.",

@@ -2,6 +2,7 @@
 // room list the tenant form reads next is already current.
 import type { FastifyInstance } from "fastify";
 
+import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
@@ -37,17 +38,17 @@ const AMOUNTS = [
 
 /** Optional texts: field, the label its refusals name, the longest value kept. */
 const TEXTS = [
-  ["cnic", "CNIC", 20],
-  ["father_name", "Father's name", 100],
-  ["father_cnic", "Father's CNIC", 20],
-  ["company_institute", "Company or institute", 150],
-  ["department", "Department", 100],
-  ["designation", "Designation", 100],
-  ["permanent_address", "Permanent address", 300],
-  ["current_address", "Current address", 300],
-  ["emergency_contact_name", "Emergency contact name", 100],
-  ["emergency_contact_phone", "Emergency contact phone", 30],
-  ["emergency_contact_relation", "Emergency contact relation", 50],
+  ["cnic", "CNIC", TEXT_MAX.cnic],
+  ["father_name", "Father's name", TEXT_MAX.fatherName],
+  ["father_cnic", "Father's CNIC", TEXT_MAX.cnic],
+  ["company_institute", "Company or institute", TEXT_MAX.companyInstitute],
+  ["department", "Department", TEXT_MAX.tenantDepartment],
+  ["designation", "Designation", TEXT_MAX.designation],
+  ["permanent_address", "Permanent address", TEXT_MAX.address],
+  ["current_address", "Current address", TEXT_MAX.address],
+  ["emergency_contact_name", "Emergency contact name", TEXT_MAX.emergencyName],
+  ["emergency_contact_phone", "Emergency contact phone", TEXT_MAX.phone],
+  ["emergency_contact_relation", "Emergency contact relation", TEXT_MAX.emergencyRelation],
 ] as const;
 
 function choice(v: unknown, allowed: string[], what: string): string {
@@ -82,12 +83,12 @@ function columnsOf(ctx: Ctx, ownerId: string, branchId: number, b: Body, creatin
   const given = (k: string) => creating || has(b, k);
 
   if (given("name")) {
-    const name = boundedText(b.name, "Name", 100);
+    const name = boundedText(b.name, "Name", TEXT_MAX.tenantName);
     if (!name) throw badRequest(T.name);
     sets.name = name;
   }
   if (given("phone")) {
-    const phone = boundedText(b.phone, "Phone", 30);
+    const phone = boundedText(b.phone, "Phone", TEXT_MAX.phone);
     if (!phone) throw badRequest(T.phone);
     sets.phone = phone;
   }
@@ -96,7 +97,7 @@ function columnsOf(ctx: Ctx, ownerId: string, branchId: number, b: Body, creatin
     if (!isDay(day)) throw badRequest(T.startingDate);
     sets.starting_date = day;
   }
-  if (given("roll_no")) sets.roll_no = boundedText(b.roll_no, "Roll number", 50);
+  if (given("roll_no")) sets.roll_no = boundedText(b.roll_no, "Roll number", TEXT_MAX.rollNo);
   if (has(b, "type") || creating) sets.type = has(b, "type") ? choice(b.type, TENANT_TYPES, "tenant type") : "Monthly";
   if (has(b, "mess_type") || creating) {
     sets.mess_type = has(b, "mess_type") ? choice(b.mess_type, MESS_TYPES, "mess type") : "With Mess";

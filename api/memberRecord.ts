@@ -1,0 +1,82 @@
+// Managers and staff members as the screens read them: two resources with their own ids.
+import type { Branch } from "@/services/types";
+import { toArray } from "@/util/toArray";
+
+/** A manager or staff member as the roster holds it. */
+export interface RosterEntry {
+  id: number;
+  name?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  role?: string | null;
+  shift?: string | null;
+  status?: string | null;
+  salary_status?: string | null;
+  join_date?: string | null;
+  branch_id?: number | null;
+  current_branch_id?: number | null;
+  salary: number;
+  total_paid: number;
+  /** Known to the phone only: which resource the entry came from, and where its writes go. */
+  isManager: boolean;
+  /** "m-" or "s-" and the id: unique even where a manager and a staff member share an id. */
+  key: string;
+  [field: string]: unknown;
+}
+
+export interface BranchOption {
+  id: number;
+  name: string;
+}
+
+/** An answer that holds an item that is not a record cannot be read. */
+export class UnreadableAnswer extends Error {
+  constructor() {
+    super("The staff list could not be read. Please try again.");
+    this.name = "UnreadableAnswer";
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A money figure as a number: missing, null, empty or not entirely a number gives 0. */
+export function wholeAmount(v: unknown): number {
+  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
+  if (typeof v !== "string") return 0;
+  const t = v.trim();
+  return DECIMAL.test(t) ? Number(t) : 0;
+}
+
+function entriesOf(answer: unknown, key: "managers" | "staff"): RosterEntry[] {
+  const isManager = key === "managers";
+  return toArray(answer, [key]).map((item) => {
+    if (!isRecord(item)) throw new UnreadableAnswer();
+    return {
+      ...item,
+      id: item.id as number,
+      salary: wholeAmount(item.salary),
+      total_paid: wholeAmount(item.total_paid),
+      ...(isManager ? { role: "Manager" } : {}),
+      isManager,
+      key: `${isManager ? "m" : "s"}-${String(item.id)}`,
+    };
+  });
+}
+
+/**
+ * The roster of one load: the managers in their answer's order, then the staff members in
+ * theirs. A failed request counts as an empty answer (pass undefined). Throws
+ * `UnreadableAnswer` when an item is not a record.
+ */
+export function buildRoster(managersAnswer: unknown, staffAnswer: unknown): RosterEntry[] {
+  return [...entriesOf(managersAnswer, "managers"), ...entriesOf(staffAnswer, "staff")];
+}
+
+/** The add form's branch checklist: the answer's branches, else the store's when it brought none. */
+export function branchOptionsOf(answer: unknown, stored: readonly Branch[]): BranchOption[] {
+  const listed = toArray(answer, ["branches"]).filter(isRecord);
+  const source = listed.length ? listed : stored;
+  return source.map((b) => ({ id: b.id as number, name: typeof b.name === "string" ? b.name : "" }));
+}

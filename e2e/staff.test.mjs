@@ -1,0 +1,147 @@
+// The branch register and the staff roster in a browser, on the seeded demo account.
+import assert from "node:assert/strict";
+import { test } from "node:test";
+
+import { api } from "./lib/api.mjs";
+import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+
+const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
+
+async function demoSession() {
+  const r = await api("POST", "/api/auth/signin", { body: DEMO });
+  assert.equal(r.status, 200, `the seeded demo account signs in (${r.status})`);
+  return r.body.session;
+}
+
+async function branchesOf(token) {
+  const r = await api("GET", "/api/branches", { token });
+  assert.equal(r.status, 200);
+  return r.body.branches;
+}
+
+/** Places the session in the browser's storage and opens `path` signed in. */
+async function openSignedIn(app, session, path) {
+  const { page, watchSecret } = app;
+  watchSecret(session.access_token);
+  watchSecret(session.refresh_token);
+  await page.goto(BASE_URL);
+  await page.evaluate(
+    ([a, r]) => {
+      localStorage.setItem("access_token", a);
+      localStorage.setItem("refresh_token", r);
+    },
+    [session.access_token, session.refresh_token],
+  );
+  await page.goto(`${BASE_URL}${path}`);
+  await page.waitForURL((u) => u.pathname === path);
+}
+
+const dialog = (page) => page.getByRole("dialog");
+// Sheets and the confirmation slide or fade in: let them settle before a screenshot.
+const settle = (page) => page.waitForTimeout(700);
+
+async function chooseBranch(page, current, name) {
+  await page.getByRole("button", { name: current, exact: true }).click();
+  await dialog(page).getByText("Select Branch").waitFor();
+  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page).waitFor({ state: "detached" });
+  await page.getByRole("button", { name, exact: true }).waitFor();
+}
+
+test("the register edits a branch's phone and deletes the selected branch, which empties the selection", async () => {
+  const session = await demoSession();
+  const before = await branchesOf(session.access_token);
+  assert.ok(before.length >= 2, "the demo account has two branches");
+  const [first, second] = before;
+  const phone = "+923339876543";
+
+  await withApp("staff-register", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session, "/more/branches");
+    await page.getByText("NETWORK · BRANCHES").waitFor();
+    await page.getByText(`Branches (${before.length})`).waitFor();
+    await page.getByText(first.name, { exact: true }).first().waitFor();
+    await settle(page);
+    await screenshot(page, "staff-register");
+
+    // Edit the first branch's phone.
+    await page.getByRole("button", { name: `Edit ${first.name}`, exact: true }).click();
+    await dialog(page).getByText("Edit Branch", { exact: true }).waitFor();
+    const phoneBox = dialog(page).getByLabel("Phone", { exact: true });
+    assert.equal(await dialog(page).getByLabel("Branch Name", { exact: true }).inputValue(), first.name);
+    await phoneBox.fill(phone);
+    await settle(page);
+    await screenshot(page, "staff-register-edit");
+    await dialog(page).getByRole("button", { name: "Save Changes", exact: true }).click();
+    await page.getByText("Branch updated").waitFor();
+    await dialog(page).waitFor({ state: "detached" });
+    await page.getByTestId(`branch-card-${first.id}`).getByText(phone).waitFor();
+    const edited = (await branchesOf(session.access_token)).find((b) => b.id === first.id);
+    assert.equal(edited.phone, phone);
+    // The manager's name stays with the branch.
+    assert.equal(edited.manager, first.manager);
+
+    // Select the second branch in the header, then delete it from the register.
+    await chooseBranch(page, "All Branches", second.name);
+    await page.getByRole("button", { name: `Delete ${second.name}`, exact: true }).click();
+    await page.getByText(`Delete "${second.name}"? This cannot be undone.`).waitFor();
+    await settle(page);
+    await screenshot(page, "staff-register-delete");
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    await page.getByText("Branch deleted").waitFor();
+    await page.getByRole("button", { name: "All Branches", exact: true }).waitFor();
+    await page.getByText(`Branches (${before.length - 1})`).waitFor();
+    assert.equal(await page.getByTestId(`branch-card-${second.id}`).count(), 0);
+    const after = await branchesOf(session.access_token);
+    assert.deepEqual(
+      after.map((b) => b.id),
+      before.filter((b) => b.id !== second.id).map((b) => b.id),
+    );
+    // The selection was cleared on the phone too, not only shown as "All Branches".
+    const stored = await page.evaluate(() => localStorage.getItem("dormivanta-storage"));
+    assert.equal(JSON.parse(stored).state.selectedBranchId, null);
+  });
+});
+
+test("the roster lists managers and staff, filters by role, and its add button opens the add sheet", async () => {
+  const session = await demoSession();
+  const token = session.access_token;
+  const managers = (await api("GET", "/api/managers", { token })).body.managers;
+  const staff = (await api("GET", "/api/staff", { token })).body.staff;
+  assert.ok(managers.length >= 1 && staff.length >= 1, "the demo account has managers and staff");
+  const total = managers.length + staff.length;
+
+  await withApp("staff-roster", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session, "/more/staff");
+    await page.getByText("ROSTER · STAFF").waitFor();
+    await page.getByText(`Staff (${total})`).waitFor();
+    await page.getByTestId(`member-m-${managers[0].id}`).waitFor();
+    await settle(page);
+    await screenshot(page, "staff-roster");
+
+    await page.getByRole("button", { name: "Filters", exact: true }).click();
+    await dialog(page).getByText("Filters", { exact: true }).waitFor();
+    await dialog(page).getByRole("button", { name: "Manager", exact: true }).click();
+    await dialog(page).getByText("1 active").waitFor();
+    await settle(page);
+    await screenshot(page, "staff-roster-filters");
+    await dialog(page).getByRole("button", { name: "Apply (1)", exact: true }).click();
+    await dialog(page).waitFor({ state: "detached" });
+    await page.getByText(`Staff (${managers.length})`).waitFor();
+    await page.getByRole("button", { name: "Filters, 1 active", exact: true }).waitFor();
+    assert.equal(await page.getByTestId(`member-s-${staff[0].id}`).count(), 0);
+
+    // The search narrows further; clearing the role pill brings the staff back.
+    await page.getByRole("button", { name: "Clear Manager", exact: true }).click();
+    await page.getByText(`Staff (${total})`).waitFor();
+    await page.getByLabel("Search staff, role, phone…").fill(staff[0].name);
+    await page.getByTestId(`member-s-${staff[0].id}`).waitFor();
+    await page.getByLabel("Search staff, role, phone…").fill("");
+
+    await page.getByRole("button", { name: "Add Staff", exact: true }).click();
+    await dialog(page).getByText("Add Staff Member", { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, "staff-roster-add");
+  });
+});

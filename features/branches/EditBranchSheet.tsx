@@ -1,0 +1,164 @@
+import Building2 from "lucide-react-native/icons/building-2";
+import Mail from "lucide-react-native/icons/mail";
+import MapPin from "lucide-react-native/icons/map-pin";
+import Phone from "lucide-react-native/icons/phone";
+import X from "lucide-react-native/icons/x";
+import type { Control } from "react-hook-form";
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+
+import type { ManagerOption } from "@/api/managers";
+import FormInput from "@/components/FormInput";
+import FormSelect from "@/components/FormSelect";
+import Sheet from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { STATUS_OPTIONS, type BranchFormValues } from "./branchForm";
+
+export interface EditBranchSheetProps {
+  visible: boolean;
+  control: Control<BranchFormValues>;
+  managers: readonly ManagerOption[];
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** The branch register's edit sheet: the form's fields over a pinned "Save Changes". */
+export default function EditBranchSheet({ visible, control, managers, saving, onSave, onClose }: EditBranchSheetProps) {
+  const managerOptions = managers.map((m) => ({ label: m.name, value: m.id }));
+  return (
+    <Sheet visible={visible} onClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === "ios" ? "padding" : "height"}
+        keyboardVerticalOffset={80}
+        style={styles.body}
+      >
+        <View style={styles.head}>
+          <View style={styles.titles}>
+            <Text style={styles.title} accessibilityRole="header">
+              Edit Branch
+            </Text>
+            <Text style={styles.subtitle}>Update branch details</Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+            <X size={18} color={P.ink} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.fields}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <FormInput
+            control={control}
+            name="name"
+            label="Branch Name"
+            required
+            placeholder="e.g. Main Hostel"
+            icon={Building2}
+          />
+          <FormInput
+            control={control}
+            name="location"
+            label="Location"
+            required
+            placeholder="e.g. Street 5, Block D"
+            icon={MapPin}
+            multiline
+            numberOfLines={2}
+          />
+          <FormInput
+            control={control}
+            name="capacity"
+            label="Capacity"
+            required
+            placeholder="e.g. 100"
+            keyboardType="numeric"
+          />
+          <FormInput
+            control={control}
+            name="phone"
+            label="Phone"
+            placeholder="+92 300 1234567"
+            keyboardType="phone-pad"
+            icon={Phone}
+          />
+          <FormInput
+            control={control}
+            name="email"
+            label="Email"
+            placeholder="branch@example.com"
+            keyboardType="email-address"
+            icon={Mail}
+          />
+          <FormSelect
+            control={control}
+            name="status"
+            label="Status"
+            required
+            options={STATUS_OPTIONS}
+            placeholder="Select status…"
+          />
+          <FormSelect
+            control={control}
+            name="manager_staff_id"
+            label="Manager"
+            options={managerOptions}
+            placeholder="Select a manager…"
+            searchable
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save Changes"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            onPress={onSave}
+            style={({ pressed }) => [styles.save, saving && styles.saving, pressed && styles.pressed]}
+          >
+            {saving ? (
+              <ActivityIndicator color={P.card} testID="save-spinner" />
+            ) : (
+              <Text style={styles.saveText}>Save Changes</Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexShrink: 1 },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingBottom: 12 },
+  titles: { flex: 1 },
+  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  scroll: { flexShrink: 1 },
+  fields: { paddingHorizontal: 20, paddingBottom: 12 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, borderTopWidth: 1, borderTopColor: P.rule },
+  save: { height: 52, borderRadius: 16, backgroundColor: P.ink, alignItems: "center", justifyContent: "center" },
+  saving: { backgroundColor: P.dim },
+  pressed: { opacity: 0.85 },
+  saveText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+});

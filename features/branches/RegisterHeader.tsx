@@ -1,0 +1,123 @@
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { RegisterBranch } from "@/api/branchRecord";
+import BlockTitle from "@/components/BlockTitle";
+import FadeUp from "@/components/FadeUp";
+import FilterChip from "@/components/FilterChip";
+import OccBar from "@/components/OccBar";
+import SearchBar from "@/components/SearchBar";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
+import { padCount } from "@/util/counts";
+
+import {
+  averageOccupancy,
+  OCC_CHIPS,
+  revenueInThousands,
+  STATUS_CHIPS,
+  totalTenants,
+  type BranchFilters,
+} from "./branchRegister";
+
+export interface RegisterHeaderProps {
+  /** Every loaded branch: the figures never follow the filters. */
+  branches: readonly RegisterBranch[];
+  shown: number;
+  filters: BranchFilters;
+  onFilters: (f: BranchFilters) => void;
+}
+
+/** The register's header: the network's figures, the search box and the two chip rows. */
+export default function RegisterHeader({ branches, shown, filters, onFilters }: RegisterHeaderProps) {
+  const avg = averageOccupancy(branches);
+  return (
+    <FadeUp animated={false}>
+      <View style={styles.block}>
+        <Text style={styles.caption}>NETWORK · BRANCHES</Text>
+        <View style={styles.countRow}>
+          <Text style={styles.count}>
+            {padCount(branches.length)}
+            <Text style={styles.countWord}> branches</Text>
+          </Text>
+          <View style={styles.avg} accessibilityLabel={`Average occupancy ${avg}%`}>
+            <Text style={styles.avgValue}>{`${avg}%`}</Text>
+            <Text style={styles.avgCaption}>AVG OCC</Text>
+          </View>
+        </View>
+        <OccBar pct={avg} color={P.ink} />
+        <View style={styles.tiles}>
+          <Tile label="TOTAL" value={String(branches.length)} color="ink" bg="card" />
+          <Tile label="TENANTS" value={String(totalTenants(branches))} color="blue" bg="blueBg" />
+          <Tile label="REVENUE" value={revenueInThousands(branches)} color="green" bg="greenBg" />
+        </View>
+      </View>
+      <SearchBar
+        value={filters.search}
+        onChangeText={(search) => onFilters({ ...filters, search })}
+        placeholder="Search branches, location…"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {STATUS_CHIPS.map((status) => (
+          <FilterChip
+            key={status}
+            size="compact"
+            label={status}
+            active={filters.status === status}
+            onPress={() => onFilters({ ...filters, status })}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {OCC_CHIPS.map(({ label }) => (
+          <FilterChip
+            key={label}
+            size="compact"
+            label={label}
+            active={filters.occupancy === label}
+            onPress={() => onFilters({ ...filters, occupancy: label })}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.section}>
+        <BlockTitle title={`Branches (${shown})`} />
+      </View>
+    </FadeUp>
+  );
+}
+
+function Tile({ label, value, color, bg }: { label: string; value: string; color: ScreenColor; bg: ScreenColor }) {
+  return (
+    <View style={[styles.tile, { backgroundColor: P[bg] }]}>
+      <Text style={[styles.tileValue, { color: P[color] }]} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={[styles.tileLabel, { color: P[color] }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 16, paddingBottom: 14 },
+  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label },
+  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: 8 },
+  count: { fontFamily: FONTS.display, fontSize: 44, color: P.ink, letterSpacing: -1 },
+  countWord: { fontFamily: FONTS.text, fontSize: 15, color: P.sub, letterSpacing: 0 },
+  avg: {
+    width: 66,
+    height: 66,
+    borderRadius: 33,
+    borderWidth: 1.5,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  avgValue: { fontFamily: FONTS.display, fontSize: 17, color: P.ink },
+  avgCaption: { fontFamily: FONTS.textBold, fontSize: 8, letterSpacing: 0.8, color: P.label, marginTop: 1 },
+  tiles: { flexDirection: "row", gap: 8, marginTop: 14 },
+  tile: { flex: 1, borderRadius: 14, borderWidth: 1, borderColor: P.rule, paddingVertical: 10, alignItems: "center" },
+  tileValue: { fontFamily: FONTS.display, fontSize: 18 },
+  tileLabel: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 0.8, opacity: 0.7, marginTop: 2 },
+  chips: { marginTop: 10, flexGrow: 0 },
+  section: { marginTop: 16 },
+});
