@@ -20,8 +20,7 @@ export interface Reader {
 type Pending = { resolve: (rows: unknown[][]) => void; reject: (err: Error) => void };
 
 export function createReader(db: DB): Reader {
-  const inPlace = (queries: Query[]) =>
-    db.transaction(() => queries.map((q) => db.prepare(q.sql).all(...q.params)))();
+  const inPlace = (queries: Query[]) => db.transaction(() => queries.map((q) => db.prepare(q.sql).all(...q.params)))();
   if (db.memory) {
     return { readAll: async (queries) => inPlace(queries), close: async () => {} };
   }

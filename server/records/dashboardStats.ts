@@ -2,10 +2,10 @@
 // Invoices come grouped by (type, status), expenses by category and rooms by status, each
 // group ordered by its first record's id so that the app's first-occurrence order (its tie
 // break between equal sums) is the one the full records would give.
-import type { Query, Reader } from "../db/reader";
 import { rangeSql } from "./money";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
+import type { Query, Reader } from "../db/reader";
 import { paisaText } from "../util/money";
 
 // The same rule as invoiceStatus(), on the row's amounts.
