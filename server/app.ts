@@ -19,6 +19,7 @@ import { managerRoutes } from "./routes/managers";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { searchRoutes } from "./routes/search";
 import { staffRoutes } from "./routes/staff";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
@@ -85,6 +86,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
   invoiceRoutes(app, ctx);
+  searchRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
