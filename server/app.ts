@@ -13,9 +13,11 @@ import { authRoutes, type AuthLimits } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { expenseRoutes } from "./routes/expenses";
 import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
 import { managerRoutes } from "./routes/managers";
+import { paymentRoutes } from "./routes/payments";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
@@ -85,6 +87,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
   invoiceRoutes(app, ctx);
+  paymentRoutes(app, ctx);
+  expenseRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
