@@ -22,6 +22,7 @@ import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
 import { staffRoutes } from "./routes/staff";
+import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
@@ -86,6 +87,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   staffRoutes(app, ctx);
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
+  tenantDocumentRoutes(app, ctx);
   invoiceRoutes(app, ctx);
   paymentRoutes(app, ctx);
   expenseRoutes(app, ctx);
