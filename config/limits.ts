@@ -48,6 +48,9 @@ export const TEXT_MAX = {
   // Expenses
   expenseTitle: 120,
   expenseCategory: 60,
+  /** A payment-method code or a salary payment's method word. */
+  paymentMethod: 30,
+  vendor: 120,
   // Maintenance
   maintenanceTitle: 120,
   // Free text: notes, support descriptions

@@ -32,6 +32,17 @@ export default function StaffListScreen() {
   const [details, setDetails] = useState<RosterEntry | null>(null);
   const [menu, setMenu] = useState<RosterEntry | null>(null);
 
+  // A change of branch puts the placeholders up: sheets and the menu opened on the previous
+  // branch's roster do not come back over the new one.
+  const [openedFor, setOpenedFor] = useState(branchId);
+  if (openedFor !== branchId) {
+    setOpenedFor(branchId);
+    setAddOpen(false);
+    setDetails(null);
+    setMenu(null);
+    setFiltersOpen(false);
+  }
+
   const { error, errorUpdatedAt } = roster;
   useEffect(() => {
     if (error) showToast("error", "Error", getErrorMessage(error));
