@@ -123,7 +123,7 @@ test("partly and over-paid invoices, expenses without a category, rooms in maint
   exp(one.branchId, "2026-03-05", 99_000, { expense_category_id: 2, status: "cancelled" });
   addPurchase(d, { branch_id: two.branchId, date: "2026-03-10", amount_paisa: 3_333 });
 
-  const cases = [
+  const cases: Record<string, string>[] = [
     {},
     { from: "2026-03-01", to: "2026-03-31" },
     { from: "2026-03-04" },
