@@ -22,6 +22,7 @@ import { paymentRoutes } from "./routes/payments";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { searchRoutes } from "./routes/search";
 import { staffRoutes } from "./routes/staff";
 import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
@@ -93,6 +94,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   paymentRoutes(app, ctx);
   expenseRoutes(app, ctx);
   maintenanceRoutes(app, ctx);
+  searchRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
