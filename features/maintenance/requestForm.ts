@@ -21,7 +21,11 @@ export const FORM_MESSAGES = {
 const M = FORM_MESSAGES;
 
 /** A choice of an id: a number of at least 1; nothing chosen gets the field's message. */
-const chosenId = (message: string) => z.number({ error: message }).min(1, message);
+const chosenId = (message: string) =>
+  z
+    .number({ error: message })
+    .nullable()
+    .refine((v) => v !== null && v >= 1, { message });
 
 export const maintenanceRequestSchema = z.object({
   title: z.string().min(1, M.title),
