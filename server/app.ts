@@ -16,11 +16,13 @@ import { devRoutes } from "./routes/dev";
 import { expenseRoutes } from "./routes/expenses";
 import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
+import { maintenanceRoutes } from "./routes/maintenance";
 import { managerRoutes } from "./routes/managers";
 import { paymentRoutes } from "./routes/payments";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { searchRoutes } from "./routes/search";
 import { staffRoutes } from "./routes/staff";
 import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
@@ -91,6 +93,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   invoiceRoutes(app, ctx);
   paymentRoutes(app, ctx);
   expenseRoutes(app, ctx);
+  maintenanceRoutes(app, ctx);
+  searchRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
