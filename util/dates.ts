@@ -30,3 +30,9 @@ export function displayDay(text: string | null | undefined, fallback = ""): stri
   const d = parseDay(text);
   return d ? format(d, DISPLAY_DAY_FORMAT) : fallback;
 }
+
+/** "5 March 2026" (day without a leading zero, full month name, year) for a stored day, or `fallback`. */
+export function longDay(text: string | null | undefined, fallback = ""): string {
+  const d = parseDay(text);
+  return d ? format(d, "d MMMM yyyy") : fallback;
+}
