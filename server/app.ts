@@ -16,6 +16,7 @@ import { devRoutes } from "./routes/dev";
 import { expenseRoutes } from "./routes/expenses";
 import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
+import { maintenanceRoutes } from "./routes/maintenance";
 import { managerRoutes } from "./routes/managers";
 import { paymentRoutes } from "./routes/payments";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
@@ -92,6 +93,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   invoiceRoutes(app, ctx);
   paymentRoutes(app, ctx);
   expenseRoutes(app, ctx);
+  maintenanceRoutes(app, ctx);
   searchRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
