@@ -50,6 +50,8 @@ export const TEXT_MAX = {
   expenseCategory: 60,
   /** A payment-method code or a salary payment's method word. */
   paymentMethod: 30,
+  /** A salary payment record's status ("paid"). */
+  paymentStatus: 30,
   vendor: 120,
   // Maintenance
   maintenanceTitle: 120,

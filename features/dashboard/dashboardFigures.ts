@@ -42,7 +42,14 @@ export function periodRange(
   }
 }
 
-/** The answer of GET /api/dashboard/stats, as far as the dashboard reads it. */
+/**
+ * The answer of GET /api/dashboard/stats, as far as the dashboard reads it. The server sends
+ * sums: one invoice item per (`type`, `status`) with the sums of `amount`, `paid_amount` and
+ * `remaining_amount`; one expense item per `expense_category_id` with its `amount`; one room
+ * item per `status` with its `capacity`; one tenant item per tenant with its `status`. Each
+ * group comes in the order of its first record, so the figures below equal those of the full
+ * records (the server's tests hold the two side by side). A missing key counts as empty.
+ */
 export interface DashboardStats {
   invoices?: unknown;
   expenses?: unknown;
