@@ -23,6 +23,7 @@ import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
 import { searchRoutes } from "./routes/search";
+import { supportRoutes } from "./routes/support";
 import { staffRoutes } from "./routes/staff";
 import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
@@ -95,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   expenseRoutes(app, ctx);
   maintenanceRoutes(app, ctx);
   searchRoutes(app, ctx);
+  supportRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }
