@@ -40,6 +40,12 @@ export const screenPalette = {
   overviewCollected: "#4ADE80",
   overviewUnpaid: "#F87171",
   overviewAdvance: "#60A5FA",
+  // payment sheet hints and the expense overview
+  hintBlueBorder: "#BFDBFE",
+  hintGreenBorder: "#BBF7D0",
+  hintAmberBorder: "#FDE68A",
+  overviewSalaries: "#C084FC",
+  overviewGroceries: "#FB923C",
 } as const;
 
 export type ScreenColor = keyof typeof screenPalette;
