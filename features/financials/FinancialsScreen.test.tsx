@@ -58,7 +58,8 @@ const TENANTS = {
 /** Answers every list at once from `lists` (a path's answer, or a function of the call). */
 function serve(lists: Record<string, unknown | (() => unknown)>) {
   api.get.mockImplementation(async (path: string) => {
-    const hit = lists[path];
+    // The Expenses tab's lists load beside the invoices; unless a test gives them, they are empty.
+    const hit = lists[path] ?? (path.startsWith("/api/expense") ? { expenses: [] } : undefined);
     if (hit === undefined) throw new Error(`no answer for ${path}`);
     return typeof hit === "function" ? (hit as () => unknown)() : hit;
   });

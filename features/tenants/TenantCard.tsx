@@ -20,6 +20,12 @@ export type TenantCardProps = {
 };
 
 const MENU_SLOP = { top: 8, bottom: 8, left: 10, right: 4 };
+// The menu button's place in the card: under the rent and "/MONTH", inside the card's padding.
+const CARD_PAD = 14;
+const RENT_LINE = 18;
+const PER_LINE = 12;
+const MENU_GAP = 8;
+const MENU_SIZE = 30;
 
 function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
@@ -66,15 +72,8 @@ function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
           <View style={styles.right}>
             <Text style={styles.rent}>{rupees(item.room_rent)}</Text>
             <Text style={styles.per}>/MONTH</Text>
-            <Pressable
-              onPress={() => onMenuPress(item)}
-              hitSlop={MENU_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel={`Actions for ${name}`}
-              style={styles.menu}
-            >
-              <EllipsisVertical size={16} color={P.sub} />
-            </Pressable>
+            {/* Room for the menu button, which lies over the card rather than inside its button. */}
+            <View style={styles.menuSpace} />
           </View>
         </View>
         <View style={styles.hair} />
@@ -90,6 +89,15 @@ function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
           </View>
         </View>
       </Pressable>
+      <Pressable
+        onPress={() => onMenuPress(item)}
+        hitSlop={MENU_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={`Actions for ${name}`}
+        style={[styles.menu, styles.menuPlace]}
+      >
+        <EllipsisVertical size={16} color={P.sub} />
+      </Pressable>
     </Animated.View>
   );
 }
@@ -98,7 +106,7 @@ export default memo(TenantCard);
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 20, marginBottom: 12 },
-  card: { backgroundColor: P.card, borderWidth: 1, borderColor: P.rule, borderRadius: 22, padding: 14 },
+  card: { backgroundColor: P.card, borderWidth: 1, borderColor: P.rule, borderRadius: 22, padding: CARD_PAD },
   top: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
   middle: { flex: 1, minWidth: 0, paddingTop: 2 },
   name: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
@@ -106,10 +114,11 @@ const styles = StyleSheet.create({
   sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, flexShrink: 1 },
   smallDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: P.dim },
   right: { alignItems: "flex-end" },
-  rent: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
-  per: { fontFamily: FONTS.textSemiBold, fontSize: 9, letterSpacing: 1, color: P.label, marginTop: 1 },
+  rent: { fontFamily: FONTS.textBold, fontSize: 14, lineHeight: RENT_LINE, color: P.ink },
+  per: { fontFamily: FONTS.textSemiBold, fontSize: 9, lineHeight: PER_LINE, letterSpacing: 1, color: P.label },
+  menuSpace: { width: MENU_SIZE, height: MENU_SIZE, marginTop: MENU_GAP },
+  menuPlace: { position: "absolute", top: CARD_PAD + 1 + RENT_LINE + PER_LINE + MENU_GAP, right: CARD_PAD + 1 },
   menu: {
-    marginTop: 8,
     width: 30,
     height: 30,
     borderRadius: 10,
