@@ -1,4 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 
 /** Calendar days travel as "yyyy-MM-dd"; they are local days, never UTC instants. */
 export const DAY_FORMAT = "yyyy-MM-dd";
