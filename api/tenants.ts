@@ -1,7 +1,10 @@
 // Tenants of a branch: the record and its vocabularies, the requests, their query keys and
 // hooks, and the admission invoices raised for a new tenant.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { addDays, format, isValid, parse } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import { apiClient } from "@/services/apiClient";

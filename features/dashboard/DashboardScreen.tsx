@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { startOfMonth } from "date-fns";
+import { startOfMonth } from "date-fns/startOfMonth";
 import { useRouter } from "expo-router";
 import type { LucideIcon } from "lucide-react-native";
 import ArrowDownRight from "lucide-react-native/icons/arrow-down-right";

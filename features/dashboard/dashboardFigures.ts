@@ -1,4 +1,6 @@
-import { endOfMonth, startOfMonth, subMonths } from "date-fns";
+import { endOfMonth } from "date-fns/endOfMonth";
+import { startOfMonth } from "date-fns/startOfMonth";
+import { subMonths } from "date-fns/subMonths";
 
 import type { DateRange } from "@/api/dashboard";
 import { toDay } from "@/util/dates";

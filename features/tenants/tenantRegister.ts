@@ -1,6 +1,6 @@
 // What the tenant register shows, computed from the loaded list: the shown tenants, the summary
 // figures, the filters and the look of each status.
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 
 import type { RegisterTenant } from "@/api/tenants";
 import { accents } from "@/theme/accents";
