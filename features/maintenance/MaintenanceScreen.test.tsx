@@ -174,7 +174,11 @@ test("delete asks first, sends one request however often it is confirmed, and st
   });
   const user = userEvent.setup();
   render(<MaintenanceScreen />);
+  // A tap elsewhere on the card only closes its menu.
   await user.press(await screen.findByRole("button", { name: "Actions for Ceiling fan not working" }));
+  await user.press(screen.getByRole("button", { name: "Close menu" }));
+  expect(screen.queryByRole("menuitem", { name: "Delete" })).toBeNull();
+  await user.press(screen.getByRole("button", { name: "Actions for Ceiling fan not working" }));
   await user.press(screen.getByRole("menuitem", { name: "Delete" }));
   expect(screen.getByText('Delete "Ceiling fan not working"? This cannot be undone.')).toBeTruthy();
 
