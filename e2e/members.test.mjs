@@ -104,7 +104,7 @@ test("a staff member is added, edited, paid (history, Expenses tab, dashboard) a
     // Add.
     await page.getByRole("button", { name: "Add Staff", exact: true }).click();
     const add = dialog(page);
-    await add.getByText("Add Staff Member", { exact: true }).first().waitFor();
+    await add.getByRole("heading", { name: "Add Staff Member", exact: true }).waitFor();
     await add.getByRole("radio", { name: "Cook", exact: true }).click();
     await add.getByLabel("Full Name", { exact: true }).fill(NAME);
     await add.getByLabel("Phone", { exact: true }).fill("+923001112223");
