@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -20,22 +20,6 @@ async function branchesOf(token) {
 }
 
 /** Places the session in the browser's storage and opens `path` signed in. */
-async function openSignedIn(app, session, path) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
-}
-
 const dialog = (page) => page.getByRole("dialog");
 // Sheets and the confirmation slide or fade in: let them settle before a screenshot.
 const settle = (page) => page.waitForTimeout(700);
