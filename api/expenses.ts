@@ -7,7 +7,7 @@ import { apiClient } from "@/services/apiClient";
 import { toArray } from "@/util/toArray";
 
 import type { CategoryBody, Expense, ExpenseBody, ExpenseCategory } from "./expenseRecord";
-import { LEDGER_LIST_KEYS } from "./invoices";
+import { invalidateLedgerFigures, LEDGER_LIST_KEYS } from "./invoices";
 
 export const expenseKeys = {
   all: ["expenses"] as const,
@@ -41,14 +41,6 @@ export const deleteExpense = (id: number) => apiClient.delete(`/api/expenses/${i
 export const createCategory = async (body: CategoryBody) =>
   answered<ExpenseCategory>(await apiClient.post("/api/expense-categories", body), "category");
 export const deleteCategory = (id: number) => apiClient.delete(`/api/expense-categories/${id}`);
-
-/** The figures that other screens compute from the ledger load again. */
-export function invalidateLedgerFigures(client: QueryClient): Promise<unknown> {
-  return Promise.all([
-    client.invalidateQueries({ queryKey: ["dashboard"] }),
-    client.invalidateQueries({ queryKey: ["branches"] }),
-  ]);
-}
 
 /**
  * The branch's expenses (null: all branches). The branch is the key and a reload cancels the

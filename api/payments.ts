@@ -5,9 +5,8 @@ import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-q
 import { apiClient } from "@/services/apiClient";
 
 import type { PaymentBody } from "./expenseRecord";
-import { invalidateLedgerFigures } from "./expenses";
 import type { Invoice } from "./invoiceRecord";
-import { fetchInvoices, invoiceKeys } from "./invoices";
+import { fetchInvoices, invalidateLedgerFigures, invoiceKeys } from "./invoices";
 
 /** The invoice's new figures as the phone computed them. */
 export interface PaidFigures {

@@ -58,6 +58,8 @@ export const TEXT_MAX = {
   // Free text: notes, support descriptions
   notes: 2000,
   subject: 150,
+  /** Each part of a phone's description sent with a support request. */
+  deviceInfo: 100,
   // Search
   query: 100,
   /** A day "yyyy-MM-dd" or a month "yyyy-MM" sent as text. */

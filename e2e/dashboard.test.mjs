@@ -95,9 +95,9 @@ async function branchesOf(token) {
   return r.body.branches;
 }
 
-/** The branch's rooms, as the statistics (which list every room of the scope) give them. */
+/** The branch's rooms, as the rooms list gives them. */
 async function roomsOf(token, branchId) {
-  const r = await api("GET", `/api/dashboard/stats?branch_id=${branchId}`, { token });
+  const r = await api("GET", `/api/rooms?branch_id=${branchId}`, { token });
   assert.equal(r.status, 200);
   return r.body.rooms;
 }

@@ -140,7 +140,7 @@ test("the roster lists managers and staff, filters by role, and its add button o
     await page.getByLabel("Search staff, role, phone…").fill("");
 
     await page.getByRole("button", { name: "Add Staff", exact: true }).click();
-    await dialog(page).getByText("Add Staff Member", { exact: true }).waitFor();
+    await dialog(page).getByRole("heading", { name: "Add Staff Member", exact: true }).waitFor();
     await settle(page);
     await screenshot(page, "staff-roster-add");
   });

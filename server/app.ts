@@ -24,6 +24,7 @@ import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
 import { searchRoutes } from "./routes/search";
 import { staffRoutes } from "./routes/staff";
+import { supportRoutes } from "./routes/support";
 import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
@@ -95,6 +96,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   expenseRoutes(app, ctx);
   maintenanceRoutes(app, ctx);
   searchRoutes(app, ctx);
+  supportRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

@@ -127,6 +127,9 @@ test("a new expense is listed at once and replaced by the server's record", asyn
   await act(async () => answer.resolve({ expense: saved }));
   await waitFor(() => expect(toast).toHaveBeenCalledWith("success", "Expense added"));
   expect(screen.getByTestId("expense-70")).toBeTruthy();
+  // The save's reload of every list ends with the pull indicator.
+  const { RefreshControl } = require("react-native");
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 });
 
 describe("the category manager", () => {

@@ -2,7 +2,7 @@ import { useRouter, type Href } from "expo-router";
 import SearchIcon from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { resultTotal, type ManagerResult, type RoomResult, type TenantResult } from "@/api/searchRecord";
 import EmptyState from "@/components/EmptyState";
@@ -34,6 +34,7 @@ export default function SearchScreen() {
   const router = useRouter();
   const { query, onChange, clear, searching, searched, results, error } = useSearchBox();
   const [open, setOpen] = useState<Open | null>(null);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (error) showToast("error", "Search Error", getErrorMessage(error));
@@ -51,7 +52,7 @@ export default function SearchScreen() {
   return (
     <ScreenWrapper>
       <Text style={styles.caption}>GLOBAL · SEARCH</Text>
-      <View style={[styles.box, filled && styles.boxFilled]}>
+      <View style={[styles.box, filled && styles.boxFilled, focused && WEB_FOCUS]}>
         <SearchIcon size={18} color={filled ? P.ink : P.label} />
         <TextInput
           value={query}
@@ -64,7 +65,9 @@ export default function SearchScreen() {
           autoFocus
           returnKeyType="search"
           maxLength={TEXT_MAX.query}
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, WEB_NO_OUTLINE]}
         />
         {searching ? (
           <ActivityIndicator size="small" color={P.ink} accessibilityLabel="Searching" />
@@ -129,6 +132,7 @@ export default function SearchScreen() {
           ) : null}
         </FadeUp>
       )}
+      <View style={styles.tabBarSpace} />
 
       <DetailSheet visible={open?.kind === "manager"} onClose={close} label="Manager">
         {open?.kind === "manager" ? (
@@ -149,7 +153,14 @@ export default function SearchScreen() {
   );
 }
 
+// In the browser the rounded box shows the focus: the input's own outline would draw a square inside it.
+const WEB_NO_OUTLINE = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
+const WEB_FOCUS =
+  Platform.OS === "web" ? ({ outlineStyle: "solid", outlineWidth: 1, outlineColor: P.ink } as object) : null;
+
 const styles = StyleSheet.create({
+  /** Keeps the last row clear of the floating tab bar. */
+  tabBarSpace: { height: 100 },
   caption: {
     fontFamily: FONTS.textBold,
     fontSize: 10.5,

@@ -154,7 +154,7 @@ test("an empty roster offers Add Staff; the card, its menu and the add button op
   const adds = screen.getAllByRole("button", { name: "Add Staff" });
   expect(adds).toHaveLength(2);
   await user.press(adds[0]);
-  expect(screen.getByText("Add Staff Member")).toBeTruthy();
+  expect(screen.getByRole("header", { name: "Add Staff Member" })).toBeTruthy();
 });
 
 test("the card opens the member's details and its dots the action menu alone", async () => {
