@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api, devSession, latestCode } from "./lib/api.mjs";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const PASSWORD = "Harbour42";
@@ -70,22 +70,6 @@ async function seesFigures(page, f) {
 }
 
 // ---- sessions ----
-
-async function openSignedIn(app, session, path = "/dashboard") {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
-}
 
 const tokenOf = (page) => page.evaluate(() => localStorage.getItem("access_token"));
 

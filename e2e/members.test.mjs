@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const NAME = "Browser Test Cook";
@@ -13,22 +13,6 @@ async function demoSession() {
   const r = await api("POST", "/api/auth/signin", { body: DEMO });
   assert.equal(r.status, 200, `the seeded demo account signs in (${r.status})`);
   return r.body.session;
-}
-
-async function openSignedIn(app, session, path) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
 }
 
 const pad = (n) => String(n).padStart(2, "0");

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api, devSession } from "./lib/api.mjs";
-import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 // A 16 by 16 red square.
 const PNG = Buffer.from(
@@ -14,22 +14,6 @@ const PNG = Buffer.from(
 );
 const uniqueEmail = (tag) => `${tag}${Date.now()}${Math.floor(Math.random() * 1e4)}@example.com`;
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-async function openSignedIn(app, session, path) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
-}
 
 test("the profile shows the account, takes a new photo from the server, and sign-out leaves the app", async () => {
   const email = uniqueEmail("profile");
