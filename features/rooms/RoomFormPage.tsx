@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RoomType } from "@/api/roomRecord";
 import FormInput from "@/components/FormInput";
+import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -73,6 +74,7 @@ export function SlidePage({
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
+      {visible ? <SheetToastHost /> : null}
     </Modal>
   );
 }
