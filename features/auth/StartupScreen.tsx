@@ -150,7 +150,7 @@ export default function StartupScreen() {
   });
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <Animated.View style={[styles.logo, slide(logo, -10)]}>
         <LogoMark size={32} />
       </Animated.View>

@@ -44,7 +44,7 @@ export default function RegisterHeader({ branches, shown, filters, onFilters }: 
             <Text style={styles.avgCaption}>AVG OCC</Text>
           </View>
         </View>
-        <OccBar pct={avg} color={P.ink} />
+        <OccBar pct={avg} color={P.ink} label="Average occupancy" />
         <View style={styles.tiles}>
           <Tile label="TOTAL" value={String(branches.length)} color="ink" bg="card" />
           <Tile label="TENANTS" value={String(totalTenants(branches))} color="blue" bg="blueBg" />

@@ -17,6 +17,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react
 
 import { reloadBranches } from "@/api/branches";
 import { restartStats, useDashboardStats } from "@/api/dashboard";
+import { cardName } from "@/components/a11y";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
 import ScreenWrapper from "@/components/ScreenWrapper";
@@ -291,7 +292,7 @@ export default function DashboardScreen() {
             </View>
             {shown ? (
               <View style={styles.barGap}>
-                <ProgressBar pct={f.occ} color={P.ink} />
+                <ProgressBar pct={f.occ} color={P.ink} label="Occupancy" />
               </View>
             ) : null}
             <View style={styles.pills}>
@@ -354,7 +355,7 @@ export default function DashboardScreen() {
                 <Pressable
                   key={a.label}
                   accessibilityRole="button"
-                  accessibilityLabel={a.label}
+                  accessibilityLabel={cardName(`${a.label}, Tap to add`)}
                   onPress={() => router.push(a.route as never)}
                   style={[styles.card, styles.action]}
                 >
@@ -459,7 +460,7 @@ function BreakdownCard({
             <Text style={styles.breakSum}>{fmt(r.sum)}</Text>
           </View>
           <View style={styles.barGapSmall}>
-            <ProgressBar pct={r.share} color={color} />
+            <ProgressBar pct={r.share} color={color} label={`${r.label}, share of ${title}`} />
           </View>
         </View>
       ))}

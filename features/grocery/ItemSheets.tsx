@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from "react-native";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -46,6 +47,7 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
         required
         placeholder="e.g. Basmati Rice"
         icon={PackageIcon}
+        maxLength={TEXT_MAX.groceryName}
       />
       <FieldRow>
         <Half>
@@ -70,12 +72,26 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
 function StockFields({ control, minFirst = false }: { control: Control<GroceryItemForm>; minFirst?: boolean }) {
   const current = (
     <Half key="current">
-      <FormInput control={control} name="current_stock" label="Current Stock" placeholder="50" keyboardType="numeric" />
+      <FormInput
+        control={control}
+        name="current_stock"
+        label="Current Stock"
+        placeholder="50"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
     </Half>
   );
   const min = (
     <Half key="min">
-      <FormInput control={control} name="min_stock" label="Min Stock" placeholder="10" keyboardType="numeric" />
+      <FormInput
+        control={control}
+        name="min_stock"
+        label="Min Stock"
+        placeholder="10"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
     </Half>
   );
   return (
@@ -87,6 +103,7 @@ function StockFields({ control, minFirst = false }: { control: Control<GroceryIt
         label="Weekly Usage"
         placeholder="Usage per week"
         keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
       />
     </>
   );
@@ -102,7 +119,14 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
     >
       <NameCategoryUnit control={control} />
       <StockFields control={control} minFirst />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. Grain Mart"
+        icon={Truck}
+        maxLength={TEXT_MAX.supplier}
+      />
       <FieldRow>
         <Half>
           <FormDatePicker control={control} name="purchase_date" label="Purchase Date" required />
@@ -115,6 +139,7 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
             required
             placeholder="5000"
             keyboardType="numeric"
+            maxLength={TEXT_MAX.amount}
           />
         </Half>
       </FieldRow>
@@ -126,6 +151,7 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
         multiline
         numberOfLines={2}
         icon={ReceiptText}
+        maxLength={TEXT_MAX.notes}
       />
       <FormSelect
         control={control}
@@ -147,8 +173,22 @@ export function EditItemSheet({
     <FormSheet {...base} title="Edit Item" subtitle={item?.name} submitLabel="Save Changes">
       <NameCategoryUnit control={control} />
       <StockFields control={control} />
-      <FormInput control={control} name="cost" label="Cost per Unit (Rs)" placeholder="500" keyboardType="numeric" />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. Grain Mart" icon={Truck} />
+      <FormInput
+        control={control}
+        name="cost"
+        label="Cost per Unit (Rs)"
+        placeholder="500"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. Grain Mart"
+        icon={Truck}
+        maxLength={TEXT_MAX.supplier}
+      />
     </FormSheet>
   );
 }
@@ -193,9 +233,24 @@ export function RestockSheet({
         required
         placeholder="e.g. 25"
         keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
       />
-      <FormInput control={control} name="cost" label="Cost (Rs)" placeholder="e.g. 5000" keyboardType="numeric" />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. ABC Suppliers" icon={Truck} />
+      <FormInput
+        control={control}
+        name="cost"
+        label="Cost (Rs)"
+        placeholder="e.g. 5000"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. ABC Suppliers"
+        icon={Truck}
+        maxLength={TEXT_MAX.supplier}
+      />
     </FormSheet>
   );
 }

@@ -4,6 +4,7 @@ import type { Control } from "react-hook-form";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { TEXT_MAX } from "@/config/limits";
 
 import type { PurchaseForm } from "./forms";
 import FormSheet from "./FormSheet";
@@ -21,7 +22,14 @@ export default function PurchaseSheet({ control, ...base }: Props) {
   return (
     <FormSheet {...base} title="Add Purchase" subtitle="Record a grocery purchase" submitLabel="Record Purchase">
       <FormDatePicker control={control} name="date" label="Date" required />
-      <FormInput control={control} name="supplier" label="Supplier" placeholder="e.g. ABC Suppliers" icon={Truck} />
+      <FormInput
+        control={control}
+        name="supplier"
+        label="Supplier"
+        placeholder="e.g. ABC Suppliers"
+        icon={Truck}
+        maxLength={TEXT_MAX.supplier}
+      />
       <FormInput
         control={control}
         name="items"
@@ -29,8 +37,16 @@ export default function PurchaseSheet({ control, ...base }: Props) {
         placeholder="e.g. Rice 50kg, Dal 20kg"
         multiline
         numberOfLines={3}
+        maxLength={TEXT_MAX.notes}
       />
-      <FormInput control={control} name="amount" label="Amount (Rs)" placeholder="e.g. 15000" keyboardType="numeric" />
+      <FormInput
+        control={control}
+        name="amount"
+        label="Amount (Rs)"
+        placeholder="e.g. 15000"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
       <FormSelect
         control={control}
         name="status"

@@ -35,12 +35,12 @@ export default function MemberSheets({
 }: MemberSheetsProps) {
   return (
     <>
-      <Sheet visible={addOpen} onClose={onCloseAdd}>
+      <Sheet visible={addOpen} onClose={onCloseAdd} accessibilityLabel="Add Staff Member">
         <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={onCloseAdd} />
         <SheetScrollView />
       </Sheet>
 
-      <Sheet visible={details !== null} onClose={onCloseDetails} maxH={0.9}>
+      <Sheet visible={details !== null} onClose={onCloseDetails} maxH={0.9} accessibilityLabel="Staff Details">
         {details ? (
           <>
             <SheetHeader title="Staff Details" subtitle={details.name ?? undefined} onClose={onCloseDetails} />
