@@ -39,6 +39,11 @@ function layerRule(folder, banned) {
               regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,
               message: `${folder}/ may not import ${upper}/ (an upward import): move what it needs into ${folder}/ or a layer below it.`,
             })),
+            {
+              regex: "^date-fns$",
+              message:
+                "Import each date-fns function from its own module (date-fns/format): the package index adds about 200 KB to the bundle.",
+            },
             ...(SCREEN_LAYERS.includes(folder)
               ? [
                   {
@@ -94,9 +99,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...Object.entries(LAYERS)
-    .filter(([folder, banned]) => banned.length > 0 || SCREEN_LAYERS.includes(folder))
-    .map(([folder, banned]) => layerRule(folder, banned)),
+  ...Object.entries(LAYERS).map(([folder, banned]) => layerRule(folder, banned)),
   {
     // Node-side scripts: the local API, the harness, the benchmark.
     files: ["scripts/**", "bench/**", "e2e/**", "server/**"],

@@ -17,6 +17,8 @@ const server = {
   displayName: "server",
   testEnvironment: "node",
   testMatch: ["<rootDir>/server/**/*.test.ts"],
+  // The statistics test computes the dashboard's figures with the app's own module.
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transform: {
     "\\.ts$": [
       "babel-jest",

@@ -81,11 +81,15 @@ export interface BranchEdit {
   };
 }
 
+/** PATCH /api/branches/:id with the fields to change. */
+export const patchBranch = (id: RecordId, body: Record<string, unknown>) =>
+  apiClient.patch(`/api/branches/${id}`, body);
+
 /** PATCH of one branch; on success every branch list is asked again (a name reaches the switcher). */
 export function useUpdateBranch() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, body }: BranchEdit) => apiClient.patch(`/api/branches/${id}`, body),
+    mutationFn: ({ id, body }: BranchEdit) => patchBranch(id, body),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: branchKeys.all });
     },

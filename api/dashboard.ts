@@ -41,13 +41,17 @@ export function useDashboardStats(branchId: number | null, range: DateRange) {
     queryKey: dashboardKeys.stats(branchId, range),
     queryFn: () => fetchDashboardStats(branchId, range),
     refetchInterval: DASHBOARD_POLL_MS,
+    // The poll keeps its rhythm while a browser tab is hidden, as on the phone.
+    refetchIntervalInBackground: true,
     gcTime: 0,
   });
   const { refetch } = query;
   return {
     stats: query.data ?? null,
-    /** True until the first answer or failure for this selection. */
-    loading: query.isPending,
+    /** True while this selection has no figures: before its first answer, and after its first load failed. */
+    loading: query.data === undefined,
+    /** The failure of a load that left this selection without figures (a failed poll keeps them and is silent). */
+    firstLoadError: query.data === undefined && query.isError ? query.error : null,
     /** Asks again without the placeholders (pull, after the wizard). */
     loadStats: refetch,
   };

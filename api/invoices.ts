@@ -6,6 +6,8 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tansta
 import { apiClient } from "@/services/apiClient";
 import { toArray } from "@/util/toArray";
 
+import { branchKeys } from "./branches";
+import { dashboardKeys } from "./dashboard";
 import { toTenantOption, type Invoice, type InvoiceBody, type TenantOption } from "./invoiceRecord";
 
 /** The Finance tab's key order for every list answer. */
@@ -88,6 +90,17 @@ export async function reloadInvoiceLists(client: QueryClient, branchId: number |
   ]);
 }
 
+/**
+ * The figures that other screens compute from the ledger (the dashboard's, the branch
+ * register's revenue and spending) load again after a write.
+ */
+export function invalidateLedgerFigures(client: QueryClient): Promise<unknown> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: dashboardKeys.all }),
+    client.invalidateQueries({ queryKey: branchKeys.register() }),
+  ]);
+}
+
 type Rows = Invoice[] | undefined;
 
 /** Changes the list in the cache by id, so a reload that landed meanwhile is not undone. */
@@ -115,6 +128,7 @@ export function useCreateInvoice(branchId: number | null) {
     onSuccess: (record, input) =>
       editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.row.id ? record : r))),
     onError: (_e, input) => editRows(client, branchId, (rows) => rows.filter((r) => r.id !== input.row.id)),
+    onSettled: () => invalidateLedgerFigures(client),
   });
 }
 
@@ -133,6 +147,7 @@ export function useUpdateInvoice(branchId: number | null) {
     onMutate: (input) => editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.row.id ? input.row : r))),
     onError: (_e, input) =>
       editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.before.id ? input.before : r))),
+    onSettled: () => invalidateLedgerFigures(client),
   });
 }
 
@@ -149,5 +164,6 @@ export function useDeleteInvoice(branchId: number | null) {
       client.setQueryData<Invoice[]>(invoiceKeys.list(branchId), (rows: Rows) =>
         rows?.some((r) => r.id === invoice.id) ? rows : [invoice, ...(rows ?? [])],
       ),
+    onSettled: () => invalidateLedgerFigures(client),
   });
 }

@@ -80,3 +80,39 @@ export function branchOptionsOf(answer: unknown, stored: readonly Branch[]): Bra
   const source = listed.length ? listed : stored;
   return source.map((b) => ({ id: b.id as number, name: typeof b.name === "string" ? b.name : "" }));
 }
+
+/** One salary payment as the details and history sheets read it. */
+export interface StaffPayment {
+  id: number;
+  staff_id: number | null;
+  month_year: string;
+  payment_date: string;
+  payment_method: string;
+  /** Rupees; an amount that does not read as a number counts as 0. */
+  amount: number;
+  status: string;
+  is_advance: boolean;
+  description: string;
+}
+
+const textField = (v: unknown) => (typeof v === "string" ? v : v === null || v === undefined ? "" : String(v));
+
+/**
+ * The payments of GET /api/staff/payments: only a list under `payments` counts (a bare list,
+ * another key or no body is no payments). Items that are not records are left out.
+ */
+export function readStaffPayments(answer: unknown): StaffPayment[] {
+  const list = isRecord(answer) ? answer.payments : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((p) => ({
+    id: p.id as number,
+    staff_id: typeof p.staff_id === "number" ? p.staff_id : null,
+    month_year: textField(p.month_year),
+    payment_date: textField(p.payment_date),
+    payment_method: textField(p.payment_method),
+    amount: wholeAmount(p.amount),
+    status: textField(p.status),
+    is_advance: p.is_advance === true,
+    description: textField(p.description),
+  }));
+}

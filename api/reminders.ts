@@ -61,5 +61,6 @@ export function useReminders(branchId: BranchId, options: { enabled: boolean; re
     staleTime: REMINDERS_STALE_MS,
     gcTime: 0,
     refetchInterval: options.refetchInterval ?? false,
+    refetchIntervalInBackground: true,
   });
 }

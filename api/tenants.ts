@@ -1,12 +1,17 @@
 // Tenants of a branch: the record and its vocabularies, the requests, their query keys and
 // hooks, and the admission invoices raised for a new tenant.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { addDays, format, isValid, parse } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
 import { toArray } from "@/util/toArray";
 
+import { idCardForm, type PickedFile } from "./idCardForm";
 import type { Room } from "./roomRecord";
 import type { Tenant, TenantStatus } from "./tenantRecord";
 
@@ -207,6 +212,7 @@ function invalidateTenantViews(qc: QueryClient): Promise<unknown> {
     qc.invalidateQueries({ queryKey: tenantKeys.all }),
     qc.invalidateQueries({ queryKey: ["rooms"] }),
     qc.invalidateQueries({ queryKey: ["branches"] }),
+    qc.invalidateQueries({ queryKey: ["dashboard"] }),
   ]);
 }
 
@@ -272,5 +278,186 @@ export function useDeleteTenant() {
     mutationFn: (id: number) => deleteTenant(id),
     onSuccess: (_r, id) => qc.removeQueries({ queryKey: tenantKeys.one(id) }),
     onSettled: () => invalidateTenantViews(qc),
+  });
+}
+
+// ==== Tenant register, profile actions and identity documents ====
+// (the register's list with its ten-second cache, status changes and deletions that reload it,
+// and the upload and removal of a tenant's two identity documents)
+
+/** A tenant as the register holds it: the three amounts are numbers. */
+export type RegisterTenant = Omit<Tenant, "room_rent" | "security" | "admission_fee"> & {
+  room_rent: number;
+  security: number;
+  admission_fee: number;
+};
+
+/** A missing, null, empty or unreadable amount gives 0; decimal text gives its value. */
+export function registerAmount(v: unknown): number {
+  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
+  if (typeof v !== "string" || v.trim() === "") return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function normaliseTenant(t: Tenant): RegisterTenant {
+  return {
+    ...t,
+    room_rent: registerAmount(t.room_rent),
+    security: registerAmount(t.security),
+    admission_fee: registerAmount(t.admission_fee),
+  };
+}
+
+/** How long a branch's register list is used without asking the server again. */
+export const TENANT_REGISTER_STALE_MS = 10_000;
+
+export const tenantRegisterKey = (branchId: number | null) => ["tenants", branchId, "register"] as const;
+
+/** The register's list: one branch's tenants, or every branch's with no query at all. */
+export async function fetchTenantRegister(branchId: number | null): Promise<RegisterTenant[]> {
+  const path = branchId === null ? "/api/tenants" : `/api/tenants?branch_id=${encodeURIComponent(branchId)}`;
+  return toArray<Tenant>(await apiClient.get(path), ["tenants"]).map(normaliseTenant);
+}
+
+const NO_TENANTS: RegisterTenant[] = [];
+
+export interface TenantRegister {
+  tenants: RegisterTenant[];
+  /** A request for the selected branch is under way (the register shows its loading layout). */
+  loading: boolean;
+  /** Asks the server again, past the cache; resolves when the list (or its failure) is in. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * The register's list of a branch (null: all branches). A fresh answer of the last ten seconds
+ * is used as it stands when the register opens or the branch changes; `reload` (focus,
+ * pull-to-refresh, after a write) always asks the server. An answer for a branch that is no
+ * longer selected is dropped: its request is cancelled when the branch changes.
+ * `onError` hears each failed load of the selected branch; the previous list stays.
+ */
+export function useTenantRegister(branchId: number | null, onError: (failure: unknown) => void): TenantRegister {
+  const qc = useQueryClient();
+  const errorRef = useRef(onError);
+  useLayoutEffect(() => {
+    errorRef.current = onError;
+  });
+  const query = useQuery({
+    queryKey: tenantRegisterKey(branchId),
+    queryFn: () => fetchTenantRegister(branchId),
+    staleTime: TENANT_REGISTER_STALE_MS,
+  });
+
+  useEffect(
+    () => () => {
+      void qc.cancelQueries({ queryKey: tenantRegisterKey(branchId), exact: true });
+    },
+    [qc, branchId],
+  );
+
+  const { errorUpdatedAt, error } = query;
+  useEffect(() => {
+    if (errorUpdatedAt > 0 && error) errorRef.current(error);
+  }, [errorUpdatedAt, error]);
+
+  const reload = useCallback(
+    () => qc.refetchQueries({ queryKey: tenantRegisterKey(branchId), exact: true }),
+    [qc, branchId],
+  );
+
+  return { tenants: query.data ?? NO_TENANTS, loading: query.isFetching || query.isPending, reload };
+}
+
+/** Every list and figure that shows tenants asks again (the register among them, while shown). */
+function afterTenantWrite(qc: QueryClient): Promise<unknown> {
+  return invalidateTenantViews(qc);
+}
+
+/** A status change; on success every tenant list is reloaded before the mutation ends. Nothing reloads on a failure. */
+export function useSetTenantStatus() {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (v: { id: number; status: "Active" | "Inactive" }) => updateTenant(v.id, { status: v.status }),
+    onSuccess: async (_r, v) => {
+      qc.setQueryData<Tenant>(tenantKeys.one(v.id), (t) => (t ? { ...t, status: v.status } : t));
+      await afterTenantWrite(qc);
+    },
+  });
+}
+
+/** A deletion; on success the lists reload before the mutation ends. Nothing reloads on a failure. */
+export function useRemoveTenant() {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => deleteTenant(id),
+    // The deleted tenant's own entry is left alone: its profile may still be on screen, and
+    // asking for it again would only answer "Tenant not found". It goes with the profile.
+    onSuccess: (_r, id) =>
+      Promise.all([
+        qc.invalidateQueries({
+          queryKey: tenantKeys.all,
+          predicate: (q) => !(q.queryKey[1] === "one" && q.queryKey[2] === id),
+        }),
+        qc.invalidateQueries({ queryKey: ["rooms"] }),
+        qc.invalidateQueries({ queryKey: ["branches"] }),
+      ]).then(() => undefined),
+  });
+}
+
+export type IdCardType = "student" | "parent";
+
+export const ID_CARD_FIELDS: Record<
+  IdCardType,
+  { url: "id_card_url" | "parent_id_card_url"; name: "id_card_file_name" | "parent_id_card_file_name" }
+> = {
+  student: { url: "id_card_url", name: "id_card_file_name" },
+  parent: { url: "parent_id_card_url", name: "parent_id_card_file_name" },
+};
+
+/** The document's address in an upload answer: `url`, else the type's own field; null without one. */
+export function uploadedAddress(answer: unknown, type: IdCardType): string | null {
+  if (!answer || typeof answer !== "object") return null;
+  const a = answer as Record<string, unknown>;
+  const v = a.url ?? a[ID_CARD_FIELDS[type].url];
+  return typeof v === "string" && v.trim() !== "" ? v : null;
+}
+
+export async function uploadIdCard(tenantId: number, type: IdCardType, file: PickedFile): Promise<string | null> {
+  const body = await idCardForm(tenantId, type, file);
+  const answer = await apiClient.post("/api/tenants/upload-id-card", body, {
+    headers: { "Content-Type": "multipart/form-data" },
+  });
+  return uploadedAddress(answer, type);
+}
+
+export async function removeIdCard(tenantId: number, type: IdCardType): Promise<void> {
+  await apiClient.delete("/api/tenants/upload-id-card", { params: { tenant_id: tenantId, type } });
+}
+
+/** The upload of one document type; each type has its own mutation, so each has its own busy state. */
+export function useUploadIdCard(tenantId: number | null, type: IdCardType) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: async (file: PickedFile) => ({ address: await uploadIdCard(tenantId!, type, file), file }),
+    onSuccess: ({ address, file }) => {
+      const f = ID_CARD_FIELDS[type];
+      qc.setQueryData<Tenant>(tenantKeys.one(tenantId!), (t) =>
+        t ? { ...t, [f.url]: address, [f.name]: file.name } : t,
+      );
+      // The register asks again when it regains focus; mark its lists old meanwhile.
+      void qc.invalidateQueries({ queryKey: tenantKeys.all, refetchType: "none" });
+    },
+  });
+}
+
+export function useRemoveIdCard(tenantId: number | null) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (type: IdCardType) => removeIdCard(tenantId!, type),
+    onSuccess: (_r, type) => {
+      const f = ID_CARD_FIELDS[type];
+      qc.setQueryData<Tenant>(tenantKeys.one(tenantId!), (t) => (t ? { ...t, [f.url]: null, [f.name]: null } : t));
+    },
   });
 }

@@ -2,7 +2,7 @@ import { useController, type Control, type FieldValues, type Path } from "react-
 
 import TextField, { type TextFieldProps } from "./TextField";
 
-type PassThrough = Omit<TextFieldProps, "value" | "onChangeText" | "error" | "look" | "boxTestID" | "inputRef">;
+type PassThrough = Omit<TextFieldProps, "value" | "onChangeText" | "error" | "boxTestID" | "inputRef">;
 
 export type FormInputProps<T extends FieldValues> = PassThrough & {
   control: Control<T>;

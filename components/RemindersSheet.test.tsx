@@ -97,9 +97,15 @@ describe("reminders sheet", () => {
 
     const u = user();
     await u.press(screen.getByRole("button", { name: "Dismiss Title 1, Message 1" }));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
-    });
+    // The card leaves first; the count never passes through 0 on the way down.
+    for (let t = 0; t < 300; t += 50) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(count("a")).toBeGreaterThan(0);
+    }
+    // Lowered by one from the cached answer: no new request.
+    expect(get).toHaveBeenCalledTimes(1);
     expect(cardTitles()).toEqual(["Title 2"]);
     expect([count("a"), count("b")]).toEqual([1, 1]);
     expect(JSON.parse((await AsyncStorage.getItem(DISMISSED_KEY)) as string)).toEqual(["1"]);
@@ -152,11 +158,27 @@ describe("reminders sheet", () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  test("a first opening shows placeholders until the first answer, never All Clear", async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));
+    render(<RemindersSheet visible onClose={() => undefined} />);
+    await settle();
+    expect(screen.getByTestId("reminders-placeholders")).toBeTruthy();
+    expect(screen.queryByText("All Clear")).toBeNull();
+    expect(screen.queryByText("All caught up")).toBeNull();
+    await act(async () => answer({ reminders: [rem("1", "high")], total: 1 }));
+    expect(screen.queryByTestId("reminders-placeholders")).toBeNull();
+    expect(cardTitles()).toEqual(["Title 1"]);
+    expect(screen.getByText("1 high")).toBeTruthy();
+  });
+
   test("a failed load shows its text with Retry →, which asks the server again", async () => {
     get.mockRejectedValueOnce(new Error("Server unreachable"));
     render(<RemindersSheet visible onClose={() => undefined} />);
     await settle();
     expect(screen.getByText("Server unreachable")).toBeTruthy();
+    expect(screen.queryByText("All caught up")).toBeNull();
+    expect(screen.queryByText("All Clear")).toBeNull();
 
     get.mockResolvedValueOnce({ reminders: [rem("1", "high")], total: 1 });
     await user().press(screen.getByRole("button", { name: "Retry →" }));
@@ -237,10 +259,16 @@ describe("reminders sheet", () => {
     });
     expect(screen.getByText("Loading...")).toBeTruthy();
     expect(cardTitles()).toEqual([]);
+    // The title's chips and "All" follow the body: they do not count the list it no longer shows.
+    expect(screen.queryByText("1 high")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Dismiss all" })).toBeNull();
     await act(async () => fail(new Error("Server unreachable")));
     expect(screen.queryByText("Loading...")).toBeNull();
     expect(screen.getByText("Server unreachable")).toBeTruthy();
     expect(cardTitles()).toEqual([]);
+    expect(screen.queryByText("1 high")).toBeNull();
+    expect(screen.queryByText("All caught up")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Dismiss all" })).toBeNull();
 
     let answer: (v: unknown) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((ok) => (answer = ok)));

@@ -26,6 +26,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { Card, DismissedCard } from "./ReminderCards";
 import { priorityCounts, routeForLink, splitReminders } from "./reminderRules";
+import { CardSkeleton } from "./SkeletonLoader";
 import { useDismissedReminders } from "./useDismissedReminders";
 
 // Read once: the sheet starts one window height below its place.
@@ -34,6 +35,7 @@ export const SHEET_POLL_MS = REMINDERS_POLL_MS;
 const NAV_DELAY_MS = 150;
 
 const NO_REMINDERS: Reminder[] = [];
+const PLACEHOLDERS = [0, 1, 2];
 
 /** The reminders of the selected branch in a bottom sheet: follow, dismiss and restore them. */
 export default function RemindersSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -77,6 +79,10 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
   // Every load clears the error first; a failure keeps the last good list behind it.
   const error = reminders.isError && !reminders.isFetching ? getErrorMessage(reminders.error) : null;
   const list = branchId === null ? NO_REMINDERS : (reminders.data?.reminders ?? NO_REMINDERS);
+  // Nothing known yet for this branch: placeholders until the first answer, never "All Clear".
+  const firstLoad = branchId !== null && reminders.data === undefined && error === null;
+  // The title's chips and "All" speak of the list only while the body shows it.
+  const listShown = !loading && !firstLoad && error === null;
 
   useEffect(() => {
     if (visible) {
@@ -150,7 +156,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
               <Text accessibilityRole="header" style={styles.title}>
                 Reminders
               </Text>
-              {open.length > 0 ? (
+              {!listShown ? null : open.length > 0 ? (
                 <View style={styles.chips}>
                   {chips.high > 0 ? (
                     <View style={[styles.chip, { backgroundColor: P.redBg }]}>
@@ -168,7 +174,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
                 <Text style={styles.caught}>All caught up</Text>
               )}
             </View>
-            {open.length > 0 ? (
+            {listShown && open.length > 0 ? (
               <Pressable
                 onPress={() => dismissAll(open.map((r) => r.id))}
                 accessibilityRole="button"
@@ -192,7 +198,13 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
           <View style={styles.rule} />
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-            {loading ? (
+            {firstLoad ? (
+              <View testID="reminders-placeholders" accessibilityLabel="Loading reminders">
+                {PLACEHOLDERS.map((k) => (
+                  <CardSkeleton key={k} />
+                ))}
+              </View>
+            ) : loading ? (
               <View style={styles.loading}>
                 <ActivityIndicator size="small" color={P.sub} />
                 <Text style={styles.loadingText}>Loading...</Text>

@@ -20,6 +20,8 @@ export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_C
 
 export const SUPPORT_WHATSAPP = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, "");
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, "support@dormivanta.example");
+/** The platform label a support request carries. */
+export const SUPPORT_PLATFORM = setting(process.env.EXPO_PUBLIC_SUPPORT_PLATFORM, "Dormivanta mobile");
 export const WEBSITE_URL = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, "https://dormivanta.example");
 export const TERMS_URL = `${WEBSITE_URL}/terms`;
 export const PRIVACY_URL = `${WEBSITE_URL}/privacy`;

@@ -48,11 +48,18 @@ export const TEXT_MAX = {
   // Expenses
   expenseTitle: 120,
   expenseCategory: 60,
+  /** A payment-method code or a salary payment's method word. */
+  paymentMethod: 30,
+  /** A salary payment record's status ("paid"). */
+  paymentStatus: 30,
+  vendor: 120,
   // Maintenance
   maintenanceTitle: 120,
   // Free text: notes, support descriptions
   notes: 2000,
   subject: 150,
+  /** Each part of a phone's description sent with a support request. */
+  deviceInfo: 100,
   // Search
   query: 100,
   /** A day "yyyy-MM-dd" or a month "yyyy-MM" sent as text. */

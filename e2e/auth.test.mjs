@@ -316,3 +316,42 @@ test("a reset token that arrives in the address is taken out of it and out of hi
     assert.deepEqual(pageErrors, []);
   });
 });
+
+test("opened by a direct link, ← Back leads to the screen before it in the flow", async () => {
+  await withApp("auth-back-without-history", {}, async ({ page, pageErrors, consoleLines }) => {
+    for (const [path, before] of [
+      ["/login", "/startup"],
+      ["/signup", "/login"],
+      ["/forgot-password", "/login"],
+    ]) {
+      // A fresh page has no history behind it, as after a reload or a typed address.
+      await page.goto(`${BASE_URL}${path}`);
+      await button(page, "← Back").click();
+      await page.waitForURL(new RegExp(`${before}$`));
+    }
+    await screenshot(page, "auth-back-without-history");
+    assert.deepEqual(
+      [...pageErrors, ...consoleLines].filter((line) => /GO_BACK/.test(line)),
+      [],
+    );
+  });
+});
+
+test("a failed step's toast steps aside when recovery moves on to the code step", async () => {
+  const { email } = await confirmedAccount();
+  await withApp("auth-toast-steps-aside", {}, async ({ page }) => {
+    await page.goto(`${BASE_URL}/forgot-password`);
+    await field(page, "Email").fill(uniqueEmail("nobody"));
+    await button(page, "Send Verification Code").click();
+    const noAccount = page.getByRole("alert").filter({ hasText: "No account found" });
+    await noAccount.waitFor();
+    await screenshot(page, "auth-toast-no-account");
+    await field(page, "Email").fill(email);
+    await button(page, "Send Verification Code").click();
+    await page.getByText("Check Your Email", { exact: true }).waitFor();
+    // Gone from view and from the accessibility tree.
+    await noAccount.waitFor({ state: "detached" });
+    assert.equal(await page.getByRole("alert").filter({ hasText: "No account found" }).count(), 0);
+    await screenshot(page, "auth-toast-stepped-aside");
+  });
+});

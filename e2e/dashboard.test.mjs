@@ -280,7 +280,7 @@ test("the seeded account's dashboard shows the API's figures for This Month, Las
   });
 });
 
-test("a fault in the third launch request shows the error; the second press finishes without duplicates", async () => {
+test("a fault in the third launch request shows the error; the second press sends the edits made since, without duplicates", async () => {
   const account = await devSession(uniqueEmail("fault"));
   const token = account.session.access_token;
   const made = await api("POST", "/api/managers", {
@@ -328,12 +328,53 @@ test("a fault in the third launch request shows the error; the second press fini
     assert.equal(afterFailure.length, 1);
     assert.equal((await roomsOf(token, afterFailure[0].id)).length, 0);
 
+    // Before the second press the user renames the branch and drops one room: both reach the server.
+    await button(page, "Back").click();
+    await button(page, "Back").click();
+    await wizardTitle(page, "Looking good!").waitFor();
+    await field(page, "Branch Name").fill("Fault Lane North");
+    await button(page, "Continue").click();
+    await button(page, "Continue").click();
+    await wizardTitle(page, "Almost done!").waitFor();
+    await button(page, "Remove room C-2").click();
+    await page.getByText("C-2 · Block C", { exact: true }).waitFor({ state: "detached" });
     await button(page, "Launch Branch").click();
     await wizardTitle(page, "All Done!").waitFor();
+    await page.getByText("Fault Lane North").first().waitFor();
+    await screenshot(page, "wizard-launch-resumed-with-edits");
     const branches = await branchesOf(token);
     assert.equal(branches.length, 1, "the second press created no second branch");
-    assert.deepEqual((await roomsOf(token, branches[0].id)).map((r) => r.name).sort(), ["C-1", "C-2"]);
+    assert.equal(branches[0].name, "Fault Lane North");
+    assert.equal(branches[0].capacity, 3);
+    assert.deepEqual((await roomsOf(token, branches[0].id)).map((r) => r.name).sort(), ["C-1"]);
     assert.equal((await roomTypesOf(token, branches[0].id)).length, 1);
     assert.deepEqual(pageErrors, []);
+  });
+});
+
+test("a period whose first load fails keeps its placeholders and says so, never the previous period's figures", async () => {
+  const r = await api("POST", "/api/auth/signin", { body: DEMO });
+  assert.equal(r.status, 200);
+  const { session } = r.body;
+  await withApp("dashboard-first-load-fails", { secrets: [DEMO.password] }, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+    const thisMonth = await statsFor(session.access_token, monthRange(0));
+    await seesFigures(page, thisMonth);
+
+    const fault = await api("POST", "/__dev/faults", {
+      body: { method: "GET", path: "/api/dashboard/stats", status: 500, times: 1 },
+    });
+    assert.equal(fault.status, 200);
+    await page.getByRole("tab", { name: "Last Month", exact: true }).click();
+    await page.getByRole("alert").filter({ hasText: "Figures not loaded" }).waitFor();
+    await labelled(page, "Total revenue loading").waitFor();
+    assert.equal(await labelled(page, `Total revenue ${fmt(thisMonth.income)}`).count(), 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, "dashboard-first-load-failed");
+
+    // The next choice loads as usual.
+    await page.getByRole("tab", { name: "This Month", exact: true }).click();
+    await seesFigures(page, thisMonth);
   });
 });

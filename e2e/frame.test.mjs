@@ -244,3 +244,48 @@ test("every More row opens its route under the header titled More", async () => 
     }
   });
 });
+
+test("the reminders sheet shows placeholders before its first answer, and no caught-up line over an error", async () => {
+  const session = await demoSession();
+  const [first, second] = await demoBranches(session.access_token);
+  const reminders = await openReminders(session.access_token, first.id);
+
+  await withApp("frame-reminders-states", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session);
+    const sheet = dialog(page);
+
+    const slow = await api("POST", "/__dev/faults", {
+      body: { method: "GET", path: "/api/reminders", times: 1, delay_ms: 3000 },
+    });
+    assert.equal(slow.status, 200);
+    await chooseBranch(page, "All Branches", first.name);
+    await bell(page).click();
+    await sheet.getByTestId("reminders-placeholders").waitFor();
+    assert.equal(await sheet.getByText("All Clear").count(), 0);
+    assert.equal(await sheet.getByText("All caught up").count(), 0);
+    await page.waitForTimeout(600);
+    await sheet.getByTestId("reminders-placeholders").waitFor();
+    await screenshot(page, "frame-reminders-first-load");
+    await sheet.getByRole("button", { name: cardName(reminders[0]), exact: true }).waitFor({ timeout: 10_000 });
+    await sheet.getByRole("button", { name: "Close", exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+
+    const down = await api("POST", "/__dev/faults", {
+      body: { method: "GET", path: "/api/reminders", status: 500, times: 3 },
+    });
+    assert.equal(down.status, 200);
+    await chooseBranch(page, first.name, second.name);
+    await bell(page).click();
+    await sheet.getByRole("button", { name: "Retry →", exact: true }).waitFor();
+    assert.equal(await sheet.getByText("All caught up").count(), 0);
+    assert.equal(await sheet.getByRole("button", { name: "Dismiss all", exact: true }).count(), 0);
+    await page.waitForTimeout(500);
+    await screenshot(page, "frame-reminders-error");
+    // Use up what is left of the fault, so no later test meets it.
+    for (let i = 0; i < 3; i++) {
+      const r = await api("GET", `/api/reminders?branch_id=${second.id}`, { token: session.access_token });
+      if (r.status === 200) break;
+    }
+  });
+});

@@ -13,13 +13,19 @@ import { authRoutes, type AuthLimits } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
 import { devRoutes } from "./routes/dev";
+import { expenseRoutes } from "./routes/expenses";
 import { groceryRoutes } from "./routes/groceries";
 import { invoiceRoutes } from "./routes/invoices";
+import { maintenanceRoutes } from "./routes/maintenance";
 import { managerRoutes } from "./routes/managers";
+import { paymentRoutes } from "./routes/payments";
 import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
+import { searchRoutes } from "./routes/search";
 import { staffRoutes } from "./routes/staff";
+import { supportRoutes } from "./routes/support";
+import { tenantDocumentRoutes } from "./routes/tenantDocuments";
 import { tenantRoutes } from "./routes/tenants";
 import { ensureUploadDirs } from "./util/files";
 
@@ -84,7 +90,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   staffRoutes(app, ctx);
   groceryRoutes(app, ctx);
   tenantRoutes(app, ctx);
+  tenantDocumentRoutes(app, ctx);
   invoiceRoutes(app, ctx);
+  paymentRoutes(app, ctx);
+  expenseRoutes(app, ctx);
+  maintenanceRoutes(app, ctx);
+  searchRoutes(app, ctx);
+  supportRoutes(app, ctx);
   if (opts.devMode) devRoutes(app, ctx);
   return app;
 }

@@ -100,6 +100,25 @@ describe("refresh on 401", () => {
     expect(await getAccessToken()).toBe("access-new");
   });
 
+  test("a 401 for the old token that arrives after the refresh ended is sent again with the new one, no second refresh", async () => {
+    const lateGate = deferred();
+    const server = fakeServer({
+      "GET /api/a": protectedRoute("a"),
+      "GET /api/late": protectedRoute("late", lateGate.promise),
+      "POST /api/auth/refresh": () => ({ status: 200, data: NEW_SESSION }),
+    });
+    const late = apiClient.get("/api/late");
+    await expect(apiClient.get("/api/a")).resolves.toEqual({ name: "a" });
+    expect(await getAccessToken()).toBe("access-new");
+    lateGate.resolve();
+    await expect(late).resolves.toEqual({ name: "late" });
+    expect(server.refreshes()).toHaveLength(1);
+    expect(server.seen.filter((r) => r.url === "/api/late").map((r) => r.auth)).toEqual([
+      "Bearer access-old",
+      "Bearer access-new",
+    ]);
+  });
+
   test("a held request that answers 401 again starts a refresh of its own", async () => {
     const refreshGate = deferred();
     let bSends = 0;

@@ -82,19 +82,31 @@ async function refreshSession(refreshToken: string): Promise<Session> {
   return session;
 }
 
+/**
+ * Holds a request until the refresh under way ends. Held requests are not marked: a second
+ * 401 after the refresh is handled like a first. Each is sent again the moment it is
+ * released, so they go in join order, before the starter.
+ */
+function hold(config: RetryConfig): Promise<AxiosResponse> {
+  return new Promise((resolve, reject) =>
+    waiting.push({ resume: () => resolve(httpClient.request(config)), fail: reject }),
+  );
+}
+
 httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   if (!error.response) describeNoAnswer(error);
   const config = error.config as RetryConfig | undefined;
   // Time-outs, network failures and other statuses pass unchanged; so does a re-sent starter.
   if (!config || error.response?.status !== 401 || config._retry) throw error;
 
-  if (refreshing) {
-    // Held requests are not marked: a second 401 after the refresh is handled like a first.
-    // Each is sent again the moment it is released, so they go in join order, before the starter.
-    return new Promise((resolve, reject) =>
-      waiting.push({ resume: () => resolve(httpClient.request(config)), fail: reject }),
-    );
-  }
+  if (refreshing) return hold(config);
+
+  // A 401 for a token that is no longer the stored one (a refresh ended while this request
+  // was under way) is sent again with the stored token: that expiry has had its refresh.
+  const sentWith = config.headers.get("Authorization") ?? null;
+  const stored = await getAccessToken();
+  if (refreshing) return hold(config);
+  if (stored && sentWith !== `Bearer ${stored}`) return httpClient.request(config);
 
   config._retry = true;
   // Set before the token read, so a 401 arriving during that read is already held.

@@ -35,11 +35,22 @@ export const screenPalette = {
   purpleBorder: "#E9D5FF",
   greenBorder: "#BBF7D0",
   fabRim: "rgba(255,255,255,0.08)",
+  // staff member sheets: the add form's dark summary
+  summaryManager: "#C4B5FD",
+  summarySalary: "#4ADE80",
+  summaryRule: "rgba(255,255,255,0.12)",
+  summaryLabel: "rgba(255,255,255,0.55)",
   // ledger (Finance tab)
   paidDot: "#4ADE80",
   overviewCollected: "#4ADE80",
   overviewUnpaid: "#F87171",
   overviewAdvance: "#60A5FA",
+  // payment sheet hints and the expense overview
+  hintBlueBorder: "#BFDBFE",
+  hintGreenBorder: "#BBF7D0",
+  hintAmberBorder: "#FDE68A",
+  overviewSalaries: "#C084FC",
+  overviewGroceries: "#FB923C",
 } as const;
 
 export type ScreenColor = keyof typeof screenPalette;

@@ -7,4 +7,6 @@ export const supportPalette = {
   border: "#E5E5E5",
   error: "#EF4444",
   thanks: "#10B981",
+  /** The faint green behind the thank-you check mark. */
+  thanksBg: "#D1FAE5",
 } as const;

@@ -1,4 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 
 /** Calendar days travel as "yyyy-MM-dd"; they are local days, never UTC instants. */
 export const DAY_FORMAT = "yyyy-MM-dd";
@@ -25,8 +27,20 @@ export function today(now: Date = new Date()): string {
   return toDay(now);
 }
 
+/** "dd MMM" (no year) for a stored day, or `fallback` when the text holds no valid day. */
+export function displayDayMonth(text: string | null | undefined, fallback = ""): string {
+  const d = parseDay(text);
+  return d ? format(d, "dd MMM") : fallback;
+}
+
 /** "dd MMM yyyy" for a stored day, or `fallback` when the text holds no valid day. */
 export function displayDay(text: string | null | undefined, fallback = ""): string {
   const d = parseDay(text);
   return d ? format(d, DISPLAY_DAY_FORMAT) : fallback;
+}
+
+/** "5 March 2026" (day without a leading zero, full month name, year) for a stored day, or `fallback`. */
+export function longDay(text: string | null | undefined, fallback = ""): string {
+  const d = parseDay(text);
+  return d ? format(d, "d MMMM yyyy") : fallback;
 }

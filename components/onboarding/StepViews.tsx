@@ -127,6 +127,7 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
             placeholder="e.g. 25000"
             keyboardType="numeric"
             icon={DollarSign}
+            error={s.fieldErrors.managerSalary}
           />
           <Field
             label="Email"

@@ -3,8 +3,10 @@ import { apiClient } from "@/services/apiClient";
 
 import { newLaunchProgress, runLaunch, type LaunchInput } from "./launch";
 
-jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn() } }));
+jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn(), patch: jest.fn(), delete: jest.fn() } }));
 const apiPost = apiClient.post as jest.Mock;
+const apiPatch = apiClient.patch as jest.Mock;
+const apiDelete = apiClient.delete as jest.Mock;
 
 const DRAFT_A = 1_700_000_000_001;
 const DRAFT_B = 1_700_000_000_002;
@@ -34,8 +36,20 @@ const input: LaunchInput = {
 
 /** A fake server that numbers its records and can fail a given request. */
 function fakeServer(failAt: number[] = []) {
-  const calls: { path: string; body: Record<string, unknown> }[] = [];
+  const calls: { path: string; body: Record<string, unknown>; method?: string }[] = [];
   let n = 0;
+  apiPatch.mockImplementation(async (path: string, body: Record<string, unknown>) => {
+    n += 1;
+    calls.push({ method: "PATCH", path, body });
+    if (failAt.includes(n)) throw new Error(`request ${n} failed`);
+    return { branch: { id: 501 } };
+  });
+  apiDelete.mockImplementation(async (path: string) => {
+    n += 1;
+    calls.push({ method: "DELETE", path, body: {} });
+    if (failAt.includes(n)) throw new Error(`request ${n} failed`);
+    return { success: true };
+  });
   const post = apiPost.mockImplementation(async (path: string, body: Record<string, unknown>) => {
     n += 1;
     calls.push({ path, body });
@@ -77,7 +91,7 @@ const expectedFirstLaunch = [
   },
 ];
 
-beforeEach(() => apiPost.mockReset());
+beforeEach(() => [apiPost, apiPatch, apiDelete].forEach((m) => m.mockReset()));
 
 describe("runLaunch", () => {
   test("sends the branch, every draft room type, then every room, in order", async () => {
@@ -124,7 +138,9 @@ describe("runLaunch", () => {
       ],
     };
     await runLaunch(more, progress);
-    expect(server.calls.slice(2).map((c) => c.body.name)).toEqual([
+    // The added room's beds change the branch's capacity first.
+    expect(server.calls[2]).toEqual({ method: "PATCH", path: "/api/branches/501", body: { capacity: 12.5 } });
+    expect(server.calls.slice(3).map((c) => c.body.name)).toEqual([
       "Standard",
       "Deluxe",
       "A-101",
@@ -132,6 +148,35 @@ describe("runLaunch", () => {
       "B-1",
       "C-1",
     ]);
+  });
+
+  test("a retry sends the branch card's edits and deletes the rooms removed since the failure", async () => {
+    const server = fakeServer([6]);
+    const progress = newLaunchProgress();
+    await expect(runLaunch(input, progress)).rejects.toThrow("request 6 failed");
+    // A-101 (id 704) and A-102 (id 705) exist; B-1 failed. The user renames the branch and drops A-102.
+    const edited: LaunchInput = {
+      ...input,
+      branchName: "North Campus",
+      branchPhone: "+92 42 111",
+      roomDrafts: input.roomDrafts.filter((r) => r.tempId !== "tmp-2"),
+    };
+    await runLaunch(edited, progress);
+    expect(server.calls.slice(6)).toEqual([
+      {
+        method: "PATCH",
+        path: "/api/branches/501",
+        body: { name: "North Campus", phone: "+92 42 111", capacity: 6.5 },
+      },
+      {
+        path: "/api/rooms",
+        body: { name: "B-1", block: "B", room_type_id: 603, branch_id: 501, capacity: 2.5, status: "Vacant" },
+      },
+      { method: "DELETE", path: "/api/rooms/705", body: {} },
+    ]);
+    // Nothing changed since: a third press sends nothing.
+    await runLaunch(edited, progress);
+    expect(server.calls).toHaveLength(9);
   });
 
   test.each([

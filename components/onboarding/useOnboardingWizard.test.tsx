@@ -172,6 +172,12 @@ describe("handleCreateManager", () => {
     await w.type("managerPhone", "+923001234567");
     await w.type("managerEmail", "bilal@hostel.pk");
     await w.type("managerSalary", "Infinity");
+    await act(() => w.result.current.handleCreateManager());
+    // A salary that is not an amount is refused, never sent as 0.
+    expect(post).not.toHaveBeenCalled();
+    expect(w.result.current.state.fieldErrors).toEqual({ managerSalary: "Enter a valid amount" });
+
+    await w.type("managerSalary", "");
     post.mockResolvedValue({ manager: { id: 21, name: "Bilal Khan" } });
     await act(() => w.result.current.handleCreateManager());
 

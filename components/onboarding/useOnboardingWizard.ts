@@ -16,7 +16,7 @@ import {
   hasErrors,
   initialWizardState,
   isStepComplete,
-  readTypedNumber,
+  readBeds,
   salaryOf,
   totalBeds,
   uniqueStamp,
@@ -129,7 +129,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
     const entry: RoomTypeEntry = {
       id: uniqueStamp(),
       name: state.newTypeName.trim(),
-      capacity: readTypedNumber(state.newTypeCapacity) as number,
+      capacity: readBeds(state.newTypeCapacity) as number,
     };
     dispatch({ type: "roomTypeCreated", entry });
     showToast("success", "Room type added!");

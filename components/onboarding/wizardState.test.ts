@@ -47,9 +47,12 @@ describe("the cards' checks", () => {
     ["1e999", beds],
     ["0x10", beds],
     ["NaN", beds],
+    ["2.5", beds],
+    ["1e3", beds],
+    ["4.0", beds],
     ["4", undefined],
     [" 4 ", undefined],
-    ["2.5", undefined],
+    ["12", undefined],
   ])("room type capacity %p", (capacity, message) => {
     expect(checkRoomTypeCard({ newTypeName: "Standard", newTypeCapacity: capacity }).newTypeCapacity).toBe(message);
   });
@@ -66,16 +69,23 @@ describe("the cards' checks", () => {
     expect(checkRoomCard({ roomName: "A-101", roomBlock: "A", roomTypeId: 3 })).toEqual({});
   });
 
+  // No salary is 0; a salary that is not a plain amount is refused, never sent as 0.
   test.each([
     ["25000", 25000],
     [" 25000 ", 25000],
-    ["", 0],
-    ["abc", 0],
-    ["Infinity", 0],
-    ["1e999", 0],
+    ["25,000", 25000],
     ["12.5", 12.5],
-  ])("salary %p is sent as %p", (text, n) => {
-    expect(salaryOf(text)).toBe(n);
+    ["", 0],
+    ["   ", 0],
+    ["abc", null],
+    ["Infinity", null],
+    ["1e3", null],
+    ["-500", null],
+    ["12.345", null],
+  ])("salary %p reads %p", (text, n) => {
+    const card = { managerName: "Ali", managerPhone: "+92300", managerEmail: "a@b.pk", managerSalary: text };
+    expect(checkManagerCard(card).managerSalary).toBe(n === null ? "Enter a valid amount" : undefined);
+    if (n !== null) expect(salaryOf(text)).toBe(n);
   });
 
   test("a typed number is finite or refused", () => {
@@ -86,6 +96,33 @@ describe("the cards' checks", () => {
 });
 
 describe("wizardReducer", () => {
+  test.each([
+    ["next on the last step", 4, "next", 4],
+    ["back on the first step", 1, "back", 1],
+    ["back from the done screen", 5, "back", 5],
+    ["next from the done screen", 5, "next", 5],
+    ["next in the middle", 2, "next", 3],
+    ["back in the middle", 3, "back", 2],
+  ] as const)("%s stays in bounds", (_n, from, type, to) => {
+    const s = wizardReducer({ ...initialWizardState(), currentStep: from }, { type });
+    expect(s.currentStep).toBe(to);
+  });
+
+  test("names and addresses of blanks alone do not complete a step or a card", () => {
+    const blank = "  \t ";
+    const branch = { ...initialWizardState(), currentStep: 2 as const, branchName: blank, branchLocation: "Street 5" };
+    expect(isStepComplete(branch)).toBe(false);
+    expect(isStepComplete({ ...branch, branchName: "Main", branchLocation: blank })).toBe(false);
+    expect(isStepComplete({ ...branch, branchName: "Main" })).toBe(true);
+    expect(checkManagerCard({ managerName: blank, managerPhone: "+92300", managerEmail: "a@b.pk" })).toEqual({
+      managerName: "Name is required",
+    });
+    expect(checkRoomCard({ roomName: blank, roomBlock: blank, roomTypeId: 3 })).toEqual({
+      roomName: "What's this room called?",
+      roomBlock: "Which block is it in?",
+    });
+  });
+
   test("each step completes by its own rule and the footer waits for requests", () => {
     let s = initialWizardState([{ id: 4, name: "Sana" }]);
     expect(isStepComplete(s)).toBe(false);

@@ -30,6 +30,7 @@ export type FieldKey =
   | "managerName"
   | "managerPhone"
   | "managerEmail"
+  | "managerSalary"
   | "newTypeName"
   | "newTypeCapacity"
   | "roomName"
@@ -260,11 +261,31 @@ export function readTypedNumber(text: string): number | null {
   return Number.isFinite(n) ? n : NaN;
 }
 
-/** The salary sent for a new manager: 0 when empty or not a number. */
-export function salaryOf(text: string): number {
-  const n = readTypedNumber(text);
-  return n === null || Number.isNaN(n) ? 0 : n;
+const WHOLE = /^\d{1,6}$/;
+
+/** Beds typed for a room type: a whole number above 0, else null ("2.5", "1e3" and "0x10" are no bed count). */
+export function readBeds(text: string): number | null {
+  const t = text.trim();
+  if (!WHOLE.test(t)) return null;
+  const n = Number(t);
+  return n > 0 ? n : null;
 }
+
+const SALARY = /^\d{1,10}(?:\.\d{1,2})?$/;
+
+/** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
+export function readSalary(text: string): number | null {
+  const t = text.replace(/,/g, "").trim();
+  if (t === "") return 0;
+  return SALARY.test(t) ? Number(t) : null;
+}
+
+/** The salary sent for a new manager: the card's check has refused anything that is not one. */
+export function salaryOf(text: string): number {
+  return readSalary(text) ?? 0;
+}
+
+export const SALARY_INVALID = "Enter a valid amount";
 
 const filled = (message: string) => z.string().refine((t) => t.trim() !== "", message);
 
@@ -273,15 +294,13 @@ export const managerCardSchema = z.object({
   managerName: filled("Name is required"),
   managerPhone: filled("Phone is required"),
   managerEmail: filled("Email is required"),
+  managerSalary: z.string().refine((t) => readSalary(t) !== null, SALARY_INVALID),
 });
 
-/** The new-room-type card: a name and a bed count above 0 in plain decimal notation. */
+/** The new-room-type card: a name and a whole number of beds above 0. */
 export const roomTypeCardSchema = z.object({
   newTypeName: filled("Give this type a name"),
-  newTypeCapacity: z.string().refine((t) => {
-    const beds = readTypedNumber(t);
-    return beds !== null && beds > 0;
-  }, "How many beds does it fit?"),
+  newTypeCapacity: z.string().refine((t) => readBeds(t) !== null, "How many beds does it fit?"),
 });
 
 /** The new-room card: a name, a block and one of the selected room types. */
@@ -306,8 +325,9 @@ function cardErrors(schema: z.ZodType, values: unknown): FieldErrors {
   return errors;
 }
 
-export const checkManagerCard = (s: Pick<WizardState, "managerName" | "managerPhone" | "managerEmail">) =>
-  cardErrors(managerCardSchema, s);
+export const checkManagerCard = (
+  s: Pick<WizardState, "managerName" | "managerPhone" | "managerEmail"> & Partial<Pick<WizardState, "managerSalary">>,
+) => cardErrors(managerCardSchema, { managerSalary: "", ...s });
 
 export const checkRoomTypeCard = (s: Pick<WizardState, "newTypeName" | "newTypeCapacity">) =>
   cardErrors(roomTypeCardSchema, s);

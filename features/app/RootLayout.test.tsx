@@ -14,9 +14,8 @@ import { decideRedirect } from "./routeGuard";
 // The font loader's state, held in React state so a test can finish loading while rendered.
 let mockFonts: [boolean, Error | null] = [true, null];
 let mockSetFonts: (next: [boolean, Error | null]) => void = () => {};
-jest.mock("expo-font", () => ({
-  ...jest.requireActual("expo-font"),
-  useFonts: () => {
+jest.mock("./fontLoading", () => ({
+  useFontsReady: () => {
     const [state, set] = require("react").useState(mockFonts);
     mockSetFonts = set;
     return state;

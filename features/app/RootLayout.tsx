@@ -1,5 +1,4 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { useFonts } from "expo-font";
 import { Slot, useSegments } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -13,11 +12,11 @@ import { clearOnSignOut, queryClient } from "@/api/queryClient";
 import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
-import { fontSources } from "@/theme/fonts";
 import { toastConfig } from "@/theme/toastConfig";
 import { logger } from "@/util/logger";
 
 import FocusStart from "./FocusStart";
+import { useFontsReady } from "./fontLoading";
 import { GestureRoot } from "./GestureRoot";
 import { useRouteGuard } from "./routeGuard";
 
@@ -66,7 +65,7 @@ export default function RootLayout() {
   const ready = useSessionCheck();
   // Nothing cached for one session outlives it.
   useEffect(() => clearOnSignOut(queryClient), []);
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useFontsReady();
   const isAuthenticated = useAppStore((s) => s.isAuthenticated);
   const segments = useSegments();
 

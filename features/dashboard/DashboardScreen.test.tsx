@@ -184,14 +184,29 @@ test("a pull reloads the chosen range without placeholders and keeps the spinner
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-test("without any good answer every number is 0 and no chart shows", async () => {
-  get.mockRejectedValue(new Error("down"));
+test("a selection whose first load fails shows its placeholders and says so; a pull loads it again", async () => {
+  get.mockResolvedValueOnce(answer(5000, 0));
+  const user = setup();
   render(<DashboardScreen />);
-  expect(await screen.findByLabelText("Total revenue Rs 0")).toBeOnTheScreen();
-  expect(screen.getByLabelText("Occupancy 0%")).toBeOnTheScreen();
-  expect(screen.getByText("Profitable period")).toBeOnTheScreen();
+  await screen.findByLabelText("Total revenue Rs 5.0k");
+
+  get.mockRejectedValueOnce(new Error("The server is resting."));
+  await user.press(screen.getByRole("tab", { name: "All Time" }));
+  // The figures of this month never stand under "All Time".
+  expect(await screen.findByLabelText("Total revenue loading")).toBeOnTheScreen();
+  expect(screen.queryByLabelText("Total revenue Rs 5.0k")).toBeNull();
+  expect(screen.getByLabelText("Occupancy loading")).toBeOnTheScreen();
   expect(screen.queryByLabelText("Income and expenses chart")).toBeNull();
-  expect(screen.queryByText("Income Sources")).toBeNull();
+  expect(showToast).toHaveBeenCalledTimes(1);
+  expect(showToast).toHaveBeenCalledWith("error", "Figures not loaded", "The server is resting.");
+
+  get.mockResolvedValueOnce(answer(9000, 0));
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(paramsOf(2)).toEqual({ branch_id: 7 });
+  expect(await screen.findByLabelText("Total revenue Rs 9.0k")).toBeOnTheScreen();
+  expect(showToast).toHaveBeenCalledTimes(1);
 });
 
 test("custom dates start at the month's first day and today, load at once, and each pick loads again", async () => {

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { startOfMonth } from "date-fns";
+import { startOfMonth } from "date-fns/startOfMonth";
 import { useRouter } from "expo-router";
 import type { LucideIcon } from "lucide-react-native";
 import ArrowDownRight from "lucide-react-native/icons/arrow-down-right";
@@ -21,12 +21,14 @@ import { cardName } from "@/components/a11y";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { displayDay, parseDay, toDay } from "@/util/dates";
+import { getErrorMessage } from "@/util/errorMessage";
 
 import {
   computeDashboardFigures,
@@ -85,7 +87,7 @@ export default function DashboardScreen() {
   const [picker, setPicker] = useState<"start" | "end" | null>(null);
   const [wizardShown, setWizardShown] = useState(false);
   const queryClient = useQueryClient();
-  const { stats, loading, loadStats } = useDashboardStats(selectedBranchId, query.range);
+  const { stats, loading, firstLoadError, loadStats } = useDashboardStats(selectedBranchId, query.range);
   const figures = useMemo(() => computeDashboardFigures(stats), [stats]);
   const greeting = greetingFor(new Date());
 
@@ -94,6 +96,12 @@ export default function DashboardScreen() {
     const timer = setTimeout(() => setWizardShown(true), WIZARD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [needsOnboarding]);
+
+  // A selection whose first load failed keeps its placeholders: no figures of another selection
+  // stand under its chip. The user is told once per failure; a pull tries again.
+  useEffect(() => {
+    if (firstLoadError) showToast("error", "Figures not loaded", getErrorMessage(firstLoadError));
+  }, [firstLoadError]);
 
   // Each choice loads afresh behind the placeholders, even one of the range already shown.
   const show = (next: StatsQuery) => {

@@ -1,4 +1,6 @@
-import { endOfMonth, startOfMonth, subMonths } from "date-fns";
+import { endOfMonth } from "date-fns/endOfMonth";
+import { startOfMonth } from "date-fns/startOfMonth";
+import { subMonths } from "date-fns/subMonths";
 
 import type { DateRange } from "@/api/dashboard";
 import { toDay } from "@/util/dates";
@@ -42,7 +44,14 @@ export function periodRange(
   }
 }
 
-/** The answer of GET /api/dashboard/stats, as far as the dashboard reads it. */
+/**
+ * The answer of GET /api/dashboard/stats, as far as the dashboard reads it. The server sends
+ * sums: one invoice item per (`type`, `status`) with the sums of `amount`, `paid_amount` and
+ * `remaining_amount`; one expense item per `expense_category_id` with its `amount`; one room
+ * item per `status` with its `capacity`; one tenant item per tenant with its `status`. Each
+ * group comes in the order of its first record, so the figures below equal those of the full
+ * records (the server's tests hold the two side by side). A missing key counts as empty.
+ */
 export interface DashboardStats {
   invoices?: unknown;
   expenses?: unknown;

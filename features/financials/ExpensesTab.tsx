@@ -1,9 +1,171 @@
-// The place of the Expenses tab in the ledger screen. Its list, form, category manager and
-// sums are not built yet; the screen shows this in their place.
-import Wallet from "lucide-react-native/icons/wallet";
+// The Expenses tab's parts above and instead of its cards: the overview, the search, the three
+// chip rows, the heading with the category manager's button, the placeholders and the empty list.
+import FileText from "lucide-react-native/icons/file-text";
+import Receipt from "lucide-react-native/icons/receipt";
+import Tag from "lucide-react-native/icons/tag";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import BlockTitle from "@/components/BlockTitle";
 import EmptyState from "@/components/EmptyState";
+import SearchBar from "@/components/SearchBar";
+import { CardSkeleton } from "@/components/SkeletonLoader";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette } from "@/theme/screenPalette";
+import { formatCurrency, fromPaisa } from "@/util/money";
 
-export function ExpensesTab() {
-  return <EmptyState icon={Wallet} title="Expenses" description="Expenses are not available yet." />;
+import { EXPENSE_METHOD_CHIPS, EXPENSE_STATUS_CHIPS, type ExpenseSums } from "./expenses";
+import FilterChips from "./FilterChips";
+import type { ExpenseLedger } from "./useExpenseLedger";
+
+const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
+
+export function ExpenseOverview({ sums, loading }: { sums: ExpenseSums; loading: boolean }) {
+  const figure = (label: string, paisa: number) => `${label} ${rs(paisa)}`;
+  return (
+    <View style={styles.overview}>
+      <Text style={styles.caption}>EXPENSE OVERVIEW</Text>
+      {loading ? (
+        <ActivityIndicator color={colors.white} style={styles.spinner} accessibilityLabel="Loading expenses" />
+      ) : (
+        <>
+          <View style={styles.upper}>
+            <View style={styles.figure}>
+              <Text style={styles.figureLabel}>Total Spent</Text>
+              <Text style={styles.big} accessibilityLabel={figure("Total Spent", sums.total)}>
+                {rs(sums.total)}
+              </Text>
+            </View>
+            <View style={[styles.figure, styles.alignEnd]}>
+              <Text style={styles.figureLabel}>Completed</Text>
+              <Text style={[styles.big, styles.completed]} accessibilityLabel={figure("Completed", sums.completed)}>
+                {rs(sums.completed)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.tiles}>
+            <View style={styles.tile}>
+              <Text style={styles.figureLabel}>Salaries</Text>
+              <Text style={[styles.tileValue, styles.salaries]} accessibilityLabel={figure("Salaries", sums.salaries)}>
+                {rs(sums.salaries)}
+              </Text>
+            </View>
+            <View style={styles.tile}>
+              <Text style={styles.figureLabel}>Groceries</Text>
+              <Text
+                style={[styles.tileValue, styles.groceries]}
+                accessibilityLabel={figure("Groceries", sums.groceries)}
+              >
+                {rs(sums.groceries)}
+              </Text>
+            </View>
+          </View>
+        </>
+      )}
+    </View>
+  );
 }
+
+/** Everything of the tab above its cards. */
+export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
+  return (
+    <View>
+      <ExpenseOverview sums={ledger.sums} loading={ledger.loading} />
+      <View style={styles.search}>
+        <SearchBar
+          value={ledger.search}
+          onChangeText={ledger.setSearch}
+          placeholder="Search by description…"
+          icon={FileText}
+        />
+      </View>
+      <FilterChips
+        options={EXPENSE_STATUS_CHIPS}
+        value={ledger.status}
+        onChange={ledger.setStatus}
+        label="Filter by status"
+      />
+      <FilterChips
+        options={ledger.categoryChips}
+        value={ledger.category}
+        onChange={ledger.setCategory}
+        label="Filter by category"
+      />
+      <FilterChips
+        options={EXPENSE_METHOD_CHIPS}
+        value={ledger.method}
+        onChange={ledger.setMethod}
+        label="Filter by payment method"
+      />
+      <View style={styles.heading}>
+        <BlockTitle title={`Expenses (${ledger.loading ? 0 : ledger.shown.length})`} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Categories"
+          onPress={ledger.openManager}
+          style={styles.categories}
+        >
+          <Tag size={13} color={screenPalette.ink} />
+          <Text style={styles.categoriesText}>Categories</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** What stands in place of the cards: placeholders while loading, else the empty list. */
+export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
+  if (ledger.loading) {
+    return (
+      <View style={styles.placeholders} testID="expense-placeholders">
+        <CardSkeleton />
+        <CardSkeleton />
+        <CardSkeleton />
+      </View>
+    );
+  }
+  return ledger.filtered ? (
+    <EmptyState icon={Receipt} title="No Expenses Found" description="Try adjusting your filters" />
+  ) : (
+    <EmptyState
+      icon={Receipt}
+      title="No Expenses Found"
+      description="Add your first expense"
+      actionLabel="Add Expense"
+      onAction={ledger.openNew}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  overview: { backgroundColor: screenPalette.ink, borderRadius: 24, padding: 20, marginBottom: 14 },
+  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 2, color: screenPalette.label },
+  spinner: { marginVertical: 36 },
+  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: 14 },
+  figure: { flexShrink: 1 },
+  alignEnd: { alignItems: "flex-end" },
+  figureLabel: { fontFamily: FONTS.textMedium, fontSize: 12, color: screenPalette.label },
+  big: { fontFamily: FONTS.display, fontSize: 24, color: colors.white, marginTop: 4 },
+  completed: { color: screenPalette.overviewCollected },
+  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
+  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: 14, padding: 12 },
+  tileValue: { fontFamily: FONTS.display, fontSize: 17, marginTop: 4 },
+  salaries: { color: screenPalette.overviewSalaries },
+  groceries: { color: screenPalette.overviewGroceries },
+  search: { marginBottom: 12 },
+  heading: { marginTop: 6, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  categories: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: screenPalette.rule,
+    backgroundColor: screenPalette.card,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 12,
+  },
+  categoriesText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: screenPalette.ink },
+  placeholders: { opacity: 0.5 },
+});

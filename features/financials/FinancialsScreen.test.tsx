@@ -58,7 +58,8 @@ const TENANTS = {
 /** Answers every list at once from `lists` (a path's answer, or a function of the call). */
 function serve(lists: Record<string, unknown | (() => unknown)>) {
   api.get.mockImplementation(async (path: string) => {
-    const hit = lists[path];
+    // The Expenses tab's lists load beside the invoices; unless a test gives them, they are empty.
+    const hit = lists[path] ?? (path.startsWith("/api/expense") ? { expenses: [] } : undefined);
     if (hit === undefined) throw new Error(`no answer for ${path}`);
     return typeof hit === "function" ? (hit as () => unknown)() : hit;
   });
@@ -142,6 +143,34 @@ describe("the invoice list", () => {
     expect(screen.queryByText("Late Answer")).toBeNull();
     expect(screen.getByText("Every Branch")).toBeTruthy();
   });
+
+  test.each(["answer", "failure"])(
+    "of two overlapping loads the later one's answer shows; the earlier %s is dropped",
+    async (late) => {
+      await openScreen([invoice(1, { student_name: "Loaded" })]);
+      const earlier = deferred<unknown>();
+      const later = deferred<unknown>();
+      const answers = [earlier.promise, later.promise];
+      serve({ [LIST_1]: () => answers.shift(), [TENANTS_1]: TENANTS });
+      const { RefreshControl } = require("react-native");
+      const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await act(async () => {
+        void pull();
+        void pull();
+      });
+      await act(async () => {
+        later.resolve({ invoices: [invoice(2, { student_name: "Later" })] });
+      });
+      await act(async () => {
+        if (late === "answer") earlier.resolve({ invoices: [invoice(3, { student_name: "Earlier" })] });
+        else earlier.reject(new Error("Earlier failed"));
+      });
+      expect(screen.getByText("Later")).toBeTruthy();
+      expect(screen.queryByText("Loaded")).toBeNull();
+      expect(screen.queryByText("Earlier")).toBeNull();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   test("a failed load shows one error toast and keeps the rows shown", async () => {
     await openScreen();
@@ -290,6 +319,25 @@ describe("optimistic writes", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Delete failed", "Invoice not found"));
     const names = screen.getAllByLabelText(/^Invoice for /).map((n) => n.props.accessibilityLabel);
     expect(names).toEqual(["Invoice for Second, Rs 900, Unpaid", "Invoice for First, Rs 900, Unpaid"]);
+  });
+
+  test("after a successful delete the pull indicator shows until the lists have reloaded", async () => {
+    const u = user();
+    await openScreen([invoice(1, { student_name: "Gone" })]);
+    const reload = deferred<unknown>();
+    serve({ [LIST_1]: () => reload.promise, [TENANTS_1]: TENANTS });
+    api.delete.mockResolvedValue({ success: true });
+    await u.press(screen.getByRole("button", { name: "Actions for the invoice of Gone" }));
+    await u.press(screen.getByRole("menuitem", { name: "Delete" }));
+    await u.press(screen.getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("success", "Invoice deleted"));
+    const { RefreshControl } = require("react-native");
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => {
+      reload.resolve({ invoices: [] });
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByText("Create your first invoice")).toBeTruthy();
   });
 
   test("a failed delete adds no second row when a reload brought the record back", async () => {

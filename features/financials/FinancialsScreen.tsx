@@ -14,6 +14,7 @@ import {
   type ListRenderItem,
 } from "react-native";
 
+import { reloadExpenseLists } from "@/api/expenses";
 import { reloadInvoiceLists } from "@/api/invoices";
 import CustomFAB from "@/components/CustomFAB";
 import FadeUp from "@/components/FadeUp";
@@ -23,12 +24,17 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
 
-import { ExpensesTab } from "./ExpensesTab";
+import { CategoryManager } from "./CategoryManager";
+import ExpenseCard from "./ExpenseCard";
+import { ExpenseDeleteDialog, ExpenseFormSheet } from "./ExpenseFormSheet";
+import type { Expense } from "./expenses";
+import { ExpensesEmpty, ExpensesHeader } from "./ExpensesTab";
 import InvoiceCard from "./InvoiceCard";
 import { InvoiceDeleteDialog, InvoiceFormSheet } from "./InvoiceFormSheet";
 import type { Invoice } from "./invoices";
 import { InvoicesEmpty, InvoicesHeader } from "./InvoicesTab";
 import { PaymentSlot } from "./PaymentSlot";
+import { useExpenseLedger } from "./useExpenseLedger";
 import { useInvoiceLedger } from "./useInvoiceLedger";
 
 export type LedgerTab = "invoices" | "expenses";
@@ -60,7 +66,9 @@ function TabSwitch({ value, onChange }: { value: LedgerTab; onChange: (tab: Ledg
   );
 }
 
-const NO_ROWS: Invoice[] = [];
+type LedgerRow = Invoice | Expense;
+
+const NO_ROWS: LedgerRow[] = [];
 
 export default function FinancialsScreen() {
   const branchId = useAppStore((s) => s.selectedBranchId);
@@ -69,8 +77,11 @@ export default function FinancialsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(0);
 
-  // Every list of the ledger, asked again together; the expense lists join here.
-  const reloadLists = useCallback(() => reloadInvoiceLists(client, branchId), [client, branchId]);
+  // Every list of the ledger, asked again together.
+  const reloadLists = useCallback(
+    () => Promise.all([reloadInvoiceLists(client, branchId), reloadExpenseLists(client, branchId)]).then(() => {}),
+    [client, branchId],
+  );
 
   const refreshAll = useCallback(async () => {
     running.current += 1;
@@ -91,34 +102,63 @@ export default function FinancialsScreen() {
   );
 
   const invoices = useInvoiceLedger(branchId, refreshAll);
+  const expenses = useExpenseLedger(branchId, refreshAll);
   const { menuId, setMenuId, openEdit, askDelete, openPayment } = invoices;
+  const expenseMenuId = expenses.menuId;
+  const { setMenuId: setExpenseMenuId, openEdit: editExpense, askDelete: askDeleteExpense } = expenses;
+  const onInvoices = tab === "invoices";
 
-  const renderInvoice = useCallback<ListRenderItem<Invoice>>(
-    ({ item }) => (
-      <InvoiceCard
-        invoice={item}
-        menuId={menuId}
-        setMenuId={setMenuId}
-        onEdit={openEdit}
-        onDelete={askDelete}
-        onPay={openPayment}
-      />
-    ),
-    [menuId, setMenuId, openEdit, askDelete, openPayment],
+  const renderRow = useCallback<ListRenderItem<LedgerRow>>(
+    ({ item }) =>
+      onInvoices ? (
+        <InvoiceCard
+          invoice={item as Invoice}
+          menuId={menuId}
+          setMenuId={setMenuId}
+          onEdit={openEdit}
+          onDelete={askDelete}
+          onPay={openPayment}
+        />
+      ) : (
+        <ExpenseCard
+          expense={item as Expense}
+          menuId={expenseMenuId}
+          setMenuId={setExpenseMenuId}
+          onEdit={editExpense}
+          onDelete={askDeleteExpense}
+        />
+      ),
+    [
+      onInvoices,
+      menuId,
+      setMenuId,
+      openEdit,
+      askDelete,
+      openPayment,
+      expenseMenuId,
+      setExpenseMenuId,
+      editExpense,
+      askDeleteExpense,
+    ],
   );
 
-  const onInvoices = tab === "invoices";
-  // The expense tab's add button arrives with its form.
-  const add = onInvoices ? invoices.openNew : undefined;
+  const add = onInvoices ? invoices.openNew : expenses.openNew;
+  const rows: LedgerRow[] = onInvoices
+    ? invoices.loading
+      ? NO_ROWS
+      : invoices.shown
+    : expenses.loading
+      ? NO_ROWS
+      : expenses.shown;
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <KeyboardAvoidingView behavior="height" style={styles.area}>
         <FlatList
-          data={onInvoices && !invoices.loading ? invoices.shown : NO_ROWS}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderInvoice}
-          extraData={menuId}
+          data={rows}
+          keyExtractor={(item) => `${tab}-${item.id}`}
+          renderItem={renderRow}
+          extraData={onInvoices ? menuId : expenseMenuId}
           ListHeaderComponent={
             <View>
               <FadeUp>
@@ -127,10 +167,10 @@ export default function FinancialsScreen() {
                   <TabSwitch value={tab} onChange={setTab} />
                 </View>
               </FadeUp>
-              {onInvoices ? <InvoicesHeader ledger={invoices} /> : <ExpensesTab />}
+              {onInvoices ? <InvoicesHeader ledger={invoices} /> : <ExpensesHeader ledger={expenses} />}
             </View>
           }
-          ListEmptyComponent={onInvoices ? <InvoicesEmpty ledger={invoices} /> : null}
+          ListEmptyComponent={onInvoices ? <InvoicesEmpty ledger={invoices} /> : <ExpensesEmpty ledger={expenses} />}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -148,18 +188,20 @@ export default function FinancialsScreen() {
           windowSize={7}
           testID="ledger-list"
         />
-        {add ? (
-          <View style={styles.fab}>
-            <CustomFAB onPress={add} accessibilityLabel={onInvoices ? "New Invoice" : "Add Expense"} />
-          </View>
-        ) : null}
+        <View style={styles.fab}>
+          <CustomFAB onPress={add} accessibilityLabel={onInvoices ? "New Invoice" : "Add Expense"} />
+        </View>
       </KeyboardAvoidingView>
 
       <InvoiceFormSheet ledger={invoices} />
       <InvoiceDeleteDialog ledger={invoices} />
+      <ExpenseFormSheet ledger={expenses} />
+      <CategoryManager ledger={expenses} />
+      <ExpenseDeleteDialog ledger={expenses} />
       <PaymentSlot
         invoice={invoices.paymentFor}
         onClose={invoices.closePayment}
+        onOpen={invoices.openPayment}
         busy={invoices.busy}
         setBusy={invoices.setBusy}
       />

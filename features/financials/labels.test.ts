@@ -30,6 +30,7 @@ describe("label maps", () => {
     ["staff_salary", "Staff Salary"],
     ["water-bill 2nd", "Water-Bill 2nd"],
     ["__x", "  X"],
+    ["éte_ünit", "Éte Ünit"],
     ["", ""],
     [undefined, ""],
   ])("typeLabel(%j) is %j", (code, label) => {

@@ -41,10 +41,22 @@ export function statusLabel(code: string | null | undefined): string {
  */
 export function typeLabel(code: string | null | undefined): string {
   if (!code) return "";
-  return (
-    own(TYPE_LABELS, code) ??
-    code.replace(/_/g, " ").replace(/[\p{L}\p{N}]+/gu, (word) => word.charAt(0).toUpperCase() + word.slice(1))
-  );
+  return own(TYPE_LABELS, code) ?? capitaliseWords(code.replace(/_/g, " "));
+}
+
+// A letter (a character with a case) or a digit; anything else separates words.
+const isWordChar = (ch: string) => ch.toLowerCase() !== ch.toUpperCase() || (ch >= "0" && ch <= "9");
+
+/** The first character of every run of letters and digits upper-cased, the rest unchanged. */
+function capitaliseWords(text: string): string {
+  let out = "";
+  let inWord = false;
+  for (const ch of text) {
+    const word = isWordChar(ch);
+    out += word && !inWord ? ch.toUpperCase() : ch;
+    inWord = word;
+  }
+  return out;
 }
 
 /** A payment method as shown; words stored by salary payments ("Cheque") show as stored. */

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { enUS } from "date-fns/locale/en-US";
 
 /** The header's date line in the US English form: "Monday, Jan 5". */

@@ -46,8 +46,8 @@ function NameCategoryUnit({ control }: { control: Control<GroceryItemForm> }) {
         label="Item Name"
         required
         placeholder="e.g. Basmati Rice"
-        icon={PackageIcon}
         maxLength={TEXT_MAX.groceryName}
+        icon={PackageIcon}
       />
       <FieldRow>
         <Half>
@@ -124,8 +124,8 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
         name="supplier"
         label="Supplier"
         placeholder="e.g. Grain Mart"
-        icon={Truck}
         maxLength={TEXT_MAX.supplier}
+        icon={Truck}
       />
       <FieldRow>
         <Half>
@@ -148,10 +148,10 @@ export function AddItemSheet({ control, ...base }: SheetBase & { control: Contro
         name="purchase_notes"
         label="Purchase Notes"
         placeholder="e.g. Rice 50kg, Dal 20kg"
+        maxLength={TEXT_MAX.notes}
         multiline
         numberOfLines={2}
         icon={ReceiptText}
-        maxLength={TEXT_MAX.notes}
       />
       <FormSelect
         control={control}
@@ -186,8 +186,8 @@ export function EditItemSheet({
         name="supplier"
         label="Supplier"
         placeholder="e.g. Grain Mart"
-        icon={Truck}
         maxLength={TEXT_MAX.supplier}
+        icon={Truck}
       />
     </FormSheet>
   );
@@ -248,8 +248,8 @@ export function RestockSheet({
         name="supplier"
         label="Supplier"
         placeholder="e.g. ABC Suppliers"
-        icon={Truck}
         maxLength={TEXT_MAX.supplier}
+        icon={Truck}
       />
     </FormSheet>
   );

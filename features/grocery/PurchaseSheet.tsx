@@ -27,17 +27,17 @@ export default function PurchaseSheet({ control, ...base }: Props) {
         name="supplier"
         label="Supplier"
         placeholder="e.g. ABC Suppliers"
-        icon={Truck}
         maxLength={TEXT_MAX.supplier}
+        icon={Truck}
       />
       <FormInput
         control={control}
         name="items"
         label="Items Description"
         placeholder="e.g. Rice 50kg, Dal 20kg"
+        maxLength={TEXT_MAX.notes}
         multiline
         numberOfLines={3}
-        maxLength={TEXT_MAX.notes}
       />
       <FormInput
         control={control}

@@ -1,5 +1,199 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { useRouter, type Href } from "expo-router";
+import SearchIcon from "lucide-react-native/icons/search";
+import X from "lucide-react-native/icons/x";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { resultTotal, type ManagerResult, type RoomResult, type TenantResult } from "@/api/searchRecord";
+import EmptyState from "@/components/EmptyState";
+import FadeUp from "@/components/FadeUp";
+import ScreenWrapper from "@/components/ScreenWrapper";
+import { showToast } from "@/components/toast";
+import { TEXT_MAX } from "@/config/limits";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { DetailSheet, ManagerSheetBody, RoomSheetBody, TenantSheetBody } from "./DetailSheets";
+import { SectionHeader } from "./parts";
+import { ManagerRow, RoomRow, TenantRow } from "./ResultRows";
+import { countLine, noResultsText } from "./summaries";
+import { useSearchBox } from "./useSearchBox";
+
+/** The sheet shown, with the result it was opened for; the last one stays until the next opening. */
+type Open =
+  | { kind: "manager"; result: ManagerResult }
+  | { kind: "tenant"; result: TenantResult }
+  | { kind: "room"; result: RoomResult };
+
+const FADE = { dy: 12, duration: 380 } as const;
+const KINDS = ["Tenants", "Rooms", "Managers"] as const;
+
+/** One box that finds the account's managers, tenants and rooms, with a detail sheet for each. */
 export default function SearchScreen() {
-  return <TitleOnlyScreen title="Search" />;
+  const router = useRouter();
+  const { query, onChange, clear, searching, searched, results, error } = useSearchBox();
+  const [open, setOpen] = useState<Open | null>(null);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (error) showToast("error", "Search Error", getErrorMessage(error));
+  }, [error]);
+
+  const close = () => setOpen(null);
+  const view = (path: string) => {
+    setOpen(null);
+    router.push(path as Href);
+  };
+
+  const total = resultTotal(results);
+  const filled = query.length > 0;
+
+  return (
+    <ScreenWrapper>
+      <Text style={styles.caption}>GLOBAL · SEARCH</Text>
+      <View style={[styles.box, filled && styles.boxFilled, focused && WEB_FOCUS]}>
+        <SearchIcon size={18} color={filled ? P.ink : P.label} />
+        <TextInput
+          value={query}
+          onChangeText={onChange}
+          placeholder="Search tenants, rooms, managers…"
+          placeholderTextColor={P.label}
+          accessibilityLabel="Search tenants, rooms, managers"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+          returnKeyType="search"
+          maxLength={TEXT_MAX.query}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, WEB_NO_OUTLINE]}
+        />
+        {searching ? (
+          <ActivityIndicator size="small" color={P.ink} accessibilityLabel="Searching" />
+        ) : filled ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
+            <X size={14} color={P.card} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {searching ? null : !searched ? (
+        <FadeUp {...FADE}>
+          <View style={styles.chips}>
+            {KINDS.map((k) => (
+              <View key={k} style={styles.chip}>
+                <Text style={styles.chipText}>{k}</Text>
+              </View>
+            ))}
+          </View>
+          <EmptyState
+            icon={SearchIcon}
+            title="Search Everything"
+            description="Find tenants, rooms and managers instantly. Type at least 2 characters."
+          />
+        </FadeUp>
+      ) : total === 0 ? (
+        <FadeUp {...FADE}>
+          <EmptyState icon={SearchIcon} title="No Results" description={noResultsText(query)} />
+        </FadeUp>
+      ) : (
+        <FadeUp {...FADE}>
+          <View style={styles.countRow}>
+            <View style={styles.thin} />
+            <Text style={styles.count} accessibilityLiveRegion="polite">
+              {countLine(total)}
+            </Text>
+            <View style={styles.thin} />
+          </View>
+          {results.managers.length > 0 ? (
+            <>
+              <SectionHeader title="Managers" count={results.managers.length} />
+              {results.managers.map((m, i) => (
+                <ManagerRow key={`m-${m.id}`} m={m} index={i} onPress={() => setOpen({ kind: "manager", result: m })} />
+              ))}
+            </>
+          ) : null}
+          {results.tenants.length > 0 ? (
+            <>
+              <SectionHeader title="Tenants" count={results.tenants.length} />
+              {results.tenants.map((t, i) => (
+                <TenantRow key={`s-${t.id}`} t={t} index={i} onPress={() => setOpen({ kind: "tenant", result: t })} />
+              ))}
+            </>
+          ) : null}
+          {results.rooms.length > 0 ? (
+            <>
+              <SectionHeader title="Rooms" count={results.rooms.length} />
+              {results.rooms.map((r, i) => (
+                <RoomRow key={`r-${r.id}`} r={r} index={i} onPress={() => setOpen({ kind: "room", result: r })} />
+              ))}
+            </>
+          ) : null}
+        </FadeUp>
+      )}
+      <View style={styles.tabBarSpace} />
+
+      <DetailSheet visible={open?.kind === "manager"} onClose={close} label="Manager">
+        {open?.kind === "manager" ? (
+          <ManagerSheetBody key={open.result.id} result={open.result} onClose={close} onView={view} />
+        ) : null}
+      </DetailSheet>
+      <DetailSheet visible={open?.kind === "tenant"} onClose={close} label="Tenant Profile">
+        {open?.kind === "tenant" ? (
+          <TenantSheetBody key={open.result.id} result={open.result} onClose={close} onView={view} />
+        ) : null}
+      </DetailSheet>
+      <DetailSheet visible={open?.kind === "room"} onClose={close} label="Room Details">
+        {open?.kind === "room" ? (
+          <RoomSheetBody key={open.result.id} result={open.result} onClose={close} onView={view} />
+        ) : null}
+      </DetailSheet>
+    </ScreenWrapper>
+  );
 }
+
+// In the browser the rounded box shows the focus: the input's own outline would draw a square inside it.
+const WEB_NO_OUTLINE = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
+const WEB_FOCUS =
+  Platform.OS === "web" ? ({ outlineStyle: "solid", outlineWidth: 1, outlineColor: P.ink } as object) : null;
+
+const styles = StyleSheet.create({
+  /** Keeps the last row clear of the floating tab bar. */
+  tabBarSpace: { height: 100 },
+  caption: {
+    fontFamily: FONTS.textBold,
+    fontSize: 10.5,
+    letterSpacing: 2,
+    color: P.label,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: P.card,
+    borderWidth: 1.5,
+    borderColor: P.dim,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    height: 52,
+  },
+  boxFilled: { borderColor: P.ink },
+  input: { flex: 1, fontFamily: FONTS.textMedium, fontSize: 15, color: P.ink, paddingVertical: 0 },
+  clear: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: P.sub,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 18 },
+  chip: { borderWidth: 1.5, borderColor: P.rule, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  countRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 18 },
+  thin: { flex: 1, height: 1, backgroundColor: P.rule },
+  count: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+});

@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   menuSpace: { width: 20, height: 20 },
   menu: {
     position: "absolute",
-    top: 56,
+    top: 53,
     right: 12,
     width: 24,
     height: 24,

@@ -1,86 +1,135 @@
-// The per-member sheets of the roster: the add form, the details sheet and the action menu.
-// The roster opens them through the props below; their bodies (forms, payments, the menu's
-// actions and the delete confirmation) come with the member screens' own work, which also
-// reloads the roster after each write with `reload`.
-import { Pressable, StyleSheet, Text, View } from "react-native";
+// The per-member sheets of the roster: the add and edit forms, the details sheet, the salary
+// payment and its history, the action menu and the delete confirmation. Each write reloads
+// the roster through its mutation; an open sheet keeps the entry it was opened with.
+import { useState } from "react";
 
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
-import Sheet from "@/components/Sheet";
-import { FONTS } from "@/theme/fonts";
-import { screenPalette as P } from "@/theme/screenPalette";
+import { useDeleteMember, usePaySalary } from "@/api/staff";
+import ConfirmDialog from "@/components/ConfirmDialog";
+import { showToast } from "@/components/toast";
+import { getErrorMessage } from "@/util/errorMessage";
 
-import { SheetHeader, SheetScrollView } from "./kit";
+import AddMemberSheet from "./AddMemberSheet";
+import DetailsSheet from "./DetailsSheet";
+import EditMemberSheet from "./EditMemberSheet";
+import HistorySheet from "./HistorySheet";
+import { editFormOf, memberPath, type EditForm } from "./memberForm";
+import MemberMenu, { type MenuAction } from "./MemberMenu";
+import PaySalarySheet from "./PaySalarySheet";
+import { payFormOf, type PayForm } from "./salary";
 
 export interface MemberSheetsProps {
   addOpen: boolean;
   onCloseAdd: () => void;
   /** The entry the details sheet shows, as it was when opened; null while closed. */
   details: RosterEntry | null;
+  onOpenDetails: (e: RosterEntry) => void;
   onCloseDetails: () => void;
   /** The entry whose action menu is open; null while closed. */
   menu: RosterEntry | null;
   onCloseMenu: () => void;
   branchOptions: readonly BranchOption[];
-  /** Asks the roster again without the placeholders. */
-  reload: () => Promise<unknown>;
 }
+
+interface Opened<F> {
+  entry: RosterEntry | null;
+  form: F;
+  open: boolean;
+}
+
+const NO_EDIT: Opened<EditForm> = {
+  entry: null,
+  form: { name: "", phone: "", email: "", role: "", salary: "", shift: "Day" },
+  open: false,
+};
+const NO_PAY: Opened<PayForm> = {
+  entry: null,
+  form: { month: "", amount: "", method: "Cash", date: "", notes: "" },
+  open: false,
+};
 
 export default function MemberSheets({
   addOpen,
   onCloseAdd,
   details,
+  onOpenDetails,
   onCloseDetails,
   menu,
   onCloseMenu,
+  branchOptions,
 }: MemberSheetsProps) {
+  const [edit, setEdit] = useState(NO_EDIT);
+  const [payment, setPayment] = useState(NO_PAY);
+  const [history, setHistory] = useState<{ entry: RosterEntry | null; open: boolean }>({ entry: null, open: false });
+  const [deleteTarget, setDeleteTarget] = useState<RosterEntry | null>(null);
+  const remove = useDeleteMember();
+  // Kept here, not in the sheet: a payment stopped part-way goes on from where it stopped.
+  const pay = usePaySalary();
+
+  const openEditStaff = (e: RosterEntry) => setEdit({ entry: e, form: editFormOf(e), open: true });
+  const openPaySalary = (e: RosterEntry) => setPayment({ entry: e, form: payFormOf(e), open: true });
+  const openPaymentHistory = (e: RosterEntry) => setHistory({ entry: e, open: true });
+
+  const onMenuAction = (action: MenuAction, e: RosterEntry) => {
+    if (action === "details") onOpenDetails(e);
+    else if (action === "edit") openEditStaff(e);
+    else if (action === "pay") openPaySalary(e);
+    else if (action === "history") openPaymentHistory(e);
+    else setDeleteTarget(e);
+  };
+
+  const handleDeleteStaff = async () => {
+    if (!deleteTarget || remove.isPending) return;
+    try {
+      await remove.mutateAsync(memberPath(deleteTarget));
+      showToast("success", "Staff member removed");
+      setDeleteTarget(null);
+    } catch (failure) {
+      showToast("error", "Error", getErrorMessage(failure));
+    }
+  };
+
   return (
     <>
-      <Sheet visible={addOpen} onClose={onCloseAdd} accessibilityLabel="Add Staff Member">
-        <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={onCloseAdd} />
-        <SheetScrollView />
-      </Sheet>
-
-      <Sheet visible={details !== null} onClose={onCloseDetails} maxH={0.9} accessibilityLabel="Staff Details">
-        {details ? (
-          <>
-            <SheetHeader title="Staff Details" subtitle={details.name ?? undefined} onClose={onCloseDetails} />
-            <SheetScrollView />
-          </>
-        ) : null}
-      </Sheet>
-
-      {menu ? (
-        <View style={StyleSheet.absoluteFill} testID="member-menu">
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close menu" onPress={onCloseMenu} />
-          <View style={styles.menu} accessibilityRole="menu">
-            <Text style={styles.menuName} numberOfLines={1}>
-              {menu.name ?? ""}
-            </Text>
-            <Text style={styles.menuRole}>{menu.role || "Staff"}</Text>
-          </View>
-        </View>
-      ) : null}
+      <AddMemberSheet visible={addOpen} onClose={onCloseAdd} branchOptions={branchOptions} />
+      <DetailsSheet
+        entry={details}
+        onClose={onCloseDetails}
+        onEdit={openEditStaff}
+        onPay={openPaySalary}
+        onHistory={openPaymentHistory}
+      />
+      <EditMemberSheet
+        visible={edit.open}
+        entry={edit.entry}
+        form={edit.form}
+        onForm={(change) => setEdit((s) => ({ ...s, form: change(s.form) }))}
+        onClose={() => setEdit((s) => ({ ...s, open: false }))}
+      />
+      <PaySalarySheet
+        visible={payment.open}
+        entry={payment.entry}
+        form={payment.form}
+        onForm={(change) => setPayment((s) => ({ ...s, form: change(s.form) }))}
+        onClose={() => setPayment((s) => ({ ...s, open: false }))}
+        pay={pay}
+      />
+      <HistorySheet
+        visible={history.open}
+        entry={history.entry}
+        onClose={() => setHistory((s) => ({ ...s, open: false }))}
+      />
+      {menu ? <MemberMenu entry={menu} onClose={onCloseMenu} onAction={onMenuAction} /> : null}
+      <ConfirmDialog
+        visible={deleteTarget !== null}
+        destructive
+        title="Delete Staff Member"
+        message={`Are you sure you want to delete "${deleteTarget?.name ?? ""}"? This action cannot be undone.`}
+        confirmLabel="Delete"
+        busy={remove.isPending}
+        onConfirm={handleDeleteStaff}
+        onCancel={() => setDeleteTarget(null)}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: {
-    position: "absolute",
-    top: 120,
-    right: 20,
-    width: 190,
-    backgroundColor: P.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: P.rule,
-    padding: 14,
-    shadowColor: P.ink,
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.12,
-    shadowRadius: 20,
-    elevation: 12,
-  },
-  menuName: { fontFamily: FONTS.display, fontSize: 15, color: P.ink },
-  menuRole: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
-});

@@ -154,13 +154,15 @@ test("an empty roster offers Add Staff; the card, its menu and the add button op
   const adds = screen.getAllByRole("button", { name: "Add Staff" });
   expect(adds).toHaveLength(2);
   await user.press(adds[0]);
-  expect(screen.getByText("Add Staff Member")).toBeTruthy();
+  expect(screen.getByRole("header", { name: "Add Staff Member" })).toBeTruthy();
 });
 
 test("the card opens the member's details and its dots the action menu alone", async () => {
   serve({
     "GET /api/managers": () => ({ status: 200, data: { managers: [SARA] } }),
     "GET /api/staff": () => ({ status: 200, data: { staff: [] } }),
+    "GET /api/managers?branch_id=3": () => ({ status: 200, data: { managers: [SARA] } }),
+    "GET /api/staff?branch_id=3": () => ({ status: 200, data: { staff: [] } }),
   });
   const user = userEvent.setup();
   render(<StaffListScreen />);
@@ -170,4 +172,9 @@ test("the card opens the member's details and its dots the action menu alone", a
   await user.press(screen.getByLabelText("Close menu"));
   await user.press(screen.getByRole("button", { name: "Sara Khan, Manager" }));
   expect(screen.getByText("Staff Details")).toBeTruthy();
+
+  // Another branch's roster never shows under a sheet opened on this one.
+  selectBranch(3);
+  expect(await screen.findByTestId("member-m-4")).toBeTruthy();
+  expect(screen.queryByText("Staff Details")).toBeNull();
 });

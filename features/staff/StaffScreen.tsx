@@ -32,6 +32,17 @@ export default function StaffListScreen() {
   const [details, setDetails] = useState<RosterEntry | null>(null);
   const [menu, setMenu] = useState<RosterEntry | null>(null);
 
+  // A change of branch puts the placeholders up: sheets and the menu opened on the previous
+  // branch's roster do not come back over the new one.
+  const [openedFor, setOpenedFor] = useState(branchId);
+  if (openedFor !== branchId) {
+    setOpenedFor(branchId);
+    setAddOpen(false);
+    setDetails(null);
+    setMenu(null);
+    setFiltersOpen(false);
+  }
+
   const { error, errorUpdatedAt } = roster;
   useEffect(() => {
     if (error) showToast("error", "Error", getErrorMessage(error));
@@ -49,8 +60,6 @@ export default function StaffListScreen() {
   // The card opens the member's details; its menu button opens the action menu alone.
   const openStaffDetails = useCallback((e: RosterEntry) => setDetails(e), []);
   const openMenu = useCallback((e: RosterEntry) => setMenu(e), []);
-  const { refetch } = roster;
-  const reload = useCallback(() => refetch(), [refetch]);
 
   const renderItem = useCallback(
     ({ item }: { item: RosterEntry }) => <MemberCard entry={item} onOpen={openStaffDetails} onMenu={openMenu} />,
@@ -109,14 +118,15 @@ export default function StaffListScreen() {
         onClose={() => setFiltersOpen(false)}
       />
       <MemberSheets
+        key={String(branchId)}
         addOpen={addOpen}
         onCloseAdd={() => setAddOpen(false)}
         details={details}
+        onOpenDetails={openStaffDetails}
         onCloseDetails={() => setDetails(null)}
         menu={menu}
         onCloseMenu={() => setMenu(null)}
         branchOptions={branchOptions}
-        reload={reload}
       />
       <View style={styles.fab} pointerEvents="box-none">
         <AnimatedFAB onPress={openAdd} />

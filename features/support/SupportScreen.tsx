@@ -1,5 +1,279 @@
-import TitleOnlyScreen from "@/components/TitleOnlyScreen";
+import { zodResolver } from "@hookform/resolvers/zod";
+import * as Device from "expo-device";
+import type { LucideIcon } from "lucide-react-native";
+import Bug from "lucide-react-native/icons/bug";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import CircleHelp from "lucide-react-native/icons/circle-help";
+import Lightbulb from "lucide-react-native/icons/lightbulb";
+import Mail from "lucide-react-native/icons/mail";
+import MessageCircle from "lucide-react-native/icons/message-circle";
+import Phone from "lucide-react-native/icons/phone";
+import Send from "lucide-react-native/icons/send";
+import { useState } from "react";
+import { useController, useForm, type Control } from "react-hook-form";
+import { ActivityIndicator, Keyboard, Linking, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useSubmitSupport, type IssueType } from "@/api/support";
+import FadeUp from "@/components/FadeUp";
+import FormInput from "@/components/FormInput";
+import ScreenWrapper from "@/components/ScreenWrapper";
+import { showToast } from "@/components/toast";
+import { useAppStore } from "@/store/useAppStore";
+import { FONTS } from "@/theme/fonts";
+import { supportPalette as S } from "@/theme/supportPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import {
+  EMAIL_LINK,
+  ISSUE_TYPES,
+  replyLine,
+  SUPPORT_DEFAULTS,
+  SUPPORT_MAX,
+  supportBody,
+  supportSchema,
+  WHATSAPP_LINK,
+  type SupportValues,
+} from "./supportForm";
+import { supportLook } from "./supportLook";
+
+const ICONS: Record<IssueType, LucideIcon> = {
+  bug: Bug,
+  feature: Lightbulb,
+  question: CircleHelp,
+  other: MessageCircle,
+};
+
+/** A link the phone may not be able to open (no WhatsApp, no mail app): nothing is shown then. */
+const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
+
+function IssueChips({ control }: { control: Control<SupportValues> }) {
+  const { field } = useController({ control, name: "issueType" });
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Issue type">
+      {ISSUE_TYPES.map(({ value, label }) => {
+        const on = field.value === value;
+        const Icon = ICONS[value];
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={on}
+            onPress={() => field.onChange(value)}
+            style={[styles.chip, on && styles.chipOn]}
+          >
+            <Icon size={18} color={on ? S.bg : S.caption} strokeWidth={2} />
+            <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function QuickRow({ icon: Icon, label, onPress }: { icon: LucideIcon; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quick}>
+      <Icon size={18} color={S.text} strokeWidth={2} />
+      <Text style={styles.quickText}>{label}</Text>
+      <ChevronRight size={18} color={S.caption} strokeWidth={2} />
+    </Pressable>
+  );
+}
 
 export default function SupportScreen() {
-  return <TitleOnlyScreen title="Support" />;
+  const email = useAppStore((s) => s.user?.email) ?? "";
+  const [thanked, setThanked] = useState(false);
+  const submit = useSubmitSupport();
+  const { control, handleSubmit, reset } = useForm<SupportValues>({
+    resolver: zodResolver(supportSchema),
+    defaultValues: SUPPORT_DEFAULTS,
+  });
+
+  const onSubmit = (values: SupportValues) => {
+    if (submit.isPending) return;
+    const body = supportBody(values, email, {
+      modelName: Device.modelName,
+      osName: Device.osName,
+      osVersion: Device.osVersion,
+    });
+    submit.mutate(body, {
+      onSuccess: () => {
+        setThanked(true);
+        showToast("success", "Submitted!", "We'll get back to you soon");
+      },
+      onError: (failure) => showToast("error", "Error", getErrorMessage(failure)),
+    });
+  };
+
+  const handleNewRequest = () => {
+    reset(SUPPORT_DEFAULTS);
+    setThanked(false);
+  };
+
+  if (thanked) {
+    return (
+      <ScreenWrapper>
+        <FadeUp key="thanks" dy={20} duration={400} easeOut={false}>
+          <View style={styles.thanks}>
+            <View style={styles.badge}>
+              <CircleCheck size={44} color={S.thanks} strokeWidth={2} />
+            </View>
+            <Text style={styles.thanksTitle} accessibilityRole="header">
+              Thanks!
+            </Text>
+            <Text style={styles.thanksLine}>{replyLine(email)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(WHATSAPP_LINK)}
+              style={[styles.primary, styles.stretch]}
+            >
+              <Text style={styles.primaryText}>Need faster help? WhatsApp us</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={handleNewRequest} style={styles.outline}>
+              <Text style={styles.outlineText}>Submit another request</Text>
+            </Pressable>
+          </View>
+        </FadeUp>
+      </ScreenWrapper>
+    );
+  }
+
+  const busy = submit.isPending;
+  return (
+    <ScreenWrapper>
+      <FadeUp key="form" dy={20} duration={400} easeOut={false}>
+        <Pressable
+          accessible={false}
+          onPress={Platform.OS === "web" ? undefined : Keyboard.dismiss}
+          style={styles.page}
+        >
+          <Text style={styles.caption}>ISSUE TYPE</Text>
+          <IssueChips control={control} />
+          <FormInput
+            control={control}
+            name="subject"
+            label="SUBJECT"
+            look={supportLook}
+            placeholder="Brief summary of your issue"
+            maxLength={SUPPORT_MAX.subject}
+            autoCapitalize="sentences"
+          />
+          <FormInput
+            control={control}
+            name="description"
+            label="DESCRIPTION"
+            look={supportLook}
+            placeholder="Please describe your issue in detail"
+            multiline
+            numberOfLines={5}
+            maxLength={SUPPORT_MAX.description}
+            autoCapitalize="sentences"
+          />
+          {email ? (
+            <View style={styles.note}>
+              <Mail size={16} color={S.caption} strokeWidth={2} />
+              <Text style={styles.noteText}>{`Replies will be sent to ${email}`}</Text>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit Request"
+            aria-busy={busy}
+            disabled={busy}
+            onPress={handleSubmit(onSubmit)}
+            style={[styles.primary, busy && styles.busy]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={S.bg} />
+            ) : (
+              <>
+                <Send size={16} color={S.bg} strokeWidth={2} />
+                <Text style={styles.primaryText}>Submit Request</Text>
+              </>
+            )}
+          </Pressable>
+
+          <Text style={[styles.caption, styles.quickCaption]}>QUICK ACTIONS</Text>
+          <QuickRow icon={Phone} label="WhatsApp Support" onPress={() => open(WHATSAPP_LINK)} />
+          <QuickRow icon={Mail} label="Email Support" onPress={() => open(EMAIL_LINK)} />
+        </Pressable>
+      </FadeUp>
+    </ScreenWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { paddingTop: 16, paddingBottom: 120 },
+  caption: { fontFamily: FONTS.textSemiBold, fontSize: 12, letterSpacing: 0.8, color: S.caption, marginBottom: 8 },
+  chips: { flexDirection: "row", gap: 8, marginBottom: 20 },
+  chip: {
+    flex: 1,
+    alignItems: "center",
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: S.border,
+    backgroundColor: S.box,
+  },
+  chipOn: { backgroundColor: S.text, borderColor: S.text },
+  chipText: { fontFamily: FONTS.textMedium, fontSize: 12, color: S.caption },
+  chipTextOn: { fontFamily: FONTS.textBold, color: S.bg },
+  note: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: S.box,
+    marginBottom: 16,
+  },
+  noteText: { flex: 1, fontFamily: FONTS.text, fontSize: 13, color: S.caption },
+  primary: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    minHeight: 52,
+    borderRadius: 14,
+    backgroundColor: S.text,
+    paddingHorizontal: 16,
+  },
+  busy: { opacity: 0.6 },
+  stretch: { alignSelf: "stretch" },
+  primaryText: { fontFamily: FONTS.textBold, fontSize: 15, color: S.bg },
+  quickCaption: { marginTop: 28 },
+  quick: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: S.box,
+    marginBottom: 10,
+  },
+  quickText: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 14, color: S.text },
+  thanks: { alignItems: "center", paddingTop: 60, paddingBottom: 40, gap: 14 },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: S.thanksBg,
+  },
+  thanksTitle: { fontFamily: FONTS.display, fontSize: 30, color: S.text },
+  thanksLine: { fontFamily: FONTS.text, fontSize: 14, color: S.caption, textAlign: "center", marginBottom: 12 },
+  outline: {
+    minHeight: 52,
+    alignSelf: "stretch",
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: S.border,
+  },
+  outlineText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: S.text },
+});

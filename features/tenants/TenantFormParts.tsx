@@ -159,7 +159,13 @@ export function AutoInvoiceNotice() {
 /** Shown when a save finds no branch selected in the header. */
 export function BranchNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel="Branch Required">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Branch Required"
+    >
       <View style={s.noticeLayer}>
         <View style={s.noticeCard} accessibilityRole="alert">
           <View style={s.noticeIcon}>

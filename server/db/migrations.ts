@@ -378,7 +378,13 @@ CREATE TABLE spent_refresh_tokens (
 CREATE INDEX spent_refresh_tokens_session ON spent_refresh_tokens(session_id);
 `;
 
+/** The dashboard's sums read every invoice of a range from this index alone, never the table. */
+const dashboardSums = `
+CREATE INDEX invoices_branch_generated_sums ON invoices(branch_id, generated_date, type, amount_paisa, paid_paisa);
+`;
+
 export const migrations: Migration[] = [
   { version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL },
   { version: 2, name: "spent refresh tokens", sql: spentRefreshTokens },
+  { version: 3, name: "dashboard sums index", sql: dashboardSums },
 ];

@@ -173,3 +173,21 @@ export function invoiceRecord(ctx: Ctx, ownerId: string, id: number): InvoiceRec
     .get(id, ownerId) as InvoiceRow | undefined;
   return row ? invoice(row) : null;
 }
+
+export type ExpenseRecord = ReturnType<typeof expense>;
+
+/** The expenses of a scope, newest day first, each with its joined category. */
+export function expenseList(ctx: Ctx, ownerId: string, scope: Scope): ExpenseRecord[] {
+  const w = scopeSql("e.branch_id", ownerId, scope);
+  return (
+    ctx.db.prepare(`${EXPENSE_SQL} WHERE ${w.sql} ORDER BY e.date DESC, e.id DESC`).all(...w.params) as ExpenseRow[]
+  ).map(expense);
+}
+
+/** One expense of the account with its joined category, or null. */
+export function expenseRecord(ctx: Ctx, ownerId: string, id: number): ExpenseRecord | null {
+  const row = ctx.db
+    .prepare(`${EXPENSE_SQL} WHERE e.id = ? AND e.branch_id IN (SELECT id FROM branches WHERE owner_id = ?)`)
+    .get(id, ownerId) as ExpenseRow | undefined;
+  return row ? expense(row) : null;
+}

@@ -76,50 +76,84 @@ async function fixture() {
   return { a, b, one, two, foreign, ids, e };
 }
 
-const idsOf = (list: { id: number }[]) => list.map((x) => x.id);
+const expenseSums = (list: { expense_category_id: number | null; amount: string }[]) =>
+  list.map((x) => [x.expense_category_id, x.amount]);
 
 test("one branch over a range: both edges included, other branches and accounts left out", async () => {
   const f = await fixture();
   const r = await stats(f.a.token, `?branch_id=${f.one.branchId}&from=2026-03-01&to=2026-03-31`);
   expect(r.status).toBe(200);
   expect(Object.keys(r.body).sort()).toEqual(["expenses", "groceries", "invoices", "rooms", "tenants"]);
-  expect(idsOf(r.body.invoices)).toEqual([f.ids.first, f.ids.last]);
-  expect(r.body.invoices[0]).toMatchObject({
-    amount: "1500.50",
-    paid_amount: "500.00",
-    remaining_amount: "1000.50",
-    status: "partially_paid",
-    type: "Room Rent",
-  });
-  expect(r.body.invoices[1]).toMatchObject({ status: "paid", remaining_amount: "0.00" });
-  expect(idsOf(r.body.expenses)).toEqual([f.e.first, f.e.salary]);
-  expect(r.body.expenses[0]).toMatchObject({ amount: "100.00", expense_category_id: 1 });
-  expect(r.body.expenses[1]).toMatchObject({ expense_category_id: null, is_salary_payment: true });
+  // One item per (type, status) with its sums: the partly paid invoice of the 1st and the paid one of the 31st.
+  expect(r.body.invoices).toEqual([
+    {
+      type: "Room Rent",
+      status: "partially_paid",
+      amount: "1500.50",
+      paid_amount: "500.00",
+      remaining_amount: "1000.50",
+    },
+    { type: "Room Rent", status: "paid", amount: "2000.00", paid_amount: "2000.00", remaining_amount: "0.00" },
+  ]);
+  // Salary expenses (no category) count; the cancelled one does not.
+  expect(expenseSums(r.body.expenses)).toEqual([
+    [1, "100.00"],
+    [null, "200.00"],
+  ]);
   expect(r.body.groceries).toEqual({ totalCost: "123.50" });
   // Rooms and tenants of the branch whatever the dates, every status.
-  expect(idsOf(r.body.rooms)).toEqual([f.one.roomA, f.one.roomB]);
-  expect(r.body.rooms[0]).toMatchObject({ capacity: 4, status: "Occupied", occupied_beds: 2 });
-  expect(r.body.tenants.map((t: { status: string }) => t.status)).toEqual(["Active", "Active", "Left"]);
+  expect(r.body.rooms).toEqual([
+    { status: "Occupied", capacity: 4 },
+    { status: "Vacant", capacity: 4 },
+  ]);
+  expect(r.body.tenants).toEqual([{ status: "Active" }, { status: "Active" }, { status: "Left" }]);
 });
 
 test("all branches: the account's branches only; one bound alone leaves the other side open", async () => {
   const f = await fixture();
   const all = await stats(f.a.token, "?from=2026-03-01&to=2026-03-31");
-  expect(idsOf(all.body.invoices)).toEqual([f.ids.first, f.ids.last, f.ids.otherBranch]);
-  expect(idsOf(all.body.expenses)).toEqual([f.e.first, f.e.salary, f.e.otherBranch]);
+  expect(all.body.invoices.map((g: { status: string; amount: string }) => [g.status, g.amount])).toEqual([
+    ["partially_paid", "1500.50"],
+    ["paid", "2000.00"],
+    ["unpaid", "4000.00"],
+  ]);
+  expect(expenseSums(all.body.expenses)).toEqual([
+    [1, "600.00"],
+    [null, "200.00"],
+  ]);
   expect(all.body.groceries.totalCost).toBe("133.50");
-  expect(all.body.rooms).toHaveLength(4);
+  expect(all.body.rooms).toEqual([
+    { status: "Occupied", capacity: 8 },
+    { status: "Vacant", capacity: 8 },
+  ]);
+  expect(all.body.tenants).toHaveLength(5);
 
   const since = await stats(f.a.token, `?branch_id=${f.one.branchId}&from=2026-03-31`);
-  expect(idsOf(since.body.invoices)).toEqual([f.ids.last, f.ids.after]);
+  expect(since.body.invoices.map((g: { status: string; amount: string }) => [g.status, g.amount])).toEqual([
+    ["paid", "2000.00"],
+    ["unpaid", "3000.00"],
+  ]);
   const everything = await stats(f.a.token, `?branch_id=${f.one.branchId}`);
-  expect(idsOf(everything.body.invoices)).toEqual([f.ids.before, f.ids.first, f.ids.last, f.ids.after]);
+  expect(everything.body.invoices.map((g: { status: string; amount: string }) => [g.status, g.amount])).toEqual([
+    ["unpaid", "4000.00"],
+    ["partially_paid", "1500.50"],
+    ["paid", "2000.00"],
+  ]);
 
   const theirs = await stats(f.b.token, "");
-  expect(idsOf(theirs.body.invoices)).toEqual([f.ids.foreign]);
+  expect(theirs.body.invoices).toEqual([
+    { type: "Room Rent", status: "unpaid", amount: "5000.00", paid_amount: "0.00", remaining_amount: "5000.00" },
+  ]);
   const peek = await stats(f.b.token, `?branch_id=${f.one.branchId}`);
   expect(peek.status).toBe(404);
   expect(peek.body.error).toBe("Branch not found");
+});
+
+test("an empty range answers every key, with the grocery total at zero", async () => {
+  const f = await fixture();
+  const r = await stats(f.a.token, `?branch_id=${f.one.branchId}&from=2030-01-01&to=2030-01-31`);
+  expect(r.body).toMatchObject({ invoices: [], expenses: [], groceries: { totalCost: "0.00" } });
+  expect(r.body.rooms).toHaveLength(2);
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { bodyOf, pathId, queryOf } from "../http/input";
 import { assignedBranchesOf, memberRecord, staffRow, type MemberRow } from "../records/member";
 import { createMember, deleteMember, updateMember } from "../records/memberWrites";
 import { listScope, type Scope } from "../records/scope";
+import { createPayment, listPayments } from "../records/staffPayments";
 
 const idOf = (req: { params: unknown }) => pathId((req.params as { id: string }).id);
 
@@ -44,8 +45,15 @@ export function staffRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { staff: rows.map(({ id, name }) => ({ id, name })) };
   });
 
-  // Salary payments live at the fixed path /api/staff/payments: register those routes here,
-  // before the /api/staff/:id routes below. Non-numeric ids such as "payments" answer 404 there.
+  // Salary payments live at the fixed path /api/staff/payments, beside the /api/staff/:id routes
+  // below (where a non-numeric id such as "payments" answers 404).
+  app.get("/api/staff/payments", async (req) => ({ payments: listPayments(ctx, req.userId, queryOf(req.query)) }));
+
+  app.post("/api/staff/payments", async (req, reply) => {
+    const b = bodyOf(req.body);
+    const payment = ctx.tx(() => createPayment(ctx, req.userId, b));
+    return reply.code(201).send({ staff_payment: payment });
+  });
 
   app.patch("/api/staff/:id", async (req) => {
     const id = idOf(req);

@@ -1,1 +1,1 @@
-export { default } from "@/features/tenants/TenantProfileScreen";
+export { default } from "@/features/tenants/TenantDetailScreen";

@@ -1,0 +1,231 @@
+// The "Record Payment" sheet: the invoice in short, the amount, date and notes, and what the
+// amount will do to the invoice.
+import Check from "lucide-react-native/icons/check";
+import { useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import TextField from "@/components/TextField";
+import { TEXT_MAX } from "@/config/limits";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette } from "@/theme/screenPalette";
+import { today } from "@/util/dates";
+import { amountPaisa } from "@/util/money";
+
+import FormSheetContent from "./FormSheetContent";
+import { invoiceTenantName, type Invoice } from "./invoices";
+import { invoiceStatusStyle, statusLabel, typeLabel } from "./labels";
+import LedgerSheet from "./LedgerSheet";
+import { paymentHint, paymentSubmittable, prefillAmount, submittedAmount, type HintTone } from "./payment";
+import SheetToastHost, { type SheetToast } from "./SheetToastHost";
+
+export type PaymentStatusDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  invoice: Invoice | null;
+  onSubmit: (amount: string, date: string, method: string, notes: string) => void;
+  submitting?: boolean;
+  /** A toast to show above the sheet (refusals, a failed payment). */
+  toast?: SheetToast | null;
+  onToastShown?: () => void;
+};
+
+const HINT_COLORS: Record<HintTone, { color: string; bg: string; border: string }> = {
+  blue: { color: screenPalette.blue, bg: screenPalette.blueBg, border: screenPalette.hintBlueBorder },
+  green: { color: screenPalette.green, bg: screenPalette.greenBg, border: screenPalette.hintGreenBorder },
+  amber: { color: screenPalette.amber, bg: screenPalette.amberBg, border: screenPalette.hintAmberBorder },
+};
+
+const grouped = (value: unknown) => new Intl.NumberFormat().format(amountPaisa(value) / 100);
+const noop = () => {};
+
+export default function PaymentStatusDialog({
+  visible,
+  onClose,
+  invoice,
+  onSubmit,
+  submitting = false,
+  toast = null,
+  onToastShown = noop,
+}: PaymentStatusDialogProps) {
+  if (!invoice) return null;
+  return (
+    <LedgerSheet visible={visible} onClose={onClose} maxH={0.88} label="Record Payment">
+      <PaymentForm invoice={invoice} onClose={onClose} onSubmit={onSubmit} submitting={submitting} />
+      <SheetToastHost toast={toast} onShown={onToastShown} />
+    </LedgerSheet>
+  );
+}
+
+type FormProps = Pick<PaymentStatusDialogProps, "onClose" | "onSubmit"> & { invoice: Invoice; submitting: boolean };
+
+function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
+  const [shownFor, setShownFor] = useState(invoice);
+  const [amount, setAmount] = useState(() => prefillAmount(invoice));
+  const [date, setDate] = useState(today);
+  const [notes, setNotes] = useState("");
+  // Every opening, also on a fresh copy of the same invoice, starts from the prefill.
+  if (shownFor !== invoice) {
+    setShownFor(invoice);
+    setAmount(prefillAmount(invoice));
+    setDate(today());
+    setNotes("");
+  }
+
+  const hint = paymentHint(invoice, amount);
+  const enabled = paymentSubmittable(amount) && !submitting;
+  const tone = invoiceStatusStyle(invoice.status);
+
+  return (
+    <FormSheetContent
+      title="Record Payment"
+      subtitle={invoiceTenantName(invoice) || "Unknown"}
+      onClose={onClose}
+      footer={
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={onClose}
+            style={[styles.cancel, submitting && styles.dimmed]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Record Payment"
+            accessibilityState={{ disabled: !enabled, busy: submitting }}
+            disabled={!enabled}
+            onPress={() => onSubmit(submittedAmount(amount), date, "cash", notes)}
+            style={[styles.record, { backgroundColor: enabled ? screenPalette.green : screenPalette.dim }]}
+          >
+            {submitting ? (
+              <ActivityIndicator size="small" color={colors.white} testID="payment-spinner" />
+            ) : (
+              <>
+                <Check size={18} color={colors.white} />
+                <Text style={styles.recordText}>Record Payment</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      }
+    >
+      <View style={styles.summary}>
+        <View style={styles.summaryLeft}>
+          <Text style={styles.summaryCaption}>INVOICE TOTAL</Text>
+          <Text style={styles.total}>Rs {grouped(invoice.amount)}</Text>
+        </View>
+        <View style={styles.summaryRight}>
+          <Text style={styles.summaryCaption}>TYPE</Text>
+          <Text style={styles.type}>{typeLabel(invoice.type)}</Text>
+          <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+            <View style={[styles.dot, { backgroundColor: tone.dot }]} />
+            <Text style={[styles.pillText, { color: tone.color }]}>{statusLabel(invoice.status).toUpperCase()}</Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <TextField
+            label="AMOUNT (Rs)"
+            required
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="numeric"
+            placeholder="0"
+            maxLength={TEXT_MAX.amount}
+          />
+        </View>
+        <View style={styles.cell}>
+          <TextField
+            label="DATE"
+            required
+            value={date}
+            onChangeText={setDate}
+            placeholder="YYYY-MM-DD"
+            maxLength={TEXT_MAX.day}
+          />
+        </View>
+      </View>
+
+      {hint ? (
+        <View
+          style={[
+            styles.hint,
+            { backgroundColor: HINT_COLORS[hint.tone].bg, borderColor: HINT_COLORS[hint.tone].border },
+          ]}
+          accessibilityRole="text"
+          testID="payment-hint"
+        >
+          <Text style={[styles.hintText, { color: HINT_COLORS[hint.tone].color }]}>{hint.text}</Text>
+        </View>
+      ) : null}
+
+      <TextField
+        label="NOTES"
+        value={notes}
+        onChangeText={setNotes}
+        multiline
+        numberOfLines={3}
+        placeholder="Optional payment notes…"
+        maxLength={TEXT_MAX.notes}
+      />
+    </FormSheetContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    backgroundColor: screenPalette.ink,
+    borderRadius: 20,
+    padding: 18,
+    marginBottom: 18,
+  },
+  summaryLeft: { flexShrink: 1 },
+  summaryRight: { alignItems: "flex-end" },
+  summaryCaption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.6, color: screenPalette.label },
+  total: { fontFamily: FONTS.display, fontSize: 26, color: colors.white, marginTop: 6 },
+  type: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: colors.white, marginTop: 6 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    gap: 6,
+    marginTop: 8,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
+  row: { flexDirection: "row", gap: 12 },
+  cell: { flex: 1 },
+  hint: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 16 },
+  hintText: { fontFamily: FONTS.textSemiBold, fontSize: 13 },
+  footer: { flexDirection: "row", gap: 10 },
+  cancel: {
+    flex: 1,
+    height: 52,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: screenPalette.ghost,
+  },
+  dimmed: { opacity: 0.5 },
+  cancelText: { fontFamily: FONTS.textBold, fontSize: 15, color: screenPalette.ink },
+  record: {
+    flex: 2,
+    height: 52,
+    borderRadius: 16,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+  },
+  recordText: { fontFamily: FONTS.textBold, fontSize: 15, color: colors.white },
+});

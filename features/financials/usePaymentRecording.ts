@@ -1,0 +1,85 @@
+// `recordPayment`: the payment sheet's submit. The invoice shows its new figures at once, the
+// server's change and the payment's record follow, and the list loads again after a pause.
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { postPayment, reloadAfterPayment, usePayInvoice } from "@/api/payments";
+import { showToast } from "@/components/toast";
+import { getErrorMessage } from "@/util/errorMessage";
+import { formatCurrency, readTypedAmount } from "@/util/money";
+
+import type { Invoice } from "./invoices";
+import { computeInvoiceAfterPayment, paymentBody } from "./payment";
+import type { SheetToast } from "./SheetToastHost";
+import { SELECT_BRANCH_FIRST } from "./useInvoiceLedger";
+
+/** The pause between a recorded payment and the reload of the list. */
+export const RELOAD_PAUSE_MS = 600;
+
+export const AMOUNT_REFUSED = "Enter a valid amount";
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface PaymentRecordingArgs {
+  branchId: number | null;
+  invoice: Invoice | null;
+  open: (invoice: Invoice) => void;
+  close: () => void;
+  setBusy: (busy: boolean) => void;
+}
+
+export function usePaymentRecording({ branchId, invoice, open, close, setBusy }: PaymentRecordingArgs) {
+  const client = useQueryClient();
+  const pay = usePayInvoice(branchId);
+  const { mutateAsync } = pay;
+  // The branch shown now: a reload asked for a branch left behind is not sent.
+  const shownBranch = useRef(branchId);
+  useEffect(() => {
+    shownBranch.current = branchId;
+  }, [branchId]);
+  const [toast, setToast] = useState<SheetToast | null>(null);
+  const toastShown = useCallback(() => setToast(null), []);
+
+  const recordPayment = useCallback(
+    async (amountText: string, date: string, method: string, notes: string) => {
+      if (!invoice) return;
+      if (branchId === null) {
+        setToast({ type: "error", title: SELECT_BRANCH_FIRST });
+        return;
+      }
+      const paisa = readTypedAmount(amountText);
+      if (paisa === null) {
+        setToast({ type: "error", title: AMOUNT_REFUSED });
+        return;
+      }
+      const before = invoice;
+      const amount = paisa / 100;
+      const figures = computeInvoiceAfterPayment(before, amount);
+      close();
+      setBusy(true);
+      try {
+        await mutateAsync({ before, figures, amount });
+      } catch (error) {
+        // The sheet opens again on a fresh copy, so its fields start from the prefill.
+        open({ ...before });
+        setToast({ type: "error", title: "Payment failed", detail: getErrorMessage(error) });
+        setBusy(false);
+        return;
+      }
+      try {
+        await postPayment(paymentBody(before, branchId, paisa, date, method, notes));
+      } catch {
+        // The invoice already counts the payment; its record is not worth a failure.
+      }
+      showToast("success", "Payment recorded", `${formatCurrency(amount)} recorded`);
+      await pause(RELOAD_PAUSE_MS);
+      if (shownBranch.current === branchId) {
+        await reloadAfterPayment(client, branchId, before, before.status, figures);
+      }
+      setBusy(false);
+    },
+    [invoice, branchId, close, open, setBusy, mutateAsync, client],
+  );
+
+  return { recordPayment, toast, toastShown };
+}

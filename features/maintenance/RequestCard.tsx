@@ -1,0 +1,252 @@
+import Calendar from "lucide-react-native/icons/calendar";
+import ChevronLeft from "lucide-react-native/icons/chevron-left";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import DoorOpen from "lucide-react-native/icons/door-open";
+import EllipsisVertical from "lucide-react-native/icons/ellipsis-vertical";
+import Pencil from "lucide-react-native/icons/pencil";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import User from "lucide-react-native/icons/user";
+import Wrench from "lucide-react-native/icons/wrench";
+import { memo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { MaintenanceRequest } from "@/api/maintenance";
+import FadeUp from "@/components/FadeUp";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { displayDay } from "@/util/dates";
+
+import { backLabel, cardDelay, forwardLabel, getAdjacent, priorityTone, STATUS_TONE } from "./board";
+
+export type RequestCardProps = {
+  item: MaintenanceRequest;
+  index: number;
+  onEdit: (item: MaintenanceRequest) => void;
+  onDelete: (item: MaintenanceRequest) => void;
+  onMoveBack?: (item: MaintenanceRequest) => void;
+  onMoveForward?: (item: MaintenanceRequest) => void;
+};
+
+/** One request on the board, with its move buttons and its own Edit / Delete menu. */
+function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward }: RequestCardProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { prev, next } = getAdjacent(item.status);
+  const tone = priorityTone(item.priority);
+  const title = item.title ?? "";
+
+  const pick = (action: (item: MaintenanceRequest) => void) => () => {
+    setMenuOpen(false);
+    action(item);
+  };
+
+  return (
+    <FadeUp animated={false} delay={cardDelay(index)}>
+      {/* While the menu is open, a tap anywhere else on the card only closes it. */}
+      <Pressable
+        accessible={false}
+        disabled={!menuOpen}
+        onPress={() => setMenuOpen(false)}
+        style={styles.card}
+        testID={`request-${item.id}`}
+      >
+        <View style={styles.top}>
+          <View style={[styles.tile, { backgroundColor: tone.bg }]}>
+            <Wrench size={22} color={tone.color} />
+          </View>
+          <View style={styles.heading}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <View style={styles.tags}>
+              {item.room_label ? (
+                <View style={styles.room}>
+                  <DoorOpen size={13} color={P.sub} />
+                  <Text style={styles.roomText} numberOfLines={1}>
+                    {item.room_label}
+                  </Text>
+                </View>
+              ) : null}
+              <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+                <Text style={[styles.pillText, { color: tone.color }]}>{(item.priority ?? "").toUpperCase()}</Text>
+              </View>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Actions for ${title}`}
+            accessibilityState={{ expanded: menuOpen }}
+            onPress={() => setMenuOpen((open) => !open)}
+            style={styles.menuButton}
+          >
+            <EllipsisVertical size={18} color={P.ink} />
+          </Pressable>
+        </View>
+
+        <View style={styles.rule} />
+
+        {item.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {item.description}
+          </Text>
+        ) : null}
+
+        <View style={styles.line}>
+          <View style={styles.lineStart}>
+            <User size={14} color={P.sub} />
+            {item.requester ? (
+              <Text style={styles.lineText} numberOfLines={1}>
+                {item.requester}
+              </Text>
+            ) : (
+              <Text style={styles.none}>No requester</Text>
+            )}
+          </View>
+          <View style={styles.lineEnd}>
+            <Calendar size={14} color={P.sub} />
+            <Text style={styles.lineText}>{displayDay(item.date, "—")}</Text>
+          </View>
+        </View>
+
+        <View style={styles.line}>
+          <View style={styles.lineStart}>
+            {item.assigned_to ? (
+              <Text style={styles.lineText} numberOfLines={1}>
+                Assigned: {item.assigned_to}
+              </Text>
+            ) : (
+              <Text style={styles.none}>Unassigned</Text>
+            )}
+          </View>
+          <View style={styles.moves}>
+            {prev && onMoveBack ? (
+              <MoveButton label={backLabel(prev)} tone={STATUS_TONE[prev]} back onPress={() => onMoveBack(item)} />
+            ) : null}
+            {next && onMoveForward ? (
+              <MoveButton label={forwardLabel(next)} tone={STATUS_TONE[next]} onPress={() => onMoveForward(item)} />
+            ) : null}
+          </View>
+        </View>
+
+        {menuOpen ? (
+          <View style={styles.menu} accessibilityRole="menu">
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel="Edit"
+              onPress={pick(onEdit)}
+              style={styles.menuRow}
+            >
+              <Pencil size={15} color={P.ink} />
+              <Text style={styles.menuText}>Edit</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel="Delete"
+              onPress={pick(onDelete)}
+              style={[styles.menuRow, styles.menuDelete]}
+            >
+              <Trash2 size={15} color={P.red} />
+              <Text style={[styles.menuText, { color: P.red }]}>Delete</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Pressable>
+    </FadeUp>
+  );
+}
+
+function MoveButton({
+  label,
+  tone,
+  back = false,
+  onPress,
+}: {
+  label: string;
+  tone: { color: string; bg: string };
+  back?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.move, { backgroundColor: tone.bg }]}
+    >
+      {back ? <ChevronLeft size={14} color={tone.color} /> : null}
+      <Text style={[styles.moveText, { color: tone.color }]}>{label}</Text>
+      {back ? null : <ChevronRight size={14} color={tone.color} />}
+    </Pressable>
+  );
+}
+
+export default memo(RequestCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: P.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 16,
+    marginBottom: 12,
+  },
+  top: { flexDirection: "row", alignItems: "flex-start" },
+  tile: { width: 52, height: 52, borderRadius: 14, alignItems: "center", justifyContent: "center", marginRight: 12 },
+  heading: { flex: 1, minWidth: 0 },
+  title: { fontFamily: FONTS.display, fontSize: 17, color: P.ink, lineHeight: 22 },
+  tags: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8, marginTop: 6 },
+  room: { flexDirection: "row", alignItems: "center", gap: 4, maxWidth: 160 },
+  roomText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, minHeight: 18 },
+  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.8 },
+  menuButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: P.rule,
+    alignItems: "center",
+    justifyContent: "center",
+    marginLeft: 8,
+  },
+  rule: { height: 1, backgroundColor: P.rule, marginVertical: 12 },
+  description: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.sub, marginBottom: 10 },
+  line: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8, marginTop: 4 },
+  lineStart: { flexDirection: "row", alignItems: "center", gap: 6, flexShrink: 1 },
+  lineEnd: { flexDirection: "row", alignItems: "center", gap: 6 },
+  lineText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.ink2, flexShrink: 1 },
+  none: { fontFamily: FONTS.text, fontStyle: "italic", fontSize: 13, color: P.dim },
+  moves: { flexDirection: "row", gap: 6 },
+  move: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 2,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  moveText: { fontFamily: FONTS.textBold, fontSize: 12 },
+  menu: {
+    position: "absolute",
+    top: 54,
+    right: 16,
+    width: 176,
+    backgroundColor: P.card,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 6,
+    zIndex: 5,
+    elevation: 6,
+  },
+  menuRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  menuDelete: { backgroundColor: P.redBg, marginTop: 4 },
+  menuText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+});

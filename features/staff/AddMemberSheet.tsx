@@ -1,0 +1,213 @@
+import Shield from "lucide-react-native/icons/shield";
+import { useState, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { BranchOption } from "@/api/memberRecord";
+import { useCreateMember } from "@/api/staff";
+import Sheet from "@/components/Sheet";
+import { showToast } from "@/components/toast";
+import { TEXT_MAX } from "@/config/limits";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { BranchSelector, Field, RoleSelector, Rule, SegmentControl, SubmitBtn } from "./formKit";
+import { SheetHeader, SheetScrollView } from "./kit";
+import {
+  ADD_SHIFTS,
+  addFormProblem,
+  chosenBranchNames,
+  createRequest,
+  EMPTY_ADD_FORM,
+  showsSummary,
+  summarySalary,
+  type AddForm,
+} from "./memberForm";
+
+export interface AddMemberSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  branchOptions: readonly BranchOption[];
+}
+
+/** "Add Staff Member": a manager or a staff member. Every way of closing empties the form. */
+export default function AddMemberSheet({ visible, onClose, branchOptions }: AddMemberSheetProps) {
+  // Held outside the sheet's body, which is dropped while the sheet is hidden: a failed add keeps what was typed.
+  const [form, setForm] = useState<AddForm>(EMPTY_ADD_FORM);
+  const create = useCreateMember();
+  const set =
+    <K extends keyof AddForm>(key: K) =>
+    (value: AddForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
+
+  const close = () => {
+    setForm(EMPTY_ADD_FORM);
+    onClose();
+  };
+
+  const submit = async () => {
+    if (create.isPending) return;
+    const problem = addFormProblem(form);
+    if (problem) {
+      showToast("error", problem);
+      return;
+    }
+    try {
+      await create.mutateAsync(createRequest(form));
+      showToast("success", "Staff member added!");
+      close();
+    } catch (failure) {
+      showToast("error", "Failed to add staff", getErrorMessage(failure));
+    }
+  };
+
+  const manager = form.role === "Manager";
+  return (
+    <Sheet visible={visible} onClose={close} accessibilityLabel="Add Staff Member">
+      <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
+      <SheetScrollView footer={<SubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
+        <RoleSelector value={form.role} onChange={set("role")} />
+        {manager ? (
+          <View style={styles.notice}>
+            <Shield size={15} color={P.purple} />
+            <Text style={styles.noticeText}>Managers have access to all branches. Branch assignment is optional.</Text>
+          </View>
+        ) : null}
+        <Rule />
+        <Field
+          label="Full Name"
+          required
+          value={form.name}
+          onChangeText={set("name")}
+          placeholder="e.g. Ahmed Raza"
+          maxLength={TEXT_MAX.memberName}
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              label="Phone"
+              required
+              value={form.phone}
+              onChangeText={set("phone")}
+              placeholder="+92 300 1234567"
+              keyboardType="phone-pad"
+              maxLength={TEXT_MAX.phone}
+            />
+          </View>
+          <View style={styles.half}>
+            <Field
+              label="Email"
+              value={form.email}
+              onChangeText={set("email")}
+              placeholder="ahmed@example.com"
+              keyboardType="email-address"
+              maxLength={TEXT_MAX.email}
+            />
+          </View>
+        </View>
+        <Rule />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              label="Monthly Salary (Rs)"
+              required
+              value={form.salary}
+              onChangeText={set("salary")}
+              placeholder="e.g. 25000"
+              keyboardType="numeric"
+              maxLength={TEXT_MAX.amount}
+            />
+          </View>
+          <View style={styles.half}>
+            <SegmentControl label="Shift" options={ADD_SHIFTS} value={form.shift} onChange={set("shift")} />
+          </View>
+        </View>
+        {form.role !== "" && !manager ? (
+          <>
+            <Rule />
+            <BranchSelector branches={branchOptions} selected={form.branches} onChange={set("branches")} />
+          </>
+        ) : null}
+        {showsSummary(form) ? (
+          <>
+            <Rule />
+            <Summary form={form} branchOptions={branchOptions} />
+          </>
+        ) : null}
+      </SheetScrollView>
+    </Sheet>
+  );
+}
+
+function Summary({ form, branchOptions }: { form: AddForm; branchOptions: readonly BranchOption[] }) {
+  const manager = form.role === "Manager";
+  const tags = chosenBranchNames(form.branches, branchOptions);
+  return (
+    <View style={styles.summary} testID="add-summary">
+      <Text style={styles.sumHead}>SUMMARY</Text>
+      <SummaryRow label="Name">
+        <Text style={styles.sumValue}>{form.name}</Text>
+      </SummaryRow>
+      <SummaryRow label="Role">
+        <View style={styles.sumRole}>
+          {manager ? <Shield size={12} color={P.purple} /> : null}
+          <Text style={[styles.sumValue, manager && { color: P.summaryManager }]}>{form.role}</Text>
+        </View>
+      </SummaryRow>
+      <SummaryRow label="Salary">
+        <Text style={[styles.sumValue, { color: P.summarySalary }]}>{summarySalary(form.salary)}</Text>
+      </SummaryRow>
+      <SummaryRow label="Shift">
+        <Text style={styles.sumValue}>{form.shift}</Text>
+      </SummaryRow>
+      {tags.length ? (
+        <>
+          <View style={styles.sumRule} />
+          <Text style={styles.sumHead}>BRANCHES</Text>
+          <View style={styles.tags}>
+            {tags.map((b) => (
+              <View key={b.id} style={styles.tag}>
+                <Text style={styles.tagText}>{b.name}</Text>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function SummaryRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.sumRow}>
+      <Text style={styles.sumLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: "row",
+    gap: 8,
+    alignItems: "center",
+    backgroundColor: P.purpleBg,
+    borderWidth: 1,
+    borderColor: P.purpleBorder,
+    borderRadius: 12,
+    padding: 12,
+  },
+  noticeText: { flex: 1, fontFamily: FONTS.text, fontSize: 12, color: P.purple },
+  pair: { flexDirection: "row", gap: 10 },
+  half: { flex: 1 },
+  summary: { backgroundColor: P.ink, borderRadius: 18, padding: 16 },
+  sumHead: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.2, color: P.summaryLabel, marginBottom: 8 },
+  sumRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 4 },
+  sumLabel: { fontFamily: FONTS.text, fontSize: 13, color: P.summaryLabel },
+  sumValue: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.card, flexShrink: 1, textAlign: "right" },
+  sumRole: { flexDirection: "row", alignItems: "center", gap: 4 },
+  sumRule: { height: 1, backgroundColor: P.summaryRule, marginVertical: 10 },
+  tags: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  tag: { backgroundColor: P.summaryRule, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.card },
+});

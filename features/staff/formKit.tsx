@@ -1,0 +1,272 @@
+// The staff screen's form parts: the footer button, captions, text boxes, segments, the role
+// chips and the add form's branch checklist. Problems are reported by toast, so no field
+// shows an error line.
+import Shield from "lucide-react-native/icons/shield";
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from "react-native";
+
+import type { BranchOption } from "@/api/memberRecord";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { STAFF_ROLES } from "./memberForm";
+
+export interface SubmitBtnProps {
+  onPress: () => void;
+  label: string;
+  loading?: boolean;
+  color?: string;
+}
+
+/** The sheet's footer: one full-width button; while loading it greys, ignores presses and spins. */
+export function SubmitBtn({ onPress, label, loading = false, color = P.ink }: SubmitBtnProps) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={onPress}
+        style={[styles.submit, { backgroundColor: loading ? P.dim : color }]}
+      >
+        {loading ? <ActivityIndicator color={P.card} /> : <Text style={styles.submitText}>{label}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+  return <Text style={styles.label}>{required ? `${label} *` : label}</Text>;
+}
+
+export interface FieldProps {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+  maxLength?: number;
+}
+
+export function Field({
+  label,
+  required,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  multiline,
+  numberOfLines,
+  maxLength,
+}: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} required={required} />
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={P.dim}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        maxLength={maxLength}
+        autoCapitalize="none"
+        style={[styles.input, multiline && styles.multi]}
+      />
+    </View>
+  );
+}
+
+export interface SegmentControlProps {
+  label: string;
+  options: readonly string[];
+  value: string;
+  onChange: (option: string) => void;
+}
+
+export function SegmentControl({ label, options, value, onChange }: SegmentControlProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label={label} />
+      <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {options.map((o) => {
+          const on = o === value;
+          return (
+            <Pressable
+              key={o}
+              accessibilityRole="radio"
+              accessibilityLabel={o}
+              accessibilityState={{ checked: on }}
+              onPress={() => onChange(o)}
+              style={[styles.segment, on && styles.segmentOn]}
+            >
+              <Text style={[styles.segmentText, on && styles.onText]}>{o}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export function RoleSelector({ value, onChange }: { value: string; onChange: (role: string) => void }) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel label="Role" required />
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Role">
+        {STAFF_ROLES.map((role) => {
+          const on = role === value;
+          const manager = role === "Manager";
+          const fill = manager ? P.purple : P.ink;
+          return (
+            <Pressable
+              key={role}
+              accessibilityRole="radio"
+              accessibilityLabel={role}
+              accessibilityState={{ checked: on }}
+              onPress={() => onChange(role)}
+              style={[styles.chip, on && { backgroundColor: fill, borderColor: fill }]}
+            >
+              {manager ? <Shield size={12} color={on ? P.card : P.purple} /> : null}
+              <Text style={[styles.chipText, manager && { color: P.purple }, on && styles.onText]}>{role}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export interface BranchSelectorProps {
+  branches: readonly BranchOption[];
+  selected: readonly number[];
+  onChange: (ids: number[]) => void;
+}
+
+/** The add form's branch checklist: a press ticks a branch at the end or unticks it. */
+export function BranchSelector({ branches, selected, onChange }: BranchSelectorProps) {
+  const toggle = (id: number) => onChange(selected.includes(id) ? selected.filter((b) => b !== id) : [...selected, id]);
+  return (
+    <View style={styles.field}>
+      <View style={styles.branchHead}>
+        <FieldLabel label="Assigned Branches" required />
+        <Text style={styles.count}>{`${selected.length} selected`}</Text>
+      </View>
+      <View style={styles.branchList}>
+        {branches.length === 0 ? (
+          <Text style={styles.none}>No branches available</Text>
+        ) : (
+          branches.map((b, i) => {
+            const on = selected.includes(b.id);
+            return (
+              <Pressable
+                key={b.id}
+                accessibilityRole="checkbox"
+                accessibilityLabel={b.name}
+                accessibilityState={{ checked: on }}
+                onPress={() => toggle(b.id)}
+                style={[styles.branchRow, i > 0 && styles.branchRule, on && styles.branchOn]}
+              >
+                <View style={[styles.box, on && styles.boxOn]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
+                <Text style={[styles.branchName, on && styles.branchNameOn]} numberOfLines={1}>
+                  {b.name}
+                </Text>
+                {on ? <View style={styles.dot} /> : null}
+              </Pressable>
+            );
+          })
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The thin rule between a form's blocks. */
+export const Rule = () => <View style={styles.rule} />;
+
+const styles = StyleSheet.create({
+  footer: {
+    backgroundColor: P.card,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  submit: { height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+  submitText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  label: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label, marginBottom: 6 },
+  field: { marginBottom: 14, flexShrink: 1 },
+  input: {
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.rule,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    fontFamily: FONTS.text,
+    fontSize: 14,
+    color: P.ink,
+  },
+  multi: { minHeight: 70, textAlignVertical: "top" },
+  segments: { flexDirection: "row", gap: 6 },
+  segment: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    alignItems: "center",
+  },
+  segmentOn: { backgroundColor: P.ink, borderColor: P.ink },
+  segmentText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  onText: { color: P.card },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+  },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  branchHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "baseline" },
+  count: { fontFamily: FONTS.text, fontSize: 12, color: P.sub },
+  branchList: { borderWidth: 1, borderColor: P.rule, borderRadius: 14, overflow: "hidden", backgroundColor: P.card },
+  branchRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
+  branchRule: { borderTopWidth: 1, borderTopColor: P.rule },
+  branchOn: { backgroundColor: P.paper },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: P.dim,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxOn: { backgroundColor: P.ink, borderColor: P.ink },
+  tick: { color: P.card, fontSize: 12, fontFamily: FONTS.textBold },
+  branchName: { flex: 1, fontFamily: FONTS.text, fontSize: 14, color: P.ink },
+  branchNameOn: { fontFamily: FONTS.textSemiBold },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: P.green },
+  none: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, padding: 14, textAlign: "center" },
+  rule: { height: 1, backgroundColor: P.rule, marginVertical: 14 },
+});

@@ -1,0 +1,142 @@
+import type { LucideIcon } from "lucide-react-native";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import Download from "lucide-react-native/icons/download";
+import Eye from "lucide-react-native/icons/eye";
+import Pencil from "lucide-react-native/icons/pencil";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import UserCheck from "lucide-react-native/icons/user-check";
+import X from "lucide-react-native/icons/x";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { RegisterTenant } from "@/api/tenants";
+import Sheet from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
+
+import { InitialsBadge } from "./TenantBits";
+import { rupees } from "./tenantRegister";
+
+/** The pause between the menu closing and its row's action, so the menu is gone first. */
+export const MENU_HANDOVER_MS = 80;
+
+export type ActionMenuProps = {
+  visible: boolean;
+  tenant: RegisterTenant | null;
+  onClose: () => void;
+  onView: () => void;
+  onEdit: () => void;
+  onPrint: () => void;
+  onToggle: () => void;
+  onDelete: () => void;
+};
+
+function Row({
+  icon: Icon,
+  label,
+  onPress,
+  dark,
+  danger,
+}: {
+  icon: LucideIcon;
+  label: string;
+  onPress: () => void;
+  dark?: boolean;
+  danger?: boolean;
+}) {
+  const tile = danger
+    ? { bg: R.dangerTile, fg: R.danger }
+    : dark
+      ? { bg: P.ink, fg: P.card }
+      : { bg: P.ghost, fg: P.sub };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: danger ? R.dangerRowPressed : R.rowPressed }]}
+    >
+      <View style={[styles.tile, { backgroundColor: tile.bg }]}>
+        <Icon size={17} color={tile.fg} />
+      </View>
+      <Text style={[styles.label, danger && { color: R.danger }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <ChevronRight size={16} color={danger ? R.danger : P.label} />
+    </Pressable>
+  );
+}
+
+/** What can be done with one tenant; each row closes the menu, then runs 80 ms later. */
+export default function ActionMenu({
+  visible,
+  tenant: t,
+  onClose,
+  onView,
+  onEdit,
+  onPrint,
+  onToggle,
+  onDelete,
+}: ActionMenuProps) {
+  if (!t) return null;
+  const then = (action: () => void) => () => {
+    onClose();
+    setTimeout(action, MENU_HANDOVER_MS);
+  };
+  const active = t.status === "Active";
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      maxH={0.78}
+      closeOnBack={false}
+      bottomInset={28}
+      accessibilityLabel={`Actions for ${t.name ?? "tenant"}`}
+    >
+      <View style={styles.head} testID="tenant-action-menu">
+        <InitialsBadge name={t.name ?? ""} status={t.status} />
+        <View style={styles.headText}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {t.name}
+          </Text>
+          <Text style={styles.sub} numberOfLines={1}>
+            {t.room_name || "No room"} · {rupees(t.room_rent)}/mo
+          </Text>
+        </View>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.x}>
+          <X size={18} color={P.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.hair} />
+      <Row icon={Eye} label="View Details" onPress={then(onView)} />
+      <Row icon={Pencil} label="Edit Profile" onPress={then(onEdit)} />
+      <Row icon={Download} label="Print Admission Slip" onPress={then(onPrint)} />
+      <Row
+        icon={UserCheck}
+        label={active ? "Mark as Inactive" : "Mark as Active"}
+        onPress={then(onToggle)}
+        dark={!active}
+      />
+      <View style={styles.hair} />
+      <Row icon={Trash2} label="Delete Tenant" onPress={then(onDelete)} danger />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 22, paddingVertical: 10 },
+  headText: { flex: 1, minWidth: 0 },
+  name: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+  sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, marginTop: 2 },
+  x: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: 4 },
+  row: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 22, paddingVertical: 12 },
+  tile: { width: 38, height: 38, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  label: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+});

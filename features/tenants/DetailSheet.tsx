@@ -1,0 +1,263 @@
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import Printer from "lucide-react-native/icons/printer";
+import X from "lucide-react-native/icons/x";
+import type { ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { RegisterTenant } from "@/api/tenants";
+import Sheet from "@/components/Sheet";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
+
+import { InitialsBadge } from "./TenantBits";
+import { filled, initialTotal, longDay, rupees, statusPill } from "./tenantRegister";
+
+export type DetailSheetProps = {
+  visible: boolean;
+  tenant: RegisterTenant | null;
+  onClose: () => void;
+  onEdit: (t: RegisterTenant) => void;
+  onPrint: (t: RegisterTenant) => void;
+};
+
+type Row = [label: string, value: unknown];
+
+function Block({ title, rows, children }: { title: string; rows?: Row[]; children?: ReactNode }) {
+  const shown = (rows ?? []).filter(([, v]) => filled(v));
+  return (
+    <View style={styles.block}>
+      <View style={styles.blockHead}>
+        <View style={styles.bar} />
+        <Text style={styles.blockTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {rows ? (
+        <View style={styles.box}>
+          {shown.map(([label, value], i) => (
+            <View key={label} style={[styles.row, i > 0 && styles.rowRule]}>
+              <Text style={styles.rowLabel}>{label}</Text>
+              <Text style={styles.rowValue}>{String(value)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+function MoneyRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.moneyRow}>
+      <Text style={styles.moneyLabel}>{label}</Text>
+      <Text style={styles.moneyValue}>{rupees(amount)}</Text>
+    </View>
+  );
+}
+
+/** Every filled-in detail of one tenant with the initial amounts; "Print" leaves it open. */
+export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: DetailSheetProps) {
+  if (!t) return null;
+  const name = t.name ?? "";
+  const joined = longDay(t.starting_date);
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      maxH={0.94}
+      closeOnBack={false}
+      bottomInset={28}
+      accessibilityLabel={name}
+    >
+      <View style={styles.head} testID="tenant-detail-sheet">
+        <InitialsBadge name={name} status={t.status} size={48} />
+        <View style={styles.headText}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {name}
+          </Text>
+          <View style={styles.subRow}>
+            <View style={[styles.dot, { backgroundColor: statusPill(t.status).dot }]} />
+            <Text style={styles.sub} numberOfLines={1}>
+              {t.status} · {t.room_name || "No room"}
+            </Text>
+          </View>
+        </View>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close details" style={styles.x}>
+          <X size={18} color={P.ink} />
+        </Pressable>
+      </View>
+      <View style={styles.hair} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
+        <Block
+          title="Personal"
+          rows={[
+            ["Full Name", t.name],
+            ["Phone", t.phone],
+            ["Roll No", t.roll_no],
+            ["CNIC", t.cnic],
+            ["Joined", joined],
+          ]}
+        />
+        {filled(t.father_name) || filled(t.father_cnic) ? (
+          <Block
+            title="Family"
+            rows={[
+              ["Father", t.father_name],
+              ["Father CNIC", t.father_cnic],
+            ]}
+          />
+        ) : null}
+        {filled(t.profession) || filled(t.company_institute) ? (
+          <Block
+            title="Profession"
+            rows={[
+              ["Profession", t.profession],
+              ["Institute", t.company_institute],
+              ["Department", t.department],
+            ]}
+          />
+        ) : null}
+        {filled(t.permanent_address) || filled(t.current_address) ? (
+          <Block
+            title="Address"
+            rows={[
+              ["Permanent", t.permanent_address],
+              ["Current", t.current_address],
+            ]}
+          />
+        ) : null}
+        {filled(t.emergency_contact_name) ? (
+          <Block
+            title="Emergency"
+            rows={[
+              ["Name", t.emergency_contact_name],
+              ["Phone", t.emergency_contact_phone],
+              ["Relation", t.emergency_contact_relation],
+            ]}
+          />
+        ) : null}
+        <Block
+          title="Accommodation"
+          rows={[
+            ["Room", t.room_name],
+            ["Type", t.type],
+            ["Mess", t.mess_type],
+            ["Status", t.status],
+          ]}
+        />
+        <Block title="Financials">
+          <View style={styles.money}>
+            <MoneyRow label="Room Rent / Month" amount={t.room_rent} />
+            <MoneyRow label="Security Deposit" amount={t.security} />
+            <MoneyRow label="Admission Fee" amount={t.admission_fee} />
+            <View style={styles.total}>
+              <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
+              <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
+            </View>
+          </View>
+        </Block>
+      </ScrollView>
+      <View style={styles.foot}>
+        <Pressable onPress={() => onPrint(t)} accessibilityRole="button" style={styles.print}>
+          <Printer size={16} color={P.ink} />
+          <Text style={styles.printText}>Print</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            onClose();
+            onEdit(t);
+          }}
+          accessibilityRole="button"
+          style={styles.edit}
+        >
+          <Text style={styles.editText}>Edit Tenant</Text>
+          <ArrowUpRight size={16} color={P.card} />
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 22, paddingVertical: 10 },
+  headText: { flex: 1, minWidth: 0 },
+  name: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
+  subRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, flexShrink: 1 },
+  x: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollBody: { paddingHorizontal: 22, paddingBottom: 12 },
+  block: { marginTop: 18 },
+  blockHead: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 8 },
+  bar: { width: 3, height: 14, backgroundColor: P.ink, borderRadius: 2 },
+  blockTitle: { fontFamily: FONTS.display, fontSize: 17, color: P.ink },
+  box: { backgroundColor: P.paper, borderRadius: 16, borderWidth: 1, borderColor: P.rule, paddingHorizontal: 14 },
+  row: { flexDirection: "row", paddingVertical: 11 },
+  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: P.rule },
+  rowLabel: { width: 100, fontFamily: FONTS.textMedium, fontSize: 12, color: P.label },
+  rowValue: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  money: { backgroundColor: P.ink2, borderRadius: 18, padding: 16 },
+  moneyRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: R.onInkHairline,
+  },
+  moneyLabel: { fontFamily: FONTS.textMedium, fontSize: 13, color: R.onInkFaint },
+  moneyValue: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.card },
+  total: {
+    marginTop: 12,
+    backgroundColor: R.onInkPanel,
+    borderRadius: 12,
+    padding: 12,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  totalLabel: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: R.onInkFaint },
+  totalValue: { fontFamily: FONTS.textBold, fontSize: 18, color: P.card },
+  foot: {
+    flexDirection: "row",
+    gap: 10,
+    paddingHorizontal: 22,
+    paddingTop: 14,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+  },
+  print: {
+    flex: 1,
+    height: 50,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: P.rule,
+    flexDirection: "row",
+    gap: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  printText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+  edit: {
+    flex: 2,
+    height: 50,
+    borderRadius: 16,
+    backgroundColor: P.ink,
+    flexDirection: "row",
+    gap: 6,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  editText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.card },
+});

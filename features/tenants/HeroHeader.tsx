@@ -1,0 +1,207 @@
+import Funnel from "lucide-react-native/icons/funnel";
+import Search from "lucide-react-native/icons/search";
+import X from "lucide-react-native/icons/x";
+import { useEffect, useMemo, useState } from "react";
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { RegisterTenant } from "@/api/tenants";
+import { TEXT_MAX } from "@/config/limits";
+import { accents } from "@/theme/accents";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { padCount, registerSummary } from "./tenantRegister";
+
+export type HeroHeaderProps = {
+  tenants: RegisterTenant[];
+  filtered: number;
+  search: string;
+  onSearch: (text: string) => void;
+  onFilter: () => void;
+  filterCount: number;
+};
+
+function Tile({ label, count, green }: { label: string; count: number; green?: boolean }) {
+  const tone = green
+    ? { bg: P.greenBg, fg: P.green, border: accents.greenBorder }
+    : { bg: P.card, fg: P.sub, border: P.rule };
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: tone.bg, borderColor: tone.border }]}
+      accessible
+      accessibilityLabel={`${label} ${count}`}
+    >
+      <Text style={[styles.tileCount, { color: tone.fg }]}>{count}</Text>
+      <Text style={[styles.tileLabel, { color: tone.fg }]}>{label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** The register's summary, search box and filter button; the figures count every loaded tenant. */
+export default function HeroHeader({ tenants, filtered, search, onSearch, onFilter, filterCount }: HeroHeaderProps) {
+  const s = useMemo(() => registerSummary(tenants), [tenants]);
+  const [fill] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const motion = Animated.timing(fill, {
+      toValue: s.share,
+      duration: 1000,
+      delay: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    motion.start();
+    return () => motion.stop();
+  }, [fill, s.share]);
+  const narrowing = search !== "" || filterCount > 0;
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.caption}>RESIDENTS · REGISTER</Text>
+      <View style={styles.topRow}>
+        <View style={styles.countRow} accessible accessibilityLabel={`${s.total} tenants`}>
+          <Text style={styles.count}>{padCount(s.total)}</Text>
+          <Text style={styles.countWord}>tenants</Text>
+        </View>
+        <View style={styles.occ} accessible accessibilityLabel={`Occupancy ${s.share}%`}>
+          <Text style={styles.occValue}>{s.share}%</Text>
+          <Text style={styles.occLabel}>OCC.</Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <Animated.View
+          style={[
+            styles.bar,
+            { width: fill.interpolate({ inputRange: [0, 100], outputRange: ["0%", "100%"], extrapolate: "clamp" }) },
+          ]}
+        />
+      </View>
+      <View style={styles.tiles}>
+        <Tile label="Active" count={s.active} green />
+        <Tile label="Inactive" count={s.inactive} />
+        <Tile label="Monthly" count={s.monthly} />
+        <Tile label="Guest" count={s.guest} />
+      </View>
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <Search size={16} color={P.label} />
+          <TextInput
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Search name, room, phone…"
+            placeholderTextColor={P.label}
+            style={styles.input}
+            accessibilityLabel="Search tenants"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            maxLength={TEXT_MAX.query}
+          />
+          {search !== "" ? (
+            <Pressable
+              onPress={() => onSearch("")}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
+              <X size={16} color={P.sub} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={onFilter}
+          accessibilityRole="button"
+          accessibilityLabel={filterCount > 0 ? `Filters, ${filterCount} active` : "Filters"}
+          style={({ pressed }) => [
+            styles.filterBtn,
+            filterCount > 0 ? styles.filterOn : styles.filterOff,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Funnel size={18} color={filterCount > 0 ? P.card : P.ink} />
+          {filterCount > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{filterCount}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {narrowing ? (
+        <View style={styles.results}>
+          <View style={styles.hair} />
+          <Text style={styles.resultsText}>
+            {filtered} of {s.total} results
+          </Text>
+          <View style={styles.hair} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 2, color: P.label },
+  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 6 },
+  countRow: { flexDirection: "row", alignItems: "baseline", gap: 8 },
+  count: { fontFamily: FONTS.display, fontSize: 52, color: P.ink, lineHeight: 60 },
+  countWord: { fontFamily: FONTS.textMedium, fontSize: 15, color: P.sub },
+  occ: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    borderWidth: 1.5,
+    borderColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: P.card,
+  },
+  occValue: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
+  occLabel: { fontFamily: FONTS.textSemiBold, fontSize: 8, letterSpacing: 1, color: P.label },
+  track: { height: 3, backgroundColor: P.rule, borderRadius: 2, marginTop: 14, overflow: "hidden" },
+  bar: { height: 3, backgroundColor: P.ink, borderRadius: 2 },
+  tiles: { flexDirection: "row", gap: 8, marginTop: 16 },
+  tile: { flex: 1, borderWidth: 1, borderRadius: 14, paddingVertical: 10, alignItems: "center" },
+  tileCount: { fontFamily: FONTS.textBold, fontSize: 18 },
+  tileLabel: { fontFamily: FONTS.textSemiBold, fontSize: 9, letterSpacing: 1, marginTop: 2 },
+  searchRow: { flexDirection: "row", gap: 10, marginTop: 16 },
+  searchBox: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.rule,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    height: 48,
+  },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: 14, color: P.ink, paddingVertical: 0 },
+  filterBtn: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+    borderWidth: 1,
+  },
+  filterOff: { backgroundColor: P.card, borderColor: P.rule },
+  filterOn: { backgroundColor: P.ink, borderColor: P.ink },
+  pressed: { opacity: 0.75 },
+  badge: {
+    position: "absolute",
+    top: -5,
+    right: -5,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: P.green,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: 10, color: P.card },
+  results: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 14 },
+  hair: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: P.dim },
+  resultsText: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
+});

@@ -1,0 +1,135 @@
+import DoorOpen from "lucide-react-native/icons/door-open";
+import EllipsisVertical from "lucide-react-native/icons/ellipsis-vertical";
+import Phone from "lucide-react-native/icons/phone";
+import { memo, useState } from "react";
+import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { RegisterTenant } from "@/api/tenants";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
+import { rupees } from "./tenantRegister";
+
+export type TenantCardProps = {
+  item: RegisterTenant;
+  index: number;
+  onPress: (t: RegisterTenant) => void;
+  onMenuPress: (t: RegisterTenant) => void;
+};
+
+const MENU_SLOP = { top: 8, bottom: 8, left: 10, right: 4 };
+// The menu button's place in the card: under the rent and "/MONTH", inside the card's padding.
+const CARD_PAD = 14;
+const RENT_LINE = 18;
+const PER_LINE = 12;
+const MENU_GAP = 8;
+const MENU_SIZE = 30;
+
+function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number, speed: number, bounciness: number) =>
+    Animated.spring(scale, { toValue, speed, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
+  const name = item.name ?? "";
+  const hasRoll = typeof item.roll_no === "string" && item.roll_no !== "";
+
+  return (
+    <Animated.View style={[styles.outer, { transform: [{ scale }] }]}>
+      <Pressable
+        onPress={() => onPress(item)}
+        onPressIn={() => springTo(0.968, 60, 0)}
+        onPressOut={() => springTo(1, 24, 4)}
+        accessibilityRole="button"
+        accessibilityLabel={`Tenant ${name}`}
+        style={styles.card}
+      >
+        <View style={styles.top}>
+          <InitialsBadge name={name} status={item.status} />
+          <View style={styles.middle}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <View style={styles.subRow}>
+              {item.room_name ? (
+                <>
+                  <DoorOpen size={12} color={P.sub} />
+                  <Text style={styles.sub} numberOfLines={1}>
+                    {item.room_name}
+                  </Text>
+                </>
+              ) : null}
+              {hasRoll ? (
+                <>
+                  {item.room_name ? <View style={styles.smallDot} /> : null}
+                  <Text style={styles.sub} numberOfLines={1}>
+                    #{item.roll_no}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.rent}>{rupees(item.room_rent)}</Text>
+            <Text style={styles.per}>/MONTH</Text>
+            {/* Room for the menu button, which lies over the card rather than inside its button. */}
+            <View style={styles.menuSpace} />
+          </View>
+        </View>
+        <View style={styles.hair} />
+        <View style={styles.strip}>
+          <StatusPill status={item.status} />
+          <GhostPill text={String(item.type ?? "")} />
+          {item.mess_type === "With Mess" ? <GhostPill text="Mess ✓" /> : null}
+          <View style={styles.phone}>
+            <Phone size={12} color={P.sub} />
+            <Text style={styles.phoneText} numberOfLines={1}>
+              {item.phone}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => onMenuPress(item)}
+        hitSlop={MENU_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={`Actions for ${name}`}
+        style={[styles.menu, styles.menuPlace]}
+      >
+        <EllipsisVertical size={16} color={P.sub} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default memo(TenantCard);
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 20, marginBottom: 12 },
+  card: { backgroundColor: P.card, borderWidth: 1, borderColor: P.rule, borderRadius: 22, padding: CARD_PAD },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  middle: { flex: 1, minWidth: 0, paddingTop: 2 },
+  name: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
+  subRow: { flexDirection: "row", alignItems: "center", gap: 5, marginTop: 4 },
+  sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, flexShrink: 1 },
+  smallDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: P.dim },
+  right: { alignItems: "flex-end" },
+  rent: { fontFamily: FONTS.textBold, fontSize: 14, lineHeight: RENT_LINE, color: P.ink },
+  per: { fontFamily: FONTS.textSemiBold, fontSize: 9, lineHeight: PER_LINE, letterSpacing: 1, color: P.label },
+  menuSpace: { width: MENU_SIZE, height: MENU_SIZE, marginTop: MENU_GAP },
+  menuPlace: { position: "absolute", top: CARD_PAD + 1 + RENT_LINE + PER_LINE + MENU_GAP, right: CARD_PAD + 1 },
+  menu: {
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: P.ghost,
+    borderWidth: 1,
+    borderColor: P.rule,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: 12 },
+  strip: { flexDirection: "row", alignItems: "center", gap: 6 },
+  phone: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 4, minWidth: 0 },
+  phoneText: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
+});

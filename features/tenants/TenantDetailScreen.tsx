@@ -1,0 +1,659 @@
+import * as DocumentPicker from "expo-document-picker";
+import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import type { LucideIcon } from "lucide-react-native";
+import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
+import Calendar from "lucide-react-native/icons/calendar";
+import ChevronRight from "lucide-react-native/icons/chevron-right";
+import CircleAlert from "lucide-react-native/icons/circle-alert";
+import DoorOpen from "lucide-react-native/icons/door-open";
+import Eye from "lucide-react-native/icons/eye";
+import FileText from "lucide-react-native/icons/file-text";
+import Hash from "lucide-react-native/icons/hash";
+import Pencil from "lucide-react-native/icons/pencil";
+import Phone from "lucide-react-native/icons/phone";
+import ToggleLeft from "lucide-react-native/icons/toggle-left";
+import ToggleRight from "lucide-react-native/icons/toggle-right";
+import Trash2 from "lucide-react-native/icons/trash-2";
+import Upload from "lucide-react-native/icons/upload";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import {
+  normaliseTenant,
+  useRemoveIdCard,
+  useRemoveTenant,
+  useSetTenantStatus,
+  useTenant,
+  useUploadIdCard,
+  type IdCardType,
+  type Tenant,
+} from "@/api/tenants";
+import ConfirmDialog from "@/components/ConfirmDialog";
+import FadeUp from "@/components/FadeUp";
+import { CardSkeleton } from "@/components/SkeletonLoader";
+import { showToast } from "@/components/toast";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
+import { getErrorMessage } from "@/util/errorMessage";
+
+import { DOCUMENTS, documentOf, openDocument } from "./documents";
+import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
+import { filled, initialTotal, rupees, shortDay, toggledStatus } from "./tenantRegister";
+
+const ACCEPTED_TYPES = ["image/*", "application/pdf"];
+
+/** The route's id as a positive whole number, else null (no tenant to load). */
+function routeId(raw: string | string[] | undefined): number | null {
+  const v = Array.isArray(raw) ? raw[0] : raw;
+  return typeof v === "string" && /^[1-9]\d{0,15}$/.test(v) ? Number(v) : null;
+}
+
+function Heading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.bar} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: unknown }) {
+  if (!filled(value)) return null;
+  return (
+    <View style={styles.info}>
+      <View style={styles.infoTile}>
+        <Icon size={14} color={P.sub} />
+      </View>
+      <View style={styles.infoText}>
+        <Text style={styles.infoLabel}>{label}</Text>
+        <Text style={styles.infoValue}>{String(value)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Heading title={title} />
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+type DocCardProps = {
+  title: string;
+  fileName: string | null;
+  url: string | null;
+  onUpload: () => void;
+  onDelete: () => void;
+  onView: () => void;
+  uploading: boolean;
+};
+
+function DocCard({ title, fileName, url, onUpload, onDelete, onView, uploading }: DocCardProps) {
+  return (
+    <View style={styles.doc}>
+      <Text style={styles.docTitle}>{title.toUpperCase()}</Text>
+      {fileName && url ? (
+        <>
+          <View style={styles.docFile}>
+            <View style={styles.docTile}>
+              <FileText size={16} color={P.ink} />
+            </View>
+            <Text style={styles.docName} numberOfLines={1} ellipsizeMode="tail">
+              {fileName}
+            </Text>
+          </View>
+          <View style={styles.docButtons}>
+            <Pressable
+              onPress={onView}
+              accessibilityRole="button"
+              accessibilityLabel={`View ${title}`}
+              style={styles.docBtn}
+            >
+              <Eye size={15} color={P.ink} />
+              <Text style={styles.docBtnText}>View</Text>
+            </Pressable>
+            <Pressable
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${title}`}
+              style={styles.docBtn}
+            >
+              <Trash2 size={15} color={R.danger} />
+              <Text style={[styles.docBtnText, { color: R.danger }]}>Remove</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <Pressable
+          onPress={uploading ? undefined : onUpload}
+          disabled={uploading}
+          accessibilityRole="button"
+          accessibilityLabel={`Upload ${title}`}
+          accessibilityState={{ busy: uploading, disabled: uploading }}
+          style={styles.upload}
+        >
+          {uploading ? (
+            <ActivityIndicator size="small" color={P.ink} />
+          ) : (
+            <>
+              <Upload size={16} color={P.sub} />
+              <Text style={styles.uploadText}>Upload document</Text>
+            </>
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function MoneyLine({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.moneyRow}>
+      <Text style={styles.moneyLabel}>{label}</Text>
+      <Text style={styles.moneyValue}>{rupees(amount)}</Text>
+    </View>
+  );
+}
+
+function ProfileHeader({ onEdit }: { onEdit: () => void }) {
+  return (
+    <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.headerEdit}>
+      <Pencil size={14} color={P.ink} />
+      <Text style={styles.headerEditText}>Edit</Text>
+    </Pressable>
+  );
+}
+
+/** One tenant's profile: details, initial amounts, the two identity documents and the actions. */
+export default function TenantDetailScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = routeId(params.id);
+  const query = useTenant(id);
+  const [refreshing, setRefreshing] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [toRemove, setToRemove] = useState<IdCardType | null>(null);
+  const setStatus = useSetTenantStatus();
+  const remove = useRemoveTenant();
+  const removeDoc = useRemoveIdCard(id);
+  const uploads = { student: useUploadIdCard(id, "student"), parent: useUploadIdCard(id, "parent") };
+
+  const { errorUpdatedAt, error } = query;
+  const lastError = useRef(0);
+  useEffect(() => {
+    if (errorUpdatedAt > lastError.current && error) {
+      lastError.current = errorUpdatedAt;
+      showToast("error", "Error", getErrorMessage(error));
+    }
+  }, [errorUpdatedAt, error]);
+
+  const tenant: Tenant | undefined = query.data;
+  const loading = query.isPending && query.fetchStatus !== "idle" && !tenant;
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const edit = () => tenant && router.push(`/tenants/add?id=${tenant.id}`);
+
+  const changeStatus = async () => {
+    if (!tenant || setStatus.isPending) return;
+    const next = toggledStatus(tenant.status);
+    try {
+      await setStatus.mutateAsync({ id: tenant.id, status: next });
+      showToast("success", "Updated", `Tenant is now ${next}`);
+    } catch (failure) {
+      showToast("error", "Error", getErrorMessage(failure));
+    }
+  };
+
+  const uploadIdCard = async (type: IdCardType) => {
+    if (!tenant) return;
+    const picked = await DocumentPicker.getDocumentAsync({ type: ACCEPTED_TYPES, copyToCacheDirectory: true });
+    const asset = picked.canceled ? null : picked.assets?.[0];
+    if (!asset) return;
+    try {
+      const { address } = await uploads[type].mutateAsync({
+        uri: asset.uri,
+        name: asset.name,
+        mimeType: asset.mimeType,
+        file: asset.file,
+      });
+      if (address) showToast("success", "Uploaded");
+      else showToast("error", "Upload Failed", "The server did not return the document's address.");
+    } catch (failure) {
+      showToast("error", "Upload Failed", getErrorMessage(failure));
+    }
+  };
+
+  const removeIdCard = async () => {
+    const type = toRemove;
+    if (!type) return;
+    try {
+      await removeDoc.mutateAsync(type);
+      showToast("success", "Removed");
+    } catch (failure) {
+      showToast("error", "Error", getErrorMessage(failure));
+    } finally {
+      setToRemove(null);
+    }
+  };
+
+  const deleteTenant = async () => {
+    if (!tenant) return;
+    try {
+      await remove.mutateAsync(tenant.id);
+      showToast("success", "Deleted", "Tenant removed");
+      setDeleteOpen(false);
+      router.back();
+    } catch (failure) {
+      showToast("error", "Error", getErrorMessage(failure));
+      setDeleteOpen(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.page} testID="tenant-profile-loading">
+        <View style={styles.loadingHead}>
+          <View style={styles.loadingTile} />
+          <View style={[styles.loadingBar, { width: 160 }]} />
+          <View style={[styles.loadingBar, { width: 110 }]} />
+        </View>
+        <View style={styles.loadingCards}>
+          {[0, 1, 2, 3].map((i) => (
+            <CardSkeleton key={i} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  if (!tenant) {
+    return (
+      <View style={[styles.page, styles.center]}>
+        <CircleAlert size={40} color={P.dim} />
+        <Text style={styles.notFound}>Tenant not found</Text>
+      </View>
+    );
+  }
+
+  const t = normaliseTenant(tenant);
+  const name = t.name ?? "";
+  const active = t.status === "Active";
+  const hasRoll = filled(t.roll_no);
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          title: "Profile",
+          headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+          headerStyle: { backgroundColor: P.card },
+          headerShadowVisible: false,
+          headerRight: () => <ProfileHeader onEdit={edit} />,
+        }}
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={P.ink} colors={[P.ink]} />
+        }
+      >
+        <FadeUp delay={0} dy={16} duration={480}>
+          <View style={styles.headCard}>
+            <View style={styles.headTop}>
+              <InitialsBadge name={name} status={t.status} size={64} />
+              <View style={styles.headText}>
+                <Text style={styles.name} accessibilityRole="header">
+                  {name}
+                </Text>
+                <View style={styles.pills}>
+                  <StatusPill status={t.status ?? ""} />
+                  {hasRoll ? (
+                    <View style={styles.rollPill}>
+                      <Hash size={10} color={P.sub} />
+                      <Text style={styles.rollText}>{t.roll_no}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              </View>
+            </View>
+            {t.room_name ? (
+              <View style={styles.line}>
+                <DoorOpen size={14} color={P.sub} />
+                <Text style={styles.lineText}>{t.room_name}</Text>
+              </View>
+            ) : null}
+            <View style={styles.line}>
+              <Calendar size={14} color={P.sub} />
+              <Text style={styles.lineText}>Joined {shortDay(t.starting_date)}</Text>
+            </View>
+            <View style={styles.headFoot}>
+              <GhostPill text={String(t.type ?? "")} />
+              <GhostPill text={String(t.mess_type ?? "")} />
+              <View style={styles.phone}>
+                <Phone size={13} color={P.sub} />
+                <Text style={styles.lineText}>{t.phone}</Text>
+              </View>
+            </View>
+          </View>
+        </FadeUp>
+
+        <FadeUp delay={60} dy={16} duration={480}>
+          <View style={styles.section}>
+            <Heading title="Financials" />
+            <View style={styles.money}>
+              <MoneyLine label="Monthly Rent" amount={t.room_rent} />
+              <MoneyLine label="Security Deposit" amount={t.security} />
+              <MoneyLine label="Admission Fee" amount={t.admission_fee} />
+              <View style={styles.total}>
+                <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
+                <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
+              </View>
+            </View>
+          </View>
+        </FadeUp>
+
+        <FadeUp delay={120} dy={16} duration={480}>
+          <Block title="Personal">
+            <InfoRow icon={FileText} label="Full Name" value={t.name} />
+            <InfoRow icon={Phone} label="Phone" value={t.phone} />
+            <InfoRow icon={Hash} label="Roll No" value={t.roll_no} />
+            <InfoRow icon={FileText} label="CNIC" value={t.cnic} />
+          </Block>
+        </FadeUp>
+        {filled(t.profession) || filled(t.company_institute) ? (
+          <FadeUp delay={160} dy={16} duration={480}>
+            <Block title="Profession">
+              <InfoRow icon={FileText} label="Profession" value={t.profession} />
+              <InfoRow icon={FileText} label="Institute" value={t.company_institute} />
+              <InfoRow icon={FileText} label="Department" value={t.department} />
+              <InfoRow icon={FileText} label="Designation" value={t.designation} />
+            </Block>
+          </FadeUp>
+        ) : null}
+        {filled(t.father_name) || filled(t.father_cnic) ? (
+          <FadeUp delay={200} dy={16} duration={480}>
+            <Block title="Family">
+              <InfoRow icon={FileText} label="Father" value={t.father_name} />
+              <InfoRow icon={FileText} label="Father CNIC" value={t.father_cnic} />
+            </Block>
+          </FadeUp>
+        ) : null}
+        {filled(t.permanent_address) || filled(t.current_address) ? (
+          <FadeUp delay={220} dy={16} duration={480}>
+            <Block title="Address">
+              <InfoRow icon={DoorOpen} label="Permanent" value={t.permanent_address} />
+              <InfoRow icon={DoorOpen} label="Current" value={t.current_address} />
+            </Block>
+          </FadeUp>
+        ) : null}
+        {filled(t.emergency_contact_name) ? (
+          <FadeUp delay={240} dy={16} duration={480}>
+            <Block title="Emergency Contact">
+              <InfoRow icon={FileText} label="Name" value={t.emergency_contact_name} />
+              <InfoRow icon={Phone} label="Phone" value={t.emergency_contact_phone} />
+              <InfoRow icon={FileText} label="Relation" value={t.emergency_contact_relation} />
+            </Block>
+          </FadeUp>
+        ) : null}
+
+        <FadeUp delay={260} dy={16} duration={480}>
+          <View style={styles.section}>
+            <Heading title="Documents" />
+            {DOCUMENTS.map((d) => {
+              const doc = documentOf(tenant, d.type);
+              return (
+                <DocCard
+                  key={d.type}
+                  title={d.title}
+                  fileName={doc.fileName}
+                  url={doc.url}
+                  uploading={uploads[d.type].isPending}
+                  onUpload={() => void uploadIdCard(d.type)}
+                  onDelete={() => setToRemove(d.type)}
+                  onView={() => doc.url && void openDocument(doc.url)}
+                />
+              );
+            })}
+          </View>
+        </FadeUp>
+
+        <FadeUp delay={300} dy={16} duration={480}>
+          <View style={styles.section}>
+            <Heading title="Actions" />
+            <Pressable
+              onPress={changeStatus}
+              disabled={setStatus.isPending}
+              accessibilityRole="button"
+              accessibilityState={{ busy: setStatus.isPending }}
+              style={styles.action}
+            >
+              <View style={[styles.actionTile, { backgroundColor: active ? P.amberBg : P.greenBg }]}>
+                {active ? <ToggleLeft size={18} color={P.amber} /> : <ToggleRight size={18} color={P.green} />}
+              </View>
+              <View style={styles.actionText}>
+                <Text style={styles.actionTitle}>{active ? "Mark as Inactive" : "Mark as Active"}</Text>
+                <Text style={styles.actionSub}>Current status: {t.status}</Text>
+              </View>
+              {setStatus.isPending ? (
+                <ActivityIndicator size="small" color={P.ink} />
+              ) : (
+                <ChevronRight size={16} color={P.label} />
+              )}
+            </Pressable>
+            <Pressable onPress={edit} accessibilityRole="button" style={[styles.action, styles.actionInk]}>
+              <View style={[styles.actionTile, { backgroundColor: R.onInkPanel }]}>
+                <Pencil size={17} color={P.card} />
+              </View>
+              <View style={styles.actionText}>
+                <Text style={[styles.actionTitle, { color: P.card }]}>Edit Tenant Profile</Text>
+                <Text style={[styles.actionSub, { color: R.onInkFaint }]}>Update personal and accommodation info</Text>
+              </View>
+              <ArrowUpRight size={16} color={P.card} />
+            </Pressable>
+            <Pressable
+              onPress={() => setDeleteOpen(true)}
+              disabled={remove.isPending}
+              accessibilityRole="button"
+              accessibilityState={{ busy: remove.isPending }}
+              style={styles.action}
+            >
+              <View style={[styles.actionTile, { backgroundColor: R.dangerTile }]}>
+                <Trash2 size={17} color={R.danger} />
+              </View>
+              <View style={styles.actionText}>
+                <Text style={[styles.actionTitle, { color: R.danger }]}>Delete Tenant</Text>
+                <Text style={styles.actionSub}>Permanently remove this tenant</Text>
+              </View>
+              {remove.isPending ? (
+                <ActivityIndicator size="small" color={R.danger} />
+              ) : (
+                <ChevronRight size={16} color={P.label} />
+              )}
+            </Pressable>
+          </View>
+        </FadeUp>
+      </ScrollView>
+      <ConfirmDialog
+        visible={deleteOpen}
+        title="Delete Tenant"
+        message={`Permanently delete "${name}"? This cannot be undone.`}
+        confirmLabel="Delete"
+        cancelLabel="Cancel"
+        destructive
+        busy={remove.isPending}
+        onConfirm={() => void deleteTenant()}
+        onCancel={() => setDeleteOpen(false)}
+      />
+      <ConfirmDialog
+        visible={toRemove !== null}
+        title="Remove Document"
+        message={`Remove the ${toRemove ?? ""} ID card?`}
+        confirmLabel="Remove"
+        cancelLabel="Cancel"
+        destructive
+        busy={removeDoc.isPending}
+        onConfirm={() => void removeIdCard()}
+        onCancel={() => setToRemove(null)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.paper },
+  content: { padding: 20, paddingBottom: 140 },
+  center: { alignItems: "center", justifyContent: "center", gap: 12 },
+  notFound: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+  loadingHead: { alignItems: "center", gap: 10, paddingTop: 28, paddingBottom: 16 },
+  loadingTile: { width: 64, height: 64, borderRadius: 20, backgroundColor: P.ghost },
+  loadingBar: { height: 12, borderRadius: 6, backgroundColor: P.ghost },
+  loadingCards: { paddingHorizontal: 20, gap: 12 },
+  headerEdit: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    backgroundColor: P.ghost,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 12,
+    marginRight: 12,
+  },
+  headerEditText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  headCard: { backgroundColor: P.card, borderRadius: 24, borderWidth: 1, borderColor: P.rule, padding: 18, gap: 10 },
+  headTop: { flexDirection: "row", alignItems: "center", gap: 14 },
+  headText: { flex: 1, minWidth: 0, gap: 6 },
+  name: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },
+  pills: { flexDirection: "row", alignItems: "center", gap: 6, flexWrap: "wrap" },
+  rollPill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 3,
+    backgroundColor: P.ghost,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  rollText: { fontFamily: FONTS.textSemiBold, fontSize: 10, color: P.sub },
+  line: { flexDirection: "row", alignItems: "center", gap: 6 },
+  lineText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.sub },
+  headFoot: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 4 },
+  phone: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 4 },
+  section: { marginTop: 22 },
+  heading: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 10 },
+  bar: { width: 3, height: 14, backgroundColor: P.ink, borderRadius: 2 },
+  headingText: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
+  box: { backgroundColor: P.paper, borderRadius: 18, borderWidth: 1, borderColor: P.rule, paddingHorizontal: 14 },
+  info: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 11,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: P.rule,
+  },
+  infoTile: {
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: P.ghost,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  infoText: { flex: 1, minWidth: 0 },
+  infoLabel: { fontFamily: FONTS.textMedium, fontSize: 11, color: P.label },
+  infoValue: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink, marginTop: 1 },
+  money: { backgroundColor: P.ink2, borderRadius: 22, padding: 18 },
+  moneyRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    paddingVertical: 9,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: R.onInkHairline,
+  },
+  moneyLabel: { fontFamily: FONTS.textMedium, fontSize: 13, color: R.onInkFaint },
+  moneyValue: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.card },
+  total: { marginTop: 12, backgroundColor: R.onInkPanel, borderRadius: 14, padding: 14 },
+  totalLabel: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: R.onInkFaint },
+  totalValue: { fontFamily: FONTS.display, fontSize: 26, color: P.card, marginTop: 4 },
+  doc: {
+    backgroundColor: P.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 14,
+    marginBottom: 10,
+  },
+  docTitle: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label, marginBottom: 10 },
+  docFile: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: P.ghost,
+    borderRadius: 12,
+    padding: 10,
+  },
+  docTile: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    backgroundColor: P.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  docName: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  docButtons: { flexDirection: "row", gap: 8, marginTop: 10 },
+  docBtn: {
+    flex: 1,
+    flexDirection: "row",
+    gap: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    height: 40,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: P.rule,
+  },
+  docBtnText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  upload: {
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderStyle: "dashed",
+    borderColor: P.dim,
+    flexDirection: "row",
+    gap: 8,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  uploadText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  action: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    backgroundColor: P.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: 14,
+    marginBottom: 10,
+  },
+  actionInk: { backgroundColor: P.ink, borderColor: P.ink },
+  actionTile: { width: 38, height: 38, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  actionText: { flex: 1, minWidth: 0 },
+  actionTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  actionSub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+});

@@ -1,0 +1,126 @@
+// Salary payment records. A record names the person paid by id alone: a manager and a staff
+// member with the same id share their records.
+import { TEXT_MAX } from "../../config/limits";
+import type { Ctx } from "../context";
+import { STAFF_NOT_FOUND } from "./memberWrites";
+import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
+import { badRequest, notFound } from "../http/errors";
+import { flag, idValue, rawText, requiredText, type Body, type Query } from "../http/input";
+import { paisaText, readMoney } from "../util/money";
+import { isDay, isMonth, moment } from "../util/time";
+
+export const PAYMENT_TEXT = {
+  amount: "Amount must be greater than 0",
+  month: "Month must be yyyy-MM",
+  day: "Date must be a valid date (yyyy-MM-dd)",
+  method: "Payment method is required",
+  status: "Status must be text.",
+  limit: "Limit must be a whole number of 1 or more.",
+};
+
+/** The default and the largest number of records one list answers. */
+export const PAYMENT_LIST = { default: 100, max: 500 };
+
+interface PaymentRow {
+  id: number;
+  staff_id: number;
+  branch_id: number | null;
+  amount_paisa: number;
+  month_year: string;
+  status: string;
+  is_advance: number;
+  payment_date: string;
+  payment_method: string;
+  description: string;
+  created_at: string;
+}
+
+export function paymentRecord(r: PaymentRow) {
+  return {
+    id: r.id,
+    staff_id: r.staff_id,
+    branch_id: r.branch_id,
+    amount: paisaText(r.amount_paisa),
+    month_year: r.month_year,
+    status: r.status,
+    is_advance: r.is_advance === 1,
+    payment_date: r.payment_date,
+    payment_method: r.payment_method,
+    description: r.description,
+    created_at: r.created_at,
+  };
+}
+
+/** The id of a manager or a staff member of the account; anything else answers 404. */
+function paidPerson(ctx: Ctx, ownerId: string, raw: unknown): number {
+  const id = idValue(raw);
+  const known =
+    id !== null &&
+    (ctx.db.prepare("SELECT 1 FROM managers WHERE id = ? AND owner_id = ?").get(id, ownerId) ||
+      ctx.db.prepare("SELECT 1 FROM staff WHERE id = ? AND owner_id = ?").get(id, ownerId));
+  if (!known) throw notFound(STAFF_NOT_FOUND);
+  return id!;
+}
+
+function limitOf(raw: string | undefined): number {
+  if (raw === undefined || raw === "") return PAYMENT_LIST.default;
+  if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) < 1) throw badRequest(PAYMENT_TEXT.limit);
+  return Math.min(Number(raw), PAYMENT_LIST.max);
+}
+
+/** Newest first: by payment day, then by id; at most `limit`. Without `staff_id`, the account's. */
+export function listPayments(ctx: Ctx, ownerId: string, q: Query) {
+  const limit = limitOf(q.limit);
+  const person = q.staff_id === undefined ? null : paidPerson(ctx, ownerId, q.staff_id);
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM staff_payments WHERE owner_id = @owner AND (@person IS NULL OR staff_id = @person)
+       ORDER BY payment_date DESC, id DESC LIMIT @limit`,
+    )
+    .all({ owner: ownerId, person, limit }) as PaymentRow[];
+  return rows.map(paymentRecord);
+}
+
+export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
+  const staffId = paidPerson(ctx, ownerId, b.staff_id);
+  let branchId: number | null = null;
+  if (b.branch_id !== undefined && b.branch_id !== null) {
+    branchId = idValue(b.branch_id);
+    if (!ownsBranch(ctx, ownerId, branchId)) throw notFound(BRANCH_NOT_FOUND);
+  }
+  const money = readMoney(b.amount);
+  if (money.kind !== "ok" || money.paisa === 0) throw badRequest(PAYMENT_TEXT.amount);
+  if (!isMonth(b.month_year)) throw badRequest(PAYMENT_TEXT.month);
+  if (!isDay(b.payment_date)) throw badRequest(PAYMENT_TEXT.day);
+  const method = requiredText(b.payment_method, "Payment method", TEXT_MAX.paymentMethod, PAYMENT_TEXT.method, {
+    lines: false,
+  });
+  const status =
+    b.status === undefined || b.status === null
+      ? "paid"
+      : requiredText(b.status, "Status", TEXT_MAX.paymentStatus, PAYMENT_TEXT.status, { lines: false });
+  const isAdvance = flag(b.is_advance, false);
+  const description = rawText(b.description, "Description", TEXT_MAX.description) ?? "";
+  const id = Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO staff_payments (owner_id, staff_id, branch_id, amount_paisa, month_year, status, is_advance,
+           payment_date, payment_method, description, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        ownerId,
+        staffId,
+        branchId,
+        money.paisa,
+        b.month_year,
+        status,
+        isAdvance ? 1 : 0,
+        b.payment_date,
+        method,
+        description,
+        moment(ctx.now()),
+      ).lastInsertRowid,
+  );
+  return paymentRecord(ctx.db.prepare("SELECT * FROM staff_payments WHERE id = ?").get(id) as PaymentRow);
+}
