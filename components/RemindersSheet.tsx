@@ -199,7 +199,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
             {firstLoad ? (
-              <View testID="reminders-placeholders" accessibilityLabel="Loading reminders">
+              <View role="group" testID="reminders-placeholders" accessibilityLabel="Loading reminders">
                 {PLACEHOLDERS.map((k) => (
                   <CardSkeleton key={k} />
                 ))}

@@ -132,7 +132,7 @@ test("a branch chosen in one tab's header is the selection in every other tab", 
     await sheet.getByText("Select Branch").waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, "frame-switcher");
-    await sheet.getByRole("button", { name: second.name, exact: true }).click();
+    await sheet.getByRole("button", { name: nameBegins(second.name) }).click();
     await sheet.waitFor({ state: "detached" });
 
     await goTab(page, "Tenants");
@@ -240,7 +240,7 @@ test("every More row opens its route under the header titled More", async () => 
       // The focused More tab takes the stack back to the menu.
       await tab(page, "More").click();
       await page.waitForURL((u) => u.pathname === "/more");
-      await page.getByRole("button", { name: "Support", exact: true }).waitFor();
+      await page.getByRole("button", { name: nameBegins("Support") }).waitFor();
     }
   });
 });
@@ -267,7 +267,7 @@ test("the reminders sheet shows placeholders before its first answer, and no cau
     await page.waitForTimeout(600);
     await sheet.getByTestId("reminders-placeholders").waitFor();
     await screenshot(page, "frame-reminders-first-load");
-    await sheet.getByRole("button", { name: cardName(reminders[0]), exact: true }).waitFor({ timeout: 10_000 });
+    await cardButton(sheet, reminders[0]).waitFor({ timeout: 10_000 });
     await sheet.getByRole("button", { name: "Close", exact: true }).click();
     await sheet.waitFor({ state: "detached" });
 

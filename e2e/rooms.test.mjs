@@ -114,7 +114,8 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByLabel("Block / Floor").fill("Z");
     await page.getByRole("button", { name: "Room type, Select room type…" }).click();
     await page.getByRole("radio", { name: "Skyline Suite, 3 beds" }).click();
-    await page.getByRole("button", { name: "Room type, Skyline Suite" }).waitFor();
+    // Once chosen, the picker is named by what it shows: the type and its beds.
+    await page.getByRole("button", { name: nameBegins("Skyline Suite") }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, "rooms-form");
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();

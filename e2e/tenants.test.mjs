@@ -6,7 +6,7 @@ import { spawnSync } from "node:child_process";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const MARKUP_NAME = "<img src=x onerror=alert(1)>";
@@ -42,13 +42,17 @@ async function addTenant(token, branchId, name, over = {}) {
 }
 
 const dialog = (page) => page.getByRole("dialog");
-const card = (page, name) => page.getByRole("button", { name: `Tenant ${name}`, exact: true });
+// A tenant card is named in the browser by what it shows (initials, name, room...), not its menu button.
+const card = (page, name) =>
+  page.getByRole("button", { name: new RegExp(`^(?!Actions for )[\\s\\S]*${escaped(name)}`) });
 const cards = (page) => page.getByRole("button", { name: /^Tenant / });
 
 async function chooseBranch(page, name) {
   await page.getByRole("button", { name: "All Branches", exact: true }).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
 }
 

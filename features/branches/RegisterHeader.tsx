@@ -39,7 +39,7 @@ export default function RegisterHeader({ branches, shown, filters, onFilters }: 
             {padCount(branches.length)}
             <Text style={styles.countWord}> branches</Text>
           </Text>
-          <View style={styles.avg} accessibilityLabel={`Average occupancy ${avg}%`}>
+          <View role="group" style={styles.avg} accessibilityLabel={`Average occupancy ${avg}%`}>
             <Text style={styles.avgValue}>{`${avg}%`}</Text>
             <Text style={styles.avgCaption}>AVG OCC</Text>
           </View>

@@ -163,6 +163,7 @@ export default function DashboardScreen() {
               </View>
             </View>
             <View
+              role="group"
               style={styles.bigFigure}
               accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}
             >
@@ -405,7 +406,7 @@ function DarkTile({
   loading: boolean;
 }) {
   return (
-    <View style={styles.darkTile} accessibilityLabel={loading ? `${label} loading` : `${label} ${value}`}>
+    <View role="group" style={styles.darkTile} accessibilityLabel={loading ? `${label} loading` : `${label} ${value}`}>
       <View style={styles.note}>
         <Icon size={14} color={iconColor} />
         <Text style={styles.darkLabel}>{label}</Text>
@@ -417,7 +418,7 @@ function DarkTile({
 
 function Figure({ loading, text, color, label }: { loading: boolean; text: string; color: string; label: string }) {
   return (
-    <View style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
+    <View role="group" style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
       {loading ? (
         <SkelLight width={90} height={24} radius={6} />
       ) : (
@@ -454,7 +455,7 @@ function BreakdownCard({
   rows: { key: string; label: string; sum: number; share: number }[];
 }) {
   return (
-    <View style={styles.card} accessibilityLabel={title}>
+    <View role="group" style={styles.card} accessibilityLabel={title}>
       <View style={[styles.note, { marginBottom: 12 }]}>
         <Icon size={16} color={color} />
         <Text style={styles.cardTitle}>{title}</Text>

@@ -105,7 +105,7 @@ export function Pill({
   bg: string;
 }) {
   return (
-    <View style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
+    <View role="group" style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.pillValue, { color }]}>{value}</Text>
       <Text style={[styles.pillLabel, { color }]}>{label}</Text>
     </View>

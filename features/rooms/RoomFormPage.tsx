@@ -179,7 +179,7 @@ export default function RoomFormPage(p: RoomFormPageProps) {
       <Pressable
         onPress={p.onOpenTypes}
         accessibilityRole="button"
-        accessibilityLabel={cardName(chosenType ? `Room type, ${chosenType.name}` : "Room type, Select room type…")}
+        accessibilityLabel={chosenType ? cardName(`Room type, ${chosenType.name}`) : "Room type, Select room type…"}
         style={[styles.picker, chosenType && styles.pickerInk, typeError !== undefined && styles.pickerError]}
       >
         {chosenType ? (

@@ -109,11 +109,11 @@ function Body({ entry: e, onAllPayments }: { entry: RosterEntry; onAllPayments: 
       </View>
 
       <View style={styles.tiles}>
-        <View style={styles.figure} accessibilityLabel={`Monthly Salary ${formatCurrency(e.salary)}`}>
+        <View role="group" style={styles.figure} accessibilityLabel={`Monthly Salary ${formatCurrency(e.salary)}`}>
           <Text style={styles.figureLabel}>Monthly Salary</Text>
           <Text style={styles.figureValue}>{formatCurrency(e.salary)}</Text>
         </View>
-        <View style={styles.figure} accessibilityLabel={`Total Paid ${formatCurrency(e.total_paid)}`}>
+        <View role="group" style={styles.figure} accessibilityLabel={`Total Paid ${formatCurrency(e.total_paid)}`}>
           <Text style={styles.figureLabel}>Total Paid</Text>
           <Text style={[styles.figureValue, { color: P.green }]}>{formatCurrency(e.total_paid)}</Text>
         </View>

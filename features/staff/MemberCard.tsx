@@ -54,7 +54,7 @@ function MemberCard({ entry: e, onOpen, onMenu }: MemberCardProps) {
                   {name}
                 </Text>
                 {e.isManager ? (
-                  <View style={styles.shield} accessibilityLabel="Manager">
+                  <View role="img" style={styles.shield} accessibilityLabel="Manager">
                     <Shield size={11} color={P.purple} />
                   </View>
                 ) : null}
