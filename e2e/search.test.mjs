@@ -5,13 +5,14 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-// A result row is named in the browser by what it shows, its name first (the initials tile is hidden).
-const row = (page, name) => page.getByRole("button", { name: nameBegins(name) }).filter({ visible: true });
+// A result row is named in the browser by what it shows: its initials tile, then its name.
+const row = (page, name) =>
+  page.getByRole("button", { name: new RegExp(`^(\\S+\\s)?${escaped(name)}(?=$|[\\s,])`) }).filter({ visible: true });
 const box = (page) => page.getByLabel("Search tenants, rooms, managers", { exact: true });
 
 async function search(page, text) {

@@ -97,7 +97,7 @@ test("the register searches after typing stops, combines filters, and changes an
     await search.fill("zubair delete");
     await page.getByText(/^\d+ of \d+ results$/).waitFor();
     await card(page, "Zubair Delete Me").waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Tenant "]').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tenant-card-"]').length === 1);
     await page.getByText(`1 of ${all.length} results`).waitFor();
     await page.getByRole("button", { name: "Clear search" }).click();
     await page.getByText(/^\d+ of \d+ results$/).waitFor({ state: "detached" });
@@ -120,7 +120,7 @@ test("the register searches after typing stops, combines filters, and changes an
 
     // Mark inactive and back, through the menu and the browser's confirm box.
     await search.fill("onerror");
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Tenant "]').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tenant-card-"]').length === 1);
     await page.getByRole("button", { name: `Actions for ${MARKUP_NAME}` }).click();
     await page.getByRole("button", { name: "Mark as Inactive" }).click();
     await toastShows(page, "Updated");

@@ -43,6 +43,7 @@ function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
         onPressOut={() => springTo(1, 24, 4)}
         accessibilityRole="button"
         accessibilityLabel={cardName(`Tenant ${name}`)}
+        testID={`tenant-card-${item.id}`}
         style={styles.card}
       >
         <View style={styles.top}>
