@@ -5,7 +5,8 @@ import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { dashboardKeys } from "./dashboard";
+import { expenseKeys } from "./expenses";
+import { invalidateLedgerFigures } from "./invoices";
 import { managerKeys } from "./managers";
 import {
   branchOptionsOf,
@@ -137,14 +138,11 @@ export function useDeleteMember() {
   });
 }
 
-/** The lists that show a salary expense: the Expenses tab and the dashboard's figures. */
+/** The lists that show a salary expense: the Expenses tab, the dashboard's and the branch register's figures. */
 function reloadLedger(client: QueryClient): void {
-  void client.invalidateQueries({ queryKey: EXPENSE_LISTS });
-  void client.invalidateQueries({ queryKey: dashboardKeys.all });
+  void client.invalidateQueries({ queryKey: expenseKeys.all });
+  void invalidateLedgerFigures(client);
 }
-
-/** The Expenses tab's query keys all start with this. */
-const EXPENSE_LISTS = ["expenses"] as const;
 
 /** The three writes of one salary payment. */
 export interface SalaryWrites {

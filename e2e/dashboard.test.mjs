@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api, devSession, latestCode } from "./lib/api.mjs";
-import { BASE_URL, nameBegins, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const PASSWORD = "Harbour42";
@@ -71,22 +71,6 @@ async function seesFigures(page, f) {
 
 // ---- sessions ----
 
-async function openSignedIn(app, session, path = "/dashboard") {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
-}
-
 const tokenOf = (page) => page.evaluate(() => localStorage.getItem("access_token"));
 
 async function branchesOf(token) {
@@ -95,9 +79,9 @@ async function branchesOf(token) {
   return r.body.branches;
 }
 
-/** The branch's rooms, as the statistics (which list every room of the scope) give them. */
+/** The branch's rooms, as the rooms list gives them. */
 async function roomsOf(token, branchId) {
-  const r = await api("GET", `/api/dashboard/stats?branch_id=${branchId}`, { token });
+  const r = await api("GET", `/api/rooms?branch_id=${branchId}`, { token });
   assert.equal(r.status, 200);
   return r.body.rooms;
 }

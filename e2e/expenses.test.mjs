@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, nameBegins, nameStarts, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -55,19 +55,8 @@ async function goTab(page, label, path) {
 }
 
 async function openFinance(app, session, branchName) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}/financials`);
-  await page.waitForURL((u) => u.pathname === "/financials");
+  const { page } = app;
+  await openSignedIn(app, session, "/financials");
   await page.getByText("FINANCIAL · LEDGER").waitFor();
   await visible(page.getByRole("button", { name: "All Branches", exact: true })).click();
   const sheet = page.getByRole("dialog");

@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, escaped, nameBegins, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -43,21 +43,10 @@ async function openReminders(token, branchId) {
   return r.body.reminders;
 }
 
-/** Places the session in the browser's storage and opens `path` signed in. */
-async function openSignedIn(app, session, path = "/dashboard") {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
+/** Opens `path` signed in and waits for its header. */
+async function openAt(app, session, path = "/dashboard") {
+  const { page } = app;
+  await openSignedIn(app, session, path);
   await header(page, titleOf(path)).waitFor();
 }
 
@@ -101,7 +90,7 @@ test("every tab opens with its header", async () => {
   const session = await demoSession();
   await withApp("frame-tabs", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session);
+    await openAt(app, session);
     const labels = await tabBar(page)
       .getByRole("tab")
       .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
@@ -125,7 +114,7 @@ test("a branch chosen in one tab's header is the selection in every other tab", 
   const [first, second] = await demoBranches(session.access_token);
   await withApp("frame-switcher", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session);
+    await openAt(app, session);
 
     await page.getByRole("button", { name: "All Branches", exact: true }).click();
     const sheet = dialog(page);
@@ -155,7 +144,7 @@ test("the bell counts the open reminders; a dismissal lowers every bell and surv
 
   await withApp("frame-reminders", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session);
+    await openAt(app, session);
     await bellCount(page, 0);
     await chooseBranch(page, "All Branches", first.name);
     await bellCount(page, n);
@@ -205,7 +194,7 @@ test("a reminder's link opens its screen", async () => {
 
   await withApp("frame-links", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session);
+    await openAt(app, session);
     await chooseBranch(page, "All Branches", first.name);
     for (const r of byLink) {
       await goTab(page, "Dashboard");
@@ -232,7 +221,7 @@ test("every More row opens its route under the header titled More", async () => 
   ];
   await withApp("frame-more", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session, "/more");
+    await openAt(app, session, "/more");
     for (const [label, path] of rows) {
       await page.getByRole("button", { name: nameBegins(label) }).click();
       await page.waitForURL((u) => u.pathname === path);
@@ -252,7 +241,7 @@ test("the reminders sheet shows placeholders before its first answer, and no cau
 
   await withApp("frame-reminders-states", {}, async (app) => {
     const { page } = app;
-    await openSignedIn(app, session);
+    await openAt(app, session);
     const sheet = dialog(page);
 
     const slow = await api("POST", "/__dev/faults", {

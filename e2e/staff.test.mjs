@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, nameBegins, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -20,22 +20,6 @@ async function branchesOf(token) {
 }
 
 /** Places the session in the browser's storage and opens `path` signed in. */
-async function openSignedIn(app, session, path) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-    },
-    [session.access_token, session.refresh_token],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-  await page.waitForURL((u) => u.pathname === path);
-}
-
 const dialog = (page) => page.getByRole("dialog");
 // Sheets and the confirmation slide or fade in: let them settle before a screenshot.
 const settle = (page) => page.waitForTimeout(700);
@@ -52,9 +36,16 @@ async function chooseBranch(page, current, name) {
 
 test("the register edits a branch's phone and deletes the selected branch, which empties the selection", async () => {
   const session = await demoSession();
+  // The branch deleted is one made for this test: the seeded branches are shared with the other files.
+  const made = await api("POST", "/api/branches", {
+    token: session.access_token,
+    body: { name: `Spare Court ${Date.now() % 100000}`, location: "Lahore", status: "Active", capacity: 4 },
+  });
+  assert.equal(made.status, 201);
   const before = await branchesOf(session.access_token);
-  assert.ok(before.length >= 2, "the demo account has two branches");
-  const [first, second] = before;
+  assert.ok(before.length >= 2, "the demo account has its branches and the spare one");
+  const first = before[0];
+  const second = before.find((b) => b.id === made.body.branch.id);
   const phone = "+923339876543";
 
   await withApp("staff-register", {}, async (app) => {
@@ -83,7 +74,7 @@ test("the register edits a branch's phone and deletes the selected branch, which
     // The manager's name stays with the branch.
     assert.equal(edited.manager, first.manager);
 
-    // Select the second branch in the header, then delete it from the register.
+    // Select the spare branch in the header, then delete it from the register.
     await chooseBranch(page, "All Branches", second.name);
     await page.getByRole("button", { name: `Delete ${second.name}`, exact: true }).click();
     await page.getByText(`Delete "${second.name}"? This cannot be undone.`).waitFor();
@@ -142,7 +133,7 @@ test("the roster lists managers and staff, filters by role, and its add button o
     await page.getByLabel("Search staff, role, phone…").fill("");
 
     await page.getByRole("button", { name: "Add Staff", exact: true }).click();
-    await dialog(page).getByText("Add Staff Member", { exact: true }).waitFor();
+    await dialog(page).getByRole("heading", { name: "Add Staff Member", exact: true }).waitFor();
     await settle(page);
     await screenshot(page, "staff-roster-add");
   });

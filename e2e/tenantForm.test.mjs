@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, nameStarts, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -16,24 +16,6 @@ async function demoSession() {
 }
 
 /** Signs the browser in with `branchId` chosen in the header, then opens `path`. */
-async function openSignedIn(app, session, branchId, path) {
-  const { page, watchSecret } = app;
-  watchSecret(session.access_token);
-  watchSecret(session.refresh_token);
-  await page.goto(BASE_URL);
-  await page.evaluate(
-    ([a, r, b]) => {
-      localStorage.setItem("access_token", a);
-      localStorage.setItem("refresh_token", r);
-      localStorage.setItem(
-        "dormivanta-storage",
-        JSON.stringify({ state: { selectedBranchId: b, needsOnboarding: false }, version: 0 }),
-      );
-    },
-    [session.access_token, session.refresh_token, branchId],
-  );
-  await page.goto(`${BASE_URL}${path}`);
-}
 
 const button = (page, name) => page.getByRole("button", { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
@@ -68,7 +50,7 @@ test("a tenant is admitted through every section, its draft survives leaving hal
   await withApp("tenant-form-add", { secrets: [DEMO.password] }, async (app) => {
     const { page, pageErrors } = app;
     page.on("dialog", (d) => void d.accept());
-    await openSignedIn(app, session, branch.id, "/tenants/add");
+    await openSignedIn(app, session, "/tenants/add", { selectedBranchId: branch.id, needsOnboarding: false });
     await page.getByText("Add Resident", { exact: true }).waitFor();
     await page.getByText(/^Suggested: /).waitFor();
 
@@ -213,7 +195,7 @@ test("a full room and a room under maintenance are not offered", async () => {
 
   await withApp("tenant-form-full-room", { secrets: [DEMO.password] }, async (app) => {
     const { page, pageErrors } = app;
-    await openSignedIn(app, session, branch.id, "/tenants/add");
+    await openSignedIn(app, session, "/tenants/add", { selectedBranchId: branch.id, needsOnboarding: false });
     await page.getByText("Add Resident", { exact: true }).waitFor();
     await page.getByRole("button", { name: nameStarts("Room") }).scrollIntoViewIfNeeded();
     await page.getByRole("button", { name: nameStarts("Room") }).click();

@@ -112,7 +112,8 @@ test("the register searches after typing stops, combines filters, and changes an
     await dialog(page).getByRole("button", { name: "Apply Filters" }).click();
     await page.getByRole("button", { name: "Filters, 2 active" }).waitFor();
     await page.getByText(`${inactiveGuests} of ${all.length} results`).waitFor();
-    assert.equal(await cards(page).count(), Math.min(inactiveGuests, await cards(page).count()));
+    if (inactiveGuests === 0) await page.getByText("Try adjusting your search or filters").waitFor();
+    else assert.equal(await cards(page).count(), Math.min(inactiveGuests, 8), "only inactive guests are listed");
     await page.getByRole("button", { name: "Filters, 2 active" }).click();
     await dialog(page).getByRole("button", { name: "Reset" }).click();
     await dialog(page).getByRole("button", { name: "Apply Filters" }).click();

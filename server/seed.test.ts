@@ -50,9 +50,8 @@ describe.each(["2026-03-01", "2026-03-31"])("the demo account seeded on %s", (da
       expect([...statuses]).toEqual(expect.arrayContaining(["paid", "partially_paid", "unpaid"]));
     }
     // Nothing is dated after the seed's day.
-    const all = (await s.req("GET", "/api/dashboard/stats", { token })).body;
-    expect(all.invoices.every((i: { generated_date: string }) => i.generated_date <= day)).toBe(true);
-    expect(all.expenses.every((e: { date: string }) => e.date <= day)).toBe(true);
+    const after = (await s.req("GET", `/api/dashboard/stats?from=${shiftDay(day, 1)}`, { token })).body;
+    expect(after).toMatchObject({ invoices: [], expenses: [], groceries: { totalCost: "0.00" } });
     expect((await s.req("GET", "/api/managers", { token })).body.managers.length).toBeGreaterThanOrEqual(2);
   });
 

@@ -100,6 +100,28 @@ export async function placeSession(page, session) {
 }
 
 /**
+ * Opens `path` signed in with `session`: its tokens go into the browser's storage (watched, so a
+ * test fails if the app prints them), then the page is loaded at `path`. `stored` adds the app
+ * store's persisted state (the selected branch, the onboarding flag).
+ */
+export async function openSignedIn(app, session, path = "/dashboard", stored = null) {
+  const { page, watchSecret } = app;
+  watchSecret(session.access_token);
+  watchSecret(session.refresh_token);
+  await page.goto(BASE_URL);
+  await page.evaluate(
+    ([a, r, s]) => {
+      localStorage.setItem("access_token", a);
+      localStorage.setItem("refresh_token", r);
+      if (s) localStorage.setItem("dormivanta-storage", JSON.stringify({ state: s, version: 0 }));
+    },
+    [session.access_token, session.refresh_token, stored],
+  );
+  await page.goto(`${BASE_URL}${path}`);
+  await page.waitForURL((u) => u.pathname === path.split("?")[0]);
+}
+
+/**
  * Saves a screenshot of the screen and checks it with axe-core: a critical or serious
  * accessibility violation fails the test (e2e/lib/axe.mjs). `{ axe: false }` only takes the picture.
  */

@@ -174,7 +174,11 @@ test("delete asks first, sends one request however often it is confirmed, and st
   });
   const user = userEvent.setup();
   render(<MaintenanceScreen />);
+  // A tap elsewhere on the card only closes its menu.
   await user.press(await screen.findByRole("button", { name: "Actions for Ceiling fan not working" }));
+  await user.press(screen.getByRole("button", { name: "Close menu" }));
+  expect(screen.queryByRole("menuitem", { name: "Delete" })).toBeNull();
+  await user.press(screen.getByRole("button", { name: "Actions for Ceiling fan not working" }));
   await user.press(screen.getByRole("menuitem", { name: "Delete" }));
   expect(screen.getByText('Delete "Ceiling fan not working"? This cannot be undone.')).toBeTruthy();
 
@@ -301,6 +305,15 @@ test("an edit keeps the stored tenant, a failed update can be sent again, and Al
   await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "No branch selected"));
   expect(writes(http)).toHaveLength(2);
   expect(screen.getByText("Update maintenance details")).toBeTruthy();
+
+  // A new form there is refused in the same words, before any field's message.
+  await user.press(screen.getByRole("button", { name: "Close" }));
+  toast.mockClear();
+  await user.press(screen.getByRole("button", { name: "New Request" }));
+  expect(boxText("room_id")).toBe("No rooms available");
+  await user.press(screen.getByRole("button", { name: "Create Request" }));
+  expect(toast.mock.calls).toEqual([["error", "No branch selected"]]);
+  expect(writes(http)).toHaveLength(2);
 });
 
 test("a branch change empties the pickers; only the new branch's answers fill them and the board", async () => {

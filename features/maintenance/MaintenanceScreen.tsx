@@ -145,7 +145,9 @@ export default function MaintenanceScreen() {
   };
 
   const fixErrors = (errors: FieldErrors<RequestForm>) => showToast("error", "Fix errors", firstFormError(errors));
-  const submit = form.handleSubmit(handleSaveRequest, fixErrors);
+  const validate = form.handleSubmit(handleSaveRequest, fixErrors);
+  // Without a branch the pickers are empty, so no field could set it right: that comes first.
+  const submit = () => (branchId === null ? showToast("error", NO_BRANCH) : void validate());
 
   const moveAsync = move.mutateAsync;
   const handleMoveRequest = useCallback(

@@ -41,14 +41,7 @@ function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward 
 
   return (
     <FadeUp animated={false} delay={cardDelay(index)}>
-      {/* While the menu is open, a tap anywhere else on the card only closes it. */}
-      <Pressable
-        accessible={false}
-        disabled={!menuOpen}
-        onPress={() => setMenuOpen(false)}
-        style={styles.card}
-        testID={`request-${item.id}`}
-      >
+      <View style={styles.card} testID={`request-${item.id}`}>
         <View style={styles.top}>
           <View style={[styles.tile, { backgroundColor: tone.bg }]}>
             <Wrench size={22} color={tone.color} />
@@ -128,6 +121,15 @@ function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward 
         </View>
 
         {menuOpen ? (
+          // While the menu is open, a tap anywhere else on the card only closes it.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={() => setMenuOpen(false)}
+            style={styles.shield}
+          />
+        ) : null}
+        {menuOpen ? (
           <View style={styles.menu} accessibilityRole="menu">
             <Pressable
               accessibilityRole="menuitem"
@@ -149,7 +151,7 @@ function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward 
             </Pressable>
           </View>
         ) : null}
-      </Pressable>
+      </View>
     </FadeUp>
   );
 }
@@ -226,6 +228,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   moveText: { fontFamily: FONTS.textBold, fontSize: 12 },
+  shield: { ...StyleSheet.absoluteFill, borderRadius: 20, zIndex: 4 },
   menu: {
     position: "absolute",
     top: 54,

@@ -18,11 +18,13 @@ import { InitialsAvatar, ManagerBadge, StatusPill } from "./parts";
 import { asNumber } from "./summaries";
 
 function Row({
+  id,
   index,
   label,
   onPress,
   children,
 }: {
+  id: string;
   index: number;
   label: string;
   onPress: () => void;
@@ -33,6 +35,7 @@ function Row({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardName(label)}
+        testID={id}
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
@@ -45,7 +48,7 @@ function Row({
 
 export function ManagerRow({ m, index, onPress }: { m: ManagerResult; index: number; onPress: () => void }) {
   return (
-    <Row index={index} label={`Manager ${m.name}`} onPress={onPress}>
+    <Row id={`m-${m.id}`} index={index} label={`Manager ${m.name}`} onPress={onPress}>
       <InitialsAvatar name={m.name} size={48} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
@@ -74,7 +77,7 @@ export function ManagerRow({ m, index, onPress }: { m: ManagerResult; index: num
 
 export function TenantRow({ t, index, onPress }: { t: TenantResult; index: number; onPress: () => void }) {
   return (
-    <Row index={index} label={`Tenant ${t.name}`} onPress={onPress}>
+    <Row id={`s-${t.id}`} index={index} label={`Tenant ${t.name}`} onPress={onPress}>
       <InitialsAvatar name={t.name} size={48} bg={t.status === "Active" ? P.ink : P.ghost} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
@@ -102,7 +105,7 @@ export function TenantRow({ t, index, onPress }: { t: TenantResult; index: numbe
 
 export function RoomRow({ r, index, onPress }: { r: RoomResult; index: number; onPress: () => void }) {
   return (
-    <Row index={index} label={`Room ${r.name}`} onPress={onPress}>
+    <Row id={`r-${r.id}`} index={index} label={`Room ${r.name}`} onPress={onPress}>
       <View style={styles.roomTile}>
         <DoorOpen size={22} color={P.blue} />
       </View>

@@ -46,6 +46,18 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { session, user: userRecord(user) };
   });
 
+  // The support requests an account sent, newest first: the browser tests check what was stored.
+  app.get("/__dev/support-requests", async (req) => {
+    const u = userByEmail(ctx, normaliseEmail(queryOf(req.query).email));
+    if (!u) return [];
+    return ctx.db
+      .prepare(
+        `SELECT issue_type, subject, description, contact_email, platform, device, os, created_at
+         FROM support_requests WHERE owner_id = ? ORDER BY id DESC`,
+      )
+      .all(u.id);
+  });
+
   app.post("/__dev/expire-tokens", async () => {
     ctx.tx(() => ctx.db.prepare("UPDATE sessions SET access_expires_at = '1970-01-01T00:00:00.000Z'").run());
     return { success: true };

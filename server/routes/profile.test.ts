@@ -22,6 +22,16 @@ async function upload(token: string, bytes: Buffer, type: string, field = "avata
   return { status: res.status, body: await res.json() };
 }
 
+test("a profile is read by its own account only; another account's is 404 as if absent", async () => {
+  const a = await account(s, "profile-a@example.com");
+  const b = await account(s, "profile-b@example.com");
+  const own = await s.req("GET", `/api/profile/${a.userId}`, { token: a.token });
+  expect(own.status).toBe(200);
+  expect(own.body).toMatchObject({ id: a.userId });
+  const other = await s.req("GET", `/api/profile/${a.userId}`, { token: b.token });
+  expect([other.status, other.body.error]).toEqual([404, "Profile not found"]);
+});
+
 describe("avatar upload", () => {
   test("a photo gets a fresh unguessable address, served without a bearer with its real type", async () => {
     const a = await account(s, "photo@example.com");

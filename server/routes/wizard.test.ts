@@ -192,7 +192,18 @@ describe("refusals of the launch requests", () => {
       body: { name: "M-1", block: "M", room_type_id: mine.typeId, branch_id: mine.branchId, status: "Maintenance" },
     });
     expect(r.body.room.status).toBe("Maintenance");
+    const rooms = await s.req("GET", `/api/rooms?branch_id=${mine.branchId}`, { token });
+    expect(rooms.body.rooms.map((x: { name: string; status: string }) => [x.name, x.status])).toEqual([
+      ["A-101", "Occupied"],
+      ["A-102", "Vacant"],
+      ["M-1", "Maintenance"],
+    ]);
+    // The dashboard's sums count its beds under maintenance too.
     const stats = await s.req("GET", `/api/dashboard/stats?branch_id=${mine.branchId}`, { token });
-    expect(stats.body.rooms.map((x: { name: string }) => x.name)).toEqual(["A-101", "A-102", "M-1"]);
+    expect(stats.body.rooms).toEqual([
+      { status: "Occupied", capacity: 4 },
+      { status: "Vacant", capacity: 4 },
+      { status: "Maintenance", capacity: 4 },
+    ]);
   });
 });
