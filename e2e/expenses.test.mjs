@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 

@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
