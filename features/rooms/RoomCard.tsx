@@ -127,7 +127,11 @@ export default function RoomCard({
               <Text style={styles.freeText}>{`${freeBeds(item.occupied_beds, item.capacity)} free`}</Text>
             </View>
           </View>
-          <OccBar pct={bedFill(item.occupied_beds, item.capacity)} color={colour} label={`Beds taken in ${item.name}`} />
+          <OccBar
+            pct={bedFill(item.occupied_beds, item.capacity)}
+            color={colour}
+            label={`Beds taken in ${item.name}`}
+          />
         </Pressable>
         {/* Beside the card's own button, not inside it: one control per press target. */}
         <View ref={menuButton} collapsable={false} style={styles.menuAnchor}>
