@@ -19,7 +19,6 @@ async function branchesOf(token) {
   return r.body.branches;
 }
 
-/** Places the session in the browser's storage and opens `path` signed in. */
 const dialog = (page) => page.getByRole("dialog");
 // Sheets and the confirmation slide or fade in: let them settle before a screenshot.
 const settle = (page) => page.waitForTimeout(700);
@@ -34,9 +33,16 @@ async function chooseBranch(page, current, name) {
 
 test("the register edits a branch's phone and deletes the selected branch, which empties the selection", async () => {
   const session = await demoSession();
+  // The branch deleted here is one of the test's own, so the seeded branches stay for the other files.
+  const made = await api("POST", "/api/branches", {
+    token: session.access_token,
+    body: { name: "Riverside Annex", location: "Canal Road, Lahore", capacity: 0 },
+  });
+  assert.equal(made.status, 201);
   const before = await branchesOf(session.access_token);
-  assert.ok(before.length >= 2, "the demo account has two branches");
-  const [first, second] = before;
+  assert.ok(before.length >= 3, "the demo account has its two branches and the test's own");
+  const first = before[0];
+  const second = before.find((b) => b.id === made.body.branch.id);
   const phone = "+923339876543";
 
   await withApp("staff-register", {}, async (app) => {
