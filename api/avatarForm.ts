@@ -1,10 +1,6 @@
-/** The file name and type a photo goes with, read from its local address. */
-export function avatarFileOf(address: string): { name: string; type: string } {
-  const name = address.split("/").pop() || "avatar.jpg";
-  // The extension as written (image/jpg for ".jpg"), as the server reads it; none gives JPEG.
-  const ext = /\.(\w+)$/.exec(name)?.[1];
-  return { name, type: ext ? `image/${ext}` : "image/jpeg" };
-}
+import { avatarFileOf } from "./uploadFiles";
+
+export { avatarFileOf } from "./uploadFiles";
 
 /**
  * The avatar upload's body: one part "avatar". On the phone the part is the native form's file

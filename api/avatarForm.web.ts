@@ -1,6 +1,6 @@
-import { avatarFileOf } from "./avatarForm";
+import { avatarFileOf } from "./uploadFiles";
 
-export { avatarFileOf } from "./avatarForm";
+export { avatarFileOf } from "./uploadFiles";
 
 /**
  * The avatar upload's body in the browser: one part "avatar" holding the photo's bytes. The

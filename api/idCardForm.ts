@@ -1,13 +1,7 @@
-/** A file the document picker gave: its local address, name and type (and, on the web, the File itself). */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  mimeType?: string | null;
-  file?: Blob | null;
-}
+import { UNKNOWN_FILE_TYPE, type PickedFile } from "./uploadFiles";
 
-/** The type sent for a file the picker gave no type for. */
-export const UNKNOWN_FILE_TYPE = "application/octet-stream";
+export type { PickedFile } from "./uploadFiles";
+export { UNKNOWN_FILE_TYPE } from "./uploadFiles";
 
 /**
  * The upload body of an identity document: `tenant_id`, `type` and `idCard`. On the phone the

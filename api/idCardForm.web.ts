@@ -1,7 +1,7 @@
-import { UNKNOWN_FILE_TYPE, type PickedFile } from "./idCardForm";
+import { UNKNOWN_FILE_TYPE, type PickedFile } from "./uploadFiles";
 
-export type { PickedFile } from "./idCardForm";
-export { UNKNOWN_FILE_TYPE } from "./idCardForm";
+export type { PickedFile } from "./uploadFiles";
+export { UNKNOWN_FILE_TYPE } from "./uploadFiles";
 
 /**
  * The upload body of an identity document on the web: `tenant_id`, `type` and `idCard`, the file

@@ -19,6 +19,7 @@ async function branchesOf(token) {
   return r.body.branches;
 }
 
+/** Places the session in the browser's storage and opens `path` signed in. */
 const dialog = (page) => page.getByRole("dialog");
 // Sheets and the confirmation slide or fade in: let them settle before a screenshot.
 const settle = (page) => page.waitForTimeout(700);
@@ -33,14 +34,14 @@ async function chooseBranch(page, current, name) {
 
 test("the register edits a branch's phone and deletes the selected branch, which empties the selection", async () => {
   const session = await demoSession();
-  // The branch deleted here is one of the test's own, so the seeded branches stay for the other files.
+  // The branch deleted is one made for this test: the seeded branches are shared with the other files.
   const made = await api("POST", "/api/branches", {
     token: session.access_token,
-    body: { name: "Riverside Annex", location: "Canal Road, Lahore", capacity: 0 },
+    body: { name: `Spare Court ${Date.now() % 100000}`, location: "Lahore", status: "Active", capacity: 4 },
   });
   assert.equal(made.status, 201);
   const before = await branchesOf(session.access_token);
-  assert.ok(before.length >= 3, "the demo account has its two branches and the test's own");
+  assert.ok(before.length >= 2, "the demo account has its branches and the spare one");
   const first = before[0];
   const second = before.find((b) => b.id === made.body.branch.id);
   const phone = "+923339876543";
@@ -71,7 +72,7 @@ test("the register edits a branch's phone and deletes the selected branch, which
     // The manager's name stays with the branch.
     assert.equal(edited.manager, first.manager);
 
-    // Select the second branch in the header, then delete it from the register.
+    // Select the spare branch in the header, then delete it from the register.
     await chooseBranch(page, "All Branches", second.name);
     await page.getByRole("button", { name: `Delete ${second.name}`, exact: true }).click();
     await page.getByText(`Delete "${second.name}"? This cannot be undone.`).waitFor();

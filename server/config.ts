@@ -8,6 +8,8 @@ export interface ServerOptions {
   now?: () => number;
   /** false keeps the server silent (tests). */
   log?: boolean;
+  /** "debug" also prints every refused request (4xx); by default only failures are printed. */
+  logLevel?: "debug" | "info";
   /** Per-address request limits on the account endpoints; on unless set to false. */
   rateLimits?: boolean;
   /** How long a request may take to arrive, headers and body (default 30 s). */
@@ -39,5 +41,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerOptions & { port:
     accessTokenTtlS: positive(env.ACCESS_TOKEN_TTL_S, 3600),
     refreshTokenTtlS: positive(env.REFRESH_TOKEN_TTL_S, 2592000),
     rateLimits: env.AUTH_RATE_LIMITS !== "off",
+    logLevel: env.LOG_LEVEL === "debug" ? "debug" : "info",
   };
 }

@@ -29,6 +29,8 @@ export interface Ctx {
   /** Part of every rate-limit key; the development reset moves it on, so counts start over. */
   rateLimitEpoch: number;
   log: (line: string) => void;
+  /** A line for the debug level only (refused requests). */
+  debug: (line: string) => void;
   /** One transaction around a write: refused input never half-writes. */
   tx: <T>(fn: () => T) => T;
 }
@@ -51,6 +53,9 @@ export function createContext(opts: ServerOptions, db: DB): Ctx {
     rateLimitEpoch: 0,
     log: (line) => {
       if (!quiet) console.log(`[api] ${line}`);
+    },
+    debug: (line) => {
+      if (!quiet && opts.logLevel === "debug") console.log(`[api] ${line}`);
     },
     tx: (fn) => db.transaction(fn)(),
   };

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
 
@@ -11,70 +11,12 @@ import { welcomePalette } from "@/theme/welcomePalette";
 
 import LogoMark from "./LogoMark";
 import { ROUTES } from "./outcomes";
+import Particle from "./Particle";
+import { PARTICLES } from "./particles";
 
 const C = welcomePalette;
 
-// Read once, when this module is first loaded.
-const { width: W, height: H } = Dimensions.get("window");
-
-export const PARTICLES = [
-  { x: 0.1, y: 0.78, size: 2, delay: 400, duration: 5200 },
-  { x: 0.82, y: 0.72, size: 1.5, delay: 1100, duration: 4800 },
-  { x: 0.6, y: 0.82, size: 2, delay: 700, duration: 5500 },
-  { x: 0.25, y: 0.68, size: 1.5, delay: 200, duration: 6000 },
-  { x: 0.9, y: 0.55, size: 2, delay: 1600, duration: 4600 },
-] as const;
-
 const EASE = Easing.bezier(0.16, 1, 0.3, 1);
-
-type ParticleProps = (typeof PARTICLES)[number];
-
-/** A white dot that waits, fades in while rising 70 points, fades out at the top, and starts over. */
-function Particle({ x, y, size, delay, duration }: ParticleProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.parallel([
-          Animated.timing(opacity, {
-            toValue: 0.45,
-            duration: duration * 0.15,
-            easing: Easing.out(Easing.quad),
-            useNativeDriver: NATIVE_DRIVER,
-          }),
-          Animated.timing(rise, { toValue: -70, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-        ]),
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: duration * 0.2,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(rise, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    cycle.start();
-    return () => cycle.stop();
-  }, [delay, duration, opacity, rise]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={{
-        position: "absolute",
-        left: x * W,
-        top: y * H,
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: C.white,
-        opacity,
-        transform: [{ translateY: rise }],
-      }}
-    />
-  );
-}
 
 type Entry = { opacity: Animated.Value; offset: Animated.Value };
 

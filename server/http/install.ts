@@ -167,10 +167,13 @@ export function installHttp(app: FastifyInstance, ctx: Ctx): void {
     });
   }
 
+  // A refusal is the client's affair (debug level); a failure of the server is always printed.
   app.addHook("onResponse", async (req, reply) => {
     if (reply.statusCode >= 400) {
       const where = routeKey(req) ?? `${req.method} (unknown path)`;
-      ctx.log(`${where} -> ${reply.statusCode} ${req.failure ?? ""}`.trim());
+      const line = `${where} -> ${reply.statusCode} ${req.failure ?? ""}`.trim();
+      if (reply.statusCode >= 500) ctx.log(line);
+      else ctx.debug(line);
     }
   });
 
