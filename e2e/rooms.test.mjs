@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -18,7 +18,11 @@ async function demo() {
 }
 
 const dialog = (page) => page.getByRole("dialog");
-const card = (page, name) => page.getByRole("button", { name: `Room ${name}`, exact: true });
+// A room card is named in the browser by what it shows (initials, name, block...); its menu button is not the card.
+const card = (page, name) =>
+  page.getByRole("button", {
+    name: new RegExp(`^(?!Options for room |Menu of room )(.*\\s)?${escaped(name)}(?=$|\\s)`),
+  });
 
 async function openRooms(app, session) {
   const { page, watchSecret } = app;
@@ -33,7 +37,9 @@ async function openRooms(app, session) {
 async function chooseBranch(page, current, name) {
   await page.getByRole("button", { name: current, exact: true }).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
   await page.getByRole("button", { name, exact: true }).waitFor();
 }
@@ -129,7 +135,8 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByLabel("Block / Floor", { exact: true }).fill("Z");
     await page.getByRole("button", { name: "Room type, Select room type…" }).click();
     await page.getByRole("radio", { name: "Skyline Suite, 3 beds" }).click();
-    await page.getByRole("button", { name: "Room type, Skyline Suite" }).waitFor();
+    // Once chosen, the picker is named by what it shows: the type and its beds.
+    await page.getByRole("button", { name: nameBegins("Skyline Suite") }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, "rooms-form");
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
@@ -183,7 +190,7 @@ test("all branches: every branch's rooms with their branch names, and editing re
     // last room of the list belongs to the second branch.
     const last = all[all.length - 1];
     await page.getByLabel("Search rooms, block…").fill(last.name);
-    const match = page.getByRole("button", { name: `Room ${last.name}`, exact: true }).last();
+    const match = card(page, last.name).last();
     await match.waitFor();
     assert.ok((await match.innerText()).includes(branches[branches.length - 1].name));
     await screenshot(page, "rooms-all-branches");

@@ -134,7 +134,8 @@ describe("development hooks", () => {
     const spy = jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
       lines.push(args.join(" "));
     });
-    const loud = await startServer({ log: true });
+    // The debug level prints the most: every refused request as well.
+    const loud = await startServer({ log: true, logLevel: "debug" });
     try {
       const email = "loud@example.com";
       await loud.req("POST", "/api/auth/signup", {
