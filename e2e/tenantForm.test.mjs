@@ -166,6 +166,8 @@ test("a tenant is admitted through every section, its draft survives leaving hal
     await screenshot(page, "tenant-form-edit");
     await button(page, "Save Changes").click();
     await page.getByText("Tenant updated successfully", { exact: true }).waitFor();
+    // Opened alone (by its address), the form leaves for the register, not for the first tab.
+    await page.waitForURL((u) => u.pathname === "/tenants");
     const after = (await api("GET", `/api/tenants/${t.id}`, { token })).body.tenant;
     assert.deepEqual([after.branch_id, after.phone, after.room_id], [branch.id, "+92 321 7654321", free.id]);
     assert.deepEqual(pageErrors, []);

@@ -8,6 +8,7 @@ export const mockRouter = {
   replace: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => true),
   setParams: jest.fn(),
 };
 
@@ -26,5 +27,6 @@ export function resetRouter() {
   Object.values(mockRouter).forEach((fn) => fn.mockReset());
   // A screen in a test has history behind it unless the test says otherwise.
   mockRouter.canGoBack.mockReturnValue(true);
+  mockRouter.canDismiss.mockReturnValue(true);
   mockParams.current = {};
 }

@@ -44,6 +44,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
 import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
+import { leaveScreen } from "./leaveScreen";
 import { roomOptions } from "./roomOptions";
 import {
   TENANT_FORM_DEFAULTS,
@@ -191,8 +192,7 @@ function TenantForm({ editId }: { editId: number | null }) {
   }, [mode]);
 
   const leave = useCallback(() => {
-    if (typeof router.canGoBack === "function" && !router.canGoBack()) router.replace("/tenants");
-    else router.back();
+    leaveScreen(router);
   }, [router]);
 
   const handleBack = useCallback(async () => {

@@ -38,6 +38,7 @@ import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { DOCUMENTS, documentOf, openDocument } from "./documents";
+import { leaveScreen } from "./leaveScreen";
 import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
 import { filled, initialTotal, rupees, shortDay, toggledStatus } from "./tenantRegister";
 
@@ -255,7 +256,7 @@ export default function TenantDetailScreen() {
       await remove.mutateAsync(tenant.id);
       showToast("success", "Deleted", "Tenant removed");
       setDeleteOpen(false);
-      router.back();
+      leaveScreen(router);
     } catch (failure) {
       showToast("error", "Error", getErrorMessage(failure));
       setDeleteOpen(false);
