@@ -29,7 +29,7 @@ async function chooseBranch(page, current, name) {
 /** Picks an option of a select (its rows, unlike the boxes, say whether they are chosen); waits until the list has gone. */
 async function choose(page, field, option) {
   await page.getByTestId(`${field}-box`).filter({ visible: true }).click();
-  const row = button(page, option).and(page.locator("[aria-selected]"));
+  const row = button(page, option).and(page.locator("[aria-pressed]"));
   await row.click();
   await row.waitFor({ state: "hidden" });
   await page.waitForTimeout(400);

@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const NAME = "Browser Test Cook";
@@ -59,7 +59,7 @@ async function openStaff(page) {
   await frameTab(page, "More").click();
   await page.waitForURL((u) => u.pathname.startsWith("/more"));
   if (new URL(page.url()).pathname === "/more") {
-    await visible(page.getByRole("button", { name: "Staff", exact: true })).click();
+    await visible(page.getByRole("button", { name: nameBegins("Staff") })).click();
     await page.waitForURL((u) => u.pathname === "/more/staff");
   }
   await page.getByText("ROSTER · STAFF").waitFor();
