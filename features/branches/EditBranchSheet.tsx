@@ -19,6 +19,7 @@ import type { ManagerOption } from "@/api/managers";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/Sheet";
+import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -136,6 +137,8 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
           </Pressable>
         </View>
       </KeyboardAvoidingView>
+      {/* The sheet covers the app's toasts, so its own show the form's errors over it. */}
+      <SheetToastHost />
     </Sheet>
   );
 }
