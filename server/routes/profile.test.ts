@@ -150,7 +150,7 @@ describe("development hooks", () => {
     const spy = jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
       lines.push(args.join(" "));
     });
-    // Refused requests are printed at the debug level; those lines must be clean too.
+    // The debug level prints the most: every refused request as well.
     const loud = await startServer({ log: true, logLevel: "debug" });
     try {
       const email = "loud@example.com";
