@@ -1,5 +1,6 @@
 // Sizes of the web bundle (raw and gzip, JavaScript and styles) and of the Android Hermes
-// bundle, beside the web figures recorded before NativeWind and Tailwind were removed.
+// bundle, each also as a ratio to the blank reference app built in the same run, beside
+// the web figures recorded before NativeWind and Tailwind were removed.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -36,23 +37,44 @@ function filesUnder(dir, test) {
 const kib = (n) => Math.round((n / 1024) * 10) / 10;
 const sizeOf = (files) => files.reduce((n, p) => n + statSync(p).size, 0);
 
-export async function run({ webDist, androidDist }) {
+function measure(webDist, androidDist) {
   const js = filesUnder(join(webDist, "_expo"), (p) => p.endsWith(".js"));
-  const raw = sizeOf(js);
-  const gz = js.reduce((n, p) => n + gzipSync(readFileSync(p)).length, 0);
-  const css = sizeOf(filesUnder(webDist, (p) => p.endsWith(".css")));
-  const hbc = filesUnder(join(androidDist, "_expo"), (p) => p.endsWith(".hbc") || p.endsWith(".js"));
-  const hermes = sizeOf(hbc);
+  return {
+    raw: sizeOf(js),
+    gzip: js.reduce((n, p) => n + gzipSync(readFileSync(p)).length, 0),
+    css: sizeOf(filesUnder(webDist, (p) => p.endsWith(".css"))),
+    hermes: sizeOf(filesUnder(join(androidDist, "_expo"), (p) => p.endsWith(".hbc") || p.endsWith(".js"))),
+  };
+}
+
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}× the blank app` : "");
+
+export async function run({ webDist, androidDist, blankWebDist, blankAndroidDist }) {
+  const app = measure(webDist, androidDist);
+  const blank = blankWebDist ? measure(blankWebDist, blankAndroidDist) : null;
   const recorded = RECORDED.flatMap(({ commit, what, ...size }) => [
     { benchmark: `web bundle (raw), ${commit}`, value: size.raw, unit: "KiB", note: `recorded ${what}` },
     { benchmark: `web bundle (gzip), ${commit}`, value: size.gzip, unit: "KiB", note: "recorded" },
     { benchmark: `web styles (CSS), ${commit}`, value: size.css, unit: "KiB", note: "recorded" },
   ]);
+  const row = (benchmark, key, target) => ({
+    benchmark,
+    value: kib(app[key]),
+    unit: "KiB",
+    note: [blank ? ratio(app[key], blank[key]) : "measured now", target].filter(Boolean).join("; "),
+  });
   return [
     ...recorded,
-    { benchmark: "web bundle (raw)", value: kib(raw), unit: "KiB", note: "measured now" },
-    { benchmark: "web bundle (gzip)", value: kib(gz), unit: "KiB", note: "measured now" },
-    { benchmark: "web styles (CSS)", value: kib(css), unit: "KiB", note: "measured now" },
-    { benchmark: "Android Hermes bundle", value: kib(hermes), unit: "KiB", note: "measured now" },
+    row("web bundle (raw)", "raw", "target < 2.0 MB"),
+    row("web bundle (gzip)", "gzip", "target < 500 KB"),
+    { benchmark: "web styles (CSS)", value: kib(app.css), unit: "KiB", note: "measured now" },
+    row("Android Hermes bundle", "hermes", "target < 6.5 MB"),
+    ...(blank
+      ? [
+          { benchmark: "blank app: web bundle (raw)", value: kib(blank.raw), unit: "KiB", note: "reference" },
+          { benchmark: "blank app: web bundle (gzip)", value: kib(blank.gzip), unit: "KiB", note: "reference" },
+          { benchmark: "blank app: Android Hermes bundle", value: kib(blank.hermes), unit: "KiB", note: "reference" },
+        ]
+      : []),
   ];
 }

@@ -1,5 +1,6 @@
 // The local API's dashboard statistics on a large account (20 branches, 2,000 tenants,
-// 50,000 invoices): median answer time for one branch and for all branches.
+// 50,000 invoices): median answer time and size for one branch and for all branches, how
+// long a light request waits when it runs beside the heaviest one, and 50 at once.
 import { join } from "node:path";
 
 import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
@@ -73,13 +74,53 @@ export async function run() {
       await timed(url, token); // warm-up
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await timed(url, token));
+      const heaviest = query === "";
       rows.push({
         benchmark: `dashboard stats: ${label}`,
         value: Math.round(median(runs.map((r) => r.ms)) * 10) / 10,
         unit: "ms",
-        note: `median of ${RUNS}; ${runs[0].invoices} invoices, ${Math.round(runs[0].bytes / 1024)} KiB`,
+        note: `median of ${RUNS}; answer ${Math.round(runs[0].bytes / 1024)} KiB${heaviest ? "; target < 50 ms and < 200 KB" : ""}`,
       });
     }
+
+    // A light request alone, then sent just after the heaviest statistics request.
+    const all = `${api.url}/api/dashboard/stats`;
+    const light = `${api.url}/api/auth/user`;
+    const lightMs = async () => {
+      const t0 = performance.now();
+      const res = await fetch(light, { headers: { Authorization: `Bearer ${token}` } });
+      await res.text();
+      return performance.now() - t0;
+    };
+    const alone = [];
+    const beside = [];
+    for (let i = 0; i < RUNS; i++) {
+      alone.push(await lightMs());
+      const heavy = timed(all, token);
+      await new Promise((ok) => setTimeout(ok, 2));
+      beside.push(await lightMs());
+      await heavy;
+    }
+    const wait = Math.max(0, median(beside) - median(alone));
+    rows.push({
+      benchmark: "a request beside the all-time statistics: extra wait",
+      value: Math.round(wait * 10) / 10,
+      unit: "ms",
+      note: `median of ${RUNS} (${Math.round(median(alone) * 10) / 10} ms alone); target < 20 ms`,
+    });
+
+    // 50 statistics requests at once, with a light request in the middle of them.
+    const t0 = performance.now();
+    const storm = Array.from({ length: 50 }, () => timed(all, token));
+    await new Promise((ok) => setTimeout(ok, 5));
+    const during = await lightMs();
+    await Promise.all(storm);
+    rows.push({
+      benchmark: "50 all-time statistics requests at once: all answered",
+      value: Math.round(performance.now() - t0),
+      unit: "ms",
+      note: `a light request among them took ${Math.round(during)} ms`,
+    });
     return rows;
   } finally {
     api.stop();

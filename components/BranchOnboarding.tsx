@@ -31,7 +31,14 @@ export default function BranchOnboarding({
 }: BranchOnboardingProps) {
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Add New Branch"
+    >
       {/* A modal is a window of its own: it needs its own inset provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <OnboardingContent

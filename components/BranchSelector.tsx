@@ -17,6 +17,7 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import { cardName, pressedState } from "./a11y";
 import BranchOnboarding from "./BranchOnboarding";
 import { availableLine, branchRows, chipText, type BranchRow } from "./branchRows";
 import { NATIVE_DRIVER } from "./nativeDriver";
@@ -98,7 +99,14 @@ export default function BranchSelector() {
         <ChevronDown size={14} color={colors.textSecondary} strokeWidth={2} />
       </Pressable>
 
-      <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <Modal
+        visible={shown}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => undefined}
+        accessibilityLabel="Select Branch"
+      >
         <View style={styles.root}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
             <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
@@ -172,8 +180,8 @@ function Row({ row, selected, onPress }: { row: BranchRow; selected: boolean; on
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.name}
-      aria-selected={selected}
+      accessibilityLabel={cardName(row.location.length > 0 ? `${row.name}, ${row.location}` : row.name)}
+      {...pressedState(selected)}
       style={({ pressed }) => [styles.row, (selected || pressed) && styles.rowOn]}
     >
       <View style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>

@@ -41,7 +41,7 @@ export default function ConfirmDialog({
     : { fg: colors.warning, bg: colors.warningLight };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={title}>
           <View style={styles.head}>

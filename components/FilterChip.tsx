@@ -4,6 +4,8 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
 
+import { pressedState } from "./a11y";
+
 export type FilterChipSize = "compact" | "regular" | "tall";
 
 export type FilterChipProps = {
@@ -27,7 +29,7 @@ export default function FilterChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...pressedState(active)}
       onPress={onPress}
       style={[styles.chip, sizes[size], active ? { backgroundColor: color, borderColor: color } : styles.inactive]}
     >

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from "react-native";
 import { colors } from "@/theme/colors";
 import { displayDay, parseDay, toDay } from "@/util/dates";
 
+import { pickerName } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
 import NativeDatePicker from "./NativeDatePicker";
 
@@ -49,7 +50,7 @@ export default function FormDatePicker<T extends FieldValues>({
       <FieldCaption label={label} required={required} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={pickerName(label, shown || EMPTY)}
         accessibilityValue={{ text: shown || EMPTY }}
         onPress={open}
         style={[fieldStyles.box, hasError && fieldStyles.boxError]}

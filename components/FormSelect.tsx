@@ -8,6 +8,7 @@ import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 
+import { pickerName, pressedState } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
 import SearchBar from "./SearchBar";
 
@@ -65,7 +66,7 @@ export default function FormSelect<T extends FieldValues>({
       <FieldCaption label={label} required={required} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={pickerName(label, selected ? selected.label : placeholder)}
         accessibilityValue={{ text: selected ? selected.label : placeholder }}
         onPress={() => setOpen(true)}
         style={[fieldStyles.box, hasError && fieldStyles.boxError]}
@@ -78,7 +79,7 @@ export default function FormSelect<T extends FieldValues>({
       </Pressable>
       <FieldError message={fieldState.error?.message} />
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={ignoreBack}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={label}>
         <View style={styles.layer}>
           <Pressable
             style={styles.backdrop}
@@ -107,7 +108,7 @@ export default function FormSelect<T extends FieldValues>({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={item.label}
-                    aria-selected={current}
+                    {...pressedState(current)}
                     onPress={() => choose(item)}
                     style={styles.row}
                   >

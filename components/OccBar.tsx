@@ -6,6 +6,8 @@ import { screenPalette } from "@/theme/screenPalette";
 export type OccBarProps = {
   pct: number;
   color: string;
+  /** What the bar measures, for screen readers. */
+  label?: string;
 };
 
 /** A percentage held to 0..100; anything that is not a finite number draws an empty bar. */
@@ -16,7 +18,7 @@ export function clampPct(pct: unknown): number {
 }
 
 /** A thin occupancy bar whose fill grows to `pct` %. */
-export default function OccBar({ pct, color }: OccBarProps) {
+export default function OccBar({ pct, color, label = "Occupancy" }: OccBarProps) {
   const [fill] = useState(() => new Animated.Value(0));
   const target = clampPct(pct);
 
@@ -44,6 +46,7 @@ export default function OccBar({ pct, color }: OccBarProps) {
       style={styles.track}
       testID="occ-track"
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
     >
       <Animated.View testID="occ-fill" style={[styles.fill, { width, backgroundColor: color }]} />

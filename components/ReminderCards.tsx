@@ -14,6 +14,7 @@ import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import { cardName } from "./a11y";
 import { priorityStyle } from "./reminderRules";
 
 /** The icon of a reminder's type; an unknown type gets the alert circle. */
@@ -69,7 +70,7 @@ export function Card({
       <Pressable
         onPress={() => onNav(r.link)}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={cardName(name)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={[styles.tile, { backgroundColor: p.light }]}>

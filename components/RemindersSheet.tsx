@@ -136,7 +136,14 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      accessibilityLabel="Reminders"
+    >
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
@@ -192,7 +199,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
             {firstLoad ? (
-              <View testID="reminders-placeholders" accessibilityLabel="Loading reminders">
+              <View role="group" testID="reminders-placeholders" accessibilityLabel="Loading reminders">
                 {PLACEHOLDERS.map((k) => (
                   <CardSkeleton key={k} />
                 ))}

@@ -4,6 +4,7 @@ import X from "lucide-react-native/icons/x";
 import { useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -43,6 +44,7 @@ export default function SearchBar({
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
+        maxLength={TEXT_MAX.query}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, web && WEB_NO_OUTLINE]}

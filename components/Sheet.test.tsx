@@ -11,7 +11,14 @@ const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }
 
 function Owner({ visible, onClose, closeOnBack }: { visible: boolean; onClose: () => void; closeOnBack?: boolean }) {
   return (
-    <Sheet visible={visible} onClose={onClose} closeOnBack={closeOnBack} maxH={0.5} bottomInset={28}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      closeOnBack={closeOnBack}
+      maxH={0.5}
+      bottomInset={28}
+      accessibilityLabel="Filters"
+    >
       <Text>Filters</Text>
     </Sheet>
   );

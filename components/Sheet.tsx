@@ -54,7 +54,7 @@ export type SheetProps = {
   /** Whether the backdrop also covers the status bar. */
   coverStatusBar?: boolean;
   /** Names the sheet for screen readers (the form's title). */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 const ignoreBack = () => {};

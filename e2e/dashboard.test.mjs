@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api, devSession, latestCode } from "./lib/api.mjs";
-import { BASE_URL, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const PASSWORD = "Harbour42";
@@ -217,7 +217,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     await button(page, "All Branches").click();
     const sheet = page.getByRole("dialog");
     await sheet.getByText("Select Branch").waitFor();
-    await sheet.getByRole("button", { name: "Green Court North", exact: true }).waitFor();
+    await sheet.getByRole("button", { name: nameBegins("Green Court North") }).waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, "dashboard-switcher-new-branch");
     assert.deepEqual(pageErrors, []);

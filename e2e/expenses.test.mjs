@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -61,7 +61,7 @@ async function openFinance(app, session, branchName) {
   await visible(page.getByRole("button", { name: "All Branches", exact: true })).click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText("Select Branch").waitFor();
-  await sheet.getByRole("button", { name: branchName, exact: true }).click();
+  await sheet.getByRole("button", { name: nameBegins(branchName) }).click();
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -183,12 +183,12 @@ test("an expense is added, edited and deleted, and a category added and deleted"
     // An expense in it, typed with a grouping comma.
     await page.getByRole("button", { name: "Add Expense", exact: true }).click();
     await page.getByText("Record a new expense").waitFor();
-    await page.getByRole("button", { name: "Category", exact: true }).click();
+    await page.getByRole("button", { name: nameStarts("Category") }).click();
     await last(page, "Browser Laundry").click();
     await page.getByRole("button", { name: "Close list" }).waitFor({ state: "detached" });
     await page.getByLabel("Description", { exact: true }).fill("Browser test expense");
     await page.getByLabel("Amount", { exact: true }).fill("2,500");
-    await page.getByRole("button", { name: "Payment Method", exact: true }).click();
+    await page.getByRole("button", { name: nameStarts("Payment Method") }).click();
     await last(page, "UPI").click();
     await page.getByRole("button", { name: "Close list" }).waitFor({ state: "detached" });
     await page.getByLabel("Vendor", { exact: true }).fill("Clean Co");

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -44,7 +44,7 @@ async function chooseBranch(page, current, name) {
   await page.getByRole("button", { name: current, exact: true }).click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText("Select Branch").waitFor();
-  await sheet.getByRole("button", { name, exact: true }).click();
+  await sheet.getByRole("button", { name: nameBegins(name) }).click();
   await sheet.waitFor({ state: "detached" });
   await page.getByRole("button", { name, exact: true }).waitFor();
 }
@@ -54,10 +54,10 @@ const heading = (page, n) => page.getByText(`Invoices (${n})`, { exact: true });
 const last = (page, name) => page.getByRole("button", { name, exact: true }).last();
 
 async function pickTenantAndType(page, tenantLabel, typeLabel) {
-  await page.getByRole("button", { name: "Tenant", exact: true }).click();
+  await page.getByRole("button", { name: nameStarts("Tenant") }).click();
   await page.getByPlaceholder("Search tenant...").fill(tenantLabel.split(" (")[0]);
   await last(page, tenantLabel).click();
-  await page.getByRole("button", { name: "Invoice Type", exact: true }).click();
+  await page.getByRole("button", { name: nameStarts("Invoice Type") }).click();
   await last(page, typeLabel).click();
   // The list is gone only once its closing has ended; a picker opened sooner loses its focus to it.
   await page.getByRole("button", { name: "Close list" }).waitFor({ state: "detached" });

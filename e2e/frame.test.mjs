@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -61,6 +61,9 @@ const bell = (page) => page.getByRole("button", { name: /^Reminders, \d+ open$/ 
 const dialog = (page) => page.getByRole("dialog");
 // A reminder card is named by its title and its message.
 const cardName = (r) => [r.title, r.message].filter(Boolean).join(", ");
+/** A reminder card: named in the browser by what it shows (priority, title, message), not its dismiss button. */
+const cardButton = (sheet, r) =>
+  sheet.getByRole("button", { name: new RegExp(`^(?!Dismiss |Restore )[\\s\\S]*${escaped(r.message ?? r.title)}`) });
 
 async function goTab(page, label) {
   const [, path, title] = TABS.find(([l]) => l === label);
@@ -72,7 +75,9 @@ async function goTab(page, label) {
 async function chooseBranch(page, current, name) {
   await page.getByRole("button", { name: current, exact: true }).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
   await page.getByRole("button", { name, exact: true }).waitFor();
 }
@@ -116,7 +121,7 @@ test("a branch chosen in one tab's header is the selection in every other tab", 
     await sheet.getByText("Select Branch").waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, "frame-switcher");
-    await sheet.getByRole("button", { name: second.name, exact: true }).click();
+    await sheet.getByRole("button", { name: nameBegins(second.name) }).click();
     await sheet.waitFor({ state: "detached" });
 
     await goTab(page, "Tenants");
@@ -149,7 +154,7 @@ test("the bell counts the open reminders; a dismissal lowers every bell and surv
     await bell(page).click();
     const sheet = dialog(page);
     await sheet.getByRole("heading", { name: "Reminders" }).waitFor();
-    await sheet.getByRole("button", { name: cardName(reminders[0]), exact: true }).waitFor();
+    await cardButton(sheet, reminders[0]).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, "frame-reminders");
 
@@ -195,7 +200,7 @@ test("a reminder's link opens its screen", async () => {
       await goTab(page, "Dashboard");
       await bell(page).click();
       const sheet = dialog(page);
-      await sheet.getByRole("button", { name: cardName(r), exact: true }).click();
+      await cardButton(sheet, r).click();
       await sheet.waitFor({ state: "detached" });
       await page.waitForURL((u) => u.pathname === LINKS[r.link]);
       await header(page, titleOf(LINKS[r.link])).waitFor();
@@ -218,13 +223,13 @@ test("every More row opens its route under the header titled More", async () => 
     const { page } = app;
     await openAt(app, session, "/more");
     for (const [label, path] of rows) {
-      await page.getByRole("button", { name: label, exact: true }).click();
+      await page.getByRole("button", { name: nameBegins(label) }).click();
       await page.waitForURL((u) => u.pathname === path);
       await header(page, "More").waitFor();
       // The focused More tab takes the stack back to the menu.
       await tab(page, "More").click();
       await page.waitForURL((u) => u.pathname === "/more");
-      await page.getByRole("button", { name: "Support", exact: true }).waitFor();
+      await page.getByRole("button", { name: nameBegins("Support") }).waitFor();
     }
   });
 });
@@ -251,7 +256,7 @@ test("the reminders sheet shows placeholders before its first answer, and no cau
     await page.waitForTimeout(600);
     await sheet.getByTestId("reminders-placeholders").waitFor();
     await screenshot(page, "frame-reminders-first-load");
-    await sheet.getByRole("button", { name: cardName(reminders[0]), exact: true }).waitFor({ timeout: 10_000 });
+    await cardButton(sheet, reminders[0]).waitFor({ timeout: 10_000 });
     await sheet.getByRole("button", { name: "Close", exact: true }).click();
     await sheet.waitFor({ state: "detached" });
 

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, nameStarts, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -34,14 +34,19 @@ async function openGrocery(app, session) {
 async function chooseBranch(page, current, name) {
   await button(page, current).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
   await button(page, name).waitFor();
 }
 
 /** Picks an option of a select; waits until its list has slid away (it holds the focus until then). */
 async function choose(page, caption, option) {
-  await button(page, caption).click();
+  await page
+    .getByRole("button", { name: nameStarts(caption) })
+    .filter({ visible: true })
+    .click();
   await button(page, option).click();
   await button(page, option).waitFor({ state: "hidden" });
   await page.waitForTimeout(400);
@@ -106,7 +111,10 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     await field(page, "Current Stock").fill("3");
     await field(page, "Weekly Usage").fill("1.5");
     await field(page, "Supplier").fill("Spice Bazaar");
-    await button(page, "Purchase Date").click();
+    await page
+      .getByRole("button", { name: nameStarts("Purchase Date") })
+      .filter({ visible: true })
+      .click();
     const picker = page.locator('input[aria-label="Purchase Date"]');
     await picker.waitFor();
     // The browser's picker opens on today and reports only a change, so the purchase is dated yesterday.

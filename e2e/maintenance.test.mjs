@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -19,7 +19,9 @@ const pad = (n) => String(n).padStart(2, "0");
 async function chooseBranch(page, current, name) {
   await button(page, current).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
   await button(page, name).waitFor();
 }

@@ -5,11 +5,14 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
+// A result row is named in the browser by what it shows: its initials tile, then its name.
+const row = (page, name) =>
+  page.getByRole("button", { name: new RegExp(`^(\\S+\\s)?${escaped(name)}(?=$|[\\s,])`) }).filter({ visible: true });
 const box = (page) => page.getByLabel("Search tenants, rooms, managers", { exact: true });
 
 async function search(page, text) {
@@ -48,9 +51,9 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
 
     // Part of a tenant's name finds it; its sheet loads the full record.
     await search(page, partial);
-    await button(page, `Tenant ${tenant.name}`).first().waitFor();
+    await row(page, tenant.name).first().waitFor();
     await screenshot(page, "search-results");
-    await button(page, `Tenant ${tenant.name}`).first().click();
+    await row(page, tenant.name).first().click();
     await page.getByText("Tenant Profile", { exact: true }).waitFor();
     await page.getByText("PHONE", { exact: true }).waitFor();
     await page.getByText(tenant.phone, { exact: true }).waitFor();
@@ -65,7 +68,7 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
     // The room sheet, with the room's occupants.
     await page.goto(`${BASE_URL}/more/search`);
     await search(page, tenant.room_name);
-    await button(page, `Room ${tenant.room_name}`).first().click();
+    await row(page, tenant.room_name).first().click();
     await page.getByText("Room Details", { exact: true }).waitFor();
     await page.getByText(/^Occupants \(\d+\)$/).waitFor();
     await page.getByText(tenant.name, { exact: true }).last().waitFor();
@@ -76,7 +79,7 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
 
     // The manager sheet.
     await search(page, manager.name);
-    await button(page, `Manager ${manager.name}`).first().click();
+    await row(page, manager.name).first().click();
     await page.getByText("MONTHLY SALARY", { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, "search-manager-sheet");

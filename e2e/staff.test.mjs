@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -27,7 +27,9 @@ const settle = (page) => page.waitForTimeout(700);
 async function chooseBranch(page, current, name) {
   await page.getByRole("button", { name: current, exact: true }).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
   await page.getByRole("button", { name, exact: true }).waitFor();
 }

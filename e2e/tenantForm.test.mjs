@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -21,7 +21,7 @@ const button = (page, name) => page.getByRole("button", { name, exact: true });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 
 async function chooseOption(page, label, option) {
-  await button(page, label).click();
+  await page.getByRole("button", { name: nameStarts(label) }).click();
   await page.getByRole("button", { name: option, exact: true }).click();
 }
 
@@ -32,7 +32,8 @@ function plus30(day) {
 }
 
 async function openSection(page, title) {
-  const head = button(page, title);
+  // A section's head is named by what it shows: its number, title and summary line.
+  const head = page.locator('[data-testid^="section-"]').filter({ has: page.getByText(title, { exact: true }) });
   if ((await head.getAttribute("aria-expanded")) !== "true") await head.click();
   await head.scrollIntoViewIfNeeded();
 }
@@ -93,8 +94,8 @@ test("a tenant is admitted through every section, its draft survives leaving hal
     await field(page, "Relation").fill("Father");
     await screenshot(page, "tenant-form-5-emergency");
 
-    await button(page, "Room").scrollIntoViewIfNeeded();
-    await button(page, "Room").click();
+    await page.getByRole("button", { name: nameStarts("Room") }).scrollIntoViewIfNeeded();
+    await page.getByRole("button", { name: nameStarts("Room") }).click();
     await page
       .getByRole("button", { name: new RegExp(`^${free.name} \\(`) })
       .first()
@@ -196,8 +197,8 @@ test("a full room and a room under maintenance are not offered", async () => {
     const { page, pageErrors } = app;
     await openSignedIn(app, session, "/tenants/add", { selectedBranchId: branch.id, needsOnboarding: false });
     await page.getByText("Add Resident", { exact: true }).waitFor();
-    await button(page, "Room").scrollIntoViewIfNeeded();
-    await button(page, "Room").click();
+    await page.getByRole("button", { name: nameStarts("Room") }).scrollIntoViewIfNeeded();
+    await page.getByRole("button", { name: nameStarts("Room") }).click();
     await page.getByRole("button", { name: `E-Open (0/${open.capacity} beds) · Block E`, exact: true }).waitFor();
     const labels = await page.getByRole("button", { name: / beds\)/ }).allInnerTexts();
     assert.ok(!labels.some((l) => l.startsWith("E-Full (")), "the full room is not offered");

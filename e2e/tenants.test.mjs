@@ -6,7 +6,7 @@ import { spawnSync } from "node:child_process";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { BASE_URL, escaped, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const MARKUP_NAME = "<img src=x onerror=alert(1)>";
@@ -42,13 +42,17 @@ async function addTenant(token, branchId, name, over = {}) {
 }
 
 const dialog = (page) => page.getByRole("dialog");
-const card = (page, name) => page.getByRole("button", { name: `Tenant ${name}`, exact: true });
+// A tenant card is named in the browser by what it shows (initials, name, room...), not its menu button.
+const card = (page, name) =>
+  page.getByRole("button", { name: new RegExp(`^(?!Actions for )[\\s\\S]*${escaped(name)}`) });
 const cards = (page) => page.getByRole("button", { name: /^Tenant / });
 
 async function chooseBranch(page, name) {
   await page.getByRole("button", { name: "All Branches", exact: true }).click();
   await dialog(page).getByText("Select Branch").waitFor();
-  await dialog(page).getByRole("button", { name, exact: true }).click();
+  await dialog(page)
+    .getByRole("button", { name: nameBegins(name) })
+    .click();
   await dialog(page).waitFor({ state: "detached" });
 }
 
@@ -93,7 +97,7 @@ test("the register searches after typing stops, combines filters, and changes an
     await search.fill("zubair delete");
     await page.getByText(/^\d+ of \d+ results$/).waitFor();
     await card(page, "Zubair Delete Me").waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Tenant "]').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tenant-card-"]').length === 1);
     await page.getByText(`1 of ${all.length} results`).waitFor();
     await page.getByRole("button", { name: "Clear search" }).click();
     await page.getByText(/^\d+ of \d+ results$/).waitFor({ state: "detached" });
@@ -117,7 +121,7 @@ test("the register searches after typing stops, combines filters, and changes an
 
     // Mark inactive and back, through the menu and the browser's confirm box.
     await search.fill("onerror");
-    await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Tenant "]').length === 1);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="tenant-card-"]').length === 1);
     await page.getByRole("button", { name: `Actions for ${MARKUP_NAME}` }).click();
     await page.getByRole("button", { name: "Mark as Inactive" }).click();
     await toastShows(page, "Updated");

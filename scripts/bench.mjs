@@ -1,9 +1,12 @@
-// npm run bench: builds the app (web and Android), starts a seeded local API and the
-// web build, then runs every bench/*.mjs module's `run(ctx)` and prints one table.
-// A benchmark, not a test: nothing here passes or fails on a number.
+// npm run bench: builds the app (web and Android) and a blank one-screen expo-router app
+// from the same node_modules (the reference every size and first-screen figure is divided
+// by), starts a seeded local API and both web builds, then runs every bench/*.mjs module's
+// `run(ctx)` and prints one table. A benchmark, not a test: nothing here passes or fails
+// on a number; the targets are printed beside the figures.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
+import { writeBlankApp } from "./lib/blank.mjs";
 import { exportApp, freePort, removeDir, serveStatic, startApi, workDir } from "./lib/harness.mjs";
 import { findChromium } from "../e2e/lib/chromium.mjs";
 
@@ -14,20 +17,38 @@ const apiUrl = `http://127.0.0.1:${apiPort}`;
 const webDist = join(work, "web");
 const androidDist = join(work, "android");
 
-console.log("Building the web and Android bundles …");
+const blankDir = writeBlankApp(join(work, "blank"));
+const blankWebDist = join(work, "blank-web");
+const blankAndroidDist = join(work, "blank-android");
+
+console.log("Building the web and Android bundles, the app's and the blank reference's …");
 exportApp("web", webDist, { apiUrl, work });
 exportApp("android", androidDist, { apiUrl, work });
+exportApp("web", blankWebDist, { work, cwd: blankDir, cache: "blank-web" });
+exportApp("android", blankAndroidDist, { work, cwd: blankDir, cache: "blank-android" });
 
-const api = await startApi(apiPort, join(work, "data"));
+let api = await startApi(apiPort, join(work, "data"));
 const webPort = await freePort();
 const web = await serveStatic(webDist, webPort);
+const blankPort = await freePort();
+const blankWeb = await serveStatic(blankWebDist, blankPort);
+let dataRun = 0;
 const ctx = {
   apiUrl,
   baseUrl: `http://127.0.0.1:${webPort}`,
+  blankUrl: `http://127.0.0.1:${blankPort}`,
   chromium: findChromium(),
   webDist,
   androidDist,
+  blankWebDist,
+  blankAndroidDist,
   work,
+  /** Replaces the API behind the web build (same address) with one on fresh data, e.g. { SEED_SIZE: "large" }. */
+  async restartApi(extraEnv = {}) {
+    api.stop();
+    await new Promise((ok) => setTimeout(ok, 300));
+    api = await startApi(apiPort, join(work, `data-${++dataRun}`), extraEnv);
+  },
 };
 
 const dir = new URL("../bench/", import.meta.url);
@@ -48,6 +69,7 @@ try {
   }
 } finally {
   web.close();
+  blankWeb.close();
   api.stop();
   removeDir(work);
 }

@@ -22,7 +22,9 @@ const dist = join(work, "web");
 console.log(`Building the web app against ${apiUrl} …`);
 exportApp("web", dist, { apiUrl, work });
 
-const api = await startApi(apiPort, join(work, "data"));
+// Every test signs the demo account in from this one machine: the per-address limits of the
+// account endpoints would soon refuse them (the server tests check those limits).
+const api = await startApi(apiPort, join(work, "data"), { AUTH_RATE_LIMITS: "off" });
 const webPort = await freePort();
 const web = await serveStatic(dist, webPort);
 mkdirSync(join(root, "e2e", "artifacts"), { recursive: true });

@@ -83,7 +83,7 @@ export default function OnboardingContent(props: WizardInputs) {
         {done ? (
           <View style={styles.control} />
         ) : (
-          <View style={[styles.control, styles.counter]} accessibilityLabel={`Step ${step} of 4`}>
+          <View role="group" style={[styles.control, styles.counter]} accessibilityLabel={`Step ${step} of 4`}>
             <Text style={styles.counterText}>{`${step}/4`}</Text>
           </View>
         )}

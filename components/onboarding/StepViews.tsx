@@ -15,6 +15,7 @@ import User from "lucide-react-native/icons/user";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecordId } from "@/api/records";
+import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -102,6 +103,7 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
             required
             value={s.managerName}
             onChangeText={set("managerName")}
+            maxLength={TEXT_MAX.memberName}
             placeholder="e.g. Ahmed Raza"
             icon={User}
             error={s.fieldErrors.managerName}
@@ -111,6 +113,7 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
             required
             value={s.managerPhone}
             onChangeText={set("managerPhone")}
+            maxLength={TEXT_MAX.phone}
             placeholder="+92 300 1234567"
             keyboardType="phone-pad"
             icon={Phone}
@@ -120,6 +123,7 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
             label="Monthly Salary (Rs)"
             value={s.managerSalary}
             onChangeText={set("managerSalary")}
+            maxLength={TEXT_MAX.amount}
             placeholder="e.g. 25000"
             keyboardType="numeric"
             icon={DollarSign}
@@ -130,6 +134,8 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
             required
             value={s.managerEmail}
             onChangeText={set("managerEmail")}
+            maxLength={TEXT_MAX.email}
+            onSubmitEditing={() => void wizard.handleCreateManager()}
             placeholder="manager@example.com"
             keyboardType="email-address"
             icon={Mail}
@@ -167,6 +173,7 @@ export function BranchStep({ wizard }: StepProps) {
         required
         value={s.branchName}
         onChangeText={set("branchName")}
+        maxLength={TEXT_MAX.branchName}
         placeholder="e.g. Main Campus Hostel"
         icon={Building}
       />
@@ -175,6 +182,7 @@ export function BranchStep({ wizard }: StepProps) {
         required
         value={s.branchLocation}
         onChangeText={set("branchLocation")}
+        maxLength={TEXT_MAX.location}
         placeholder="e.g. Street 5, Block D, City"
         icon={MapPin}
         multiline
@@ -184,6 +192,7 @@ export function BranchStep({ wizard }: StepProps) {
         label="Phone (Optional)"
         value={s.branchPhone}
         onChangeText={set("branchPhone")}
+        maxLength={TEXT_MAX.phone}
         placeholder="+92 300 1234567"
         keyboardType="phone-pad"
         icon={Phone}
@@ -192,6 +201,7 @@ export function BranchStep({ wizard }: StepProps) {
         label="Email (Optional)"
         value={s.branchEmail}
         onChangeText={set("branchEmail")}
+        maxLength={TEXT_MAX.email}
         placeholder="branch@example.com"
         keyboardType="email-address"
         icon={Mail}
@@ -237,6 +247,7 @@ export function RoomTypesStep({ wizard }: StepProps) {
             required
             value={s.newTypeName}
             onChangeText={set("newTypeName")}
+            maxLength={TEXT_MAX.roomTypeName}
             placeholder="e.g. Standard, Deluxe, Shared"
             error={s.fieldErrors.newTypeName}
           />
@@ -245,6 +256,8 @@ export function RoomTypesStep({ wizard }: StepProps) {
             required
             value={s.newTypeCapacity}
             onChangeText={set("newTypeCapacity")}
+            maxLength={String(NUMBER_MAX.beds).length}
+            onSubmitEditing={wizard.handleCreateRoomType}
             placeholder="e.g. 4"
             keyboardType="numeric"
             error={s.fieldErrors.newTypeCapacity}
@@ -321,6 +334,7 @@ export function RoomsStep({ wizard }: StepProps) {
             required
             value={s.roomName}
             onChangeText={set("roomName")}
+            maxLength={TEXT_MAX.roomName}
             placeholder="e.g. A-101"
             error={s.fieldErrors.roomName}
           />
@@ -329,6 +343,8 @@ export function RoomsStep({ wizard }: StepProps) {
             required
             value={s.roomBlock}
             onChangeText={set("roomBlock")}
+            maxLength={TEXT_MAX.block}
+            onSubmitEditing={wizard.handleAddRoom}
             placeholder="e.g. A"
             error={s.fieldErrors.roomBlock}
           />

@@ -166,13 +166,19 @@ export interface FieldProps {
   error?: string;
   multiline?: boolean;
   numberOfLines?: number;
+  /** The server's length cap for the field (config/limits). */
+  maxLength?: number;
+  /** Enter in the field: the card's own action when this is its last field. */
+  onSubmitEditing?: () => void;
 }
 
 /** The shared text field in the wizard's look. */
-export function Field({ keyboardType, multiline, ...rest }: FieldProps) {
+export function Field({ keyboardType, multiline, onSubmitEditing, ...rest }: FieldProps) {
   return (
     <TextField
       {...rest}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? "go" : undefined}
       look={wizardFieldLook}
       keyboardType={keyboardType}
       autoCapitalize={keyboardType === "email-address" ? "none" : "sentences"}

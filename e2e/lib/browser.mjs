@@ -5,6 +5,8 @@ import { join } from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { assertAccessible } from "./axe.mjs";
+
 export const BASE_URL = process.env.BASE_URL ?? "http://127.0.0.1:8081";
 export const API_URL = process.env.API_URL ?? "http://127.0.0.1:8787";
 const ARTIFACTS = new URL("../artifacts/", import.meta.url).pathname;
@@ -119,9 +121,14 @@ export async function openSignedIn(app, session, path = "/dashboard", stored = n
   await page.waitForURL((u) => u.pathname === path.split("?")[0]);
 }
 
-export async function screenshot(page, name) {
+/**
+ * Saves a screenshot of the screen and checks it with axe-core: a critical or serious
+ * accessibility violation fails the test (e2e/lib/axe.mjs). `{ axe: false }` only takes the picture.
+ */
+export async function screenshot(page, name, { axe = true } = {}) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  if (axe) await assertAccessible(page, name);
 }
 
 /** Runs a test body with an app; saves a screenshot when it fails. */
@@ -131,9 +138,26 @@ export async function withApp(name, opts, body) {
     await body(app);
     app.assertNoSecretsLogged();
   } catch (err) {
-    await screenshot(app.page, `FAILED-${name}`).catch(() => {});
+    await screenshot(app.page, `FAILED-${name}`, { axe: false }).catch(() => {});
     throw err;
   } finally {
     await app.close();
   }
 }
+
+export const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A picker's name: its caption, then what it shows ("Category, Spices"), or the caption alone.
+ * "Room" matches "Room, Select room" but not "Room Type".
+ */
+export const nameStarts = (text) => new RegExp(`^${escaped(text)}(?=$|,)`);
+
+/** A name that begins with `text` as whole words ("Staff" in "Staff Manage your team"). */
+export const nameBegins = (text) => new RegExp(`^${escaped(text)}(?=$|[\\s,])`);
+
+/**
+ * An accessible name that holds `text` as a whole. In the browser a card-sized button is named by
+ * its own visible text (an initials tile, a priority, the title...), so it is found by a part of it.
+ */
+export const nameHas = (text) => new RegExp(`(^|[\\s,])${escaped(text)}(?=$|[\\s,])`);

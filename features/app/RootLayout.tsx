@@ -3,8 +3,9 @@ import { Slot, useSegments } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { enableScreens } from "react-native-screens";
 import Toast from "react-native-toast-message";
 
 import { clearOnSignOut, queryClient } from "@/api/queryClient";
@@ -14,9 +15,15 @@ import { colors } from "@/theme/colors";
 import { toastConfig } from "@/theme/toastConfig";
 import { logger } from "@/util/logger";
 
+import FocusStart from "./FocusStart";
 import { useFontsReady } from "./fontLoading";
 import { GestureRoot } from "./GestureRoot";
 import { useRouteGuard } from "./routeGuard";
+
+// In the browser a tab or stack screen that is not shown would otherwise stay laid out under
+// the shown one, hidden from screen readers but still reachable with Tab. With screens on, it
+// is taken out of the page (display: none) until it is shown again; phones have them on anyway.
+if (Platform.OS === "web") enableScreens(true);
 
 // Held before the first screen is drawn; released when the session check ends.
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -68,7 +75,7 @@ export default function RootLayout() {
 
   if (!treeShown) {
     return (
-      <View style={styles.wait} accessibilityLabel="Loading">
+      <View style={styles.wait} accessibilityRole="progressbar" accessibilityLabel="Loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
@@ -80,6 +87,7 @@ export default function RootLayout() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <StatusBar style="dark" hidden={onWelcome} />
+          <FocusStart />
           <Slot />
           <Toast config={toastConfig} />
         </SafeAreaProvider>

@@ -26,7 +26,7 @@ import { ROUTES } from "./outcomes";
 
 export function AuthPage({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.page} edges={["top", "bottom", "left", "right"]}>
+    <SafeAreaView role="main" style={styles.page} edges={["top", "bottom", "left", "right"]}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : "height"}>
         <ScrollView
           contentContainerStyle={styles.scroll}

@@ -11,6 +11,8 @@ import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
+import WebForm from "@/components/WebForm";
+import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -110,7 +112,7 @@ export default function ForgotPasswordScreen() {
         <Lead compact>
           {"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}
         </Lead>
-        <NewPasswordFields control={passwordForm.control} />
+        <NewPasswordFields {...passwordForm} />
         <PrimaryButton label="Update Password" busy={busy} onPress={passwordForm.submit} />
       </AuthPage>
     );
@@ -136,6 +138,8 @@ export default function ForgotPasswordScreen() {
     );
   }
 
+  const sendCode = () => void emailForm.handleSubmit(onSendOtp)();
+
   return (
     <AuthPage>
       <BackLink fallback={ROUTES.login} />
@@ -144,24 +148,25 @@ export default function ForgotPasswordScreen() {
       </FadeUp>
       <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
         <Lead>{"Enter your email and we'll send you a 6-digit verification code."}</Lead>
-        <FormInput
-          control={emailForm.control}
-          name="email"
-          label="Email"
-          placeholder="you@example.com"
-          icon={Mail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <View style={styles.gap} />
-        <PrimaryButton
-          label="Send Verification Code"
-          busy={busy}
-          onPress={() => void emailForm.handleSubmit(onSendOtp)()}
-        />
+        <WebForm label="Reset your password" onSubmit={sendCode}>
+          <FormInput
+            control={emailForm.control}
+            name="email"
+            label="Email"
+            placeholder="you@example.com"
+            icon={Mail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={TEXT_MAX.email}
+            returnKeyType="go"
+            onSubmitEditing={sendCode}
+          />
+          <View style={styles.gap} />
+          <PrimaryButton label="Send Verification Code" busy={busy} onPress={sendCode} />
+        </WebForm>
         <FooterLink lead="Remember your password? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
       </FadeUp>
     </AuthPage>

@@ -9,6 +9,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
 import { showToast } from "@/components/toast";
+import WebForm from "@/components/WebForm";
+import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -31,7 +33,7 @@ export default function LoginScreen() {
   // a second start before the next render could.
   const running = useRef<Attempt>(null);
 
-  const { control, handleSubmit } = useForm<LoginValues>({
+  const { control, handleSubmit, setFocus } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     defaultValues: { email: "", password: "" },
   });
@@ -76,6 +78,8 @@ export default function LoginScreen() {
     }
   };
 
+  const submit = () => void handleSubmit(onSubmit)();
+
   return (
     <AuthPage>
       <BackLink fallback={ROUTES.startup} />
@@ -83,56 +87,64 @@ export default function LoginScreen() {
         <Headline text={greeting} />
       </FadeUp>
       <ErrorBox message={error} />
-      <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
-        <FormInput
-          control={control}
-          name="email"
-          label="Email"
-          placeholder="Email"
-          icon={Mail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <FormInput
-          control={control}
-          name="password"
-          label="Password"
-          placeholder="Password"
-          icon={Lock}
-          secureTextEntry
-          autoComplete="current-password"
-          textContentType="password"
-        />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Forgot password?"
-          onPress={() => router.push(ROUTES.forgotPassword)}
-          hitSlop={8}
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotText}>Forgot password?</Text>
-        </Pressable>
-      </FadeUp>
-      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
-        <PrimaryButton
-          label="Sign In"
-          busyLabel="Signing in..."
-          busy={attempt === "password"}
-          disabled={attempt === "google"}
-          onPress={() => void handleSubmit(onSubmit)()}
-        />
-        <OrDivider />
-        <GoogleButton
-          label="Continue with Google"
-          busy={attempt === "google"}
-          disabled={attempt !== null}
-          onPress={() => void handleGoogleSignIn()}
-        />
-        <FooterLink lead="Don't have an account? " link="Sign up" onPress={() => router.push(ROUTES.signup)} />
-      </FadeUp>
+      <WebForm label="Sign in" onSubmit={submit}>
+        <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+          <FormInput
+            control={control}
+            name="email"
+            label="Email"
+            placeholder="Email"
+            icon={Mail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={TEXT_MAX.email}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("password")}
+          />
+          <FormInput
+            control={control}
+            name="password"
+            label="Password"
+            placeholder="Password"
+            icon={Lock}
+            secureTextEntry
+            autoComplete="current-password"
+            textContentType="password"
+            maxLength={TEXT_MAX.password}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Forgot password?"
+            onPress={() => router.push(ROUTES.forgotPassword)}
+            hitSlop={8}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>Forgot password?</Text>
+          </Pressable>
+        </FadeUp>
+        <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+          <PrimaryButton
+            label="Sign In"
+            busyLabel="Signing in..."
+            busy={attempt === "password"}
+            disabled={attempt === "google"}
+            onPress={submit}
+          />
+          <OrDivider />
+          <GoogleButton
+            label="Continue with Google"
+            busy={attempt === "google"}
+            disabled={attempt !== null}
+            onPress={() => void handleGoogleSignIn()}
+          />
+          <FooterLink lead="Don't have an account? " link="Sign up" onPress={() => router.push(ROUTES.signup)} />
+        </FadeUp>
+      </WebForm>
       <View style={styles.bottom} />
     </AuthPage>
   );

@@ -7,6 +7,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import FormInput from "@/components/FormInput";
 import { showToast } from "@/components/toast";
+import WebForm from "@/components/WebForm";
+import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -29,7 +31,7 @@ type Options = {
 };
 
 export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) {
-  const { control, handleSubmit } = useForm<NewPasswordValues>({
+  const { control, handleSubmit, setFocus } = useForm<NewPasswordValues>({
     resolver: zodResolver(newPasswordSchema),
     defaultValues: { password: "", confirmPassword: "" },
   });
@@ -64,33 +66,49 @@ export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) 
   };
   const submit = () => void handleSubmit(update)();
 
-  return { control, submit };
+  return { control, submit, setFocus };
 }
 
-export function NewPasswordFields({ control }: { control: Control<NewPasswordValues> }) {
+export function NewPasswordFields({
+  control,
+  submit,
+  setFocus,
+}: {
+  control: Control<NewPasswordValues>;
+  submit: () => void;
+  setFocus: (name: keyof NewPasswordValues) => void;
+}) {
   return (
-    <View style={styles.fields}>
-      <FormInput
-        control={control}
-        name="password"
-        label="New Password"
-        placeholder="••••••••"
-        icon={Lock}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-      />
-      <FormInput
-        control={control}
-        name="confirmPassword"
-        label="Confirm Password"
-        placeholder="••••••••"
-        icon={Lock}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-      />
-    </View>
+    <WebForm label="New password" onSubmit={submit}>
+      <View style={styles.fields}>
+        <FormInput
+          control={control}
+          name="password"
+          label="New Password"
+          placeholder="••••••••"
+          icon={Lock}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          maxLength={TEXT_MAX.password}
+          returnKeyType="next"
+          onSubmitEditing={() => setFocus("confirmPassword")}
+        />
+        <FormInput
+          control={control}
+          name="confirmPassword"
+          label="Confirm Password"
+          placeholder="••••••••"
+          icon={Lock}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+          maxLength={TEXT_MAX.password}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+      </View>
+    </WebForm>
   );
 }
 

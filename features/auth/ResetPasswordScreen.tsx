@@ -68,7 +68,7 @@ export default function ResetPasswordScreen() {
       </FadeUp>
       <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
         <Lead>Choose a strong password with at least 8 characters, one uppercase letter, and one number.</Lead>
-        <NewPasswordFields control={form.control} />
+        <NewPasswordFields {...form} />
         <PrimaryButton
           label="Update Password"
           busy={busy}

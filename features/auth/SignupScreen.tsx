@@ -14,6 +14,8 @@ import FormInput from "@/components/FormInput";
 import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
+import WebForm from "@/components/WebForm";
+import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
@@ -45,7 +47,7 @@ export default function SignupScreen() {
   // The form's entrance plays when the screen opens, not again on the way back from the code step.
   const [entrance, setEntrance] = useState(true);
 
-  const { control, handleSubmit } = useForm<SignupValues>({
+  const { control, handleSubmit, setFocus } = useForm<SignupValues>({
     resolver: zodResolver(signupSchema),
     defaultValues: { fullName: "", email: "", hostelName: "", password: "", confirmPassword: "" },
   });
@@ -121,6 +123,8 @@ export default function SignupScreen() {
     }
   };
 
+  const submit = () => void handleSubmit(onSubmit)();
+
   if (codeStep && pending) {
     return (
       <AuthPage>
@@ -154,89 +158,106 @@ export default function SignupScreen() {
         <Headline text={"Create\nYour\nAccount"} />
       </FadeUp>
       <ErrorBox message={error} />
-      <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
-        <FormInput
-          control={control}
-          name="fullName"
-          label="Full Name"
-          placeholder="Ayesha Khan"
-          icon={User}
-          autoCapitalize="words"
-          autoComplete="name"
-        />
-        <FormInput
-          control={control}
-          name="email"
-          label="Email"
-          placeholder="you@example.com"
-          icon={Mail}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <FormInput
-          control={control}
-          name="hostelName"
-          label="Hostel Name"
-          placeholder="My Hostel"
-          icon={Building2}
-          autoCapitalize="words"
-        />
-        <FormInput
-          control={control}
-          name="password"
-          label="Password"
-          placeholder="Min 6 characters"
-          icon={Lock}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-        <FormInput
-          control={control}
-          name="confirmPassword"
-          label="Confirm Password"
-          placeholder="Re-enter password"
-          icon={Lock}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-        <View style={styles.terms}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="I agree to the Terms & Privacy Policy"
-            aria-checked={terms}
-            onPress={() => setTerms((t) => !t)}
-            hitSlop={10}
-            style={[styles.box, terms && styles.boxTicked]}
-          >
-            {terms ? <Text style={styles.tick}>✓</Text> : null}
-          </Pressable>
-          <Text style={styles.termsText}>
-            I agree to the <Text style={styles.termsBold}>Terms & Privacy Policy</Text>
-          </Text>
-        </View>
-      </FadeUp>
-      <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
-        <PrimaryButton
-          label="Create Account"
-          busyLabel="Creating Account..."
-          busy={busy}
-          disabled={googleBusy}
-          onPress={() => void handleSubmit(onSubmit)()}
-        />
-        <OrDivider />
-        <GoogleButton
-          label="Sign up with Google"
-          busy={googleBusy}
-          disabled={busy}
-          onPress={() => void handleGoogle()}
-        />
-        <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
-      </FadeUp>
+      <WebForm label="Create your account" onSubmit={submit}>
+        <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
+          <FormInput
+            control={control}
+            name="fullName"
+            label="Full Name"
+            placeholder="Ayesha Khan"
+            icon={User}
+            autoCapitalize="words"
+            autoComplete="name"
+            maxLength={TEXT_MAX.fullName}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("email")}
+          />
+          <FormInput
+            control={control}
+            name="email"
+            label="Email"
+            placeholder="you@example.com"
+            icon={Mail}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={TEXT_MAX.email}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("hostelName")}
+          />
+          <FormInput
+            control={control}
+            name="hostelName"
+            label="Hostel Name"
+            placeholder="My Hostel"
+            icon={Building2}
+            autoCapitalize="words"
+            maxLength={TEXT_MAX.hostelName}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("password")}
+          />
+          <FormInput
+            control={control}
+            name="password"
+            label="Password"
+            placeholder="Min 6 characters"
+            icon={Lock}
+            secureTextEntry
+            autoComplete="new-password"
+            textContentType="newPassword"
+            maxLength={TEXT_MAX.password}
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus("confirmPassword")}
+          />
+          <FormInput
+            control={control}
+            name="confirmPassword"
+            label="Confirm Password"
+            placeholder="Re-enter password"
+            icon={Lock}
+            secureTextEntry
+            autoComplete="new-password"
+            textContentType="newPassword"
+            maxLength={TEXT_MAX.password}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+          <View style={styles.terms}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel="I agree to the Terms & Privacy Policy"
+              aria-checked={terms}
+              onPress={() => setTerms((t) => !t)}
+              hitSlop={10}
+              style={[styles.box, terms && styles.boxTicked]}
+            >
+              {terms ? <Text style={styles.tick}>✓</Text> : null}
+            </Pressable>
+            <Text style={styles.termsText}>
+              I agree to the <Text style={styles.termsBold}>Terms & Privacy Policy</Text>
+            </Text>
+          </View>
+        </FadeUp>
+        <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
+          <PrimaryButton
+            label="Create Account"
+            busyLabel="Creating Account..."
+            busy={busy}
+            disabled={googleBusy}
+            onPress={submit}
+          />
+          <OrDivider />
+          <GoogleButton
+            label="Sign up with Google"
+            busy={googleBusy}
+            disabled={busy}
+            onPress={() => void handleGoogle()}
+          />
+          <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
+        </FadeUp>
+      </WebForm>
     </AuthPage>
   );
 }

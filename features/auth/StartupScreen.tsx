@@ -51,7 +51,7 @@ export default function StartupScreen() {
   const card = CAROUSEL_CARDS[index];
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <Animated.View style={[styles.logo, motion.block("logo")]}>
         <LogoMark size={32} />
       </Animated.View>

@@ -86,7 +86,7 @@ function BranchCard({ branch: b, index, onEdit, onDelete }: BranchCardProps) {
           <Text style={styles.caption}>OCCUPANCY</Text>
           <Text style={[styles.rate, { color: band }]}>{`${rate}%`}</Text>
         </View>
-        <OccBar pct={rate} color={band} />
+        <OccBar pct={rate} color={band} label="Occupancy" />
 
         <View style={styles.bottom}>
           <View style={[styles.line, styles.shrink]}>

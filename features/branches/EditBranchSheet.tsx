@@ -19,6 +19,7 @@ import type { ManagerOption } from "@/api/managers";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/Sheet";
+import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -38,7 +39,7 @@ export interface EditBranchSheetProps {
 export default function EditBranchSheet({ visible, control, managers, saving, onSave, onClose }: EditBranchSheetProps) {
   const managerOptions = managers.map((m) => ({ label: m.name, value: m.id }));
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Edit Branch">
       <KeyboardAvoidingView
         behavior={Platform.OS === "ios" ? "padding" : "height"}
         keyboardVerticalOffset={80}
@@ -68,6 +69,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             required
             placeholder="e.g. Main Hostel"
             icon={Building2}
+            maxLength={TEXT_MAX.branchName}
           />
           <FormInput
             control={control}
@@ -78,6 +80,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             icon={MapPin}
             multiline
             numberOfLines={2}
+            maxLength={TEXT_MAX.location}
           />
           <FormInput
             control={control}
@@ -86,6 +89,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             required
             placeholder="e.g. 100"
             keyboardType="numeric"
+            maxLength={String(NUMBER_MAX.branchCapacity).length}
           />
           <FormInput
             control={control}
@@ -94,6 +98,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             placeholder="+92 300 1234567"
             keyboardType="phone-pad"
             icon={Phone}
+            maxLength={TEXT_MAX.phone}
           />
           <FormInput
             control={control}
@@ -102,6 +107,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             placeholder="branch@example.com"
             keyboardType="email-address"
             icon={Mail}
+            maxLength={TEXT_MAX.email}
           />
           <FormSelect
             control={control}

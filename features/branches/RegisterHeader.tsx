@@ -39,12 +39,12 @@ export default function RegisterHeader({ branches, shown, filters, onFilters }: 
             {padCount(branches.length)}
             <Text style={styles.countWord}> branches</Text>
           </Text>
-          <View style={styles.avg} accessibilityLabel={`Average occupancy ${avg}%`}>
+          <View role="group" style={styles.avg} accessibilityLabel={`Average occupancy ${avg}%`}>
             <Text style={styles.avgValue}>{`${avg}%`}</Text>
             <Text style={styles.avgCaption}>AVG OCC</Text>
           </View>
         </View>
-        <OccBar pct={avg} color={P.ink} />
+        <OccBar pct={avg} color={P.ink} label="Average occupancy" />
         <View style={styles.tiles}>
           <Tile label="TOTAL" value={String(branches.length)} color="ink" bg="card" />
           <Tile label="TENANTS" value={String(totalTenants(branches))} color="blue" bg="blueBg" />

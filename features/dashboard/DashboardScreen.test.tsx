@@ -289,6 +289,7 @@ test.each([
   get.mockResolvedValue(answer(0, 0));
   const user = setup();
   render(<DashboardScreen />);
-  await user.press(screen.getByRole("button", { name: label }));
+  // A quick action's name carries its visible line too ("Add Expense, Tap to add").
+  await user.press(screen.getByRole("button", { name: new RegExp(`^${label}`) }));
   expect(mockRouter.push).toHaveBeenCalledWith(route);
 });

@@ -17,6 +17,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react
 
 import { reloadBranches } from "@/api/branches";
 import { restartStats, useDashboardStats } from "@/api/dashboard";
+import { cardName } from "@/components/a11y";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import NativeDatePicker from "@/components/NativeDatePicker";
 import ScreenWrapper from "@/components/ScreenWrapper";
@@ -162,6 +163,7 @@ export default function DashboardScreen() {
               </View>
             </View>
             <View
+              role="group"
               style={styles.bigFigure}
               accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}
             >
@@ -299,7 +301,7 @@ export default function DashboardScreen() {
             </View>
             {shown ? (
               <View style={styles.barGap}>
-                <ProgressBar pct={f.occ} color={P.ink} />
+                <ProgressBar pct={f.occ} color={P.ink} label="Occupancy" />
               </View>
             ) : null}
             <View style={styles.pills}>
@@ -362,7 +364,7 @@ export default function DashboardScreen() {
                 <Pressable
                   key={a.label}
                   accessibilityRole="button"
-                  accessibilityLabel={a.label}
+                  accessibilityLabel={cardName(`${a.label}, Tap to add`)}
                   onPress={() => router.push(a.route as never)}
                   style={[styles.card, styles.action]}
                 >
@@ -404,7 +406,7 @@ function DarkTile({
   loading: boolean;
 }) {
   return (
-    <View style={styles.darkTile} accessibilityLabel={loading ? `${label} loading` : `${label} ${value}`}>
+    <View role="group" style={styles.darkTile} accessibilityLabel={loading ? `${label} loading` : `${label} ${value}`}>
       <View style={styles.note}>
         <Icon size={14} color={iconColor} />
         <Text style={styles.darkLabel}>{label}</Text>
@@ -416,7 +418,7 @@ function DarkTile({
 
 function Figure({ loading, text, color, label }: { loading: boolean; text: string; color: string; label: string }) {
   return (
-    <View style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
+    <View role="group" style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
       {loading ? (
         <SkelLight width={90} height={24} radius={6} />
       ) : (
@@ -453,7 +455,7 @@ function BreakdownCard({
   rows: { key: string; label: string; sum: number; share: number }[];
 }) {
   return (
-    <View style={styles.card} accessibilityLabel={title}>
+    <View role="group" style={styles.card} accessibilityLabel={title}>
       <View style={[styles.note, { marginBottom: 12 }]}>
         <Icon size={16} color={color} />
         <Text style={styles.cardTitle}>{title}</Text>
@@ -467,7 +469,7 @@ function BreakdownCard({
             <Text style={styles.breakSum}>{fmt(r.sum)}</Text>
           </View>
           <View style={styles.barGapSmall}>
-            <ProgressBar pct={r.share} color={color} />
+            <ProgressBar pct={r.share} color={color} label={`${r.label}, share of ${title}`} />
           </View>
         </View>
       ))}

@@ -31,7 +31,7 @@ test.each([
   [Number.NaN, 0, "0%"],
   [66.6, 67, "66.6%"],
 ])("the occupancy bar for %p reads %p of 100 and fills to %s", (pct, now, width) => {
-  render(<ProgressBar pct={pct} color="#16A34A" />);
+  render(<ProgressBar pct={pct} color="#16A34A" label="Occupancy" />);
   const bar = screen.UNSAFE_getByProps({ accessibilityRole: "progressbar" });
   expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now });
   act(() => jest.advanceTimersByTime(2000));

@@ -17,7 +17,7 @@ export function FadeSection({ children, delay = 0 }: { children?: ReactNode; del
 }
 
 /** A thin bar that grows to `pct` (from 0 when it first shows, from where it is on a change). */
-export function ProgressBar({ pct, color }: { pct: number; color: string }) {
+export function ProgressBar({ pct, color, label }: { pct: number; color: string; label: string }) {
   const [fill] = useState(() => new Animated.Value(0));
   const target = Math.max(0, Math.min(100, Number.isFinite(pct) ? pct : 0));
 
@@ -38,6 +38,7 @@ export function ProgressBar({ pct, color }: { pct: number; color: string }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
     >
       <Animated.View
@@ -75,7 +76,7 @@ export function BarChart({ income, expenses }: { income: number; expenses: numbe
   }, [inc, exp, incH, expH]);
 
   return (
-    <View style={styles.chart} accessibilityLabel="Income and expenses chart">
+    <View style={styles.chart} accessibilityRole="image" accessibilityLabel="Income and expenses chart">
       {DECOR.map((f, i) => (
         <View key={i} style={[styles.bar, { width: DECOR_W, height: f * BAR_MAX, backgroundColor: D.onDarkBackBar }]} />
       ))}
@@ -104,7 +105,7 @@ export function Pill({
   bg: string;
 }) {
   return (
-    <View style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
+    <View role="group" style={[styles.pill, { backgroundColor: bg }]} accessibilityLabel={`${label}: ${value}`}>
       <Text style={[styles.pillValue, { color }]}>{value}</Text>
       <Text style={[styles.pillLabel, { color }]}>{label}</Text>
     </View>

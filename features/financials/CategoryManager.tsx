@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import BlockTitle from "@/components/BlockTitle";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import TextField from "@/components/TextField";
+import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
@@ -30,12 +31,14 @@ export function CategoryManager({ ledger }: { ledger: ExpenseLedger }) {
             value={ledger.categoryName}
             onChangeText={ledger.setCategoryName}
             placeholder="Category name"
+            maxLength={TEXT_MAX.expenseCategory}
           />
           <TextField
             label="Description"
             value={ledger.categoryDescription}
             onChangeText={ledger.setCategoryDescription}
             placeholder="Description (optional)"
+            maxLength={TEXT_MAX.description}
           />
           <Pressable
             accessibilityRole="button"

@@ -8,6 +8,7 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { TEXT_MAX } from "@/config/limits";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { EXPENSE_STATUSES, expenseDeleteMessage, PAYMENT_METHODS } from "./expenses";
@@ -63,6 +64,7 @@ export function ExpenseFormSheet({ ledger }: { ledger: ExpenseLedger }) {
           required
           icon={FileText}
           placeholder="Enter description"
+          maxLength={TEXT_MAX.description}
         />
         <FormInput
           control={control}
@@ -72,6 +74,7 @@ export function ExpenseFormSheet({ ledger }: { ledger: ExpenseLedger }) {
           icon={Banknote}
           keyboardType="numeric"
           placeholder="Enter amount"
+          maxLength={TEXT_MAX.amount}
         />
         <FormDatePicker control={control} name="date" label="Date" required />
         <FormSelect
@@ -90,7 +93,14 @@ export function ExpenseFormSheet({ ledger }: { ledger: ExpenseLedger }) {
           placeholder="Select status…"
           options={EXPENSE_STATUSES}
         />
-        <FormInput control={control} name="vendor" label="Vendor" icon={Building} placeholder="Enter vendor name" />
+        <FormInput
+          control={control}
+          name="vendor"
+          label="Vendor"
+          icon={Building}
+          placeholder="Enter vendor name"
+          maxLength={TEXT_MAX.vendor}
+        />
         <FormInput
           control={control}
           name="notes"
@@ -99,6 +109,7 @@ export function ExpenseFormSheet({ ledger }: { ledger: ExpenseLedger }) {
           multiline
           numberOfLines={3}
           placeholder="Optional notes"
+          maxLength={TEXT_MAX.notes}
         />
       </FormSheetContent>
       <SheetToastHost toast={ledger.formToast} onShown={ledger.formToastShown} />

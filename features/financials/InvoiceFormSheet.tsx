@@ -5,6 +5,7 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { TEXT_MAX } from "@/config/limits";
 
 import FormSheetContent from "./FormSheetContent";
 import { INVOICE_FORM_TYPES, invoiceTenantName } from "./invoices";
@@ -61,6 +62,7 @@ export function InvoiceFormSheet({ ledger }: { ledger: InvoiceLedger }) {
           icon={Banknote}
           keyboardType="numeric"
           placeholder="Enter amount"
+          maxLength={TEXT_MAX.amount}
         />
         <FormDatePicker control={control} name="due_date" label="Due Date" required />
         <FormDatePicker control={control} name="generated_date" label="Generated Date" />
@@ -72,6 +74,7 @@ export function InvoiceFormSheet({ ledger }: { ledger: InvoiceLedger }) {
           multiline
           numberOfLines={3}
           placeholder="Optional description"
+          maxLength={TEXT_MAX.description}
         />
       </FormSheetContent>
       <SheetToastHost toast={ledger.formToast} onShown={ledger.formToastShown} />

@@ -9,7 +9,7 @@ export type LedgerSheetProps = {
   /** The largest height as a fraction of the window height. */
   maxH?: number;
   /** Names the sheet for screen readers. */
-  label?: string;
+  label: string;
 };
 
 /**

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import TextField from "@/components/TextField";
+import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
@@ -136,10 +137,18 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
             onChangeText={setAmount}
             keyboardType="numeric"
             placeholder="0"
+            maxLength={TEXT_MAX.amount}
           />
         </View>
         <View style={styles.cell}>
-          <TextField label="DATE" required value={date} onChangeText={setDate} placeholder="YYYY-MM-DD" />
+          <TextField
+            label="DATE"
+            required
+            value={date}
+            onChangeText={setDate}
+            placeholder="YYYY-MM-DD"
+            maxLength={TEXT_MAX.day}
+          />
         </View>
       </View>
 
@@ -163,6 +172,7 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
         multiline
         numberOfLines={3}
         placeholder="Optional payment notes…"
+        maxLength={TEXT_MAX.notes}
       />
     </FormSheetContent>
   );

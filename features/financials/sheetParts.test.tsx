@@ -43,7 +43,7 @@ describe("ledger sheet parts", () => {
   test("the back button leaves a ledger sheet open; a tap on the backdrop closes it", async () => {
     const onClose = jest.fn();
     render(
-      <LedgerSheet visible onClose={onClose} maxH={0.96}>
+      <LedgerSheet visible onClose={onClose} maxH={0.96} label="Sheet">
         <Text>Form</Text>
       </LedgerSheet>,
     );

@@ -33,7 +33,10 @@ export default function CustomHeader({ title }: { title: string }) {
   }, [opacity, offset]);
 
   return (
-    <Animated.View style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      role="banner"
+      style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}
+    >
       <View style={styles.left}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
@@ -63,21 +66,31 @@ function BellButton({ count, onPress }: { count: number; onPress: () => void }) 
     onPress();
   };
 
+  // The badge lies over the button rather than inside it: the button's name carries the exact
+  // count, and the badge's "9+" is drawn for the eye only.
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={bellLabel(count)} style={styles.bell}>
-      <Animated.View style={{ transform: [{ scale }] }}>
-        {badge ? (
-          <BellDot size={19} color={framePalette.dark} strokeWidth={2} />
-        ) : (
-          <Bell size={19} color={framePalette.muted} strokeWidth={2} />
-        )}
-      </Animated.View>
+    <View>
+      <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={bellLabel(count)} style={styles.bell}>
+        <Animated.View style={{ transform: [{ scale }] }}>
+          {badge ? (
+            <BellDot size={19} color={framePalette.dark} strokeWidth={2} />
+          ) : (
+            <Bell size={19} color={framePalette.muted} strokeWidth={2} />
+          )}
+        </Animated.View>
+      </Pressable>
       {badge ? (
-        <View style={styles.badge}>
+        <View
+          style={styles.badge}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID="bell-badge"
+        >
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -36,7 +36,12 @@ export default function CustomTabBar({ state, navigation }: Props) {
   }, [offset, opacity]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+    <View
+      role="navigation"
+      aria-label="Tabs"
+      pointerEvents="box-none"
+      style={[styles.dock, { paddingBottom: Math.max(insets.bottom, 16) }]}
+    >
       <Animated.View
         accessibilityRole="tablist"
         style={[styles.pill, { opacity, transform: [{ translateY: offset }] }]}

@@ -165,7 +165,10 @@ describe("main frame", () => {
     renderRouter(routes, { initialUrl: "/dashboard", wrapper: makeWrapper().wrapper });
     await settle(1000);
     const bell = screen.getByRole("button", { name: label });
-    if (badge) expect(within(bell).getByText(badge)).toBeTruthy();
-    else expect(within(bell).queryByText(/\d/)).toBeNull();
+    // The badge lies over the bell, drawn for the eye only: the bell's name already says the count.
+    expect(bell).toBeTruthy();
+    const shown = screen.queryByTestId("bell-badge", { includeHiddenElements: true });
+    if (badge) expect(within(shown!).getByText(badge, { includeHiddenElements: true })).toBeTruthy();
+    else expect(shown).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Tabs } from "expo-router";
+import { StyleSheet, View } from "react-native";
 
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -11,6 +12,12 @@ export default function MainLayout() {
   return (
     <Tabs
       tabBar={(props) => <CustomTabBar state={props.state} navigation={props.navigation} />}
+      // Each tab's content is the page's main region, under the header's banner.
+      screenLayout={({ children }) => (
+        <View role="main" style={styles.main}>
+          {children}
+        </View>
+      )}
       screenOptions={({ route }) => ({
         header: () => <CustomHeader title={headerTitle(route.name)} />,
         sceneStyle: { backgroundColor: P.paper },
@@ -25,3 +32,7 @@ export default function MainLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

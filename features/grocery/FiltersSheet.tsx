@@ -30,7 +30,7 @@ type Props = {
 export default function FiltersSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
   const active = activeFilterCount({ stock, category });
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.75}>
+    <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
       <SheetHeader title="Filters" subtitle={active > 0 ? `${active} active` : undefined} onClose={onClose} />
       <ScrollView style={styles.shrink} contentContainerStyle={styles.body}>
         <Text style={styles.section}>STOCK STATUS</Text>

@@ -94,7 +94,7 @@ export default function FormSheet({
   submitColor,
 }: FormSheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel={title}>
       <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.shrink}>
         <SheetHeader title={title} subtitle={subtitle} onClose={onClose} />
         {banner}

@@ -10,6 +10,7 @@ import Wrench from "lucide-react-native/icons/wrench";
 import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { cardName } from "@/components/a11y";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
@@ -50,7 +51,7 @@ export default function MenuRow({ item, position, onPress }: Props) {
         onPressIn={() => springTo(0.972, 60, 0)}
         onPressOut={() => springTo(1, 24, 4)}
         accessibilityRole="button"
-        accessibilityLabel={item.label}
+        accessibilityLabel={cardName(`${item.label}, ${item.sublabel}`)}
       >
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <View style={[styles.tile, { backgroundColor: P[item.ground] }]}>

@@ -7,6 +7,7 @@ import { useRef, useState } from "react";
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Room } from "@/api/roomRecord";
+import { cardName } from "@/components/a11y";
 import FadeUp from "@/components/FadeUp";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import OccBar from "@/components/OccBar";
@@ -87,7 +88,7 @@ export default function RoomCard({
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Room ${item.name}`}
+          accessibilityLabel={cardName(`Room ${item.name}`)}
           onPress={onPress}
           onPressIn={() => springTo(0.968, 60, 0)}
           onPressOut={() => springTo(1, 24, 4)}
@@ -126,7 +127,11 @@ export default function RoomCard({
               <Text style={styles.freeText}>{`${freeBeds(item.occupied_beds, item.capacity)} free`}</Text>
             </View>
           </View>
-          <OccBar pct={bedFill(item.occupied_beds, item.capacity)} color={colour} />
+          <OccBar
+            pct={bedFill(item.occupied_beds, item.capacity)}
+            color={colour}
+            label={`Beds taken in ${item.name}`}
+          />
         </Pressable>
         {/* Beside the card's own button, not inside it: one control per press target. */}
         <View ref={menuButton} collapsable={false} style={styles.menuAnchor}>
@@ -142,7 +147,13 @@ export default function RoomCard({
         </View>
       </Animated.View>
       {menuOpen ? (
-        <Modal visible transparent animationType="none" onRequestClose={() => setMenuOpenId(null)}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => setMenuOpenId(null)}
+          accessibilityLabel={`Menu of room ${item.name}`}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"

@@ -38,7 +38,14 @@ export default function RoomDetailSheet({
 }: RoomDetailSheetProps) {
   const occupants = useMemo(() => (room ? occupantsOf(activeTenants, room.id) : []), [room, activeTenants]);
   return (
-    <Sheet visible={visible && room !== null} onClose={onClose} maxH={0.88} closeOnBack={false} bottomInset={0}>
+    <Sheet
+      visible={visible && room !== null}
+      onClose={onClose}
+      maxH={0.88}
+      closeOnBack={false}
+      bottomInset={0}
+      accessibilityLabel={room ? `Room ${room.name}` : "Room"}
+    >
       {room ? (
         <View style={styles.wrap}>
           <View style={styles.head}>

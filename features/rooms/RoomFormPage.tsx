@@ -17,7 +17,10 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RoomType } from "@/api/roomRecord";
+import { cardName } from "@/components/a11y";
 import FormInput from "@/components/FormInput";
+import { TEXT_MAX } from "@/config/limits";
+import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -42,7 +45,13 @@ export function SlidePage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={title}
+    >
       <KeyboardAvoidingView
         style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         behavior={Platform.OS === "ios" ? "padding" : "height"}
@@ -73,6 +82,7 @@ export function SlidePage({
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
+      {visible ? <SheetToastHost /> : null}
     </Modal>
   );
 }
@@ -142,8 +152,22 @@ export default function RoomFormPage(p: RoomFormPageProps) {
         </View>
       }
     >
-      <FormInput control={p.control} name="name" label="Room Name" required placeholder="e.g. A-101" />
-      <FormInput control={p.control} name="block" label="Block / Floor" required placeholder="e.g. A" />
+      <FormInput
+        control={p.control}
+        name="name"
+        label="Room Name"
+        required
+        placeholder="e.g. A-101"
+        maxLength={TEXT_MAX.roomName}
+      />
+      <FormInput
+        control={p.control}
+        name="block"
+        label="Block / Floor"
+        required
+        placeholder="e.g. A"
+        maxLength={TEXT_MAX.block}
+      />
       <View style={styles.pickerHead}>
         <Text style={styles.caption}>
           {"ROOM TYPE "}
@@ -157,7 +181,7 @@ export default function RoomFormPage(p: RoomFormPageProps) {
       <Pressable
         onPress={p.onOpenTypes}
         accessibilityRole="button"
-        accessibilityLabel={chosenType ? `Room type, ${chosenType.name}` : "Room type, Select room type…"}
+        accessibilityLabel={chosenType ? cardName(`Room type, ${chosenType.name}`) : "Room type, Select room type…"}
         style={[styles.picker, chosenType && styles.pickerInk, typeError !== undefined && styles.pickerError]}
       >
         {chosenType ? (

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { Room, RoomType } from "@/api/roomRecord";
 import BlockTitle from "@/components/BlockTitle";
 import FormInput from "@/components/FormInput";
+import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -66,7 +67,14 @@ export default function RoomTypesPage(p: RoomTypesPageProps) {
       {p.canAdd ? (
         <View style={styles.card}>
           <BlockTitle title="Add New Type" />
-          <FormInput control={p.control} name="name" label="Type Name" required placeholder="e.g. Standard, Deluxe" />
+          <FormInput
+            control={p.control}
+            name="name"
+            label="Type Name"
+            required
+            placeholder="e.g. Standard, Deluxe"
+            maxLength={TEXT_MAX.roomTypeName}
+          />
           <FormInput
             control={p.control}
             name="capacity"
@@ -74,6 +82,7 @@ export default function RoomTypesPage(p: RoomTypesPageProps) {
             required
             placeholder="e.g. 4"
             keyboardType="numeric"
+            maxLength={String(NUMBER_MAX.beds).length}
           />
           <WideButton
             label="Add Room Type"

@@ -78,7 +78,7 @@ export default function RoomsHeader({
           <Text style={styles.badgeLabel}>OCC.</Text>
         </View>
       </View>
-      <OccBar pct={figures.occRate} color={P.ink} />
+      <OccBar pct={figures.occRate} color={P.ink} label="Occupancy of the rooms" />
       <View style={styles.tiles}>
         <Tile value={figures.total} label="TOTAL" tone="total" />
         <Tile value={figures.occupied} label="OCCUPIED" tone="occupied" />

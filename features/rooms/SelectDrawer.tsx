@@ -33,7 +33,14 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
   const { y, o } = useSheetAnim(visible);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: o }]}>
           <BlurView intensity={22} tint="dark" style={StyleSheet.absoluteFill} />

@@ -79,7 +79,7 @@ export function InfoRow({ icon: Icon, label, value }: { icon: LucideIcon; label:
 
 export function MiniStat({ label, value, color = "ink" }: { label: string; value: string; color?: ScreenColor }) {
   return (
-    <View style={styles.stat} accessibilityLabel={`${label}: ${value}`}>
+    <View role="group" style={styles.stat} accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
       <Text style={[styles.statValue, { color: P[color] }]} numberOfLines={1}>
         {value}
@@ -144,7 +144,7 @@ export function TenantSheetBody({ result, onClose, onView }: SheetProps<TenantRe
   const detail = useSearchDetail("tenant", result.id);
   if (detail.isPending && detail.isFetching) {
     return (
-      <View style={styles.loading} accessibilityLabel="Loading details…">
+      <View role="group" style={styles.loading} accessibilityLabel="Loading details…">
         <ActivityIndicator size="large" color={P.ink} />
         <Text style={styles.loadingText}>Loading details…</Text>
       </View>

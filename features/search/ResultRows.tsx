@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ManagerResult, RoomResult, TenantResult } from "@/api/searchRecord";
+import { cardName } from "@/components/a11y";
 import FadeUp from "@/components/FadeUp";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -33,7 +34,7 @@ function Row({
     <FadeUp delay={index * 40} dy={12} duration={380}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={cardName(label)}
         testID={id}
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -63,7 +63,7 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
 
   const manager = form.role === "Manager";
   return (
-    <Sheet visible={visible} onClose={close}>
+    <Sheet visible={visible} onClose={close} accessibilityLabel="Add Staff Member">
       <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
       <SheetScrollView footer={<SubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
         <RoleSelector value={form.role} onChange={set("role")} />

@@ -41,7 +41,7 @@ export default function DetailsSheet({ entry, onClose, onEdit, onPay, onHistory 
     next(entry);
   };
   return (
-    <Sheet visible={entry !== null} onClose={onClose} maxH={0.9}>
+    <Sheet visible={entry !== null} onClose={onClose} maxH={0.9} accessibilityLabel="Staff Details">
       {entry ? (
         <>
           <SheetHeader title="Staff Details" subtitle={entry.name ?? undefined} onClose={onClose} />
@@ -109,11 +109,11 @@ function Body({ entry: e, onAllPayments }: { entry: RosterEntry; onAllPayments: 
       </View>
 
       <View style={styles.tiles}>
-        <View style={styles.figure} accessibilityLabel={`Monthly Salary ${formatCurrency(e.salary)}`}>
+        <View role="group" style={styles.figure} accessibilityLabel={`Monthly Salary ${formatCurrency(e.salary)}`}>
           <Text style={styles.figureLabel}>Monthly Salary</Text>
           <Text style={styles.figureValue}>{formatCurrency(e.salary)}</Text>
         </View>
-        <View style={styles.figure} accessibilityLabel={`Total Paid ${formatCurrency(e.total_paid)}`}>
+        <View role="group" style={styles.figure} accessibilityLabel={`Total Paid ${formatCurrency(e.total_paid)}`}>
           <Text style={styles.figureLabel}>Total Paid</Text>
           <Text style={[styles.figureValue, { color: P.green }]}>{formatCurrency(e.total_paid)}</Text>
         </View>

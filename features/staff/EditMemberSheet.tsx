@@ -43,7 +43,7 @@ export default function EditMemberSheet({ visible, entry, form, onForm, onClose 
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Edit Staff">
       <SheetHeader title="Edit Staff" subtitle={entry?.name ?? undefined} onClose={onClose} />
       <SheetScrollView footer={<SubmitBtn label="Save Changes" loading={update.isPending} onPress={submit} />}>
         <Field

@@ -20,7 +20,7 @@ export interface FiltersSheetProps {
 export default function FiltersSheet({ visible, filters, roles, onFilters, onClose }: FiltersSheetProps) {
   const count = activeFilterCount(filters);
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.75}>
+    <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
       <SheetHeader title="Filters" subtitle={count > 0 ? `${count} active` : undefined} onClose={onClose} />
       <SheetScrollView
         footer={

@@ -19,7 +19,7 @@ export interface HistorySheetProps {
 /** "Payment History": up to 100 salary payments of one member, newest first as the server lists them. */
 export default function HistorySheet({ visible, entry, onClose }: HistorySheetProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.9}>
+    <Sheet visible={visible} onClose={onClose} maxH={0.9} accessibilityLabel="Payment History">
       <SheetHeader title="Payment History" subtitle={entry?.name ?? undefined} onClose={onClose} />
       {entry ? <HistoryList key={entry.key} staffId={entry.id} /> : null}
     </Sheet>

@@ -9,6 +9,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RosterEntry } from "@/api/memberRecord";
+import { cardName } from "@/components/a11y";
 import FadeUp from "@/components/FadeUp";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -39,7 +40,7 @@ function MemberCard({ entry: e, onOpen, onMenu }: MemberCardProps) {
       <View style={styles.card} testID={`member-${e.key}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${e.isManager ? "Manager" : (e.role ?? "Staff")}`}
+          accessibilityLabel={cardName(`${name}, ${e.isManager ? "Manager" : (e.role ?? "Staff")}`)}
           onPress={() => onOpen(e)}
           style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         >
@@ -53,7 +54,7 @@ function MemberCard({ entry: e, onOpen, onMenu }: MemberCardProps) {
                   {name}
                 </Text>
                 {e.isManager ? (
-                  <View style={styles.shield} accessibilityLabel="Manager">
+                  <View role="img" style={styles.shield} accessibilityLabel="Manager">
                     <Shield size={11} color={P.purple} />
                   </View>
                 ) : null}

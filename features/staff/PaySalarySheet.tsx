@@ -59,7 +59,7 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose}>
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Pay Salary">
       <SheetHeader title="Pay Salary" subtitle={entry?.name ?? undefined} onClose={onClose} />
       <SheetScrollView
         footer={<SubmitBtn label="Pay Salary" color={P.green} loading={pay.isPending} onPress={submit} />}

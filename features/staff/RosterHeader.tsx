@@ -37,7 +37,7 @@ export default function RosterHeader({ stats, shown, filters, onFilters, onOpenF
             {padCount(stats.total)}
             <Text style={styles.countWord}> staff</Text>
           </Text>
-          <View style={styles.payroll} accessibilityLabel={`Payroll ${stats.payroll}`}>
+          <View role="group" style={styles.payroll} accessibilityLabel={`Payroll ${stats.payroll}`}>
             <Text style={styles.payrollValue}>{stats.payroll}</Text>
             <Text style={styles.payrollCaption}>PAYROLL</Text>
           </View>

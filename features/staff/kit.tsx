@@ -29,7 +29,11 @@ export interface StatCardProps {
 /** One tile of the roster's stat row, an equal share of its width. */
 export function StatCard({ label, value, color, bg, border }: StatCardProps) {
   return (
-    <View style={[styles.stat, { backgroundColor: bg, borderColor: border }]} accessibilityLabel={`${label} ${value}`}>
+    <View
+      role="group"
+      style={[styles.stat, { backgroundColor: bg, borderColor: border }]}
+      accessibilityLabel={`${label} ${value}`}
+    >
       <Text style={[styles.statValue, { color, fontSize: typeof value === "number" ? 22 : 16 }]}>{value}</Text>
       <Text style={[styles.statLabel, { color }]}>{label}</Text>
     </View>

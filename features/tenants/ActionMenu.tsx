@@ -84,7 +84,14 @@ export default function ActionMenu({
   };
   const active = t.status === "Active";
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.78} closeOnBack={false} bottomInset={28}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      maxH={0.78}
+      closeOnBack={false}
+      bottomInset={28}
+      accessibilityLabel={`Actions for ${t.name ?? "tenant"}`}
+    >
       <View style={styles.head} testID="tenant-action-menu">
         <InitialsBadge name={t.name ?? ""} status={t.status} />
         <View style={styles.headText}>

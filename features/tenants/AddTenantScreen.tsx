@@ -34,6 +34,7 @@ import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import { showToast } from "@/components/toast";
+import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
 import { colors } from "@/theme/colors";
@@ -360,6 +361,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={User}
             placeholder="Enter full name"
             autoCapitalize="words"
+            maxLength={TEXT_MAX.tenantName}
           />
           <FormInput
             control={control}
@@ -369,6 +371,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={Phone}
             placeholder={PHONE_SAMPLE}
             keyboardType="phone-pad"
+            maxLength={TEXT_MAX.phone}
           />
           <FormDatePicker control={control} name="starting_date" label="Starting Date" required />
           <Controller
@@ -383,6 +386,7 @@ function TenantForm({ editId }: { editId: number | null }) {
                 onBlur={field.onBlur}
                 placeholder="Auto-generated"
                 autoCapitalize="characters"
+                maxLength={TEXT_MAX.rollNo}
                 trailing={
                   mode === "add" && suggestion ? (
                     <View style={styles.suggestionMark}>
@@ -422,6 +426,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={User}
             placeholder="Enter father's name"
             autoCapitalize="words"
+            maxLength={TEXT_MAX.fatherName}
           />
           <Controller
             control={control}
@@ -455,6 +460,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             label="Company / Institute"
             icon={GraduationCap}
             placeholder={student ? "University name" : "Company name"}
+            maxLength={TEXT_MAX.companyInstitute}
           />
           <FormInput
             control={control}
@@ -462,6 +468,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             label="Department / Field"
             icon={Building}
             placeholder="e.g., Computer Science"
+            maxLength={TEXT_MAX.tenantDepartment}
           />
           {student ? null : (
             <FormInput
@@ -470,6 +477,7 @@ function TenantForm({ editId }: { editId: number | null }) {
               label="Designation"
               icon={Briefcase}
               placeholder="Job title"
+              maxLength={TEXT_MAX.designation}
             />
           )}
         </Section>
@@ -483,6 +491,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             placeholder="Enter permanent address"
             multiline
             numberOfLines={2}
+            maxLength={TEXT_MAX.address}
           />
           <FormInput
             control={control}
@@ -492,6 +501,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             placeholder="Enter current address"
             multiline
             numberOfLines={2}
+            maxLength={TEXT_MAX.address}
           />
         </Section>
 
@@ -503,6 +513,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={Shield}
             placeholder="Enter contact name"
             autoCapitalize="words"
+            maxLength={TEXT_MAX.emergencyName}
           />
           <FormInput
             control={control}
@@ -511,6 +522,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={Phone}
             placeholder={PHONE_SAMPLE}
             keyboardType="phone-pad"
+            maxLength={TEXT_MAX.phone}
           />
           <FormInput
             control={control}
@@ -519,6 +531,7 @@ function TenantForm({ editId }: { editId: number | null }) {
             icon={Heart}
             placeholder="e.g., Father, Brother"
             autoCapitalize="words"
+            maxLength={TEXT_MAX.emergencyRelation}
           />
         </Section>
 
@@ -575,6 +588,7 @@ function TenantForm({ editId }: { editId: number | null }) {
                     onBlur={field.onBlur}
                     placeholder={placeholder}
                     keyboardType="numeric"
+                    maxLength={TEXT_MAX.amount}
                     error={fieldState.error?.message}
                   />
                 )}

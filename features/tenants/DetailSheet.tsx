@@ -64,7 +64,14 @@ export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPri
   const name = t.name ?? "";
   const joined = longDay(t.starting_date);
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.94} closeOnBack={false} bottomInset={28}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      maxH={0.94}
+      closeOnBack={false}
+      bottomInset={28}
+      accessibilityLabel={name}
+    >
       <View style={styles.head} testID="tenant-detail-sheet">
         <InitialsBadge name={name} status={t.status} size={48} />
         <View style={styles.headText}>

@@ -20,7 +20,14 @@ export type FilterSheetProps = {
 export default function FilterSheet({ visible, onClose, filters, onChange, count }: FilterSheetProps) {
   const reset = () => (Object.keys(NO_FILTERS) as FilterKey[]).forEach((k) => onChange(k, "All"));
   return (
-    <Sheet visible={visible} onClose={onClose} maxH={0.72} closeOnBack={false} bottomInset={28}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      maxH={0.72}
+      closeOnBack={false}
+      bottomInset={28}
+      accessibilityLabel="Filters"
+    >
       <View style={styles.head}>
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">

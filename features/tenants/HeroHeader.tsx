@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
+import { TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -93,6 +94,7 @@ export default function HeroHeader({ tenants, filtered, search, onSearch, onFilt
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            maxLength={TEXT_MAX.query}
           />
           {search !== "" ? (
             <Pressable

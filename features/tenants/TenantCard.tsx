@@ -5,6 +5,7 @@ import { memo, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
+import { cardName } from "@/components/a11y";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -41,7 +42,8 @@ function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
         onPressIn={() => springTo(0.968, 60, 0)}
         onPressOut={() => springTo(1, 24, 4)}
         accessibilityRole="button"
-        accessibilityLabel={`Tenant ${name}`}
+        accessibilityLabel={cardName(`Tenant ${name}`)}
+        testID={`tenant-card-${item.id}`}
         style={styles.card}
       >
         <View style={styles.top}>

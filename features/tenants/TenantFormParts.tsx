@@ -8,6 +8,7 @@ import FileText from "lucide-react-native/icons/file-text";
 import { useState, type ReactNode } from "react";
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
+import { cardName } from "@/components/a11y";
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -32,7 +33,7 @@ export function Section({ num, title, subtitle, defaultOpen = true, children }: 
         style={s.sectionHead}
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardName(title)}
         accessibilityState={{ expanded: open }}
         testID={`section-${num}`}
       >
@@ -158,7 +159,13 @@ export function AutoInvoiceNotice() {
 /** Shown when a save finds no branch selected in the header. */
 export function BranchNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Branch Required"
+    >
       <View style={s.noticeLayer}>
         <View style={s.noticeCard} accessibilityRole="alert">
           <View style={s.noticeIcon}>

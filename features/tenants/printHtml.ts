@@ -53,7 +53,7 @@ export function buildPrintHtml(t: SlipTenant): string {
     cell("Status", t.status),
   ].join("");
   return `<!DOCTYPE html>
-<html>
+<html lang="en">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />

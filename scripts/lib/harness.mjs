@@ -27,15 +27,15 @@ export function workDir() {
   return mkdtempSync(join(tmpdir(), "dormivanta-run-"));
 }
 
-/** `expo export` for one platform into `outDir`, with its own Metro cache. */
-export function exportApp(platform, outDir, { apiUrl, work }) {
+/** `expo export` for one platform into `outDir`, with its own Metro cache; `cwd` builds another app. */
+export function exportApp(platform, outDir, { apiUrl, work, cwd = root, cache = platform }) {
   const r = spawnSync("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir, "--clear"], {
-    cwd: root,
+    cwd,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
       ...process.env,
       ...(apiUrl ? { EXPO_PUBLIC_API_BASE_URL: apiUrl } : {}),
-      METRO_CACHE_DIR: join(work, `metro-cache-${platform}`),
+      METRO_CACHE_DIR: join(work, `metro-cache-${cache}`),
       CI: "1",
     },
   });

@@ -7,6 +7,9 @@ const Database = require("better-sqlite3");
 
 const db = new Database(workerData.file, { readonly: true, fileMustExist: true });
 db.pragma("busy_timeout = 5000");
+// Every write of the server makes this connection drop its page cache; mapped pages come
+// back from the file without a copy.
+db.pragma("mmap_size = 268435456");
 const statements = new Map();
 const prepared = (sql) => {
   let st = statements.get(sql);

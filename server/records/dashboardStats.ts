@@ -8,10 +8,10 @@ import { scopeSql } from "./scope";
 import type { Query, Reader } from "../db/reader";
 import { paisaText } from "../util/money";
 
-// The same rule as invoiceStatus(), on the row's amounts.
-const INVOICE_STATUS_SQL = `CASE WHEN i.paid_paisa <= 0 THEN 'unpaid'
-  WHEN i.paid_paisa < i.amount_paisa THEN 'partially_paid'
-  WHEN i.paid_paisa = i.amount_paisa THEN 'paid' ELSE 'advance_paid' END`;
+// The same rule as invoiceStatus(), as a number the grouping sorts cheaply: 0 unpaid,
+// 1 partially paid, 2 paid, 3 paid beyond the amount.
+const INVOICE_CODE_SQL = "(i.paid_paisa > 0) + (i.paid_paisa >= i.amount_paisa) + (i.paid_paisa > i.amount_paisa)";
+const INVOICE_STATUS = ["unpaid", "partially_paid", "paid", "advance_paid"] as const;
 
 // The same rule as roomStatus(), with the beds counted at read time.
 const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
@@ -20,10 +20,9 @@ const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
 
 interface InvoiceGroup {
   type: string;
-  status: string;
+  code: 0 | 1 | 2 | 3;
   amount: number;
   paid: number;
-  remaining: number;
 }
 
 interface RoomGroup {
@@ -56,8 +55,8 @@ export function statsQueries(ownerId: string, scope: Scope, from?: string, to?: 
   const buyRange = rangeSql("p.date", from, to);
   return [
     {
-      sql: `SELECT i.type AS type, ${INVOICE_STATUS_SQL} AS status, SUM(i.amount_paisa) AS amount,
-        SUM(i.paid_paisa) AS paid, SUM(MAX(0, i.amount_paisa - i.paid_paisa)) AS remaining, MIN(i.id) AS first
+      sql: `SELECT i.type AS type, ${INVOICE_CODE_SQL} AS code, SUM(i.amount_paisa) AS amount,
+        SUM(i.paid_paisa) AS paid, MIN(i.id) AS first
         FROM invoices i WHERE ${inv.sql}${invRange.sql} GROUP BY 1, 2 ORDER BY first`,
       params: [...inv.params, ...invRange.params],
     },
@@ -90,10 +89,12 @@ export function statsAnswer(rows: unknown[][]): DashboardStatsAnswer {
   return {
     invoices: invoices.map((g) => ({
       type: g.type,
-      status: g.status,
+      status: INVOICE_STATUS[g.code],
       amount: paisaText(g.amount),
       paid_amount: paisaText(g.paid),
-      remaining_amount: paisaText(g.remaining),
+      // Unpaid and partly paid invoices each owe amount - paid (> 0), so the group owes the
+      // difference of its sums; paid ones owe nothing.
+      remaining_amount: paisaText(g.code <= 1 ? g.amount - g.paid : 0),
     })),
     expenses: expenses.map((g) => ({ expense_category_id: g.expense_category_id, amount: paisaText(g.amount) })),
     rooms: rooms.map((g) => ({ status: g.status, capacity: g.capacity })),

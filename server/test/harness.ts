@@ -33,6 +33,8 @@ export async function startServer(
     devMode?: boolean;
     startMs?: number;
     log?: boolean;
+    /** "debug" also prints refused requests. */
+    logLevel?: "debug" | "info";
     /** The account endpoints' per-address limits; off unless a test is about them. */
     rateLimits?: boolean;
     requestTimeoutMs?: number;
@@ -47,6 +49,7 @@ export async function startServer(
     accessTokenTtlS: opts.accessTokenTtlS ?? 3600,
     now: () => Date.now() + offset,
     log: opts.log ?? false,
+    logLevel: opts.logLevel,
     rateLimits: opts.rateLimits ?? false,
     requestTimeoutMs: opts.requestTimeoutMs,
     connectionTimeoutMs: opts.connectionTimeoutMs,
