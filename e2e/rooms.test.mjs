@@ -48,6 +48,22 @@ async function toastShows(page, title) {
   await page.getByText(title, { exact: true }).first().waitFor();
 }
 
+/** Whether the text comes to be the topmost thing where it stands (once slid in), not covered by a page or sheet. */
+async function onTop(page, text) {
+  for (let tries = 0; tries < 20; tries++) {
+    const box = await page.getByText(text, { exact: true }).last().boundingBox();
+    const top =
+      box &&
+      (await page.evaluate(
+        ([x, y, t]) => document.elementFromPoint(x, y)?.textContent?.includes(t) ?? false,
+        [box.x + box.width / 2, box.y + box.height / 2, text],
+      ));
+    if (top) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
 test("a branch's register shows the API's rooms and occupancy; a type and a room are created, edited and deleted", async () => {
   const { session, token, branches } = await demo();
   const branch = branches[0];
@@ -101,6 +117,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByLabel("Capacity (beds)").fill("3");
     await page.getByRole("button", { name: "Add Room Type" }).click();
     await toastShows(page, "Room type created");
+    assert.ok(await onTop(page, "Room type created"), "the type page's toast is above the page");
     await page.getByText("Skyline Suite").waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, "rooms-types");
@@ -110,8 +127,12 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     // The room itself.
     await page.getByRole("button", { name: "Add Room", exact: true }).click();
     await page.getByText("Fill in details to add a room").waitFor();
-    await page.getByLabel("Room Name").fill("Z-901");
-    await page.getByLabel("Block / Floor").fill("Z");
+    // Blanks are refused with a toast shown over the form page, not under it.
+    await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
+    await toastShows(page, "Fix errors");
+    assert.ok(await onTop(page, "Fix errors"), "the form's toast is above the form page");
+    await page.getByLabel("Room Name", { exact: true }).fill("Z-901");
+    await page.getByLabel("Block / Floor", { exact: true }).fill("Z");
     await page.getByRole("button", { name: "Room type, Select room type…" }).click();
     await page.getByRole("radio", { name: "Skyline Suite, 3 beds" }).click();
     // Once chosen, the picker is named by what it shows: the type and its beds.
@@ -120,6 +141,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await screenshot(page, "rooms-form");
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
     await toastShows(page, "Room created");
+    assert.ok(await onTop(page, "Room created"), "the save's toast is shown once the form has gone");
     await card(page, "Z-901").waitFor();
     const created = (await api("GET", `/api/rooms?branch_id=${branch.id}`, { token })).body.rooms.find(
       (r) => r.name === "Z-901",
@@ -131,7 +153,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByRole("button", { name: "Options for room Z-901" }).click();
     await page.getByRole("menuitem", { name: "Edit Room" }).click();
     await page.getByText("Update room details").waitFor();
-    await page.getByLabel("Room Name").fill("Z-902");
+    await page.getByLabel("Room Name", { exact: true }).fill("Z-902");
     await page.getByRole("button", { name: "Status, Vacant" }).click();
     await page.getByRole("radio", { name: /^Maintenance/ }).click();
     await page.getByRole("button", { name: "Save Changes" }).click();

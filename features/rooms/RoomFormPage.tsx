@@ -20,6 +20,7 @@ import type { RoomType } from "@/api/roomRecord";
 import { cardName } from "@/components/a11y";
 import FormInput from "@/components/FormInput";
 import { TEXT_MAX } from "@/config/limits";
+import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -81,6 +82,7 @@ export function SlidePage({
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
+      {visible ? <SheetToastHost /> : null}
     </Modal>
   );
 }

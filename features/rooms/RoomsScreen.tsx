@@ -2,7 +2,7 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useFocusEffect } from "expo-router";
 import BedDouble from "lucide-react-native/icons/bed-double";
 import DoorOpen from "lucide-react-native/icons/door-open";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -100,8 +100,15 @@ export default function RoomsScreen() {
   const roomTypeId = useWatch({ control: roomForm.control, name: "room_type_id" });
   const status = useWatch({ control: roomForm.control, name: "status" });
 
+  // The form page holds a toast host of its own while open, so the toast of a save that closes
+  // it is shown once it has gone, on the app's host.
+  const [closingToast, setClosingToast] = useState<{ title: string } | null>(null);
+  useEffect(() => {
+    if (closingToast) showToast("success", closingToast.title);
+  }, [closingToast]);
+
   const saveRoom = useSaveRoom(register, () => {
-    showToast("success", editingRoom ? "Room updated" : "Room created");
+    setClosingToast({ title: editingRoom ? "Room updated" : "Room created" });
     setFormOpen(false);
     roomForm.reset(EMPTY_ROOM_FORM);
   });
