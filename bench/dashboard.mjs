@@ -29,7 +29,20 @@ async function signIn(apiUrl) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** On the demo account, then (when the bench can swap the API) on the large one. */
 export async function run(ctx = {}) {
+  const rows = await measure(ctx, "demo account, 2 branches");
+  if (!ctx.restartApi) return rows;
+  await ctx.restartApi({ SEED_SIZE: "large" });
+  try {
+    rows.push(...(await measure(ctx, "large account, 20 branches, 50,000 invoices")));
+  } finally {
+    await ctx.restartApi({});
+  }
+  return rows;
+}
+
+async function measure(ctx, account) {
   const baseUrl = ctx.baseUrl ?? process.env.BASE_URL ?? "http://127.0.0.1:8081";
   const apiUrl = ctx.apiUrl ?? process.env.API_URL ?? "http://127.0.0.1:8787";
   const session = await signIn(apiUrl);
@@ -60,7 +73,17 @@ export async function run(ctx = {}) {
     await browser.close();
   }
   return [
-    { benchmark: `dashboard after sign-in: screen painted (median of ${RUNS})`, value: median(painted), unit: "ms" },
-    { benchmark: `dashboard after sign-in: figures painted (median of ${RUNS})`, value: median(figures), unit: "ms" },
+    {
+      benchmark: `dashboard after sign-in: screen painted (median of ${RUNS})`,
+      value: median(painted),
+      unit: "ms",
+      note: account,
+    },
+    {
+      benchmark: `dashboard after sign-in: figures painted (median of ${RUNS})`,
+      value: median(figures),
+      unit: "ms",
+      note: account,
+    },
   ];
 }

@@ -29,7 +29,7 @@ async function chooseBranch(page, current, name) {
 /** Picks an option of a select (its rows, unlike the boxes, say whether they are chosen); waits until the list has gone. */
 async function choose(page, field, option) {
   await page.getByTestId(`${field}-box`).filter({ visible: true }).click();
-  const row = button(page, option).and(page.locator("[aria-selected]"));
+  const row = button(page, option).and(page.locator("[aria-pressed]"));
   await row.click();
   await row.waitFor({ state: "hidden" });
   await page.waitForTimeout(400);
@@ -119,12 +119,15 @@ test("the maintenance board: seeded requests, a request raised, moved through it
     await mine.waitFor({ state: "detached" });
     assert.equal((await stored()).find((m) => m.id === created.id).status, "In Progress");
     await page
-      .getByRole("tab", { name: `In Progress, ${seeded.filter((m) => m.status === "In Progress").length + 1}` })
+      // A tile is named in the browser by what it shows: its count, then its status.
+      .getByRole("tab", {
+        name: new RegExp(`^${seeded.filter((m) => m.status === "In Progress").length + 1}\\s+In Progress$`, "i"),
+      })
       .click();
     await mine.getByRole("button", { name: "Complete", exact: true }).click();
     await toast(page, "Moved to Closed").waitFor();
     assert.equal((await stored()).find((m) => m.id === created.id).status, "Closed");
-    await page.getByRole("tab", { name: new RegExp("^Closed, ") }).click();
+    await page.getByRole("tab", { name: /^\d+\s+Closed$/i }).click();
     await mine.getByRole("button", { name: "Back", exact: true }).waitFor();
 
     // Delete it behind the confirmation.

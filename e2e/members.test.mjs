@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const NAME = "Browser Test Cook";
@@ -59,7 +59,7 @@ async function openStaff(page) {
   await frameTab(page, "More").click();
   await page.waitForURL((u) => u.pathname.startsWith("/more"));
   if (new URL(page.url()).pathname === "/more") {
-    await visible(page.getByRole("button", { name: "Staff", exact: true })).click();
+    await visible(page.getByRole("button", { name: nameBegins("Staff") })).click();
     await page.waitForURL((u) => u.pathname === "/more/staff");
   }
   await page.getByText("ROSTER · STAFF").waitFor();
@@ -127,7 +127,8 @@ test("a staff member is added, edited, paid (history, Expenses tab, dashboard) a
     assert.equal(edited.shift, "Rotating");
 
     // The details show the reloaded member, without payments yet.
-    await page.getByRole("button", { name: `${NAME}, Cook`, exact: true }).click();
+    // A member's card is named in the browser by what it shows: initials, name, role...
+    await page.getByRole("button", { name: new RegExp(`^(\\S+\\s)?${escaped(NAME)}\\s`) }).click();
     const details = dialog(page);
     await details.getByText("Staff Details", { exact: true }).waitFor();
     await details.getByText("No payment records yet").waitFor();

@@ -61,7 +61,13 @@ test("the register edits a branch's phone and deletes the selected branch, which
     await page.getByRole("button", { name: `Edit ${first.name}`, exact: true }).click();
     await dialog(page).getByText("Edit Branch", { exact: true }).waitFor();
     const phoneBox = dialog(page).getByLabel("Phone", { exact: true });
-    assert.equal(await dialog(page).getByLabel("Branch Name", { exact: true }).inputValue(), first.name);
+    const nameBox = dialog(page).getByLabel("Branch Name", { exact: true });
+    assert.equal(await nameBox.inputValue(), first.name);
+    // The form's error shows over the sheet, not under it (a trial click fails on a covered toast).
+    await nameBox.fill("");
+    await dialog(page).getByRole("button", { name: "Save Changes", exact: true }).click();
+    await page.getByText("Fix errors", { exact: true }).click({ trial: true, timeout: 5000 });
+    await nameBox.fill(first.name);
     await phoneBox.fill(phone);
     await settle(page);
     await screenshot(page, "staff-register-edit");

@@ -47,6 +47,7 @@ export default function BranchesScreen() {
   const [confirming, setConfirming] = useState<RegisterBranch | null>(null);
   const [wizardShown, setWizardShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [savedToast, setSavedToast] = useState(false);
 
   const form = useForm<BranchFormValues>({ resolver: zodResolver(branchFormSchema), defaultValues: EMPTY_FORM });
 
@@ -56,6 +57,13 @@ export default function BranchesScreen() {
     // Each failed load is reported once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [errorUpdatedAt]);
+
+  useEffect(() => {
+    if (!savedToast) return;
+    showToast("success", "Branch updated");
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSavedToast(false);
+  }, [savedToast]);
 
   const branches = useMemo(() => register.data ?? [], [register.data]);
   const shown = useMemo(() => filterBranches(branches, filters), [branches, filters]);
@@ -92,8 +100,9 @@ export default function BranchesScreen() {
         { id: branch.id, body: patchBody(values, options, branch) },
         {
           onSuccess: () => {
-            showToast("success", "Branch updated");
             setEditing((now) => (now?.id === branch.id ? null : now));
+            // Shown once the sheet, and the toast host it holds, is gone.
+            setSavedToast(true);
           },
           onError: (e) => showToast("error", "Error", getErrorMessage(e)),
         },

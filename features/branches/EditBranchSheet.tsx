@@ -20,6 +20,7 @@ import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/Sheet";
 import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
+import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -142,6 +143,8 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
           </Pressable>
         </View>
       </KeyboardAvoidingView>
+      {/* The sheet covers the app's toasts, so its own show the form's errors over it. */}
+      <SheetToastHost />
     </Sheet>
   );
 }

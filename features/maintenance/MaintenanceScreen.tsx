@@ -13,6 +13,7 @@ import {
   type MaintenanceRequest,
   type MaintenanceStatus,
 } from "@/api/maintenance";
+import { cardName } from "@/components/a11y";
 import BlockTitle from "@/components/BlockTitle";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import CustomFAB from "@/components/CustomFAB";
@@ -237,7 +238,7 @@ export default function MaintenanceScreen() {
             <Pressable
               key={s}
               accessibilityRole="tab"
-              accessibilityLabel={`${s}, ${counts[s]}`}
+              accessibilityLabel={cardName(`${s}, ${counts[s]}`)}
               accessibilityState={{ selected: on }}
               onPress={() => setStatus(s)}
               style={[styles.tile, on && { backgroundColor: tone.bg, borderColor: tone.color }]}

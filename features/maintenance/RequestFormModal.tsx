@@ -55,7 +55,12 @@ export default function RequestFormModal({
   onClose,
 }: RequestFormModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={editing ? "Edit Request" : "New Request"}
+    >
       <View style={styles.page}>
         <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.page}>
           <View style={styles.header}>

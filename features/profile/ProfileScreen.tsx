@@ -15,6 +15,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ActivityIndicator, Animated, Easing, Linking, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { useProfileUser, useUploadAvatar } from "@/api/profile";
+import { cardName } from "@/components/a11y";
 import Avatar from "@/components/Avatar";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import FadeUp from "@/components/FadeUp";
@@ -102,7 +103,7 @@ function Row({ icon: Icon, iconColor, iconBg, label, value, onPress, trailing, s
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={value ? `${label}, ${value}` : label}
+          accessibilityLabel={cardName(value ? `${label}, ${value}` : label)}
           onPress={onPress}
           style={styles.row}
         >
@@ -197,23 +198,27 @@ export default function ProfileScreen() {
           <FadeUp animated={false}>
             <View style={styles.hero}>
               <View style={styles.heroTop}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Change photo"
-                  aria-busy={upload.isPending}
-                  onPress={() => void changePhoto()}
-                  style={styles.photo}
-                >
+                {/* The button lies over the avatar rather than around it: its name is "Change photo",
+                    not the initials the avatar may show. */}
+                <View style={styles.photo}>
                   <Avatar name={view.name} uri={view.photo ?? undefined} size={72} />
-                  <View style={styles.cameraBadge}>
-                    <Camera size={12} color={P.ink} strokeWidth={2.2} />
-                  </View>
-                  {upload.isPending ? (
-                    <View style={styles.uploading}>
-                      <ActivityIndicator size="small" color={P.card} />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Change photo"
+                    aria-busy={upload.isPending}
+                    onPress={() => void changePhoto()}
+                    style={StyleSheet.absoluteFill}
+                  >
+                    <View style={styles.cameraBadge}>
+                      <Camera size={12} color={P.ink} strokeWidth={2.2} />
                     </View>
-                  ) : null}
-                </Pressable>
+                    {upload.isPending ? (
+                      <View style={styles.uploading}>
+                        <ActivityIndicator size="small" color={P.card} />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                </View>
                 <View style={styles.heroText}>
                   <Text style={styles.heroCaption}>ACCOUNT</Text>
                   <Text style={styles.heroName} numberOfLines={1} accessibilityRole="header">

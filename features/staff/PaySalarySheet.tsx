@@ -107,6 +107,7 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
                 accessibilityRole="radio"
                 accessibilityLabel={m}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => set("method")(m)}
                 style={[styles.method, on && styles.methodOn]}
               >

@@ -110,6 +110,7 @@ export function SegmentControl({ label, options, value, onChange }: SegmentContr
               accessibilityRole="radio"
               accessibilityLabel={o}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onChange(o)}
               style={[styles.segment, on && styles.segmentOn]}
             >
@@ -137,6 +138,7 @@ export function RoleSelector({ value, onChange }: { value: string; onChange: (ro
               accessibilityRole="radio"
               accessibilityLabel={role}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onChange(role)}
               style={[styles.chip, on && { backgroundColor: fill, borderColor: fill }]}
             >
@@ -177,6 +179,7 @@ export function BranchSelector({ branches, selected, onChange }: BranchSelectorP
                 accessibilityRole="checkbox"
                 accessibilityLabel={b.name}
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => toggle(b.id)}
                 style={[styles.branchRow, i > 0 && styles.branchRule, on && styles.branchOn]}
               >

@@ -20,7 +20,13 @@ export default function BranchSelectionModal({ visible, onClose }: BranchSelecti
     return () => m.stop();
   }, [visible, o]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Select Branch"
+    >
       <Animated.View style={[styles.backdrop, { opacity: o }]}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.icon}>

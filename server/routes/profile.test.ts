@@ -129,6 +129,22 @@ describe("development hooks", () => {
     }
   });
 
+  test("by default a refused request prints nothing", async () => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(" "));
+    });
+    const quiet = await startServer({ log: true });
+    try {
+      await quiet.req("POST", "/api/auth/signin", { body: { email: "nobody@example.com", password: "x" } });
+      await quiet.req("GET", "/api/branches");
+      expect(lines).toEqual([]);
+    } finally {
+      spy.mockRestore();
+      await quiet.close();
+    }
+  });
+
   test("the server's log lines never carry a code, a password or a token", async () => {
     const lines: string[] = [];
     const spy = jest.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
