@@ -19,8 +19,8 @@ import type { ManagerOption } from "@/api/managers";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/Sheet";
+import SheetToastHost from "@/components/SheetToastHost";
 import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
-import SheetToastHost from "@/features/grocery/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import BlockTitle from "@/components/BlockTitle";
 import ConfirmDialog from "@/components/ConfirmDialog";
+import SheetToastHost from "@/components/SheetToastHost";
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
@@ -16,7 +17,6 @@ import { screenPalette } from "@/theme/screenPalette";
 import { categoryDeleteMessage, isTemporaryCategory } from "./expenses";
 import FormSheetContent from "./FormSheetContent";
 import LedgerSheet from "./LedgerSheet";
-import SheetToastHost from "./SheetToastHost";
 import type { ExpenseLedger } from "./useExpenseLedger";
 
 export function CategoryManager({ ledger }: { ledger: ExpenseLedger }) {

@@ -8,13 +8,13 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { EXPENSE_STATUSES, expenseDeleteMessage, PAYMENT_METHODS } from "./expenses";
 import FormSheetContent from "./FormSheetContent";
 import LedgerSheet from "./LedgerSheet";
-import SheetToastHost from "./SheetToastHost";
 import SubmitBtn from "./SubmitBtn";
 import type { ExpenseLedger } from "./useExpenseLedger";
 

@@ -5,12 +5,12 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 
 import FormSheetContent from "./FormSheetContent";
 import { INVOICE_FORM_TYPES, invoiceTenantName } from "./invoices";
 import LedgerSheet from "./LedgerSheet";
-import SheetToastHost from "./SheetToastHost";
 import SubmitBtn from "./SubmitBtn";
 import type { InvoiceLedger } from "./useInvoiceLedger";
 

@@ -4,6 +4,7 @@ import Check from "lucide-react-native/icons/check";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import SheetToastHost, { type SheetToast } from "@/components/SheetToastHost";
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
@@ -17,7 +18,6 @@ import { invoiceTenantName, type Invoice } from "./invoices";
 import { invoiceStatusStyle, statusLabel, typeLabel } from "./labels";
 import LedgerSheet from "./LedgerSheet";
 import { paymentHint, paymentSubmittable, prefillAmount, submittedAmount, type HintTone } from "./payment";
-import SheetToastHost, { type SheetToast } from "./SheetToastHost";
 
 export type PaymentStatusDialogProps = {
   visible: boolean;

@@ -13,6 +13,7 @@ import {
   useExpenseList,
   useUpdateExpense,
 } from "@/api/expenses";
+import type { SheetToast } from "@/components/SheetToastHost";
 import { showToast } from "@/components/toast";
 import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -35,7 +36,6 @@ import {
   type ExpenseFormValues,
 } from "./expenses";
 import { expenseSchema, type ExpenseSchemaInput, type ExpenseSchemaValues } from "./expenseSchema";
-import type { SheetToast } from "./SheetToastHost";
 import { SELECT_BRANCH_FIRST } from "./useInvoiceLedger";
 
 const NO_EXPENSES: Expense[] = [];

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
+import type { SheetToast } from "@/components/SheetToastHost";
 import { showToast } from "@/components/toast";
 import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -25,7 +26,6 @@ import {
   type TenantOption,
 } from "./invoices";
 import { invoiceSchema, type InvoiceSchemaInput, type InvoiceSchemaValues } from "./invoiceSchema";
-import type { SheetToast } from "./SheetToastHost";
 
 export const SELECT_BRANCH_FIRST = "Select a branch first";
 

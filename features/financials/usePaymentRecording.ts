@@ -4,13 +4,13 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { postPayment, reloadAfterPayment, usePayInvoice } from "@/api/payments";
+import type { SheetToast } from "@/components/SheetToastHost";
 import { showToast } from "@/components/toast";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency, readTypedAmount } from "@/util/money";
 
 import type { Invoice } from "./invoices";
 import { computeInvoiceAfterPayment, paymentBody } from "./payment";
-import type { SheetToast } from "./SheetToastHost";
 import { SELECT_BRANCH_FIRST } from "./useInvoiceLedger";
 
 /** The pause between a recorded payment and the reload of the list. */

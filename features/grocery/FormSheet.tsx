@@ -14,11 +14,10 @@ import {
 } from "react-native";
 
 import Sheet from "@/components/Sheet";
+import SheetToastHost from "@/components/SheetToastHost";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
-
-import SheetToastHost from "./SheetToastHost";
 
 export function SheetHeader({ title, subtitle, onClose }: { title: string; subtitle?: string; onClose: () => void }) {
   return (

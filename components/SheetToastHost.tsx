@@ -1,15 +1,16 @@
 import { useEffect, useState } from "react";
 import Toast from "react-native-toast-message";
 
-import { showToast, type ToastKind } from "@/components/toast";
 import { toastConfig } from "@/theme/toastConfig";
+
+import { showToast, type ToastKind } from "./toast";
 
 export type SheetToast = { type: ToastKind; title: string; detail?: string };
 
 export type SheetToastHostProps = {
-  /** A toast to show above the sheet; `onShown` is called once it has been handed over. */
-  toast: SheetToast | null;
-  onShown: () => void;
+  /** A toast to show above the sheet once the host exists; `onShown` is called when it has been handed over. */
+  toast?: SheetToast | null;
+  onShown?: () => void;
 };
 
 /**
@@ -17,7 +18,7 @@ export type SheetToastHostProps = {
  * toast library sends to the host that rendered last, so a toast the app was still showing
  * is ended before this host exists; toasts meant for the sheet wait until it does.
  */
-export default function SheetToastHost({ toast, onShown }: SheetToastHostProps) {
+export default function SheetToastHost({ toast = null, onShown }: SheetToastHostProps = {}) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     Toast.hide();
@@ -28,7 +29,7 @@ export default function SheetToastHost({ toast, onShown }: SheetToastHostProps) 
   useEffect(() => {
     if (!ready || !toast) return;
     showToast(toast.type, toast.title, toast.detail);
-    onShown();
+    onShown?.();
   }, [ready, toast, onShown]);
   return ready ? <Toast config={toastConfig} /> : null;
 }
