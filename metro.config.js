@@ -10,6 +10,15 @@ config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
 // zod's entry points re-export its 60-odd message locales, a third of its weight; the app
 // uses only English, which zod installs itself, so that index resolves to English alone.
 const zodLocales = path.join(__dirname, "scripts/metro/zod-locales.js");
+// In the browser each screen's code downloads the first time it opens. While it does, the
+// router draws its suspense fallback, which is blank in a release build: the app's loading
+// page takes its place.
+const routeLoading = path.join(__dirname, "components/RouteLoading.tsx");
+// A screen whose code cannot be downloaded (offline) shows the error page in its own place
+// instead of failing the navigators around it (features/app/routeFiles.tsx).
+const routeFiles = path.join(__dirname, "features/app/routeFiles.tsx");
+const inRouter = (context, file) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/]expo-router[\\\\/]build[\\\\/]${file}\\.js$`).test(context.originModulePath);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -17,6 +26,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
   ) {
     return { type: "sourceFile", filePath: zodLocales };
+  }
+  if (platform === "web" && moduleName === "./views/SuspenseFallback" && inRouter(context, "useScreens")) {
+    return { type: "sourceFile", filePath: routeLoading };
+  }
+  if (platform === "web" && moduleName === "expo-router/_ctx" && inRouter(context, "qualified-entry")) {
+    return { type: "sourceFile", filePath: routeFiles };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
