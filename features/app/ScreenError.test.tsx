@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Platform, Text } from "react-native";
+
+import { failedRoute, withFailedRoutes } from "./routeFiles";
+import ScreenError from "./ScreenError";
+import { startOver } from "./screenFailure";
+
+// The router's list of route files exists only in a bundle.
+jest.mock("expo-router/_ctx", () => ({ ctx: Object.assign(() => ({}), { keys: () => [], resolve: String, id: "" }) }));
+
+function loadFailure(request = "http://app.test/_expo/static/js/web/dashboard-1.js") {
+  return Object.assign(new Error(`Loading module ${request} failed.`), { name: "AsyncRequireError", request });
+}
+
+describe("ScreenError", () => {
+  test.each([
+    ["a screen's code that could not be downloaded", loadFailure(), "No connection", /Check your connection/],
+    ["any other failure", new TypeError("x is undefined"), "Something went wrong", /^Please try again\.$/],
+  ])("names %s", (_what, error, title, detail) => {
+    render(<ScreenError error={error} retry={jest.fn()} />);
+    expect(screen.getByRole("header")).toHaveTextContent(title);
+    expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  test("on a phone, Try Again draws the screen again", async () => {
+    const retry = jest.fn(async () => {});
+    render(<ScreenError error={new Error("boom")} retry={retry} />);
+    fireEvent.press(screen.getByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(retry).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe("startOver in the browser", () => {
+  const replace = jest.fn();
+  beforeEach(() => {
+    replace.mockReset();
+    jest.replaceProperty(Platform, "OS", "web");
+    Object.defineProperty(globalThis, "location", {
+      configurable: true,
+      value: { href: "http://app.test/", replace },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  test.each([
+    ["the code answers again", async () => new Response("", { status: 200 }), "reloaded", 1],
+    ["the server answers with an error", async () => new Response("", { status: 503 }), "unreachable", 0],
+    ["still offline", async () => Promise.reject(new TypeError("Failed to fetch")), "unreachable", 0],
+  ])("a failed download, %s", async (_what, answer, outcome, reloads) => {
+    const fetchSpy = jest.spyOn(globalThis, "fetch").mockImplementation(answer);
+    const retry = jest.fn(async () => {});
+    await expect(startOver(loadFailure(), retry, "http://app.test/tenants/t1")).resolves.toBe(outcome);
+    expect(fetchSpy).toHaveBeenCalledWith("http://app.test/_expo/static/js/web/dashboard-1.js", expect.anything());
+    // The page loads again where the failure happened, not where the address bar went since.
+    expect(replace.mock.calls).toEqual(reloads ? [["http://app.test/tenants/t1"]] : []);
+    expect(retry).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  test("any other failure loads the page again at once", async () => {
+    const fetchSpy = jest.spyOn(globalThis, "fetch");
+    await expect(startOver(new Error("boom"), jest.fn(), null)).resolves.toBe("reloaded");
+    expect(replace).toHaveBeenCalledWith("http://app.test/");
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});
+
+describe("withFailedRoutes", () => {
+  const Screen = () => <Text>Tenants</Text>;
+  const moduleOf = { default: Screen };
+  const files = (load: () => unknown) =>
+    withFailedRoutes(Object.assign(load, { keys: () => ["./tenants.tsx"], resolve: String, id: "routes" }) as never);
+
+  test("a file that is there, or already downloaded, stays as it is", async () => {
+    expect(files(() => moduleOf)("./tenants.tsx")).toBe(moduleOf);
+    const loaded = Object.assign(Promise.resolve(moduleOf), { _result: moduleOf });
+    expect(files(() => loaded)("./tenants.tsx")).toBe(loaded);
+    await expect(files(() => Promise.resolve(moduleOf))("./tenants.tsx")).resolves.toBe(moduleOf);
+    expect(files(() => moduleOf).keys()).toEqual(["./tenants.tsx"]);
+  });
+
+  test("a download that fails becomes the error page in the screen's place", async () => {
+    const failed = (await files(() => Promise.reject(loadFailure()))("./tenants.tsx")) as typeof moduleOf;
+    render(<failed.default />);
+    expect(screen.getByRole("header")).toHaveTextContent("No connection");
+    const Other = failedRoute("not an error").default as React.ComponentType;
+    render(<Other />);
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+  });
+});
