@@ -7,9 +7,6 @@ const config = getDefaultConfig(__dirname);
 const here = __dirname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
 
-// zod's entry points re-export its 60-odd message locales, a third of its weight; the app
-// uses only English, which zod installs itself, so that index resolves to English alone.
-const zodLocales = path.join(__dirname, "scripts/metro/zod-locales.js");
 // In the browser each screen's code downloads the first time it opens. While it does, the
 // router draws its suspense fallback, which is blank in a release build: the app's loading
 // page takes its place.
@@ -21,12 +18,6 @@ const inRouter = (context, file) =>
   new RegExp(`[\\\\/]node_modules[\\\\/]expo-router[\\\\/]build[\\\\/]${file}\\.js$`).test(context.originModulePath);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: "sourceFile", filePath: zodLocales };
-  }
   if (platform === "web" && moduleName === "./views/SuspenseFallback" && inRouter(context, "useScreens")) {
     return { type: "sourceFile", filePath: routeLoading };
   }
