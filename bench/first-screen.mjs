@@ -2,17 +2,9 @@
 // until the main text is fully shown (its own opacity and every ancestor's at 1, its fonts
 // ready), as medians of interleaved cold visits, with and without 4× CPU throttling; and
 // the main thread's idle cost on the landing once its entrance has played.
-import { idleCost, launch, median, openPage } from "./lib/browser.mjs";
+import { fullyShown, idleCost, launch, median, openPage } from "./lib/browser.mjs";
 
 const RUNS = 5;
-
-/** Resolves in the page, on the first frame where the heading holding `text` is fully shown. */
-function fullyShown(text) {
-  const heading = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent.includes(text));
-  if (!heading || document.fonts.status !== "loaded") return false;
-  for (let el = heading; el; el = el.parentElement) if (getComputedStyle(el).opacity !== "1") return false;
-  return performance.now();
-}
 
 async function shownAfter(browser, url, text, cpu) {
   const { context, page } = await openPage(browser, { cpu });
