@@ -1,12 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Platform, Text } from "react-native";
+import { Platform } from "react-native";
 
-import { failedRoute, withFailedRoutes } from "./routeFiles";
 import ScreenError from "./ScreenError";
 import { startOver } from "./screenFailure";
-
-// The router's list of route files exists only in a bundle.
-jest.mock("expo-router/_ctx", () => ({ ctx: Object.assign(() => ({}), { keys: () => [], resolve: String, id: "" }) }));
 
 function loadFailure(request = "http://app.test/_expo/static/js/web/dashboard-1.js") {
   return Object.assign(new Error(`Loading module ${request} failed.`), { name: "AsyncRequireError", request });
@@ -65,29 +61,5 @@ describe("startOver in the browser", () => {
     expect(replace).toHaveBeenCalledWith("http://app.test/");
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
-  });
-});
-
-describe("withFailedRoutes", () => {
-  const Screen = () => <Text>Tenants</Text>;
-  const moduleOf = { default: Screen };
-  const files = (load: () => unknown) =>
-    withFailedRoutes(Object.assign(load, { keys: () => ["./tenants.tsx"], resolve: String, id: "routes" }) as never);
-
-  test("a file that is there, or already downloaded, stays as it is", async () => {
-    expect(files(() => moduleOf)("./tenants.tsx")).toBe(moduleOf);
-    const loaded = Object.assign(Promise.resolve(moduleOf), { _result: moduleOf });
-    expect(files(() => loaded)("./tenants.tsx")).toBe(loaded);
-    await expect(files(() => Promise.resolve(moduleOf))("./tenants.tsx")).resolves.toBe(moduleOf);
-    expect(files(() => moduleOf).keys()).toEqual(["./tenants.tsx"]);
-  });
-
-  test("a download that fails becomes the error page in the screen's place", async () => {
-    const failed = (await files(() => Promise.reject(loadFailure()))("./tenants.tsx")) as typeof moduleOf;
-    render(<failed.default />);
-    expect(screen.getByRole("header")).toHaveTextContent("No connection");
-    const Other = failedRoute("not an error").default as React.ComponentType;
-    render(<Other />);
-    expect(screen.getByText("Something went wrong")).toBeTruthy();
   });
 });

@@ -4,8 +4,15 @@
 // take the navigators above it down with it: the address, the back stack and the tab bar
 // would go. Here the failed file resolves to a screen of its own that shows the error page in
 // the failed screen's place, with everything around it kept.
+//
+// This module runs with the entry, before the first render, so it also starts what the first
+// screen needs at once instead of one step after another: the font files, and the code of the
+// route files the page's address opens (each layout, and the screen or screens it names).
+// A screen whose code is already there when the router first draws it shows without waiting.
 import { ctx as routerFiles } from "expo-router/_ctx";
 
+import "./fontLoading";
+import { SIGNED_IN_HOME, SIGNED_OUT_HOME } from "./routeGuard";
 import ScreenError from "./ScreenError";
 
 type RouteModule = Record<string, unknown>;
@@ -48,5 +55,51 @@ export function withFailedRoutes(source: RouteFiles): RouteFiles {
     id: source.id,
   });
 }
+
+const isGroup = (segment: string) => /^\(.+\)$/.test(segment);
+const isParam = (segment: string) => /^\[.+\]$/.test(segment);
+const addressOf = (route: string) =>
+  route
+    .split("/")
+    .filter((s) => s && !isGroup(s))
+    .join("/");
+
+/**
+ * The route files an address opens: every layout, and each screen whose path matches it (a
+ * `[param]` segment matches any one segment). The root address goes on to one of the two homes,
+ * so both come with it.
+ */
+export function filesForAddress(pathname: string, keys: readonly string[]): string[] {
+  const wanted = [pathname, ...(addressOf(pathname) === "" ? [SIGNED_OUT_HOME, SIGNED_IN_HOME] : [])].map((p) =>
+    addressOf(p).split("/").filter(Boolean),
+  );
+  return keys.filter((key) => {
+    const parts = key
+      .replace(/^\.\//, "")
+      .replace(/\.[cm]?[jt]sx?$/, "")
+      .split("/");
+    if (parts[parts.length - 1] === "_layout") return true;
+    const segments = parts.filter((s) => !isGroup(s));
+    if (segments[segments.length - 1] === "index") segments.pop();
+    return wanted.some(
+      (path) => path.length === segments.length && segments.every((s, i) => isParam(s) || s === path[i]),
+    );
+  });
+}
+
+/** Starts the downloads of the route files the address opens; a failure here is the router's to show later. */
+export function preloadAddress(source: RouteFiles, pathname: string): void {
+  for (const key of filesForAddress(pathname, source.keys())) {
+    try {
+      const loading = source(key);
+      if (isThenable(loading)) loading.then(undefined, () => {});
+    } catch {
+      // Drawn again, and shown, when the router asks for it.
+    }
+  }
+}
+
+const address = (globalThis as { location?: { pathname: string } }).location?.pathname;
+if (address !== undefined) preloadAddress(files, address);
 
 export const ctx = withFailedRoutes(files);
