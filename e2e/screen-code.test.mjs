@@ -29,7 +29,8 @@ test("screens whose code arrives late show the loading page; links, redirects an
     await slowScreenCode(page);
 
     // Signed out, a link into the app waits for the code, then goes to the landing screen.
-    await page.goto(`${BASE_URL}/tenants`);
+    // Not waiting for the page's load event, which waits for the held code too.
+    await page.goto(`${BASE_URL}/tenants`, { waitUntil: "commit" });
     await spinner(page).first().waitFor();
     await button(page, "Get Started").waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, "/startup");
@@ -49,8 +50,9 @@ test("signed in, a deep link keeps its address while the screen's code arrives l
   const { session, email } = await devSession();
   await withApp("screen-code-deep-link", { secrets: [session.access_token, session.refresh_token] }, async (app) => {
     const { page, pageErrors } = app;
+    await openSignedIn(app, session, "/more");
     await slowScreenCode(page);
-    await openSignedIn(app, session, "/more/profile");
+    await page.goto(`${BASE_URL}/more/profile`, { waitUntil: "commit" });
     await spinner(page).first().waitFor();
     // A moment's picture: the page moves on while a check would run, so none runs here.
     await screenshot(page, "screen-code-loading", { axe: false });

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { failedRoute, filesForAddress, preloadAddress, withFailedRoutes } from "./routeFiles";
+import { failedRoute, filesForAddress, prefetchLater, preloadAddress, withFailedRoutes } from "./routeFiles";
 
 // The router's list of route files exists only in a bundle.
 jest.mock("expo-router/_ctx", () => ({ ctx: Object.assign(() => ({}), { keys: () => [], resolve: String, id: "" }) }));
@@ -56,6 +56,55 @@ describe("filesForAddress", () => {
     expect(() => preloadAddress(source, "/login")).not.toThrow();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./(auth)/login.tsx"));
+  });
+});
+
+describe("prefetchLater", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function recording() {
+    const asked: string[] = [];
+    const source = Object.assign((key: string) => (asked.push(key), Promise.resolve({})), {
+      keys: () => KEYS,
+      resolve: String,
+      id: "routes",
+    });
+    return { asked, source };
+  }
+  const side = (group: string) => KEYS.filter((k) => k.startsWith(`./${group}/`));
+
+  test("signed out, the account screens come a while after start-up, the app's a while after signing in, each once", () => {
+    const { asked, source } = recording();
+    let signIn = () => {};
+    prefetchLater(
+      source,
+      () => false,
+      (run) => (signIn = run),
+    );
+    jest.advanceTimersByTime(2900);
+    expect(asked).toEqual([]);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(asked).toEqual(side("(auth)"));
+    signIn();
+    jest.runAllTimers();
+    signIn();
+    jest.runAllTimers();
+    expect(asked).toEqual([...side("(auth)"), ...side("(main)")]);
+  });
+
+  test("signed in at start-up, the app's screens come once, however often the session is set", () => {
+    const { asked, source } = recording();
+    let signIn = () => {};
+    prefetchLater(
+      source,
+      () => true,
+      (run) => (signIn = run),
+    );
+    signIn();
+    jest.runAllTimers();
+    expect(asked).toEqual(side("(main)"));
   });
 });
 

@@ -8,8 +8,13 @@
 // This module runs with the entry, before the first render, so it also starts what the first
 // screen needs at once instead of one step after another: the font files, and the code of the
 // route files the page's address opens (each layout, and the screen or screens it names).
-// A screen whose code is already there when the router first draws it shows without waiting.
+// A screen whose code is already there when the router first draws it shows without waiting;
+// so a few seconds after start-up, and again after signing in, the code of the other screens
+// of the same side (the account screens while signed out, the app's once signed in) downloads
+// while the app is idle, and their first visit shows at once too.
 import { ctx as routerFiles } from "expo-router/_ctx";
+
+import { useAppStore } from "@/store/useAppStore";
 
 import "./fontLoading";
 import { SIGNED_IN_HOME, SIGNED_OUT_HOME } from "./routeGuard";
@@ -87,9 +92,9 @@ export function filesForAddress(pathname: string, keys: readonly string[]): stri
   });
 }
 
-/** Starts the downloads of the route files the address opens; a failure here is the router's to show later. */
-export function preloadAddress(source: RouteFiles, pathname: string): void {
-  for (const key of filesForAddress(pathname, source.keys())) {
+/** Starts the downloads of `keys`; a failure here is the router's to show later. */
+function preload(source: RouteFiles, keys: readonly string[]): void {
+  for (const key of keys) {
     try {
       const loading = source(key);
       if (isThenable(loading)) loading.then(undefined, () => {});
@@ -99,7 +104,53 @@ export function preloadAddress(source: RouteFiles, pathname: string): void {
   }
 }
 
+/** Starts the downloads of the route files the address opens. */
+export function preloadAddress(source: RouteFiles, pathname: string): void {
+  preload(source, filesForAddress(pathname, source.keys()));
+}
+
+/** The route files of one side of the app: `(auth)` or `(main)`. */
+export function filesOfGroup(group: string, keys: readonly string[]): string[] {
+  return keys.filter((key) => key.startsWith(`./${group}/`));
+}
+
+const PREFETCH_AFTER_MS = 3000;
+
+type Idle = (run: () => void, options: { timeout: number }) => unknown;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 5000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * A while after start-up, the route files of the side the user is on download when the app is
+ * idle, and those of the app's own side a while after signing in: each side once.
+ */
+export function prefetchLater(source: RouteFiles, signedIn: () => boolean, onSignIn: (run: () => void) => void): void {
+  const done = new Set<string>();
+  const side = (group: string) => () =>
+    whenIdle(() => {
+      if (done.has(group)) return;
+      done.add(group);
+      preload(source, filesOfGroup(group, source.keys()));
+    });
+  setTimeout(() => side(signedIn() ? "(main)" : "(auth)")(), PREFETCH_AFTER_MS);
+  onSignIn(() => setTimeout(side("(main)"), PREFETCH_AFTER_MS));
+}
+
 const address = (globalThis as { location?: { pathname: string } }).location?.pathname;
-if (address !== undefined) preloadAddress(files, address);
+if (address !== undefined) {
+  preloadAddress(files, address);
+  prefetchLater(
+    files,
+    () => useAppStore.getState().isAuthenticated,
+    (run) =>
+      useAppStore.subscribe((now, before) => {
+        if (now.isAuthenticated && !before.isAuthenticated) run();
+      }),
+  );
+}
 
 export const ctx = withFailedRoutes(files);
