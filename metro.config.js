@@ -9,20 +9,19 @@ config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
 
 // In the browser each screen's code downloads the first time it opens. While it does, the
 // router draws its suspense fallback, which is blank in a release build: the app's loading
-// page takes its place.
+// page takes its place. The bundler resolves a name once for every file of a folder, so the
+// fallback is replaced for the router's whole build folder (its index re-exports it too).
 const routeLoading = path.join(__dirname, "components/RouteLoading.tsx");
 // A screen whose code cannot be downloaded (offline) shows the error page in its own place
 // instead of failing the navigators around it (features/app/routeFiles.tsx).
 const routeFiles = path.join(__dirname, "features/app/routeFiles.tsx");
-const inRouter = (context, file) =>
-  new RegExp(`[\\\\/]node_modules[\\\\/]expo-router[\\\\/]build[\\\\/]${file}\\.js$`).test(context.originModulePath);
+const inRouterBuild = (context) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/][^\\/]+\.js$/.test(context.originModulePath);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === "web" && moduleName === "./views/SuspenseFallback" && inRouter(context, "useScreens")) {
-    return { type: "sourceFile", filePath: routeLoading };
-  }
-  if (platform === "web" && moduleName === "expo-router/_ctx" && inRouter(context, "qualified-entry")) {
-    return { type: "sourceFile", filePath: routeFiles };
+  if (platform === "web" && inRouterBuild(context)) {
+    if (moduleName === "./views/SuspenseFallback") return { type: "sourceFile", filePath: routeLoading };
+    if (moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: routeFiles };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
