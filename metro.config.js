@@ -17,13 +17,18 @@ const routeLoading = path.join(__dirname, "components/RouteLoading.tsx");
 const routeFiles = path.join(__dirname, "features/app/routeFiles.tsx");
 const inRouterBuild = (context) =>
   /[\\/]node_modules[\\/]expo-router[\\/]build[\\/][^\\/]+\.js$/.test(context.originModulePath);
+// react-hook-form ships an ES module and a CommonJS build. On the phone the form resolver
+// (@hookform/resolvers) is taken in its CommonJS form, whose require would bring the second
+// build beside the one the screens import; every request for it gets the ES module.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === "web" && inRouterBuild(context)) {
     if (moduleName === "./views/SuspenseFallback") return { type: "sourceFile", filePath: routeLoading };
     if (moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: routeFiles };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === "react-hook-form") return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 // Builds that run side by side (the browser tests) each keep their own cache.
