@@ -42,7 +42,8 @@ describe("startOver in the browser", () => {
 
   test.each([
     ["the code answers again", async () => new Response("", { status: 200 }), "reloaded", 1],
-    ["the server answers with an error", async () => new Response("", { status: 503 }), "unreachable", 0],
+    // After a new release the old file is gone; the page loaded again names the new one.
+    ["the file is gone", async () => new Response("", { status: 404 }), "reloaded", 1],
     ["still offline", async () => Promise.reject(new TypeError("Failed to fetch")), "unreachable", 0],
   ])("a failed download, %s", async (_what, answer, outcome, reloads) => {
     const fetchSpy = jest.spyOn(globalThis, "fetch").mockImplementation(answer);

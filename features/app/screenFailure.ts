@@ -14,11 +14,15 @@ export function isLoadFailure(error: unknown): error is LoadFailure {
   return error instanceof Error && error.name === "AsyncRequireError";
 }
 
-/** Whether `url` answers at all now; a failed screen download is only worth a new try if so. */
+/**
+ * Whether the server of `url` answers at all now; a failed screen download is only worth a new
+ * try if so. Any answer counts: after a new release the old file is gone, and the page loaded
+ * again names the new one.
+ */
 export async function canReach(url: string): Promise<boolean> {
   try {
-    const res = await fetch(url, { method: "HEAD", cache: "no-store" });
-    return res.ok;
+    await fetch(url, { method: "HEAD", cache: "no-store" });
+    return true;
   } catch {
     return false;
   }
