@@ -44,6 +44,11 @@ function layerRule(folder, banned) {
               message:
                 "Import each date-fns function from its own module (date-fns/format): the package index adds about 200 KB to the bundle.",
             },
+            {
+              regex: "^zod(/|$)",
+              message:
+                "Import z from @/util/zod, the one zod entry of the app: the package's main and mini entries bring its whole newer core (about 160 KB) into the bundle.",
+            },
             ...(SCREEN_LAYERS.includes(folder)
               ? [
                   {

@@ -1,5 +1,3 @@
-const path = require("node:path");
-
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -7,18 +5,14 @@ const config = getDefaultConfig(__dirname);
 const here = __dirname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
 
-// zod's entry points re-export its 60-odd message locales, a third of its weight; the app
-// uses only English, which zod installs itself, so that index resolves to English alone.
-const zodLocales = path.join(__dirname, "scripts/metro/zod-locales.js");
+// react-hook-form ships an ES module and a CommonJS build. On the phone the form resolver
+// (@hookform/resolvers) is taken in its CommonJS form, whose require would bring the second
+// build beside the one the screens import; every request for it gets the ES module.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: "sourceFile", filePath: zodLocales };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === "react-hook-form") return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 // Builds that run side by side (the browser tests) each keep their own cache.

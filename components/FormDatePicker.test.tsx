@@ -3,9 +3,9 @@ import { render, screen, userEvent, within } from "@testing-library/react-native
 import { format } from "date-fns";
 import { useForm } from "react-hook-form";
 import { Pressable, Text } from "react-native";
-import { z } from "zod";
 
 import { colors } from "@/theme/colors";
+import { z } from "@/util/zod";
 
 import FormDatePicker from "./FormDatePicker";
 import type { NativeDatePickerProps } from "./NativeDatePicker";

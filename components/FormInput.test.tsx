@@ -5,9 +5,9 @@ import EyeOff from "lucide-react-native/icons/eye-off";
 import Mail from "lucide-react-native/icons/mail";
 import { useForm } from "react-hook-form";
 import { Platform, Pressable, Text } from "react-native";
-import { z } from "zod";
 
 import { colors } from "@/theme/colors";
+import { z } from "@/util/zod";
 
 import FormInput from "./FormInput";
 

@@ -2,9 +2,9 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { act, fireEvent, render, screen, userEvent, within } from "@testing-library/react-native";
 import { useForm } from "react-hook-form";
 import { Modal, Pressable, Text } from "react-native";
-import { z } from "zod";
 
 import { colors } from "@/theme/colors";
+import { z } from "@/util/zod";
 
 import FormSelect, { filterOptions, type SelectOption } from "./FormSelect";
 

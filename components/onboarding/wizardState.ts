@@ -1,7 +1,6 @@
-import { z } from "zod";
-
 import type { ManagerOption } from "@/api/managers";
 import type { RecordId } from "@/api/records";
+import { z } from "@/util/zod";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
 export interface RoomTypeEntry {

@@ -1,6 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import type { FieldErrors } from "react-hook-form";
-import type { z } from "zod";
+
+import type { z } from "@/util/zod";
 
 import { loginSchema, newPasswordSchema, recoveryEmailSchema, signupSchema } from "./schemas";
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/util/zod";
 
 /** The e-mail rule shared by every account form: required first, then the address pattern. */
 const emailField = z.string().min(1, "Email is required").email("Enter a valid email");

@@ -1,8 +1,8 @@
 // The edit sheet of the branch register: its fields, rules, starting values and the PATCH body.
-import { z } from "zod";
 
 import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
 import type { ManagerOption } from "@/api/managers";
+import { z } from "@/util/zod";
 
 // A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,12 +1,11 @@
-import { z } from "zod";
-
 import { readTypedAmount } from "@/util/money";
+import { z } from "@/util/zod";
 
 import { AMOUNT_INVALID } from "./invoiceSchema";
 
 /** The expense form's rules, one message each; the amount must read as money above 0. */
 export const expenseSchema = z.object({
-  expense_category_id: z.number({ error: "Please select a category" }),
+  expense_category_id: z.number({ message: "Please select a category" }),
   description: z.string().min(1, "Description is required"),
   amount: z
     .string()

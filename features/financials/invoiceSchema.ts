@@ -1,12 +1,11 @@
-import { z } from "zod";
-
 import { readTypedAmount } from "@/util/money";
+import { z } from "@/util/zod";
 
 export const AMOUNT_INVALID = "Enter a valid amount";
 
 /** The invoice form's rules, one message each; the amount must read as money above 0. */
 export const invoiceSchema = z.object({
-  student_id: z.number({ error: "Please select a tenant" }),
+  student_id: z.number({ message: "Please select a tenant" }),
   type: z.string().min(1, "Please select a type"),
   amount: z
     .string()

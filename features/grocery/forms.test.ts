@@ -35,7 +35,10 @@ const filled = (over: Partial<GroceryItemForm> = {}): GroceryItemForm => ({
 });
 
 /** The messages a schema gives per field, first failing rule only. */
-function messages(schema: typeof groceryItemSchema | typeof restockSchema | typeof purchaseSchema, values: object) {
+function messages(
+  schema: typeof groceryItemSchema | typeof editItemSchema | typeof restockSchema | typeof purchaseSchema,
+  values: object,
+) {
   const r = schema.safeParse(values);
   if (r.success) return {};
   const out: Record<string, string> = {};

@@ -1,7 +1,6 @@
 // The grocery forms: their schemas, their refusals and the bodies they send.
-import { z } from "zod";
-
 import { fromPaisa, toPaisa } from "@/util/money";
+import { z } from "@/util/zod";
 
 import type { GroceryItem } from "./inventory";
 

@@ -1,10 +1,10 @@
 // The request form: its schema, its values for a new or a stored request, the picker texts,
 // and the body a save sends with the names copied from the picker lists.
 import type { FieldErrors } from "react-hook-form";
-import { z } from "zod";
 
 import type { MaintenanceRequest, RequestBody, RoomOption, StaffOption, TenantOption } from "@/api/maintenance";
 import { today } from "@/util/dates";
+import { z } from "@/util/zod";
 
 export const NO_BRANCH = "No branch selected";
 
@@ -23,7 +23,7 @@ const M = FORM_MESSAGES;
 /** A choice of an id: a number of at least 1; nothing chosen gets the field's message. */
 const chosenId = (message: string) =>
   z
-    .number({ error: message })
+    .number({ message })
     .nullable()
     .refine((v) => v !== null && v >= 1, { message });
 

@@ -1,9 +1,9 @@
 // The room and room-type forms: schemas, the bodies they send, and the dialogs' texts.
 import { isAxiosError } from "axios";
-import { z } from "zod";
 
 import type { Room, RoomStatus, RoomType } from "@/api/roomRecord";
 import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
+import { z } from "@/util/zod";
 
 export const ROOM_STATUS_OPTIONS = [
   { label: "Occupied", value: "Occupied", sub: "Room has active tenants" },

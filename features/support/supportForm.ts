@@ -1,8 +1,7 @@
-import { z } from "zod";
-
 import type { IssueType, SupportRequest } from "@/api/support";
 import { SUPPORT_EMAIL, SUPPORT_PLATFORM, SUPPORT_WHATSAPP } from "@/config";
 import { TEXT_MAX } from "@/config/limits";
+import { z } from "@/util/zod";
 
 /** The kinds of request, in the order of their chips. */
 export const ISSUE_TYPES: readonly { value: IssueType; label: string }[] = [

@@ -54,6 +54,15 @@ describe("the form's check", () => {
   ])("%j gives %s the message %p", (over, key, message) => {
     expect(messageFor(over as Partial<TenantFormValues>, key as keyof TenantFormValues)).toBe(message);
   });
+
+  test("a blank value that must be typed gives that one message, and the other fields are still checked", () => {
+    const r = tenantSchema.safeParse({ ...filled, phone: " ", room_rent: "", security: "abc" });
+    expect(r.success ? [] : r.error.issues.map((i) => [i.path[0], i.message])).toEqual([
+      ["phone", "Phone is required"],
+      ["room_rent", "Rent is required"],
+      ["security", "Enter an amount of 0 or more, e.g. 15000"],
+    ]);
+  });
 });
 
 describe("start values", () => {

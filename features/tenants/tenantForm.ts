@@ -1,9 +1,9 @@
 // The tenant form's values, their check, and the conversions between the values, the stored
 // draft, a loaded tenant and the body the server is sent.
-import { z } from "zod";
 
 import type { Tenant, TenantBody } from "@/api/tenants";
 import type { TenantDraft } from "@/store/useTenantFormStore";
+import { z } from "@/util/zod";
 
 import type { RoomOption } from "./roomOptions";
 
@@ -85,7 +85,11 @@ export function isAmount(text: string): boolean {
   return PLAIN_AMOUNT.test(t) && Number(t) <= MAX_RUPEES;
 }
 
-const required = (message: string) => z.string().refine((v) => v.trim().length > 0, { message, abort: true });
+/** A value that must be typed; a blank one stops there, so the rules after it give no second message. */
+const required = (message: string) =>
+  z.string().superRefine((v, ctx) => {
+    if (v.trim().length === 0) ctx.addIssue({ code: "custom", message, fatal: true });
+  });
 const optionalAmount = z.string().refine((v) => v.trim() === "" || isAmount(v), { message: AMOUNT_MESSAGE });
 const optionalText = z.string().optional().default("");
 
