@@ -1,6 +1,6 @@
 import { Easing, StyleSheet } from "react-native";
 
-import { cssAnimation, pulseWithPause, sampledEasing, springCurve } from "./cssMotion";
+import { cssAnimation, sampledEasing, springCurve } from "./cssMotion";
 
 /** The value of a `linear()` easing at `t`, read back from its points. */
 function atTime(easing: string, t: number): number {
@@ -33,23 +33,6 @@ test.each([
   const peak = Math.max(...Array.from({ length: 101 }, (_, i) => atTime(easing, i / 100)));
   expect(peak).toBeGreaterThanOrEqual(1 + overshoot);
   expect(peak).toBeLessThan(1.1);
-});
-
-test("the shimmer pulse waits its delay, rises to the top over the half, and comes back by the end", () => {
-  const style = StyleSheet.flatten(pulseWithPause(240, 900, 0.5, 1)) as unknown as {
-    animationKeyframes: Record<string, { opacity: number }>[];
-    animationDuration: string;
-    animationIterationCount: string;
-  };
-  expect(style.animationDuration).toBe("2040ms");
-  expect(style.animationIterationCount).toBe("infinite");
-  const frames = style.animationKeyframes[0];
-  expect(Object.fromEntries(Object.entries(frames).map(([k, v]) => [k, v.opacity]))).toEqual({
-    "0%": 0.5,
-    "11.7647%": 0.5,
-    "55.8824%": 1,
-    "100%": 0.5,
-  });
 });
 
 test("a one-off animation plays once and holds its first frame during the delay", () => {

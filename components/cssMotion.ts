@@ -94,33 +94,3 @@ export function cssAnimation({ keyframes, durationMs, delayMs = 0, easing = "lin
     animationFillMode: "both",
   });
 }
-
-/** The style `to`, reached from the one before by a transition of opacity and transform. */
-export function cssTransition(to: MotionStyle, durationMs: number, easing: string) {
-  return sheet({
-    ...to,
-    transitionProperty: "opacity, transform",
-    transitionDuration: `${durationMs}ms`,
-    transitionTimingFunction: easing,
-  });
-}
-
-const pct = (part: number, whole: number) => `${round((part / whole) * 100)}%`;
-
-/**
- * An opacity that waits `delayMs`, rises from `low` to `high` over `halfMs`, falls back over
- * `halfMs`, and starts over with the wait: one cycle lasts the delay plus twice `halfMs`.
- */
-export function pulseWithPause(delayMs: number, halfMs: number, low: number, high: number) {
-  const cycle = delayMs + 2 * halfMs;
-  const ease = { animationTimingFunction: TIMING_EASE };
-  return cssAnimation({
-    durationMs: cycle,
-    keyframes: {
-      "0%": { opacity: low, ...ease },
-      [pct(delayMs, cycle)]: { opacity: low, ...ease },
-      [pct(delayMs + halfMs, cycle)]: { opacity: high, ...ease },
-      "100%": { opacity: low },
-    },
-  });
-}

@@ -147,6 +147,16 @@ test("the landing's carousel shows each new card's rows, and is still turning af
     await page.waitForTimeout(3000);
     await button(page, "← Back").click();
     await page.waitForURL(/\/startup$/);
+    // No new entrance: the welcome text and all around it are fully shown at once.
+    const textShown = () =>
+      page.evaluate(() => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find(
+          (e) => e.offsetParent && e.textContent.includes("to Dormivanta"),
+        );
+        for (let el = heading; el; el = el.parentElement) if (getComputedStyle(el).opacity !== "1") return false;
+        return Boolean(heading);
+      });
+    assert.equal(await textShown(), true);
     const onReturn = await cardTitle.textContent();
     const deadline = Date.now() + 4000;
     while ((await cardTitle.textContent()) === onReturn) {

@@ -1,5 +1,6 @@
 import { BlurView } from "expo-blur";
 import { useRouter } from "expo-router";
+import { memo } from "react";
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -10,7 +11,8 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { CAROUSEL_CARDS, type CardRowData } from "./content";
-import { useLandingMotion } from "./landingMotion";
+import { MotionText, MotionView, useLandingMotion } from "./landingMotion";
+import type { PartRef } from "./landingParts";
 import LogoMark from "./LogoMark";
 import { ROUTES } from "./outcomes";
 import ShimmerLine from "./ShimmerLine";
@@ -19,12 +21,18 @@ import ShimmerLine from "./ShimmerLine";
 const { width: W, height: H } = Dimensions.get("window");
 const BLOCK_H = H * 0.4;
 
-type CardRowProps = { row: CardRowData; position: number; style: Animated.WithAnimatedValue<ViewStyle>; card: string };
+type CardRowProps = {
+  row: CardRowData;
+  position: number;
+  style: Animated.WithAnimatedValue<ViewStyle>;
+  card: string;
+  attach: PartRef;
+};
 
 /** One carousel row; its lines are drawn afresh for each card, so their shimmer starts over. */
-function CardRow({ row, position, style, card }: CardRowProps) {
+function CardRow({ row, position, style, card, attach }: CardRowProps) {
   return (
-    <Animated.View testID={`card-row-${position}`} style={[styles.row, style]}>
+    <MotionView ref={attach} testID={`card-row-${position}`} style={[styles.row, style]}>
       <View style={[styles.tile, { backgroundColor: row.iconBg }]} />
       <View style={styles.lines}>
         <ShimmerLine key={card} width={row.wide} height={9} color={row.iconBg} delay={position * 120} />
@@ -40,59 +48,95 @@ function CardRow({ row, position, style, card }: CardRowProps) {
           </View>
         ) : null}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 
-export default function StartupScreen() {
+// What does not change with the card is drawn once: a card change redraws only the card and the dots.
+const Logo = memo(function Logo() {
+  return <LogoMark size={32} />;
+});
+
+const Panels = memo(function Panels() {
+  return (
+    <>
+      <View style={[styles.panel, styles.panelLeft]}>
+        <BlurView intensity={18} tint="light" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.panel, styles.panelRight]}>
+        <BlurView intensity={18} tint="light" style={StyleSheet.absoluteFill} />
+      </View>
+    </>
+  );
+});
+
+const Welcome = memo(function Welcome() {
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {"Welcome\nto Dormivanta"}
+      </Text>
+      <Text style={styles.subtitle}>
+        {
+          "Run your hostel smarter manage tenants, track\noperations, and optimize your business from a\nsingle platform."
+        }
+      </Text>
+    </>
+  );
+});
+
+const GetStarted = memo(function GetStarted() {
   const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Get Started"
+      onPress={() => router.push(ROUTES.login)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>Get Started</Text>
+    </Pressable>
+  );
+});
+
+export default function StartupScreen() {
   const motion = useLandingMotion();
   const { index } = motion;
   const card = CAROUSEL_CARDS[index];
 
   return (
     <SafeAreaView role="main" style={styles.page}>
-      <Animated.View style={[styles.logo, motion.block("logo")]}>
-        <LogoMark size={32} />
-      </Animated.View>
+      <MotionView ref={motion.attach("logo")} style={[styles.logo, motion.block("logo")]}>
+        <Logo />
+      </MotionView>
 
-      <Animated.View style={[styles.carousel, motion.block("carousel")]}>
-        <View style={[styles.panel, styles.panelLeft]}>
-          <BlurView intensity={18} tint="light" style={StyleSheet.absoluteFill} />
-        </View>
-        <View style={[styles.panel, styles.panelRight]}>
-          <BlurView intensity={18} tint="light" style={StyleSheet.absoluteFill} />
-        </View>
-        <Animated.View style={[styles.card, motion.card]}>
-          <Animated.Text style={[styles.cardTitle, motion.title]}>{card.title}</Animated.Text>
+      <MotionView ref={motion.attach("carousel")} style={[styles.carousel, motion.block("carousel")]}>
+        <Panels />
+        <MotionView ref={motion.attach("card")} style={[styles.card, motion.card]}>
+          <MotionText ref={motion.attach("title")} style={[styles.cardTitle, motion.title]}>
+            {card.title}
+          </MotionText>
           <View>
             {card.rows.map((row, i) => (
-              <CardRow key={`${i}-${motion.rowRun}`} row={row} position={i} style={motion.row(i)} card={card.title} />
+              <CardRow
+                key={i}
+                row={row}
+                position={i}
+                style={motion.row(i)}
+                card={card.title}
+                attach={motion.attachRow(i)}
+              />
             ))}
           </View>
-        </Animated.View>
-      </Animated.View>
+        </MotionView>
+      </MotionView>
 
-      <Animated.View style={[styles.textBlock, motion.block("text")]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {"Welcome\nto Dormivanta"}
-        </Text>
-        <Text style={styles.subtitle}>
-          {
-            "Run your hostel smarter manage tenants, track\noperations, and optimize your business from a\nsingle platform."
-          }
-        </Text>
-      </Animated.View>
+      <MotionView ref={motion.attach("text")} style={[styles.textBlock, motion.block("text")]}>
+        <Welcome />
+      </MotionView>
 
-      <Animated.View style={[styles.buttonBlock, motion.block("button")]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get Started"
-          onPress={() => router.push(ROUTES.login)}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Get Started</Text>
-        </Pressable>
+      <MotionView ref={motion.attach("button")} style={[styles.buttonBlock, motion.block("button")]}>
+        <GetStarted />
         <View style={styles.dots} aria-hidden>
           {CAROUSEL_CARDS.map((c, i) => (
             <View
@@ -102,7 +146,7 @@ export default function StartupScreen() {
             />
           ))}
         </View>
-      </Animated.View>
+      </MotionView>
     </SafeAreaView>
   );
 }

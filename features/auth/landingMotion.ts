@@ -8,6 +8,13 @@ import { BLOCK_OFFSET, ROWS, type LandingMotion } from "./landingParts";
 
 export type { LandingBlock, LandingMotion } from "./landingParts";
 
+/** The views the landing's moving parts are drawn with: the animation facility's own. */
+export const MotionView = Animated.View;
+export const MotionText = Animated.Text;
+
+// The animation facility drives the views itself; it needs no handle on them.
+const noRef = () => undefined;
+
 function useValues(n: number, start: number) {
   return useState(() => Array.from({ length: n }, () => new Animated.Value(start)))[0];
 }
@@ -94,6 +101,7 @@ export function useLandingMotion(): LandingMotion {
     card: { transform: [{ scale }] },
     title: { opacity: titleOpacity },
     row: (position) => ({ opacity: rows[position], transform: [{ translateY: rises[position] }] }),
-    rowRun: 0,
+    attach: noRef,
+    attachRow: noRef,
   };
 }

@@ -2,6 +2,11 @@
 import type { Animated, TextStyle, ViewStyle } from "react-native";
 
 export type LandingBlock = "logo" | "carousel" | "text" | "button";
+/** The parts of the landing that move as a whole. */
+export type LandingPart = LandingBlock | "card" | "title";
+
+/** A callback ref that hands the browser a part's element; the phone needs none. */
+export type PartRef = ((node: unknown) => void) | undefined;
 
 /** The landing's motion: the current card and the animated style of each part. */
 export interface LandingMotion {
@@ -10,8 +15,10 @@ export interface LandingMotion {
   card: Animated.WithAnimatedValue<ViewStyle>;
   title: Animated.WithAnimatedValue<TextStyle>;
   row: (position: number) => Animated.WithAnimatedValue<ViewStyle>;
-  /** Changes whenever the rows must be drawn afresh for their entrance (never on the phone). */
-  rowRun: number;
+  /** Where the browser plays a part's motion; the same function for a part on every render. */
+  attach: (part: LandingPart) => PartRef;
+  /** Where the browser plays a row's entrance. */
+  attachRow: (position: number) => PartRef;
 }
 
 /** Where each block comes from: down from above for the logo, up from below for the rest. */
