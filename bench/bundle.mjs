@@ -147,13 +147,13 @@ export async function run(ctx) {
       benchmark: "web JavaScript, landing (raw)",
       value: kib(shown.landing.raw),
       unit: "KiB",
-      note: note(versus(shown.landing.raw, shown.blank?.raw), "target < 2.0 MB", landingNote),
+      note: note(versus(shown.landing.raw, shown.blank?.raw), "target < 2.0 MB (1953.1 KiB)", landingNote),
     },
     {
       benchmark: "web JavaScript, landing (gzip)",
       value: kib(shown.landing.gzip),
       unit: "KiB",
-      note: note(versus(shown.landing.gzip, shown.blank?.gzip), "target < 500 KB"),
+      note: note(versus(shown.landing.gzip, shown.blank?.gzip), "target < 500 KB (488.3 KiB)"),
     },
     ...(shown.dashboard
       ? [
@@ -188,7 +188,7 @@ export async function run(ctx) {
       benchmark: "Android Hermes bundle",
       value: kib(app.hermes),
       unit: "KiB",
-      note: note(versus(app.hermes, blank?.hermes), "target < 6.5 MB"),
+      note: note(versus(app.hermes, blank?.hermes), "target < 6.5 MB (6347.7 KiB)"),
     },
     ...(blank
       ? [

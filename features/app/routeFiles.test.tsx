@@ -30,7 +30,7 @@ const LAYOUTS = KEYS.filter((k) => k.endsWith("/_layout.tsx"));
 
 describe("filesForAddress", () => {
   test.each([
-    ["/", ["./index.tsx", "./(auth)/startup.tsx", "./(main)/dashboard.tsx"]],
+    ["/", ["./index.tsx", "./(auth)/startup.tsx"]],
     ["/login", ["./(auth)/login.tsx"]],
     ["/tenants", ["./(main)/tenants/index.tsx"]],
     ["/tenants/", ["./(main)/tenants/index.tsx"]],
@@ -40,8 +40,28 @@ describe("filesForAddress", () => {
     ["/more/staff", ["./(main)/more/staff/index.tsx"]],
     ["/nowhere/at/all", []],
   ])("%s opens every layout and %j", (address, screens) => {
-    expect(filesForAddress(address, KEYS)).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || screens.includes(k)));
+    expect(filesForAddress(address, KEYS, "/(auth)/startup")).toEqual(
+      KEYS.filter((k) => LAYOUTS.includes(k) || screens.includes(k)),
+    );
   });
+
+  test.each([
+    ["a stored session", async () => "token", "./(main)/dashboard.tsx"],
+    ["none", async () => null, "./(auth)/startup.tsx"],
+    ["storage that cannot be read", async () => Promise.reject(new Error("blocked")), "./(auth)/startup.tsx"],
+  ])(
+    "the root address with %s opens the layouts, the index and the home it goes on to",
+    async (_what, stored, home) => {
+      const asked: string[] = [];
+      const source = Object.assign((key: string) => (asked.push(key), {}), {
+        keys: () => KEYS,
+        resolve: String,
+        id: "",
+      });
+      await preloadAddress(source, "/", stored);
+      expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./index.tsx" || k === home));
+    },
+  );
 
   test("a download that fails while preloading is left for the router to show", async () => {
     const asked: string[] = [];
@@ -53,7 +73,7 @@ describe("filesForAddress", () => {
       },
       { keys: () => KEYS, resolve: String, id: "routes" },
     );
-    expect(() => preloadAddress(source, "/login")).not.toThrow();
+    await expect(preloadAddress(source, "/login", async () => null)).resolves.toBeUndefined();
     await new Promise((ok) => setTimeout(ok, 0));
     expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./(auth)/login.tsx"));
   });

@@ -14,6 +14,7 @@
 // while the app is idle, and their first visit shows at once too.
 import { ctx as routerFiles } from "expo-router/_ctx";
 
+import { getAccessToken } from "@/services/tokenStore";
 import { useAppStore } from "@/store/useAppStore";
 
 import "./fontLoading";
@@ -71,11 +72,11 @@ const addressOf = (route: string) =>
 
 /**
  * The route files an address opens: every layout, and each screen whose path matches it (a
- * `[param]` segment matches any one segment). The root address goes on to one of the two homes,
- * so both come with it.
+ * `[param]` segment matches any one segment). The root address goes on to `home`, whose files
+ * come with it.
  */
-export function filesForAddress(pathname: string, keys: readonly string[]): string[] {
-  const wanted = [pathname, ...(addressOf(pathname) === "" ? [SIGNED_OUT_HOME, SIGNED_IN_HOME] : [])].map((p) =>
+export function filesForAddress(pathname: string, keys: readonly string[], home: string): string[] {
+  const wanted = [pathname, ...(addressOf(pathname) === "" ? [home] : [])].map((p) =>
     addressOf(p).split("/").filter(Boolean),
   );
   return keys.filter((key) => {
@@ -104,9 +105,17 @@ function preload(source: RouteFiles, keys: readonly string[]): void {
   }
 }
 
-/** Starts the downloads of the route files the address opens. */
-export function preloadAddress(source: RouteFiles, pathname: string): void {
-  preload(source, filesForAddress(pathname, source.keys()));
+/**
+ * Starts the downloads of the route files the address opens; the root address goes on to the
+ * app's home when a session is stored (the session check then decides), else to the landing.
+ */
+export async function preloadAddress(
+  source: RouteFiles,
+  pathname: string,
+  storedSession: () => Promise<unknown>,
+): Promise<void> {
+  const signedIn = await storedSession().then(Boolean, () => false);
+  preload(source, filesForAddress(pathname, source.keys(), signedIn ? SIGNED_IN_HOME : SIGNED_OUT_HOME));
 }
 
 /** The route files of one side of the app: `(auth)` or `(main)`. */
@@ -142,7 +151,7 @@ export function prefetchLater(source: RouteFiles, signedIn: () => boolean, onSig
 
 const address = (globalThis as { location?: { pathname: string } }).location?.pathname;
 if (address !== undefined) {
-  preloadAddress(files, address);
+  void preloadAddress(files, address, getAccessToken);
   prefetchLater(
     files,
     () => useAppStore.getState().isAuthenticated,
