@@ -188,7 +188,7 @@ export async function run(ctx) {
       benchmark: "Android Hermes bundle",
       value: kib(app.hermes),
       unit: "KiB",
-      note: note(versus(app.hermes, blank?.hermes), "target < 6.5 MB (6347.7 KiB)"),
+      note: note(versus(app.hermes, blank?.hermes), "target < 6.5 MB"),
     },
     ...(blank
       ? [
