@@ -1,3 +1,5 @@
+const path = require("node:path");
+
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -5,12 +7,26 @@ const config = getDefaultConfig(__dirname);
 const here = __dirname.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 config.resolver.blockList = [new RegExp(`^${here}/(server|\\.data|e2e)/`)];
 
+// In the browser each screen's code downloads the first time it opens. While it does, the
+// router draws its suspense fallback, which is blank in a release build: the app's loading
+// page takes its place. The bundler resolves a name once for every file of a folder, so the
+// fallback is replaced for the router's whole build folder (its index re-exports it too).
+const routeLoading = path.join(__dirname, "components/RouteLoading.tsx");
+// A screen whose code cannot be downloaded (offline) shows the error page in its own place
+// instead of failing the navigators around it (features/app/routeFiles.tsx).
+const routeFiles = path.join(__dirname, "features/app/routeFiles.tsx");
+const inRouterBuild = (context) =>
+  /[\\/]node_modules[\\/]expo-router[\\/]build[\\/][^\\/]+\.js$/.test(context.originModulePath);
 // react-hook-form ships an ES module and a CommonJS build. On the phone the form resolver
 // (@hookform/resolvers) is taken in its CommonJS form, whose require would bring the second
 // build beside the one the screens import; every request for it gets the ES module.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === "web" && inRouterBuild(context)) {
+    if (moduleName === "./views/SuspenseFallback") return { type: "sourceFile", filePath: routeLoading };
+    if (moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: routeFiles };
+  }
   if (moduleName === "react-hook-form") return resolve({ ...context, isESMImport: true }, moduleName, platform);
   return resolve(context, moduleName, platform);
 };

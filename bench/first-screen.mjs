@@ -5,18 +5,10 @@
 // route guard) and the time from there to fully shown (the landing's own entrance, which
 // starts as the screen is drawn and shows the text block over 300 + 450 ms); and the main
 // thread's idle cost on the landing once its entrance has played, and on sign-in above it.
-import { idleCost, launch, median, openPage } from "./lib/browser.mjs";
+import { fullyShown, idleCost, launch, median, openPage } from "./lib/browser.mjs";
 
 const RUNS = 5;
 const IDLE_RUNS = 3;
-
-/** Resolves in the page, on the first frame where the heading holding `text` is fully shown. */
-function fullyShown(text) {
-  const heading = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent.includes(text));
-  if (!heading || document.fonts.status !== "loaded") return false;
-  for (let el = heading; el; el = el.parentElement) if (getComputedStyle(el).opacity !== "1") return false;
-  return performance.now();
-}
 
 /** Runs in the page before its scripts: notes when a heading holding `text` is first in the document. */
 function noteFirstDrawn(text) {

@@ -1,1 +1,1 @@
-export { default } from "@/features/app/RootLayout";
+export { default, ErrorBoundary } from "@/features/app/RootLayout";

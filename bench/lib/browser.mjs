@@ -46,3 +46,14 @@ export async function idleCost(page, cdp, ms) {
   const t1 = await taskSeconds(cdp);
   return ((t1 - t0) * 1000) / ((performance.now() - w0) / 1000);
 }
+
+/**
+ * Resolves in the page (pass it to `page.waitForFunction` with the text) on the first frame where
+ * the heading holding `text` is fully shown: its own opacity and every ancestor's at 1, its fonts ready.
+ */
+export function fullyShown(text) {
+  const heading = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent.includes(text));
+  if (!heading || document.fonts.status !== "loaded") return false;
+  for (let el = heading; el; el = el.parentElement) if (getComputedStyle(el).opacity !== "1") return false;
+  return performance.now();
+}

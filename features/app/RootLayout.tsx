@@ -3,15 +3,15 @@ import { Slot, useSegments } from "expo-router";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { enableScreens } from "react-native-screens";
 import Toast from "react-native-toast-message";
 
 import { clearOnSignOut, queryClient } from "@/api/queryClient";
+import RouteLoading from "@/components/RouteLoading";
 import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
-import { colors } from "@/theme/colors";
 import { toastConfig } from "@/theme/toastConfig";
 import { logger } from "@/util/logger";
 
@@ -19,6 +19,9 @@ import FocusStart from "./FocusStart";
 import { useFontsReady } from "./fontLoading";
 import { GestureRoot } from "./GestureRoot";
 import { useRouteGuard } from "./routeGuard";
+
+// A screen that fails to draw, or whose code cannot be downloaded, ends on this page.
+export { default as ErrorBoundary } from "./ScreenError";
 
 // In the browser a tab or stack screen that is not shown would otherwise stay laid out under
 // the shown one, hidden from screen readers but still reachable with Tab. With screens on, it
@@ -74,11 +77,7 @@ export default function RootLayout() {
   useRouteGuard(ready, isAuthenticated, treeShown);
 
   if (!treeShown) {
-    return (
-      <View style={styles.wait} accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    return <RouteLoading />;
   }
 
   const onWelcome = segments.join("/").includes("welcome-transition");
@@ -98,5 +97,4 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  wait: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.white },
 });

@@ -1,0 +1,133 @@
+import { render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { failedRoute, filesForAddress, prefetchLater, preloadAddress, withFailedRoutes } from "./routeFiles";
+
+// The router's list of route files exists only in a bundle.
+jest.mock("expo-router/_ctx", () => ({ ctx: Object.assign(() => ({}), { keys: () => [], resolve: String, id: "" }) }));
+
+const loadFailure = () =>
+  Object.assign(new Error("Loading module dashboard-1.js failed."), {
+    name: "AsyncRequireError",
+    request: "dashboard-1.js",
+  });
+
+const KEYS = [
+  "./_layout.tsx",
+  "./index.tsx",
+  "./(auth)/_layout.tsx",
+  "./(auth)/startup.tsx",
+  "./(auth)/login.tsx",
+  "./(main)/_layout.tsx",
+  "./(main)/dashboard.tsx",
+  "./(main)/tenants/_layout.tsx",
+  "./(main)/tenants/index.tsx",
+  "./(main)/tenants/add.tsx",
+  "./(main)/tenants/[id].tsx",
+  "./(main)/more/staff/index.tsx",
+];
+const LAYOUTS = KEYS.filter((k) => k.endsWith("/_layout.tsx"));
+
+describe("filesForAddress", () => {
+  test.each([
+    ["/", ["./index.tsx", "./(auth)/startup.tsx", "./(main)/dashboard.tsx"]],
+    ["/login", ["./(auth)/login.tsx"]],
+    ["/tenants", ["./(main)/tenants/index.tsx"]],
+    ["/tenants/", ["./(main)/tenants/index.tsx"]],
+    // A fixed name and a parameter both match; the router picks between them.
+    ["/tenants/add", ["./(main)/tenants/add.tsx", "./(main)/tenants/[id].tsx"]],
+    ["/tenants/t-42", ["./(main)/tenants/[id].tsx"]],
+    ["/more/staff", ["./(main)/more/staff/index.tsx"]],
+    ["/nowhere/at/all", []],
+  ])("%s opens every layout and %j", (address, screens) => {
+    expect(filesForAddress(address, KEYS)).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || screens.includes(k)));
+  });
+
+  test("a download that fails while preloading is left for the router to show", async () => {
+    const asked: string[] = [];
+    const source = Object.assign(
+      (key: string) => {
+        asked.push(key);
+        if (key.includes("login")) throw new Error("not in the bundle");
+        return Promise.reject(loadFailure());
+      },
+      { keys: () => KEYS, resolve: String, id: "routes" },
+    );
+    expect(() => preloadAddress(source, "/login")).not.toThrow();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./(auth)/login.tsx"));
+  });
+});
+
+describe("prefetchLater", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function recording() {
+    const asked: string[] = [];
+    const source = Object.assign((key: string) => (asked.push(key), Promise.resolve({})), {
+      keys: () => KEYS,
+      resolve: String,
+      id: "routes",
+    });
+    return { asked, source };
+  }
+  const side = (group: string) => KEYS.filter((k) => k.startsWith(`./${group}/`));
+
+  test("signed out, the account screens come a while after start-up, the app's a while after signing in, each once", () => {
+    const { asked, source } = recording();
+    let signIn = () => {};
+    prefetchLater(
+      source,
+      () => false,
+      (run) => (signIn = run),
+    );
+    jest.advanceTimersByTime(2900);
+    expect(asked).toEqual([]);
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(asked).toEqual(side("(auth)"));
+    signIn();
+    jest.runAllTimers();
+    signIn();
+    jest.runAllTimers();
+    expect(asked).toEqual([...side("(auth)"), ...side("(main)")]);
+  });
+
+  test("signed in at start-up, the app's screens come once, however often the session is set", () => {
+    const { asked, source } = recording();
+    let signIn = () => {};
+    prefetchLater(
+      source,
+      () => true,
+      (run) => (signIn = run),
+    );
+    signIn();
+    jest.runAllTimers();
+    expect(asked).toEqual(side("(main)"));
+  });
+});
+
+describe("withFailedRoutes", () => {
+  const Screen = () => <Text>Tenants</Text>;
+  const moduleOf = { default: Screen };
+  const files = (load: () => unknown) =>
+    withFailedRoutes(Object.assign(load, { keys: () => ["./tenants.tsx"], resolve: String, id: "routes" }) as never);
+
+  test("a file that is there, or already downloaded, stays as it is", async () => {
+    expect(files(() => moduleOf)("./tenants.tsx")).toBe(moduleOf);
+    const loaded = Object.assign(Promise.resolve(moduleOf), { _result: moduleOf });
+    expect(files(() => loaded)("./tenants.tsx")).toBe(loaded);
+    await expect(files(() => Promise.resolve(moduleOf))("./tenants.tsx")).resolves.toBe(moduleOf);
+    expect(files(() => moduleOf).keys()).toEqual(["./tenants.tsx"]);
+  });
+
+  test("a download that fails becomes the error page in the screen's place", async () => {
+    const failed = (await files(() => Promise.reject(loadFailure()))("./tenants.tsx")) as typeof moduleOf;
+    render(<failed.default />);
+    expect(screen.getByRole("header")).toHaveTextContent("No connection");
+    const Other = failedRoute("not an error").default as React.ComponentType;
+    render(<Other />);
+    expect(screen.getByText("Something went wrong")).toBeTruthy();
+  });
+});
