@@ -1,17 +1,34 @@
 // The first screen, against the blank reference app, in the same run: time from navigation
 // until the main text is fully shown (its own opacity and every ancestor's at 1, its fonts
-// ready), as medians of interleaved cold visits, with and without 4× CPU throttling; and
-// the main thread's idle cost on the landing once its entrance has played.
+// ready), as medians of interleaved cold visits, with and without 4× CPU throttling; split
+// into the time until the main text is first drawn (start-up: bundle, fonts, session check,
+// route guard) and the time from there to fully shown (the landing's own entrance, which
+// starts as the screen is drawn and shows the text block over 300 + 450 ms); and the main
+// thread's idle cost on the landing once its entrance has played, and on sign-in above it.
 import { fullyShown, idleCost, launch, median, openPage } from "./lib/browser.mjs";
 
 const RUNS = 5;
+const IDLE_RUNS = 3;
+
+/** Runs in the page before its scripts: notes when a heading holding `text` is first in the document. */
+function noteFirstDrawn(text) {
+  const seen = () => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent.includes(text));
+  new MutationObserver((_, observer) => {
+    if (!seen()) return;
+    window.__firstDrawn = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
 
 async function shownAfter(browser, url, text, cpu) {
   const { context, page } = await openPage(browser, { cpu });
   try {
+    await page.addInitScript(noteFirstDrawn, text);
     await page.goto(url);
     const handle = await page.waitForFunction(fullyShown, text, { polling: "raf", timeout: 60_000 });
-    return Math.round(await handle.jsonValue());
+    const shown = Math.round(await handle.jsonValue());
+    const drawn = Math.round(await page.evaluate(() => window.__firstDrawn));
+    return { shown, drawn };
   } finally {
     await context.close();
   }
@@ -20,42 +37,86 @@ async function shownAfter(browser, url, text, cpu) {
 const APP_TEXT = "to Dormivanta";
 const BLANK_TEXT = "Welcome";
 
+async function firstScreenRows(browser, { baseUrl, blankUrl }, cpu) {
+  const app = [];
+  const blank = [];
+  // Interleaved, so that a slow moment of the machine falls on both.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await shownAfter(browser, baseUrl, APP_TEXT, cpu));
+    blank.push(await shownAfter(browser, blankUrl, BLANK_TEXT, cpu));
+  }
+  const label = cpu > 1 ? `, ${cpu}× CPU throttling` : "";
+  const shown = median(app.map((r) => r.shown));
+  const blankShown = median(blank.map((r) => r.shown));
+  const drawn = median(app.map((r) => r.drawn));
+  const blankDrawn = median(blank.map((r) => r.drawn));
+  return [
+    {
+      benchmark: `main text fully shown${label} (median of ${RUNS})`,
+      value: shown,
+      unit: "ms",
+      note: `${(shown / blankShown).toFixed(2)}× the blank app (${blankShown} ms); target ≤ 1.3×`,
+    },
+    {
+      benchmark: `  of which start-up, until first drawn${label}`,
+      value: drawn,
+      unit: "ms",
+      note: `${(drawn / blankDrawn).toFixed(2)}× the blank app (${blankDrawn} ms)`,
+    },
+    {
+      benchmark: `  of which the landing's entrance${label}`,
+      value: median(app.map((r) => r.shown - r.drawn)),
+      unit: "ms",
+      note: "the text block's 300 ms wait and 450 ms fade, fixed by the landing's design",
+    },
+  ];
+}
+
+async function landingIdle(browser, baseUrl, cpu) {
+  const costs = [];
+  for (let i = 0; i < IDLE_RUNS; i++) {
+    const { context, page, cdp } = await openPage(browser, { cpu });
+    await page.goto(baseUrl);
+    await page.waitForFunction(fullyShown, APP_TEXT, { polling: "raf", timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    costs.push(await idleCost(page, cdp, 8400));
+    await context.close();
+  }
+  return {
+    benchmark: `landing idle main thread${cpu > 1 ? `, ${cpu}× CPU throttling` : ""} (median of ${IDLE_RUNS})`,
+    value: Math.round(median(costs) * 10) / 10,
+    unit: "ms/s",
+    note: "over three card changes; target < 10 ms/s",
+  };
+}
+
+/** Sign-in pushed over the landing, which stays beneath in the stack. */
+async function signInIdle(browser, baseUrl) {
+  const { context, page, cdp } = await openPage(browser);
+  try {
+    await page.goto(baseUrl);
+    await page.getByRole("button", { name: "Get Started" }).click();
+    await page.waitForURL(/\/login$/);
+    await page.waitForTimeout(2000);
+    const cost = await idleCost(page, cdp, 8400);
+    return {
+      benchmark: "sign-in idle main thread, the landing beneath",
+      value: Math.round(cost * 10) / 10,
+      unit: "ms/s",
+      note: "the landing rests while it is covered",
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run({ baseUrl, blankUrl, chromium }) {
   const browser = await launch(chromium);
   const rows = [];
   try {
-    for (const cpu of [1, 4]) {
-      const app = [];
-      const blank = [];
-      // Interleaved, so that a slow moment of the machine falls on both.
-      for (let i = 0; i < RUNS; i++) {
-        app.push(await shownAfter(browser, baseUrl, APP_TEXT, cpu));
-        blank.push(await shownAfter(browser, blankUrl, BLANK_TEXT, cpu));
-      }
-      const a = median(app);
-      const b = median(blank);
-      const label = cpu > 1 ? `, ${cpu}× CPU throttling` : "";
-      rows.push({
-        benchmark: `main text fully shown${label} (median of ${RUNS})`,
-        value: a,
-        unit: "ms",
-        note: `${(a / b).toFixed(2)}× the blank app (${b} ms); target ≤ 1.3×`,
-      });
-    }
-    for (const cpu of [1, 4]) {
-      const { context, page, cdp } = await openPage(browser, { cpu });
-      await page.goto(baseUrl);
-      await page.waitForFunction(fullyShown, APP_TEXT, { polling: "raf", timeout: 60_000 });
-      await page.waitForTimeout(2000);
-      const cost = await idleCost(page, cdp, 8400);
-      await context.close();
-      rows.push({
-        benchmark: `landing idle main thread${cpu > 1 ? `, ${cpu}× CPU throttling` : ""}`,
-        value: Math.round(cost * 10) / 10,
-        unit: "ms/s",
-        note: "over three card changes; target < 10 ms/s",
-      });
-    }
+    for (const cpu of [1, 4]) rows.push(...(await firstScreenRows(browser, { baseUrl, blankUrl }, cpu)));
+    for (const cpu of [1, 4]) rows.push(await landingIdle(browser, baseUrl, cpu));
+    rows.push(await signInIdle(browser, baseUrl));
   } finally {
     await browser.close();
   }
