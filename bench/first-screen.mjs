@@ -72,6 +72,17 @@ async function firstScreenRows(browser, { baseUrl, blankUrl }, cpu) {
   ];
 }
 
+/**
+ * True once start-up is over: past the moment the other account screens' code is fetched in
+ * idle time (three seconds in) and no script has arrived for a second and a half, so the idle
+ * window holds the landing's own motion alone.
+ */
+function startUpOver() {
+  const scripts = performance.getEntriesByType("resource").filter((e) => e.initiatorType === "script");
+  const last = Math.max(0, ...scripts.map((e) => e.responseEnd));
+  return performance.now() > 3500 && performance.now() - last > 1500;
+}
+
 async function landingIdle(browser, baseUrl, cpu) {
   const costs = [];
   for (let i = 0; i < IDLE_RUNS; i++) {
@@ -79,6 +90,7 @@ async function landingIdle(browser, baseUrl, cpu) {
     await page.goto(baseUrl);
     await page.waitForFunction(fullyShown, APP_TEXT, { polling: "raf", timeout: 60_000 });
     await page.waitForTimeout(2000);
+    await page.waitForFunction(startUpOver, null, { polling: 250, timeout: 60_000 });
     costs.push(await idleCost(page, cdp, 8400));
     await context.close();
   }
@@ -86,7 +98,7 @@ async function landingIdle(browser, baseUrl, cpu) {
     benchmark: `landing idle main thread${cpu > 1 ? `, ${cpu}× CPU throttling` : ""} (median of ${IDLE_RUNS})`,
     value: Math.round(median(costs) * 10) / 10,
     unit: "ms/s",
-    note: "over three card changes; target < 10 ms/s",
+    note: "over three card changes, once start-up and its deferred downloads are over; target < 10 ms/s",
   };
 }
 

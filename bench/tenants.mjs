@@ -72,6 +72,9 @@ async function accountWith(apiUrl, count) {
   return session;
 }
 
+// In the browser a card is named by what it shows (its roll number first), so it is found by its test id.
+const cards = (page) => page.locator('[data-testid^="tenant-card-"]');
+
 async function firstDraw(browser, baseUrl, session) {
   const times = [];
   let drawn = 0;
@@ -91,12 +94,9 @@ async function firstDraw(browser, baseUrl, session) {
     await page.getByRole("tab", { name: "Tenants" }).first().waitFor();
     const t0 = Date.now();
     await page.getByRole("tab", { name: "Tenants" }).first().click();
-    await page
-      .getByRole("button", { name: /^Tenant / })
-      .first()
-      .waitFor();
+    await cards(page).first().waitFor();
     times.push(Date.now() - t0);
-    drawn = await page.getByRole("button", { name: /^Tenant / }).count();
+    drawn = await cards(page).count();
     await context.close();
   }
   return { ms: median(times), drawn };
