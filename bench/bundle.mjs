@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { fullyShown, launch, openPage } from "./lib/browser.mjs";
+import { signInDemo, storeSession } from "./lib/session.mjs";
 
 // Measured with this module's method on `npx expo export --platform web` of each commit. Up to
 // 195a8fb the web build was one file, so its total was also what the landing downloaded.
@@ -38,7 +39,6 @@ const RECORDED = [
   },
 ];
 
-const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const APP_TEXT = "to Dormivanta";
 const BLANK_TEXT = "Welcome";
 const DASHBOARD_TEXT = "Quick Actions";
@@ -77,15 +77,7 @@ function measure(webDist, androidDist) {
 async function downloadedBy(browser, url, text, dist, session = null) {
   const { context, page } = await openPage(browser);
   try {
-    if (session) {
-      await context.addInitScript(
-        ([a, r]) => {
-          localStorage.setItem("access_token", a);
-          localStorage.setItem("refresh_token", r);
-        },
-        [session.access_token, session.refresh_token],
-      );
-    }
+    if (session) await storeSession(context, session);
     await page.goto(url);
     await page.waitForFunction(fullyShown, text, { polling: "raf", timeout: 60_000 });
     const paths = await page.evaluate(() =>
@@ -101,16 +93,6 @@ async function downloadedBy(browser, url, text, dist, session = null) {
   }
 }
 
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}/api/auth/signin`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  if (res.status !== 200) throw new Error(`demo sign-in answered ${res.status}`);
-  return (await res.json()).session;
-}
-
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}× the blank app` : "");
 const note = (...parts) => parts.filter(Boolean).join("; ");
 
@@ -120,7 +102,7 @@ async function downloads({ baseUrl, blankUrl, chromium, webDist, blankWebDist, a
     const landing = await downloadedBy(browser, baseUrl, APP_TEXT, webDist);
     const blank = blankUrl ? await downloadedBy(browser, blankUrl, BLANK_TEXT, blankWebDist) : null;
     const dashboard = apiUrl
-      ? await downloadedBy(browser, `${baseUrl}/dashboard`, DASHBOARD_TEXT, webDist, await signIn(apiUrl))
+      ? await downloadedBy(browser, `${baseUrl}/dashboard`, DASHBOARD_TEXT, webDist, await signInDemo(apiUrl))
       : null;
     return { landing, blank, dashboard };
   } finally {

@@ -3,31 +3,10 @@
 // (a) the greeting is painted and (b) the first statistics answer is painted.
 // scripts/bench.mjs passes the running web build and the seeded local API as
 // ctx.baseUrl / ctx.apiUrl (BASE_URL / API_URL from the environment also work).
-import { chromium } from "playwright-core";
+import { launch, median } from "./lib/browser.mjs";
+import { signInDemo, storeSession } from "./lib/session.mjs";
 
-const FLAGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const RUNS = 5;
-
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}/api/auth/signin`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(DEMO),
-  });
-  if (res.status !== 200) throw new Error(`demo sign-in answered ${res.status}`);
-  return (await res.json()).session;
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** On the demo account, then (when the bench can swap the API) on the large one. */
 export async function run(ctx = {}) {
@@ -45,21 +24,15 @@ export async function run(ctx = {}) {
 async function measure(ctx, account) {
   const baseUrl = ctx.baseUrl ?? process.env.BASE_URL ?? "http://127.0.0.1:8081";
   const apiUrl = ctx.apiUrl ?? process.env.API_URL ?? "http://127.0.0.1:8787";
-  const session = await signIn(apiUrl);
-  const browser = await chromium.launch({ executablePath: ctx.chromium ?? process.env.CHROMIUM_PATH, args: FLAGS });
+  const session = await signInDemo(apiUrl);
+  const browser = await launch(ctx.chromium ?? process.env.CHROMIUM_PATH);
   const painted = [];
   const figures = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
       // The session is in place before the app's first script runs, as after a sign-in.
-      await context.addInitScript(
-        ([a, r]) => {
-          localStorage.setItem("access_token", a);
-          localStorage.setItem("refresh_token", r);
-        },
-        [session.access_token, session.refresh_token],
-      );
+      await storeSession(context, session);
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`${baseUrl}/dashboard`);

@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
+import { signInDemo } from "./lib/session.mjs";
 import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
 
 const RUNS = 7;
@@ -33,16 +34,7 @@ async function sync() {
   const port = await freePort();
   const api = await startApi(port, join(work, "data"), { SEED_SIZE: "large" });
   try {
-    const signin = await fetch(`${api.url}/api/auth/signin`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        email: process.env.DEMO_EMAIL || "demo@dormivanta.app",
-        password: process.env.DEMO_PASSWORD || "Demo@1234",
-      }),
-    });
-    if (!signin.ok) throw new Error(`demo sign-in answered ${signin.status}`);
-    const token = (await signin.json()).session.access_token;
+    const token = (await signInDemo(api.url)).access_token;
     const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
     const { branches } = await (await fetch(`${api.url}/api/branches`, { headers: auth })).json();
     const post = async (branchId) => {

@@ -3,6 +3,7 @@
 // long a light request waits when it runs beside the heaviest one, and 50 at once.
 import { join } from "node:path";
 
+import { signInDemo } from "./lib/session.mjs";
 import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
 
 const RUNS = 7;
@@ -39,16 +40,7 @@ export async function run() {
   const api = await startApi(port, join(work, "data"), { SEED_SIZE: "large" });
   const startMs = performance.now() - startedAt;
   try {
-    const signin = await fetch(`${api.url}/api/auth/signin`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        email: process.env.DEMO_EMAIL || "demo@dormivanta.app",
-        password: process.env.DEMO_PASSWORD || "Demo@1234",
-      }),
-    });
-    if (!signin.ok) throw new Error(`demo sign-in answered ${signin.status}`);
-    const token = (await signin.json()).session.access_token;
+    const token = (await signInDemo(api.url)).access_token;
     const branches = await (
       await fetch(`${api.url}/api/branches`, { headers: { Authorization: `Bearer ${token}` } })
     ).json();

@@ -4,19 +4,10 @@
 // virtualised list draws about the same few cards for both, so the two times stay close.
 import { spawnSync } from "node:child_process";
 
-import { chromium } from "playwright-core";
+import { launch, median } from "./lib/browser.mjs";
+import { storeSession } from "./lib/session.mjs";
 
-const FLAGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 const RUNS = 3;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function keystrokes() {
   const r = spawnSync("npx", ["tsx", "bench/lib/tenants-register.ts"], { encoding: "utf8" });
@@ -80,16 +71,8 @@ async function firstDraw(browser, baseUrl, session) {
   let drawn = 0;
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    await storeSession(context, session);
     const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.waitForURL(/\/startup$/);
-    await page.evaluate(
-      ([a, r]) => {
-        localStorage.setItem("access_token", a);
-        localStorage.setItem("refresh_token", r);
-      },
-      [session.access_token, session.refresh_token],
-    );
     await page.goto(`${baseUrl}/dashboard`);
     await page.getByRole("tab", { name: "Tenants" }).first().waitFor();
     const t0 = Date.now();
@@ -106,7 +89,7 @@ export async function run({ apiUrl, baseUrl, chromium: executablePath }) {
   const rows = keystrokes();
   const small = await accountWith(apiUrl, 50);
   const large = await accountWith(apiUrl, 5000);
-  const browser = await chromium.launch({ executablePath, args: FLAGS });
+  const browser = await launch(executablePath);
   try {
     const a = await firstDraw(browser, baseUrl, small);
     const b = await firstDraw(browser, baseUrl, large);
