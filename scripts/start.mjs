@@ -51,7 +51,7 @@ const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).p
 const run = (name, args, extraEnv) =>
   spawn(bin(name), args, { stdio: "inherit", detached: true, env: { ...env, ...extraEnv } });
 const children = [
-  { name: "local API", proc: run("tsx", ["server/main.ts"], { SEED_IF_EMPTY: "1" }) },
+  { name: "local API", proc: run("tsx", ["server/main.ts"]) },
   {
     name: "web server",
     proc: run("expo", ["start", "--web", "--port", String(webPort)], {

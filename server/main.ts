@@ -7,7 +7,8 @@ async function main() {
   const app = await buildServer(settings);
   const { db } = app.ctx;
 
-  if (process.env.SEED_IF_EMPTY === "1") {
+  // Development mode always has something to show: an empty database gets the demo account.
+  if (settings.devMode) {
     const { n } = db.prepare("SELECT COUNT(*) AS n FROM users").get() as { n: number };
     if (n === 0) {
       const started = Date.now();

@@ -47,7 +47,7 @@ export async function startApi(port, dataDir, extraEnv = {}) {
   const child = spawn("npx", ["tsx", "server/main.ts"], {
     cwd: root,
     stdio: ["ignore", "inherit", "inherit"],
-    env: { ...process.env, DEV_MODE: "1", SEED_IF_EMPTY: "1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv },
+    env: { ...process.env, DEV_MODE: "1", PORT: String(port), DATA_DIR: dataDir, ...extraEnv },
     detached: true,
   });
   const url = `http://127.0.0.1:${port}`;
