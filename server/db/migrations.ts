@@ -383,8 +383,20 @@ const dashboardSums = `
 CREATE INDEX invoices_branch_generated_sums ON invoices(branch_id, generated_date, type, amount_paisa, paid_paisa);
 `;
 
+/**
+ * A refresh token shown again within a few seconds of its rotation is a second tab refreshing
+ * at the same moment: it gets a session of its own in the same family (`family_id` names the
+ * first session of a sign-in), and a later reuse revokes the whole family.
+ */
+const refreshGrace = `
+ALTER TABLE spent_refresh_tokens ADD COLUMN spent_at TEXT NULL;
+ALTER TABLE sessions ADD COLUMN family_id TEXT NULL;
+CREATE INDEX sessions_family ON sessions(family_id);
+`;
+
 export const migrations: Migration[] = [
   { version: 1, name: "core tables", sql: core + BUILT_IN_CATEGORIES_SQL },
   { version: 2, name: "spent refresh tokens", sql: spentRefreshTokens },
   { version: 3, name: "dashboard sums index", sql: dashboardSums },
+  { version: 4, name: "refresh grace window", sql: refreshGrace },
 ];

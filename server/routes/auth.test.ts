@@ -1,3 +1,4 @@
+import { REFRESH_GRACE_MS } from "../auth/sessions";
 import { SESSION_EXPIRED } from "../http/errors";
 import { db, fixtureBranch } from "../test/fixtures";
 import { account, latestCode, startServer, type TestServer } from "../test/harness";
@@ -166,6 +167,7 @@ describe("tokens", () => {
     expect(r1.body.session.refresh_token).not.toBe(a.refresh);
     expect(r1.body.user.id).toBe(a.userId);
 
+    s.advance(REFRESH_GRACE_MS + 1000);
     const reuse = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
     expect(reuse.status).toBe(401);
     expect(reuse.body.error).toBe("Your session has expired. Please sign in again.");
@@ -179,7 +181,8 @@ describe("tokens", () => {
     const r2 = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: r1.body.session.refresh_token } });
     expect(r2.status).toBe(200);
 
-    // The first token, rotated away twice, comes back: someone holds a copy.
+    // The first token, rotated away twice, comes back after the grace window: someone holds a copy.
+    s.advance(REFRESH_GRACE_MS + 1000);
     const reuse = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
     expect(reuse.status).toBe(401);
     expect(reuse.body).toEqual({ error: SESSION_EXPIRED, message: SESSION_EXPIRED });
@@ -190,6 +193,38 @@ describe("tokens", () => {
     expect((await s.req("GET", "/api/auth/user", { token: other.token })).status).toBe(200);
     // A token never issued revokes nothing and answers the same.
     expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: "x".repeat(43) } })).status).toBe(401);
+  });
+
+  test("two tabs refreshing one token at the same moment both go on; a reuse after the window ends both", async () => {
+    const a = await account(s, fresh());
+    const [tab1, tab2] = await Promise.all([
+      s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } }),
+      s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } }),
+    ]);
+    expect([tab1.status, tab2.status]).toEqual([200, 200]);
+    expect(tab1.body.user.id).toBe(a.userId);
+    expect(tab2.body.user.id).toBe(a.userId);
+    expect(tab2.body.session.refresh_token).not.toBe(tab1.body.session.refresh_token);
+    for (const tab of [tab1, tab2]) {
+      expect((await s.req("GET", "/api/auth/user", { token: tab.body.session.access_token })).status).toBe(200);
+    }
+    // Each tab goes on refreshing its own pair.
+    const next = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: tab2.body.session.refresh_token } });
+    expect(next.status).toBe(200);
+
+    s.advance(REFRESH_GRACE_MS + 1000);
+    const copied = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
+    expect(copied.status).toBe(401);
+    for (const token of [tab1.body.session.access_token, next.body.session.access_token]) {
+      expect((await s.req("GET", "/api/auth/user", { token })).status).toBe(401);
+    }
+  });
+
+  test("the grace window does not bring back a session that was signed out", async () => {
+    const a = await account(s, fresh());
+    const r1 = await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } });
+    expect((await s.req("POST", "/api/auth/logout", { token: r1.body.session.access_token })).status).toBe(200);
+    expect((await s.req("POST", "/api/auth/refresh", { body: { refresh_token: a.refresh } })).status).toBe(401);
   });
 
   test("an expired access token answers 401 while its refresh token still works", async () => {
