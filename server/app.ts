@@ -1,3 +1,6 @@
+import { constants as zlib } from "node:zlib";
+
+import compress from "@fastify/compress";
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -55,9 +58,18 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     clientErrorHandler,
   });
   app.decorate("ctx", ctx);
-  app.addHook("onClose", async () => db.close());
+  app.addHook("onClose", async () => {
+    await ctx.reads.close();
+    db.close();
+  });
 
   installHttp(app, ctx);
+  // Lists compress to a twentieth of their size; a middling brotli level keeps up with the stream.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
   installAuthGuard(app, ctx);
   await app.register(multipart, { limits: { fileSize: MULTIPART_FILE_LIMIT, files: 2, fields: 10, parts: 12 } });
   let limits: AuthLimits | null = null;

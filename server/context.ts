@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { FailureRecord } from "./auth/failures";
 import type { ServerOptions } from "./config";
 import type { DB } from "./db/open";
+import { createReadPool, type ReadPool } from "./db/readPool";
 import { DevState } from "./dev/state";
+import { HeavyGate } from "./http/heavyGate";
 import { dayOf } from "./util/time";
 
 export const SIGNIN_WINDOW_MS = 15 * 60 * 1000;
@@ -14,6 +16,10 @@ export const SIGNIN_MAX_ADDRESSES = 10_000;
 /** What every route module shares: the database, the clock, the settings and the in-memory state. */
 export interface Ctx {
   db: DB;
+  /** The read workers: lists, search and figures that grow with the account. */
+  reads: ReadPool;
+  /** A few answers that grow with the account at a time, per account. */
+  heavyReads: HeavyGate;
   dataDir: string;
   uploadsDir: string;
   devMode: boolean;
@@ -41,6 +47,8 @@ export function createContext(opts: ServerOptions, db: DB): Ctx {
   const quiet = opts.log === false;
   return {
     db,
+    reads: createReadPool(db),
+    heavyReads: new HeavyGate(),
     dataDir: opts.dataDir,
     uploadsDir: join(opts.dataDir, "uploads"),
     devMode: opts.devMode,

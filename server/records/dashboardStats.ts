@@ -5,7 +5,7 @@
 import { rangeSql } from "./money";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
-import type { Query, Reader } from "../db/reader";
+import type { Query, ReadPool } from "../db/readPool";
 import { paisaText } from "../util/money";
 
 // The same rule as invoiceStatus(), as a number the grouping sorts cheaply: 0 unpaid,
@@ -104,6 +104,12 @@ export function statsAnswer(rows: unknown[][]): DashboardStatsAnswer {
 }
 
 /** The statistics of a scope over a range, read by `reader` (off the event loop). */
-export async function dashboardStats(reader: Reader, ownerId: string, scope: Scope, from?: string, to?: string) {
+export async function dashboardStats(
+  reader: Pick<ReadPool, "readAll">,
+  ownerId: string,
+  scope: Scope,
+  from?: string,
+  to?: string,
+) {
   return statsAnswer(await reader.readAll(statsQueries(ownerId, scope, from, to)));
 }

@@ -1,5 +1,6 @@
 // Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
 import type { Ctx } from "../context";
+import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import { paisaText } from "../util/money";
@@ -91,15 +92,15 @@ export function invoicesByGeneratedDate(
 }
 
 /** The invoices of a scope, newest billing day first, optionally of one `invoice_type`. */
-export function invoiceList(ctx: Ctx, ownerId: string, scope: Scope, invoiceType?: string) {
+/** The invoices of a scope, newest billing day first, one at a time. */
+export function* invoiceRows(rctx: ReadCtx, ownerId: string, scope: Scope, invoiceType?: string) {
   const w = scopeSql("i.branch_id", ownerId, scope);
   const kind = invoiceType === undefined ? "" : " AND i.invoice_type = ?";
   const params = invoiceType === undefined ? w.params : [...w.params, invoiceType];
-  return (
-    ctx.db
-      .prepare(`${INVOICE_SQL} WHERE ${w.sql}${kind} ORDER BY i.generated_date DESC, i.id DESC`)
-      .all(...params) as InvoiceRow[]
-  ).map(invoice);
+  const rows = rctx.db
+    .prepare(`${INVOICE_SQL} WHERE ${w.sql}${kind} ORDER BY i.generated_date DESC, i.id DESC`)
+    .iterate(...params) as IterableIterator<InvoiceRow>;
+  for (const r of rows) yield invoice(r);
 }
 
 interface ExpenseRow {
@@ -176,12 +177,13 @@ export function invoiceRecord(ctx: Ctx, ownerId: string, id: number): InvoiceRec
 
 export type ExpenseRecord = ReturnType<typeof expense>;
 
-/** The expenses of a scope, newest day first, each with its joined category. */
-export function expenseList(ctx: Ctx, ownerId: string, scope: Scope): ExpenseRecord[] {
+/** The expenses of a scope, newest day first, each with its joined category, one at a time. */
+export function* expenseRows(rctx: ReadCtx, ownerId: string, scope: Scope) {
   const w = scopeSql("e.branch_id", ownerId, scope);
-  return (
-    ctx.db.prepare(`${EXPENSE_SQL} WHERE ${w.sql} ORDER BY e.date DESC, e.id DESC`).all(...w.params) as ExpenseRow[]
-  ).map(expense);
+  const rows = rctx.db
+    .prepare(`${EXPENSE_SQL} WHERE ${w.sql} ORDER BY e.date DESC, e.id DESC`)
+    .iterate(...w.params) as IterableIterator<ExpenseRow>;
+  for (const r of rows) yield expense(r);
 }
 
 /** One expense of the account with its joined category, or null. */

@@ -1,4 +1,5 @@
 import type { Ctx } from "../context";
+import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import { paisaText } from "../util/money";
@@ -60,13 +61,15 @@ export type TenantRecord = ReturnType<typeof record>;
 
 const TENANT_SQL = "SELECT t.*, b.name AS branch_name FROM tenants t JOIN branches b ON b.id = t.branch_id";
 
-export function tenantRecords(ctx: Ctx, ownerId: string, scope: Scope, status?: string): TenantRecord[] {
+/** The tenants of a scope (of one status, if given), in the order they were admitted, one at a time. */
+export function* tenantRows(rctx: ReadCtx, ownerId: string, scope: Scope, status?: string) {
   const w = scopeSql("t.branch_id", ownerId, scope);
   const byStatus = status === undefined ? "" : " AND t.status = ?";
   const params = status === undefined ? w.params : [...w.params, status];
-  return (ctx.db.prepare(`${TENANT_SQL} WHERE ${w.sql}${byStatus} ORDER BY t.id`).all(...params) as TenantRow[]).map(
-    record,
-  );
+  const rows = rctx.db
+    .prepare(`${TENANT_SQL} WHERE ${w.sql}${byStatus} ORDER BY t.id`)
+    .iterate(...params) as IterableIterator<TenantRow>;
+  for (const r of rows) yield record(r);
 }
 
 /** One tenant of the account, or null when the id names none of its tenants. */

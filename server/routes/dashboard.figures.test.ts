@@ -6,7 +6,7 @@ import { addExpense, addPurchase, addRoom, addRoomType } from "../db/rows";
 import { invoicesByGeneratedDate, purchaseTotalPaisa, spentExpenses } from "../records/money";
 import { roomRecords } from "../records/room";
 import { listScope } from "../records/scope";
-import { tenantRecords } from "../records/tenant";
+import { tenantRows } from "../records/tenant";
 import { seedDemo } from "../seed";
 import { addInvoice, addTenant, db, fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
@@ -30,7 +30,7 @@ function fullRecords(userId: string, query: Record<string, string>) {
     invoices: invoicesByGeneratedDate(ctx, userId, scope, from, to),
     expenses: spentExpenses(ctx, userId, scope, from, to),
     rooms: roomRecords(ctx, userId, scope),
-    tenants: tenantRecords(ctx, userId, scope),
+    tenants: [...tenantRows(ctx, userId, scope)],
     groceries: { totalCost: paisaText(purchaseTotalPaisa(ctx, userId, scope, from, to)) },
   };
 }

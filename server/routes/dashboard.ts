@@ -4,7 +4,6 @@
 import type { FastifyInstance } from "fastify";
 
 import type { Ctx } from "../context";
-import { createReader } from "../db/reader";
 import { badRequest } from "../http/errors";
 import { queryOf } from "../http/input";
 import { dashboardStats } from "../records/dashboardStats";
@@ -14,9 +13,6 @@ import { isDay } from "../util/time";
 const BAD_DAY = "Date must be a valid date (yyyy-MM-dd)";
 
 export function dashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
-  // Summing 50,000 invoices takes tens of milliseconds: it runs beside the other requests.
-  const reader = createReader(ctx.db);
-  app.addHook("onClose", () => reader.close());
   app.get("/api/dashboard/stats", async (req) => {
     const q = queryOf(req.query);
     const from = q.from || undefined;
@@ -24,6 +20,7 @@ export function dashboardRoutes(app: FastifyInstance, ctx: Ctx): void {
     if ((from && !isDay(from)) || (to && !isDay(to))) throw badRequest(BAD_DAY);
     if (from && to && from > to) throw badRequest("The start date must not be after the end date.");
     const scope = listScope(ctx, req.userId, q);
-    return dashboardStats(reader, req.userId, scope, from, to);
+    // Summing 50,000 invoices takes tens of milliseconds: it runs beside the other requests.
+    return dashboardStats(ctx.reads, req.userId, scope, from, to);
   });
 }

@@ -6,7 +6,8 @@ import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, flag, has, idValue, pathId, queryOf, rawText, requiredText, text, type Body } from "../http/input";
-import { expenseList, expenseRecord } from "../records/money";
+import { sendRead } from "../http/streamedRead";
+import { expenseRecord } from "../records/money";
 import { branchForWrite, listScope, scopeSql } from "../records/scope";
 import { readMoney } from "../util/money";
 import { isDay, isMonth, moment } from "../util/time";
@@ -207,9 +208,9 @@ function deleteCategory(ctx: Ctx, ownerId: string, id: number | null): void {
 }
 
 export function expenseRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/expenses", async (req) => {
+  app.get("/api/expenses", async (req, reply) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    return { expenses: expenseList(ctx, req.userId, scope) };
+    return sendRead(ctx, req, reply, { name: "expenses", args: { scope } });
   });
 
   app.post("/api/expenses", async (req, reply) => {

@@ -6,7 +6,8 @@ import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, idValue, pathId, queryOf, type Body } from "../http/input";
-import { invoiceList, invoiceRecord, invoiceStatus } from "../records/money";
+import { sendRead } from "../http/streamedRead";
+import { invoiceRecord, invoiceStatus } from "../records/money";
 import { branchForWrite, listScope } from "../records/scope";
 import { readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
@@ -152,12 +153,12 @@ function updateInvoice(ctx: Ctx, ownerId: string, id: number | null, b: Body): v
 }
 
 export function invoiceRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/invoices", async (req) => {
+  app.get("/api/invoices", async (req, reply) => {
     const q = queryOf(req.query);
     const scope = listScope(ctx, req.userId, q);
     const kind = q.invoice_type === undefined || q.invoice_type === "" ? undefined : q.invoice_type;
     if (kind !== undefined) boundedText(kind, "Invoice kind", TEXT_MAX.invoiceKind);
-    return { invoices: invoiceList(ctx, req.userId, scope, kind) };
+    return sendRead(ctx, req, reply, { name: "invoices", args: { scope, invoiceType: kind } });
   });
 
   app.post("/api/invoices", async (req, reply) => {

@@ -6,9 +6,10 @@ import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
+import { sendRead } from "../http/streamedRead";
 import { recomputeRooms } from "../records/room";
 import { branchForWrite, listScope } from "../records/scope";
-import { tenantRecord, tenantRecords } from "../records/tenant";
+import { tenantRecord } from "../records/tenant";
 import { filesOf, removeFiles } from "../util/files";
 import { readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
@@ -181,10 +182,10 @@ function updateTenant(ctx: Ctx, ownerId: string, id: number | null, b: Body): vo
 }
 
 export function tenantRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/tenants", async (req) => {
+  app.get("/api/tenants", async (req, reply) => {
     const q = queryOf(req.query);
     const scope = listScope(ctx, req.userId, q);
-    return { tenants: tenantRecords(ctx, req.userId, scope, q.status || undefined) };
+    return sendRead(ctx, req, reply, { name: "tenants", args: { scope, status: q.status || undefined } });
   });
 
   app.get("/api/tenants/:id", async (req) => {

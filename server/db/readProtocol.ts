@@ -1,0 +1,24 @@
+// Messages between the server and its read workers. A stream is pulled: the worker sends one
+// chunk per `more`, so an answer nobody reads stops being produced.
+export interface Query {
+  sql: string;
+  params: unknown[];
+}
+
+/** What a named read may use: a read-only connection and the server's clock. */
+export interface ReadArgs {
+  ownerId: string;
+  [key: string]: unknown;
+}
+
+export type ToWorker =
+  | { type: "all"; id: number; queries: Query[] }
+  | { type: "open"; id: number; read: string; args: ReadArgs; now: number }
+  | { type: "more"; id: number }
+  | { type: "close"; id: number };
+
+export type FromWorker =
+  { id: number; rows: unknown[][] } | { id: number; chunk: string; done: boolean } | { id: number; error: string };
+
+/** A chunk is sent once its text reaches this length (or the answer ends). */
+export const CHUNK_CHARS = 64 * 1024;

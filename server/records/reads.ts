@@ -1,0 +1,34 @@
+// The reads that grow with the account, by name: a read worker runs them on its own
+// connection and streams the answer's JSON as it is produced (db/readPool.ts).
+import type Database from "better-sqlite3";
+
+import { expenseRows, invoiceRows } from "./money";
+import type { ReadCtx } from "./readCtx";
+import type { Scope } from "./scope";
+import { tenantRows } from "./tenant";
+import type { ReadArgs } from "../db/readProtocol";
+
+export type Read = (rctx: ReadCtx, args: ReadArgs) => Iterable<string>;
+
+/** `{"<key>":[…]}`, one record at a time. */
+export function* listAnswer(key: string, records: Iterable<unknown>): Generator<string> {
+  yield `{${JSON.stringify(key)}:[`;
+  let first = true;
+  for (const r of records) {
+    yield first ? JSON.stringify(r) : "," + JSON.stringify(r);
+    first = false;
+  }
+  yield "]}";
+}
+
+const scopeOf = (a: ReadArgs) => a.scope as Scope;
+const optional = (v: unknown) => (typeof v === "string" ? v : undefined);
+
+export const READS: Record<string, Read> = {
+  invoices: (r, a) => listAnswer("invoices", invoiceRows(r, a.ownerId, scopeOf(a), optional(a.invoiceType))),
+  expenses: (r, a) => listAnswer("expenses", expenseRows(r, a.ownerId, scopeOf(a))),
+  tenants: (r, a) => listAnswer("tenants", tenantRows(r, a.ownerId, scopeOf(a), optional(a.status))),
+};
+
+/** What every read connection needs beyond the schema (SQL functions the reads call). */
+export function prepareReadConnection(_db: Database.Database): void {}
