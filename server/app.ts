@@ -12,6 +12,7 @@ import { createContext, type Ctx } from "./context";
 import { openDatabase } from "./db/open";
 import { HttpError } from "./http/errors";
 import { clientErrorHandler, frameworkError, installHttp } from "./http/install";
+import { prepareReadConnection } from "./records/reads";
 import { authRoutes, type AuthLimits } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
 import { dashboardRoutes } from "./routes/dashboard";
@@ -56,8 +57,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // Bad percent-encoding and over-long path parameters answer like any other refusal.
     frameworkErrors: frameworkError,
     clientErrorHandler,
+    // Stopping never waits on a client that has stopped reading its answer.
+    forceCloseConnections: true,
   });
   app.decorate("ctx", ctx);
+  prepareReadConnection(db);
   app.addHook("onClose", async () => {
     await ctx.reads.close();
     db.close();

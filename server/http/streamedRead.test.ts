@@ -111,6 +111,7 @@ describe("a client that never reads", () => {
 
     const light = await get("/api/branches", a.token);
     expect(light.status).toBe(200);
+    await light.arrayBuffer();
     const whole = await get(`/api/invoices?branch_id=${branchId}`, a.token);
     expect((await whole.json()).invoices).toHaveLength(40_000);
     expect(s.app.ctx.heavyReads.inUse(a.userId)).toBe(1);
@@ -136,6 +137,9 @@ describe("a client that never reads", () => {
     });
     // Once the silent clients go, the queued requests are answered in full.
     for (const sock of socks) sock.destroy();
-    for (const r of await Promise.all(queued)) expect(r.status).toBe(200);
+    for (const r of await Promise.all(queued)) {
+      expect(r.status).toBe(200);
+      expect((await r.json()).invoices).toHaveLength(40_000);
+    }
   });
 });

@@ -4,7 +4,10 @@ import type Database from "better-sqlite3";
 
 import { expenseRows, invoiceRows } from "./money";
 import type { ReadCtx } from "./readCtx";
+import { branchReminders } from "./reminders";
+import { roomRows } from "./room";
 import type { Scope } from "./scope";
+import { registerSearchFold, searchAnswer } from "./search";
 import { tenantRows } from "./tenant";
 import type { ReadArgs } from "../db/readProtocol";
 
@@ -28,7 +31,15 @@ export const READS: Record<string, Read> = {
   invoices: (r, a) => listAnswer("invoices", invoiceRows(r, a.ownerId, scopeOf(a), optional(a.invoiceType))),
   expenses: (r, a) => listAnswer("expenses", expenseRows(r, a.ownerId, scopeOf(a))),
   tenants: (r, a) => listAnswer("tenants", tenantRows(r, a.ownerId, scopeOf(a), optional(a.status))),
+  rooms: (r, a) => listAnswer("rooms", roomRows(r, a.ownerId, scopeOf(a))),
+  search: (r, a) => [JSON.stringify(searchAnswer(r, a.ownerId, scopeOf(a), a.needle as string))],
+  reminders: (r, a) => {
+    const reminders = branchReminders(r, a.branchId as number);
+    return [JSON.stringify({ reminders, total: reminders.length })];
+  },
 };
 
 /** What every read connection needs beyond the schema (SQL functions the reads call). */
-export function prepareReadConnection(_db: Database.Database): void {}
+export function prepareReadConnection(db: Database.Database): void {
+  registerSearchFold(db);
+}

@@ -1,6 +1,6 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
-import type { Ctx } from "../context";
+import type { ReadCtx } from "./readCtx";
 import { roomStatus } from "./room";
 import { rupeesLabel } from "../util/money";
 import { displayDay, shiftDay } from "../util/time";
@@ -38,7 +38,7 @@ export function typeLabel(type: string): string {
   return type.replace(/_/g, " ").replace(/[A-Za-z0-9]+/g, (w) => w[0].toUpperCase() + w.slice(1)) || "Invoice";
 }
 
-export function branchReminders(ctx: Ctx, branchId: number): Reminder[] {
+export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
   const today = ctx.today();
   // Dues from today to three days ahead are "due soon"; earlier ones are overdue.
   const soonLimit = shiftDay(today, DUE_SOON_DAYS);

@@ -1,4 +1,5 @@
 import type { Ctx } from "../context";
+import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import type { DB } from "../db/open";
@@ -50,9 +51,13 @@ function record(r: RoomRow) {
 
 export type RoomRecord = ReturnType<typeof record>;
 
-export function roomRecords(ctx: Ctx, ownerId: string, scope: Scope): RoomRecord[] {
+/** The rooms of a scope in the order they were made, one at a time. */
+export function* roomRows(rctx: ReadCtx, ownerId: string, scope: Scope) {
   const w = scopeSql("r.branch_id", ownerId, scope);
-  return (ctx.db.prepare(`${ROOM_SQL} WHERE ${w.sql} ORDER BY r.id`).all(...w.params) as RoomRow[]).map(record);
+  const rows = rctx.db
+    .prepare(`${ROOM_SQL} WHERE ${w.sql} ORDER BY r.id`)
+    .iterate(...w.params) as IterableIterator<RoomRow>;
+  for (const r of rows) yield record(r);
 }
 
 export function roomRecord(ctx: Ctx, id: number): RoomRecord | null {

@@ -4,7 +4,7 @@ import { computeDashboardFigures, topFour, type DashboardFigures } from "@/featu
 
 import { addExpense, addPurchase, addRoom, addRoomType } from "../db/rows";
 import { invoicesByGeneratedDate, purchaseTotalPaisa, spentExpenses } from "../records/money";
-import { roomRecords } from "../records/room";
+import { roomRows } from "../records/room";
 import { listScope } from "../records/scope";
 import { tenantRows } from "../records/tenant";
 import { seedDemo } from "../seed";
@@ -29,7 +29,7 @@ function fullRecords(userId: string, query: Record<string, string>) {
   return {
     invoices: invoicesByGeneratedDate(ctx, userId, scope, from, to),
     expenses: spentExpenses(ctx, userId, scope, from, to),
-    rooms: roomRecords(ctx, userId, scope),
+    rooms: [...roomRows(ctx, userId, scope)],
     tenants: [...tenantRows(ctx, userId, scope)],
     groceries: { totalCost: paisaText(purchaseTotalPaisa(ctx, userId, scope, from, to)) },
   };

@@ -5,14 +5,8 @@ import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { HttpError, badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
-import {
-  recomputeBranchRooms,
-  recomputeRooms,
-  roomRecord,
-  roomRecords,
-  roomTypeRecord,
-  type RoomTypeRow,
-} from "../records/room";
+import { sendRead } from "../http/streamedRead";
+import { recomputeBranchRooms, recomputeRooms, roomRecord, roomTypeRecord, type RoomTypeRow } from "../records/room";
 import { branchForWrite, listScope, scopeSql } from "../records/scope";
 import { moment } from "../util/time";
 
@@ -170,9 +164,9 @@ export function roomRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { success: true };
   });
 
-  app.get("/api/rooms", async (req) => {
+  app.get("/api/rooms", async (req, reply) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    return { rooms: roomRecords(ctx, req.userId, scope) };
+    return sendRead(ctx, req, reply, { name: "rooms", args: { scope } });
   });
 
   app.post("/api/rooms/sync-occupancy", async (req) => {

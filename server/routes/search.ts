@@ -1,105 +1,19 @@
-// The global search: managers, tenants and rooms of the signed-in account whose texts hold
-// the query, ignoring case in every script.
+// The global search; the lists are read on a read worker (records/search.ts).
 import type { FastifyInstance } from "fastify";
 
 import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { queryOf, text } from "../http/input";
-import { listScope, scopeSql, type Scope } from "../records/scope";
-import { paisaText } from "../util/money";
-
-/** Results per list. */
-export const SEARCH_LIMIT = 20;
-/** Shorter queries (after trimming) find nothing. */
-export const SEARCH_MIN = 2;
-
-// SQLite's lower() and LIKE fold ASCII letters only, so texts are folded by JavaScript's
-// lower-casing through this function, on both sides of the comparison.
-const FOLD = "search_fold";
-const fold = (v: unknown): string | null => (typeof v === "string" ? v.toLowerCase() : null);
-
-/**
- * A LIKE pattern that matches `needle` anywhere, character for character: the pattern's own
- * wildcards and the escape character are escaped, so "%", "_" and "\" match only themselves.
- * Used with ESCAPE '\'.
- */
-export function containsPattern(needle: string): string {
-  return `%${needle.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-const matchAny = (columns: string[]) =>
-  `(${columns.map((c) => `${FOLD}(${c}) LIKE @pattern ESCAPE '\\'`).join(" OR ")})`;
-const byName = (column: string) => `ORDER BY ${FOLD}(${column}), id LIMIT ${SEARCH_LIMIT}`;
-
-interface ManagerHit {
-  id: number;
-  name: string;
-  email: string | null;
-  phone: string | null;
-  salary_paisa: number;
-  status: string;
-}
-
-function managers(ctx: Ctx, owner: string, scope: Scope, pattern: string) {
-  // A manager belongs to a branch through its own link, an assignment, or the branch naming it
-  // (the rule of the managers list).
-  const inBranch = scope.all
-    ? ""
-    : `AND (m.current_branch_id = @branch
-         OR EXISTS (SELECT 1 FROM member_branches mb WHERE mb.member_kind = 'manager' AND mb.member_id = m.id AND mb.branch_id = @branch)
-         OR EXISTS (SELECT 1 FROM branches br WHERE br.id = @branch AND br.owner_id = @owner AND br.manager_staff_id = m.id))`;
-  const rows = ctx.db
-    .prepare(
-      `SELECT m.id, m.name, m.email, m.phone, m.salary_paisa, m.status FROM managers m
-       WHERE m.owner_id = @owner ${inBranch} AND ${matchAny(["m.name", "m.email", "m.phone"])}
-       ${byName("m.name")}`,
-    )
-    .all({ owner, pattern, ...(scope.all ? {} : { branch: scope.branchId }) }) as ManagerHit[];
-  return rows.map((m) => ({
-    id: m.id,
-    name: m.name,
-    email: m.email,
-    phone: m.phone,
-    salary: paisaText(m.salary_paisa),
-    status: m.status,
-  }));
-}
-
-function tenants(ctx: Ctx, owner: string, scope: Scope, pattern: string) {
-  const where = scopeSql("branch_id", owner, scope);
-  return ctx.db
-    .prepare(
-      `SELECT id, name, roll_no, room_name, status FROM tenants
-       WHERE ${where.sql} AND ${matchAny(["name", "roll_no", "phone", "room_name"])}
-       ${byName("name")}`,
-    )
-    .all(...where.params, { pattern });
-}
-
-function rooms(ctx: Ctx, owner: string, scope: Scope, pattern: string) {
-  const where = scopeSql("branch_id", owner, scope);
-  return ctx.db
-    .prepare(
-      `SELECT id, name, block FROM rooms
-       WHERE ${where.sql} AND ${matchAny(["name", "block"])}
-       ${byName("name")}`,
-    )
-    .all(...where.params, { pattern });
-}
+import { sendRead } from "../http/streamedRead";
+import { listScope } from "../records/scope";
+import { SEARCH_MIN } from "../records/search";
 
 export function searchRoutes(app: FastifyInstance, ctx: Ctx): void {
-  ctx.db.function(FOLD, { deterministic: true }, fold);
-
-  app.get("/api/search", async (req) => {
+  app.get("/api/search", async (req, reply) => {
     const q = queryOf(req.query);
     const scope = listScope(ctx, req.userId, q);
     const needle = text(q.q, "Search text", TEXT_MAX.query, { lines: false });
     if (needle === null || needle.length < SEARCH_MIN) return { managers: [], students: [], rooms: [] };
-    const pattern = containsPattern(needle.toLowerCase());
-    return {
-      managers: managers(ctx, req.userId, scope, pattern),
-      students: tenants(ctx, req.userId, scope, pattern),
-      rooms: rooms(ctx, req.userId, scope, pattern),
-    };
+    return sendRead(ctx, req, reply, { name: "search", args: { scope, needle } });
   });
 }
