@@ -1,11 +1,11 @@
 // Reminder wording and order, with every record made through HTTP on a server whose clock
-// stands at 14 Apr 2026.
+// stands at noon of 14 Apr 2026, local time (the server's days are local).
 import { fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await startServer({ startMs: Date.parse("2026-04-14T12:00:00Z") });
+  s = await startServer({ startMs: new Date(2026, 3, 14, 12).getTime() });
 });
 afterAll(async () => {
   await s.close();
