@@ -5,7 +5,7 @@ import type { FastifyInstance } from "fastify";
 import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, boundedText, idValue, pathId, queryOf, type Body } from "../http/input";
+import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
 import { sendRead } from "../http/streamedRead";
 import { invoiceRecord, invoiceStatus } from "../records/money";
 import { branchForWrite, listScope } from "../records/scope";
@@ -141,10 +141,13 @@ function updateInvoice(ctx: Ctx, ownerId: string, id: number | null, b: Body): v
     due_date: optionalDay(b.due_date),
     generated_date: optionalDay(b.generated_date) ?? inv.generated_date,
     description: boundedText(b.description, "Description", TEXT_MAX.description) ?? "",
-    invoice_type: boundedText(b.invoice_type, "Invoice kind", TEXT_MAX.invoiceKind) ?? "student",
     status: invoiceStatus(amount, inv.paid_paisa),
     updated_at: moment(ctx.now()),
   };
+  // An absent kind is kept: defaulting it would move another kind of invoice into the tenants' list.
+  if (has(b, "invoice_type")) {
+    sets.invoice_type = boundedText(b.invoice_type, "Invoice kind", TEXT_MAX.invoiceKind) ?? "student";
+  }
   if (tenant) Object.assign(sets, { student_id: tenant.id, student_name: tenant.name, room_name: tenant.room_name });
   const keys = Object.keys(sets);
   ctx.db
