@@ -2,6 +2,8 @@
 // connection and streams the answer's JSON as it is produced (db/readPool.ts).
 import type Database from "better-sqlite3";
 
+import { groceryRows, purchaseRows } from "./grocery";
+import { requestRows } from "./maintenance";
 import { expenseRows, invoiceRows } from "./money";
 import type { ReadCtx } from "./readCtx";
 import { branchReminders } from "./reminders";
@@ -31,6 +33,9 @@ export const READS: Record<string, Read> = {
   invoices: (r, a) => listAnswer("invoices", invoiceRows(r, a.ownerId, scopeOf(a), optional(a.invoiceType))),
   expenses: (r, a) => listAnswer("expenses", expenseRows(r, a.ownerId, scopeOf(a))),
   tenants: (r, a) => listAnswer("tenants", tenantRows(r, a.ownerId, scopeOf(a), optional(a.status))),
+  groceries: (r, a) => listAnswer("groceries", groceryRows(r, a.ownerId, scopeOf(a))),
+  purchases: (r, a) => listAnswer("purchases", purchaseRows(r, a.ownerId, scopeOf(a))),
+  maintenance: (r, a) => listAnswer("maintenance", requestRows(r, a.ownerId, scopeOf(a))),
   rooms: (r, a) => listAnswer("rooms", roomRows(r, a.ownerId, scopeOf(a))),
   search: (r, a) => [JSON.stringify(searchAnswer(r, a.ownerId, scopeOf(a), a.needle as string))],
   reminders: (r, a) => {

@@ -6,8 +6,10 @@ import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, has, idValue, numberIn, pathId, queryOf, requiredText, text, type Body } from "../http/input";
-import { BRANCH_NOT_FOUND, branchForWrite, listScope, ownsBranch, scopeSql } from "../records/scope";
-import { optPaisaText, paisaText, readMoney } from "../util/money";
+import { sendRead } from "../http/streamedRead";
+import { groceryRecord, groceryRow, purchaseRecord, type PurchaseRow } from "../records/grocery";
+import { BRANCH_NOT_FOUND, branchForWrite, listScope, ownsBranch } from "../records/scope";
+import { readMoney } from "../util/money";
 import { isDay, moment } from "../util/time";
 
 const T = {
@@ -55,84 +57,6 @@ function optDay(v: unknown): string | null {
   if (v === null || v === undefined) return null;
   if (!isDay(v)) throw badRequest(T.date);
   return v;
-}
-
-const STATUS_SQL = `CASE WHEN g.current_stock = 0 THEN 'Out of Stock'
-  WHEN g.current_stock <= g.min_stock THEN 'Low Stock' ELSE 'In Stock' END`;
-
-interface GroceryRow {
-  id: number;
-  branch_id: number;
-  name: string;
-  category: string | null;
-  unit: string;
-  current_stock: number;
-  min_stock: number;
-  weekly_usage: number | null;
-  initial_stock: number | null;
-  cost_paisa: number | null;
-  supplier: string | null;
-  last_purchased: string | null;
-  last_restocked: string | null;
-  status: string;
-  created_at: string;
-  updated_at: string;
-}
-
-function groceryRecord(r: GroceryRow) {
-  return {
-    id: r.id,
-    branch_id: r.branch_id,
-    name: r.name,
-    category: r.category,
-    unit: r.unit,
-    current_stock: r.current_stock,
-    min_stock: r.min_stock,
-    weekly_usage: r.weekly_usage,
-    cost: optPaisaText(r.cost_paisa),
-    supplier: r.supplier,
-    last_purchased: r.last_purchased,
-    last_restocked: r.last_restocked,
-    initial_stock: r.initial_stock,
-    status: r.status,
-    created_at: r.created_at,
-    updated_at: r.updated_at,
-  };
-}
-
-/** One item of the account, or undefined when it is absent or another account's. */
-function groceryRow(ctx: Ctx, ownerId: string, id: number | null): GroceryRow | undefined {
-  if (id === null) return undefined;
-  return ctx.db
-    .prepare(
-      `SELECT g.*, ${STATUS_SQL} AS status FROM groceries g JOIN branches b ON b.id = g.branch_id
-       WHERE g.id = ? AND b.owner_id = ?`,
-    )
-    .get(id, ownerId) as GroceryRow | undefined;
-}
-
-interface PurchaseRow {
-  id: number;
-  branch_id: number;
-  date: string;
-  supplier: string | null;
-  items: string | null;
-  amount_paisa: number;
-  status: string;
-  created_at: string;
-}
-
-function purchaseRecord(r: PurchaseRow) {
-  return {
-    id: r.id,
-    branch_id: r.branch_id,
-    date: r.date,
-    supplier: r.supplier,
-    items: r.items,
-    amount: paisaText(r.amount_paisa),
-    status: r.status,
-    created_at: r.created_at,
-  };
 }
 
 function createGrocery(ctx: Ctx, ownerId: string, b: Body): number {
@@ -209,15 +133,9 @@ function createPurchase(ctx: Ctx, ownerId: string, b: Body): number {
 }
 
 export function groceryRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/groceries", async (req) => {
+  app.get("/api/groceries", async (req, reply) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    const w = scopeSql("g.branch_id", req.userId, scope);
-    const rows = ctx.db
-      .prepare(
-        `SELECT g.*, ${STATUS_SQL} AS status FROM groceries g WHERE ${w.sql} ORDER BY g.name COLLATE NOCASE, g.id`,
-      )
-      .all(...w.params) as GroceryRow[];
-    return { groceries: rows.map(groceryRecord) };
+    return sendRead(ctx, req, reply, { name: "groceries", args: { scope } });
   });
 
   app.post("/api/groceries", async (req, reply) => {
@@ -244,13 +162,9 @@ export function groceryRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { success: true };
   });
 
-  app.get("/api/grocery-purchases", async (req) => {
+  app.get("/api/grocery-purchases", async (req, reply) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    const w = scopeSql("p.branch_id", req.userId, scope);
-    const rows = ctx.db
-      .prepare(`SELECT p.* FROM grocery_purchases p WHERE ${w.sql} ORDER BY p.date DESC, p.id DESC`)
-      .all(...w.params) as PurchaseRow[];
-    return { purchases: rows.map(purchaseRecord) };
+    return sendRead(ctx, req, reply, { name: "purchases", args: { scope } });
   });
 
   app.post("/api/grocery-purchases", async (req, reply) => {

@@ -7,8 +7,10 @@ import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, idValue, pathId, queryOf, requiredText, text, type Body } from "../http/input";
+import { sendRead } from "../http/streamedRead";
+import { requestRecord, type RequestRow } from "../records/maintenance";
 import { STAFF_NOT_FOUND } from "../records/memberWrites";
-import { branchForWrite, listScope, scopeSql } from "../records/scope";
+import { branchForWrite, listScope } from "../records/scope";
 import { isDay, moment } from "../util/time";
 
 export const MAINTENANCE_TEXT = {
@@ -31,46 +33,6 @@ export const MAINTENANCE_TEXT = {
 const STATUSES = ["Open", "In Progress", "Closed"];
 const PRIORITIES = ["High", "Medium", "Low"];
 const REQUESTER_TYPES = ["staff", "Tenant"];
-
-interface RequestRow {
-  id: number;
-  branch_id: number;
-  title: string;
-  room_id: number;
-  room_label: string | null;
-  priority: string;
-  status: string;
-  date: string;
-  requester: string | null;
-  requester_type: string;
-  requester_id: number;
-  assigned_staff_id: number | null;
-  assigned_to: string | null;
-  description: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-function requestRecord(r: RequestRow) {
-  return {
-    id: r.id,
-    branch_id: r.branch_id,
-    title: r.title,
-    room_id: r.room_id,
-    room_label: r.room_label,
-    priority: r.priority,
-    status: r.status,
-    date: r.date,
-    requester_type: r.requester_type,
-    requester_id: r.requester_id,
-    requester: r.requester,
-    assigned_staff_id: r.assigned_staff_id,
-    assigned_to: r.assigned_to,
-    description: r.description,
-    created_at: r.created_at,
-    updated_at: r.updated_at,
-  };
-}
 
 /** One request of the account, or undefined when it is absent or another account's. */
 function requestRow(ctx: Ctx, ownerId: string, id: number | null): RequestRow | undefined {
@@ -193,13 +155,9 @@ function update(ctx: Ctx, id: number, sets: Record<string, unknown>): void {
 }
 
 export function maintenanceRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/maintenance", async (req) => {
+  app.get("/api/maintenance", async (req, reply) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
-    const w = scopeSql("m.branch_id", req.userId, scope);
-    const rows = ctx.db
-      .prepare(`SELECT m.* FROM maintenance_requests m WHERE ${w.sql} ORDER BY m.date DESC, m.id DESC`)
-      .all(...w.params) as RequestRow[];
-    return { maintenance: rows.map(requestRecord) };
+    return sendRead(ctx, req, reply, { name: "maintenance", args: { scope } });
   });
 
   app.post("/api/maintenance", async (req, reply) => {
