@@ -15,7 +15,8 @@ export class HeavyGate {
 
   constructor(
     private readonly perAccount = 4,
-    private readonly queued = 8,
+    // A waiting request costs a promise; only the answers being sent hold a connection.
+    private readonly queued = 64,
     private readonly waitMs = 5000,
   ) {}
 

@@ -1,6 +1,7 @@
 // Answers that grow with the account: entity tags, compression, and a client that never reads.
 import { connect, type Socket } from "node:net";
 
+import { HeavyGate } from "./heavyGate";
 import { addInvoice, db, fixtureBranch } from "../test/fixtures";
 import { account, startServer, type TestServer } from "../test/harness";
 
@@ -124,6 +125,8 @@ describe("a client that never reads", () => {
     const a = await account(s, fresh());
     const { branchId, t1 } = fixtureBranch(s, a.userId);
     manyInvoices(branchId, t1, 40_000);
+    // A short queue keeps the test small; the server's own is longer.
+    s.app.ctx.heavyReads = new HeavyGate(4, 8, 5000);
     const socks = await Promise.all(
       Array.from({ length: 4 }, () => notReading(`/api/invoices?branch_id=${branchId}`, a.token)),
     );

@@ -83,6 +83,12 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get("/__dev/stats", async () => Object.fromEntries(ctx.dev.counters));
 
+  // The server's own memory, for the load benchmarks.
+  app.get("/__dev/memory", async () => {
+    const m = process.memoryUsage();
+    return { rss: m.rss, heap_used: m.heapUsed, external: m.external, array_buffers: m.arrayBuffers };
+  });
+
   // The lifetime of access tokens issued from now on (the meaning of ACCESS_TOKEN_TTL_S).
   app.post("/__dev/settings", async (req) => {
     const b = bodyOf(req.body);
