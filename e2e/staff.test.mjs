@@ -144,3 +144,63 @@ test("the roster lists managers and staff, filters by role, and its add button o
     await screenshot(page, "staff-roster-add");
   });
 });
+
+/** Waits until `locator` holds its place for several frames running (a sheet has slid in). */
+async function atRest(locator) {
+  let last = null;
+  let still = 0;
+  while (still < 5) {
+    const box = await locator.boundingBox();
+    still = box && last && box.y === last.y && box.height === last.height ? still + 1 : 0;
+    last = box;
+    await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(true))));
+  }
+}
+
+test("a manager's and a staff member's payment histories each list their own payments alone", async () => {
+  const session = await demoSession();
+  const token = session.access_token;
+  const [branch] = await branchesOf(token);
+  const managers = (await api("GET", "/api/managers", { token })).body.managers;
+  const staff = (await api("GET", "/api/staff", { token })).body.staff;
+  const manager = managers.find((m) => m.current_branch_id === branch.id);
+  const cook = staff.find((m) => m.branch_id === branch.id && m.role === "Cook");
+  assert.notEqual(manager.id, cook.id, "a manager and a staff member never share an id");
+  const paymentsOf = async (id) =>
+    (await api("GET", `/api/staff/payments?staff_id=${id}&limit=100`, { token })).body.payments;
+  const people = [
+    { entry: manager, payments: await paymentsOf(manager.id), shot: "staff-history-manager" },
+    { entry: cook, payments: await paymentsOf(cook.id), shot: "staff-history-cook" },
+  ];
+  for (const p of people) {
+    assert.ok(p.payments.length >= 1, `${p.entry.name} has seeded payments`);
+    assert.deepEqual(new Set(p.payments.map((x) => x.staff_id)), new Set([p.entry.id]));
+  }
+  const manyIds = new Set(people.flatMap((p) => p.payments.map((x) => x.id)));
+  assert.equal(manyIds.size, people[0].payments.length + people[1].payments.length, "no record is in both lists");
+
+  await withApp("staff-history", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session, "/more/staff");
+    await page.getByText("ROSTER · STAFF").waitFor();
+    for (const p of people) {
+      await page.getByRole("button", { name: `Actions for ${p.entry.name}`, exact: true }).click();
+      await page.getByRole("menuitem", { name: "Payment History", exact: true }).click();
+      const sheet = dialog(page);
+      await sheet.getByText(p.entry.name, { exact: true }).waitFor();
+      await sheet.getByTestId(`history-${p.payments[0].id}`).waitFor();
+      const cards = sheet.locator('[data-testid^="history-"]:not([data-testid="history-loading"])');
+      assert.deepEqual(
+        await cards.evaluateAll((els) => els.map((el) => Number(el.dataset.testid.slice("history-".length)))),
+        p.payments.map((x) => x.id),
+      );
+      // Every card shows this person's salary, never the other's.
+      const amount = `Rs ${Number(p.entry.salary).toLocaleString("en-US")}`;
+      assert.equal(await sheet.getByText(amount, { exact: true }).count(), p.payments.length);
+      await atRest(sheet.getByText("Payment History", { exact: true }));
+      await screenshot(page, p.shot);
+      await sheet.getByRole("button", { name: "Close", exact: true }).last().click();
+      await dialog(page).waitFor({ state: "detached" });
+    }
+  });
+});
