@@ -204,3 +204,70 @@ test("a manager's and a staff member's payment histories each list their own pay
     }
   });
 });
+
+test("a staff member of a deleted branch is told why they cannot be paid, given a branch, and then paid", async () => {
+  const session = await demoSession();
+  const token = session.access_token;
+  const stamp = Date.now() % 100000;
+  const spare = await api("POST", "/api/branches", {
+    token,
+    body: { name: `Closing Court ${stamp}`, location: "Lahore", status: "Active", capacity: 4 },
+  });
+  const name = `Imran Left ${stamp}`;
+  const made = await api("POST", "/api/staff", {
+    token,
+    body: {
+      name,
+      phone: "+923001234567",
+      role: "Security",
+      salary: 21000,
+      assigned_branches: [spare.body.branch.id],
+      branch_id: spare.body.branch.id,
+    },
+  });
+  assert.equal(made.status, 201);
+  assert.equal((await api("DELETE", `/api/branches/${spare.body.branch.id}`, { token })).status, 200);
+  const [home] = await branchesOf(token);
+
+  await withApp("staff-relink", {}, async (app) => {
+    const { page } = app;
+    await openSignedIn(app, session, "/more/staff");
+    await page.getByText("ROSTER · STAFF").waitFor();
+    const openAction = async (row) => {
+      await page.getByRole("button", { name: `Actions for ${name}`, exact: true }).click();
+      await page.getByRole("menuitem", { name: row, exact: true }).click();
+    };
+
+    await openAction("Pay Salary");
+    const reason = "No branch of their own: give them one under Edit to pay a salary.";
+    await dialog(page).getByRole("alert").getByText(reason).waitFor();
+    await atRest(dialog(page).getByText("Monthly Salary", { exact: true }));
+    await screenshot(page, "staff-relink-pay-blocked");
+    await dialog(page).getByRole("button", { name: "Close", exact: true }).last().click();
+    await dialog(page).waitFor({ state: "detached" });
+
+    await openAction("Edit");
+    await dialog(page).getByText("Assigned Branches", { exact: true }).waitFor();
+    await dialog(page).getByRole("checkbox", { name: home.name, exact: true }).click();
+    await dialog(page).getByText("1 selected").waitFor();
+    await atRest(dialog(page).getByText("Edit Staff", { exact: true }));
+    await screenshot(page, "staff-relink-edit");
+    await dialog(page).getByRole("button", { name: "Save Changes", exact: true }).click();
+    await page.getByText("Staff updated!").waitFor();
+    await dialog(page).waitFor({ state: "detached" });
+
+    await openAction("Pay Salary");
+    await dialog(page).getByText("Monthly Salary", { exact: true }).waitFor();
+    assert.equal(await dialog(page).getByRole("alert").count(), 0);
+    const paid = page.waitForResponse(
+      (r) => r.url().endsWith("/api/staff/payments") && r.request().method() === "POST",
+    );
+    await dialog(page).getByRole("button", { name: "Pay Salary", exact: true }).click();
+    assert.equal((await paid).status(), 201);
+    await page.getByText("Salary paid!").waitFor();
+  });
+  const after = (await api("GET", "/api/staff", { token })).body.staff.find((m) => m.id === made.body.staff.id);
+  assert.equal(after.branch_id, home.id);
+  assert.deepEqual(after.assigned_branches, [home.id]);
+  assert.equal(after.total_paid, "21000.00");
+});
