@@ -68,8 +68,8 @@ export function useRoster(branchId: number | null) {
 export const PAYMENT_LIMIT = { recent: 5, history: 100 } as const;
 
 /**
- * A person's salary payments, newest first. The id alone is sent: a manager and a staff member
- * with the same id share their records. A failed request counts as no payments.
+ * A person's salary payments, newest first. The id alone is sent: managers and staff members
+ * never share an id. A failed request counts as no payments.
  */
 export async function fetchStaffPayments(staffId: number, limit: number): Promise<StaffPayment[]> {
   try {

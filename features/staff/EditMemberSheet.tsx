@@ -1,15 +1,15 @@
 import { StyleSheet, View } from "react-native";
 
-import type { RosterEntry } from "@/api/memberRecord";
+import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useUpdateMember } from "@/api/staff";
 import Sheet from "@/components/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { Field, SegmentControl, SubmitBtn } from "./formKit";
+import { BranchSelector, Field, SegmentControl, SubmitBtn } from "./formKit";
 import { SheetHeader, SheetScrollView } from "./kit";
-import { EDIT_SHIFTS, editFormProblem, updateRequest, type EditForm } from "./memberForm";
+import { EDIT_SHIFTS, editFormProblem, needsBranch, updateRequest, type EditForm } from "./memberForm";
 
 export interface EditMemberSheetProps {
   visible: boolean;
@@ -19,10 +19,19 @@ export interface EditMemberSheetProps {
   onForm: (change: (f: EditForm) => EditForm) => void;
   /** Hides the sheet; the form keeps its values until the next opening refills it. */
   onClose: () => void;
+  /** Offered to a person without a branch of their own. */
+  branchOptions: readonly BranchOption[];
 }
 
-/** "Edit Staff": name, contact, free-text role, salary and shift of one member. */
-export default function EditMemberSheet({ visible, entry, form, onForm, onClose }: EditMemberSheetProps) {
+/** "Edit Staff": name, contact, free-text role, salary and shift of one member, and a branch for one without. */
+export default function EditMemberSheet({
+  visible,
+  entry,
+  form,
+  onForm,
+  onClose,
+  branchOptions,
+}: EditMemberSheetProps) {
   const update = useUpdateMember();
   const set = (key: keyof EditForm) => (value: string) => onForm((f) => ({ ...f, [key]: value }));
 
@@ -93,6 +102,14 @@ export default function EditMemberSheet({ visible, entry, form, onForm, onClose 
           maxLength={TEXT_MAX.amount}
         />
         <SegmentControl label="Shift" options={EDIT_SHIFTS} value={form.shift} onChange={set("shift")} />
+        {entry && needsBranch(entry) ? (
+          <BranchSelector
+            branches={branchOptions}
+            selected={form.branches}
+            onChange={(branches) => onForm((f) => ({ ...f, branches }))}
+            required={false}
+          />
+        ) : null}
       </SheetScrollView>
     </Sheet>
   );

@@ -226,6 +226,38 @@ test.each<[string, Record<string, Handler>, string[], unknown[]]>([
   }
 });
 
+test("a person without a branch: the pay sheet says why and sends nothing; the edit sheet gives them a branch", async () => {
+  const http = serve({ "PATCH /api/staff/9": () => ok({ staff: {} }) });
+  const user = userEvent.setup();
+  render(<StaffListScreen />);
+  await openMenu(user, "Bilal", "Pay Salary");
+  const reason = "No branch of their own: give them one under Edit to pay a salary.";
+  expect(screen.getByRole("alert")).toHaveTextContent(reason);
+  await user.press(screen.getByRole("button", { name: "Pay Salary" }));
+  expect(toast).toHaveBeenLastCalledWith("error", reason);
+  expect(writes(http.seen)).toEqual([]);
+  await user.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+
+  // A person with a branch is neither told nor offered one.
+  await openMenu(user, "Ahmed Ali", "Pay Salary");
+  expect(screen.queryByRole("alert")).toBeNull();
+  await user.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+  await openMenu(user, "Ahmed Ali", "Edit");
+  expect(screen.queryByText("Assigned Branches")).toBeNull();
+  await user.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+
+  await openMenu(user, "Bilal", "Edit");
+  expect(screen.getByText("Assigned Branches")).toBeTruthy();
+  await user.press(screen.getByRole("checkbox", { name: "DHA" }));
+  await user.press(screen.getByRole("button", { name: "Save Changes" }));
+  await waitFor(() => expect(toast).toHaveBeenLastCalledWith("success", "Staff updated!"));
+  expect(http.seen.find((r) => r.method === "PATCH")!.data).toMatchObject({
+    name: "Bilal",
+    branch_id: 7,
+    assigned_branches: [7],
+  });
+});
+
 test("after a failed member update a second press goes on from the update; a press while it runs does nothing", async () => {
   let memberAnswer: ReturnType<Handler> = refused("Month must be yyyy-MM");
   const slowExpense = deferred();

@@ -39,7 +39,7 @@ interface Opened<F> {
 
 const NO_EDIT: Opened<EditForm> = {
   entry: null,
-  form: { name: "", phone: "", email: "", role: "", salary: "", shift: "Day" },
+  form: { name: "", phone: "", email: "", role: "", salary: "", shift: "Day", branches: [] },
   open: false,
 };
 const NO_PAY: Opened<PayForm> = {
@@ -105,6 +105,7 @@ export default function MemberSheets({
         form={edit.form}
         onForm={(change) => setEdit((s) => ({ ...s, form: change(s.form) }))}
         onClose={() => setEdit((s) => ({ ...s, open: false }))}
+        branchOptions={branchOptions}
       />
       <PaySalarySheet
         visible={payment.open}

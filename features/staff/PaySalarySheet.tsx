@@ -13,7 +13,7 @@ import { formatCurrency } from "@/util/money";
 
 import { Field, FieldLabel, SubmitBtn } from "./formKit";
 import { SheetHeader, SheetScrollView } from "./kit";
-import { payFormProblem, SALARY_METHODS, salaryPlan, type PayForm } from "./salary";
+import { payFormProblem, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
 
 export interface PaySalarySheetProps {
   visible: boolean;
@@ -37,9 +37,11 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   const set = (key: keyof PayForm) => (value: string) => onForm((f) => ({ ...f, [key]: value }));
 
+  const blocked = entry ? salaryBlocked(entry, selectedBranchId) : null;
+
   const submit = async () => {
     if (pay.isPending) return;
-    const problem = entry ? payFormProblem(form) : "Please fill month and amount";
+    const problem = entry ? (blocked ?? payFormProblem(form)) : "Please fill month and amount";
     if (problem || !entry) {
       showToast("error", problem ?? "Please fill month and amount");
       return;
@@ -64,6 +66,11 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
       <SheetScrollView
         footer={<SubmitBtn label="Pay Salary" color={P.green} loading={pay.isPending} onPress={submit} />}
       >
+        {blocked ? (
+          <Text style={styles.blocked} accessibilityRole="alert">
+            {blocked}
+          </Text>
+        ) : null}
         <View style={styles.card}>
           <Text style={styles.cardLabel}>Monthly Salary</Text>
           <Text style={styles.cardValue}>{formatCurrency(entry?.salary ?? 0)}</Text>
@@ -131,6 +138,18 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
 }
 
 const styles = StyleSheet.create({
+  blocked: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: 13,
+    color: P.ink,
+    backgroundColor: P.amberBg,
+    borderLeftWidth: 3,
+    borderLeftColor: P.amber,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
   card: { backgroundColor: P.ink, borderRadius: 18, padding: 18, marginBottom: 16 },
   cardLabel: { fontFamily: FONTS.text, fontSize: 12, color: P.summaryLabel },
   cardValue: { fontFamily: FONTS.display, fontSize: 30, color: P.card, marginTop: 4 },

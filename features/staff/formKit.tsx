@@ -156,15 +156,17 @@ export interface BranchSelectorProps {
   branches: readonly BranchOption[];
   selected: readonly number[];
   onChange: (ids: number[]) => void;
+  /** Starred in the add form; the edit form's choice may be left empty. */
+  required?: boolean;
 }
 
-/** The add form's branch checklist: a press ticks a branch at the end or unticks it. */
-export function BranchSelector({ branches, selected, onChange }: BranchSelectorProps) {
+/** The branch checklist: a press ticks a branch at the end or unticks it. */
+export function BranchSelector({ branches, selected, onChange, required = true }: BranchSelectorProps) {
   const toggle = (id: number) => onChange(selected.includes(id) ? selected.filter((b) => b !== id) : [...selected, id]);
   return (
     <View style={styles.field}>
       <View style={styles.branchHead}>
-        <FieldLabel label="Assigned Branches" required />
+        <FieldLabel label="Assigned Branches" required={required} />
         <Text style={styles.count}>{`${selected.length} selected`}</Text>
       </View>
       <View style={styles.branchList}>

@@ -128,6 +128,7 @@ test("the edit form opens from the entry, with Day for a missing shift and the s
     role: "",
     salary: "25000",
     shift: "Day",
+    branches: [],
   });
   expect(editFormOf(entry({ shift: "Split", role: "Cook", phone: "+92" }))).toMatchObject({
     shift: "Split",
@@ -147,10 +148,40 @@ test.each([
 });
 
 test("an edit goes to the entry's own resource; emptied fields are sent as null", () => {
-  const form = { name: " Sara ", phone: "", email: "", role: "", salary: " 60000 ", shift: "Rotating" };
+  const form = { name: " Sara ", phone: "", email: "", role: "", salary: " 60000 ", shift: "Rotating", branches: [] };
   expect(updateRequest(entry({ isManager: true }), form)).toEqual({
     path: "/api/managers/4",
     body: { name: "Sara", phone: null, email: null, role: null, shift: "Rotating", salary: 60000 },
   });
   expect(updateRequest(entry({ isManager: false }), form).path).toBe("/api/staff/4");
+});
+
+describe("a person without a branch of their own is offered one", () => {
+  const base = { name: "P", phone: "", email: "", role: "", salary: "1", shift: "Day" };
+  test.each<[string, Partial<RosterEntry>, number[], Record<string, unknown>]>([
+    [
+      "a staff member: the first is the main branch, all are assigned",
+      {},
+      [7, 3],
+      { branch_id: 7, assigned_branches: [7, 3] },
+    ],
+    ["a manager: the first as the manager's branch", { isManager: true }, [7, 3], { branch_id: 7 }],
+    ["nothing ticked: no links", {}, [], {}],
+    ["a person who has a branch: no links, whatever the form holds", { branch_id: 2 }, [7], {}],
+    ["a manager who has one: no links", { isManager: true, current_branch_id: 2 }, [7], {}],
+  ])("%s", (_name, over, branches, links) => {
+    const e = entry({ branch_id: null, current_branch_id: null, ...over });
+    const body = updateRequest(e, { ...base, branches }).body;
+    expect({ branch_id: body.branch_id, assigned_branches: body.assigned_branches }).toEqual({
+      branch_id: undefined,
+      assigned_branches: undefined,
+      ...links,
+    });
+  });
+
+  test("the form opens with the branches still assigned to a person without a main one, else none", () => {
+    expect(editFormOf(entry({ branch_id: null, assigned_branches: [5, 6] })).branches).toEqual([5, 6]);
+    expect(editFormOf(entry({ branch_id: 5, assigned_branches: [5, 6] })).branches).toEqual([]);
+    expect(editFormOf(entry({ branch_id: null, assigned_branches: "5" })).branches).toEqual([]);
+  });
 });

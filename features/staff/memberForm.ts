@@ -117,12 +117,22 @@ export interface EditForm {
   role: string;
   salary: string;
   shift: string;
+  /** Branch ids in the order ticked; offered only to a person without a branch of their own. */
+  branches: number[];
 }
 
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
-/** The edit form as it opens for an entry. */
+/**
+ * A person without a branch of their own (theirs was deleted, or a manager was added without
+ * one) cannot be paid a salary; the edit sheet offers them the add form's branch choice.
+ */
+export const needsBranch = (e: Pick<RosterEntry, "branch_id" | "current_branch_id">) =>
+  typeof e.branch_id !== "number" && typeof e.current_branch_id !== "number";
+
+/** The edit form as it opens for an entry; a person without a branch starts with the branches still assigned. */
 export function editFormOf(e: RosterEntry): EditForm {
+  const assigned = Array.isArray(e.assigned_branches) ? e.assigned_branches : [];
   return {
     name: textOf(e.name),
     phone: textOf(e.phone),
@@ -130,6 +140,7 @@ export function editFormOf(e: RosterEntry): EditForm {
     role: textOf(e.role),
     salary: String(e.salary),
     shift: typeof e.shift === "string" && e.shift !== "" ? e.shift : "Day",
+    branches: needsBranch(e) ? assigned.filter((b): b is number => typeof b === "number") : [],
   };
 }
 
@@ -140,9 +151,17 @@ export function editFormProblem(f: EditForm): string | null {
   return null;
 }
 
-/** The PATCH of an edit: the entry's kind alone decides the resource. */
+/**
+ * The PATCH of an edit: the entry's kind alone decides the resource. Branches ticked for a
+ * person without one are sent as the add form sends them: the first as the main branch, and
+ * for a staff member all of them as assigned.
+ */
 export function updateRequest(e: RosterEntry, f: EditForm): MemberRequest {
   const orNull = (v: string) => (v === "" ? null : v);
+  const links =
+    needsBranch(e) && f.branches.length
+      ? { branch_id: f.branches[0], ...(e.isManager ? {} : { assigned_branches: [...f.branches] }) }
+      : {};
   return {
     path: `${e.isManager ? "/api/managers/" : "/api/staff/"}${e.id}`,
     body: {
@@ -152,6 +171,7 @@ export function updateRequest(e: RosterEntry, f: EditForm): MemberRequest {
       role: orNull(f.role),
       shift: f.shift,
       salary: plainNumber(f.salary),
+      ...links,
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { RosterEntry } from "@/api/memberRecord";
 import { readStaffPayments } from "@/api/memberRecord";
 
-import { payFormOf, payFormProblem, salaryPlan, type PayForm } from "./salary";
+import { NO_SALARY_BRANCH, payFormOf, payFormProblem, salaryBlocked, salaryPlan, type PayForm } from "./salary";
 
 const entry = (over: Partial<RosterEntry>): RosterEntry => ({
   id: 4,
@@ -145,4 +145,14 @@ test("history rows: amounts read as numbers, missing texts empty, advance only w
       description: "",
     },
   ]);
+});
+
+test.each<[string, Partial<RosterEntry>, number | null, string | null]>([
+  ["a staff member with a branch", { branch_id: 3 }, null, null],
+  ["a manager with a branch", { isManager: true, current_branch_id: 3 }, null, null],
+  ["no branch of their own, under a selected branch", {}, 7, null],
+  ["no branch of their own, under All Branches", {}, null, NO_SALARY_BRANCH],
+  ["a branch id that is no number", { branch_id: "3" as unknown as number }, null, NO_SALARY_BRANCH],
+])("the pay sheet can record a salary for %s", (_name, over, selected, reason) => {
+  expect(salaryBlocked(entry(over), selected)).toBe(reason);
 });

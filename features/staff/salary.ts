@@ -30,7 +30,7 @@ export function payFormProblem(f: PayForm): string | null {
 export interface SalaryPlan {
   /** POST /api/expenses: the branch's salary expense. */
   expense: Record<string, unknown>;
-  /** PATCH of the member: paid, the new total and the last payment. */
+  /** PATCH of the member: paid, the total as this phone sees it (the server keeps its own sum), the last payment. */
   member: { path: string; body: Record<string, unknown> };
   /** POST /api/staff/payments: the payment's record in the member's history. */
   record: Record<string, unknown>;
@@ -38,10 +38,22 @@ export interface SalaryPlan {
 
 const idOrNull = (v: unknown) => (typeof v === "number" ? v : null);
 
+/** The person's own branch: a staff member's `branch_id`, else a manager's `current_branch_id`. */
+export const ownBranchOf = (e: Pick<RosterEntry, "branch_id" | "current_branch_id">) =>
+  idOrNull(e.branch_id) ?? idOrNull(e.current_branch_id);
+
+/** Why the pay sheet cannot record a salary: a salary expense needs a branch, and this payment has none. */
+export const NO_SALARY_BRANCH = "No branch of their own: give them one under Edit to pay a salary.";
+
+/** The pay sheet's one-line reason, or null when a payment has a branch (its own, else the header's). */
+export function salaryBlocked(e: RosterEntry, selectedBranchId: number | null): string | null {
+  return (ownBranchOf(e) ?? selectedBranchId) === null ? NO_SALARY_BRANCH : null;
+}
+
 /** The three writes of one payment; only for a form without a problem. */
 export function salaryPlan(e: RosterEntry, f: PayForm, selectedBranchId: number | null): SalaryPlan {
   const amount = positiveAmount(f.amount)!;
-  const own = idOrNull(e.branch_id) ?? idOrNull(e.current_branch_id);
+  const own = ownBranchOf(e);
   const name = typeof e.name === "string" ? e.name : "";
   const paidPaisa = Math.round(e.total_paid * 100) + Math.round(amount * 100);
   return {

@@ -1,10 +1,14 @@
 // Ordered schema migrations. Each runs once, in its own transaction, at start-up.
 // Append new steps; never edit a step that has shipped.
+import { SHARED_MEMBER_SEQUENCE_SQL, shareMemberIds } from "./memberIds";
+import type { DB } from "./open";
 
 export interface Migration {
   version: number;
   name: string;
   sql: string;
+  /** Moves stored data, after `sql`, in the same transaction. */
+  run?: (db: DB) => void;
 }
 
 const core = `
@@ -399,4 +403,5 @@ export const migrations: Migration[] = [
   { version: 2, name: "spent refresh tokens", sql: spentRefreshTokens },
   { version: 3, name: "dashboard sums index", sql: dashboardSums },
   { version: 4, name: "refresh grace window", sql: refreshGrace },
+  { version: 5, name: "one id space for managers and staff", sql: SHARED_MEMBER_SEQUENCE_SQL, run: shareMemberIds },
 ];

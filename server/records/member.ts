@@ -1,4 +1,4 @@
-// Managers and staff members: two resources with their own id sequences.
+// Managers and staff members: two resources that draw their ids from one sequence.
 import type { Ctx } from "../context";
 import { optPaisaText, paisaText } from "../util/money";
 import { isMonth } from "../util/time";

@@ -95,6 +95,23 @@ function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null;
   return { main, assigned };
 }
 
+/** Sets the branch links a body gives: the main link when present, the assignments when present. */
+function relink(ctx: Ctx, kind: MemberKind, id: number, b: Body, links: ReturnType<typeof branchLinks>): void {
+  if (kind === "staff" && has(b, "assigned_branches") && links.main !== null && links.assigned.length) {
+    if (links.assigned[0] !== links.main) throw badRequest(T.mainBranch);
+  }
+  if (has(b, "branch_id")) {
+    ctx.db.prepare(`UPDATE ${table(kind)} SET ${linkColumn(kind)} = ? WHERE id = ?`).run(links.main, id);
+  }
+  if (has(b, "assigned_branches")) {
+    ctx.db.prepare("DELETE FROM member_branches WHERE member_kind = ? AND member_id = ?").run(kind, id);
+    const link = ctx.db.prepare(
+      "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES (?, ?, ?, ?)",
+    );
+    links.assigned.forEach((branchId, position) => link.run(kind, id, branchId, position));
+  }
+}
+
 /** A new manager or staff member; answers its id. */
 export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Body): number {
   const name = nameOf(b.name);
@@ -145,12 +162,13 @@ export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Bod
 }
 
 /**
- * Merges the fields present: the edit sheet's (name, phone, email, role, shift, salary) and the
- * salary payment's (salary status, the new paid total, the last payment). Branch links, status,
- * department and join date are not changed here.
+ * Merges the fields present: the edit sheet's (name, phone, email, role, shift, salary, and the
+ * branch links of a person left without a branch) and the salary payment's (salary status, the
+ * last payment). Status, department and join date are not changed here.
  */
 export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null, b: Body): void {
   if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
+  if (has(b, "branch_id") || has(b, "assigned_branches")) relink(ctx, kind, id!, b, branchLinks(ctx, ownerId, b));
   const sets: Record<string, unknown> = {};
   if (has(b, "name")) sets.name = nameOf(b.name);
   if (has(b, "phone")) sets.phone = asTyped(b, "phone");
@@ -163,8 +181,9 @@ export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: nu
   if (has(b, "shift")) sets.shift = asTyped(b, "shift");
   if (has(b, "salary")) sets.salary_paisa = salaryOf(b.salary);
   if (has(b, "salary_status")) sets.salary_status = salaryStatusOf(b.salary_status);
-  // The paid total is the phone's new total: stored as sent, not added.
-  if (has(b, "total_paid")) sets.total_paid_paisa = paidAmountOf(b.total_paid);
+  // The paid total is the server's sum of recorded payments (see createPayment); the phone's
+  // figure, computed over the total it last loaded, is checked and not stored.
+  if (has(b, "total_paid")) paidAmountOf(b.total_paid);
   if (has(b, "last_payment_amount")) sets.last_payment_amount_paisa = paidAmountOf(b.last_payment_amount);
   if (has(b, "last_payment_date")) {
     if (!isDay(b.last_payment_date)) throw badRequest(T.date);
@@ -184,20 +203,17 @@ export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: nu
 }
 
 /**
- * Removes a member and its assigned-branch links. Branches that it runs lose their manager;
- * for a staff member only while no manager has the same id, since a branch's manager id
- * names a manager first. Payments, expenses and maintenance keep their rows.
+ * Removes a member and its assigned-branch links; branches that it runs lose their manager.
+ * Payments, expenses and maintenance keep their rows.
  */
 export function deleteMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null): void {
   if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
-  const now = moment(ctx.now());
-  const clearBranches =
-    kind === "manager"
-      ? "UPDATE branches SET manager_staff_id = NULL, manager = NULL, updated_at = @now WHERE owner_id = @owner AND manager_staff_id = @id"
-      : `UPDATE branches SET manager_staff_id = NULL, manager = NULL, updated_at = @now
-         WHERE owner_id = @owner AND manager_staff_id = @id
-           AND NOT EXISTS (SELECT 1 FROM managers m WHERE m.id = @id AND m.owner_id = @owner)`;
-  ctx.db.prepare(clearBranches).run({ now, owner: ownerId, id });
+  ctx.db
+    .prepare(
+      `UPDATE branches SET manager_staff_id = NULL, manager = NULL, updated_at = @now
+       WHERE owner_id = @owner AND manager_staff_id = @id`,
+    )
+    .run({ now: moment(ctx.now()), owner: ownerId, id });
   ctx.db.prepare("DELETE FROM member_branches WHERE member_kind = ? AND member_id = ?").run(kind, id);
   ctx.db.prepare(`DELETE FROM ${table(kind)} WHERE id = ? AND owner_id = ?`).run(id, ownerId);
 }

@@ -1,5 +1,5 @@
-// Salary payment records. A record names the person paid by id alone: a manager and a staff
-// member with the same id share their records.
+// Salary payment records. A record names the person paid by id alone, which is enough:
+// managers and staff members share one id space.
 import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { STAFF_NOT_FOUND } from "./memberWrites";
@@ -51,15 +51,15 @@ export function paymentRecord(r: PaymentRow) {
   };
 }
 
-/** The id of a manager or a staff member of the account; anything else answers 404. */
-function paidPerson(ctx: Ctx, ownerId: string, raw: unknown): number {
+/** A manager or a staff member of the account, and the table that holds it; anything else answers 404. */
+function paidPerson(ctx: Ctx, ownerId: string, raw: unknown): { id: number; table: "managers" | "staff" } {
   const id = idValue(raw);
-  const known =
-    id !== null &&
-    (ctx.db.prepare("SELECT 1 FROM managers WHERE id = ? AND owner_id = ?").get(id, ownerId) ||
-      ctx.db.prepare("SELECT 1 FROM staff WHERE id = ? AND owner_id = ?").get(id, ownerId));
-  if (!known) throw notFound(STAFF_NOT_FOUND);
-  return id!;
+  if (id !== null) {
+    for (const table of ["managers", "staff"] as const) {
+      if (ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND owner_id = ?`).get(id, ownerId)) return { id, table };
+    }
+  }
+  throw notFound(STAFF_NOT_FOUND);
 }
 
 function limitOf(raw: string | undefined): number {
@@ -71,7 +71,7 @@ function limitOf(raw: string | undefined): number {
 /** Newest first: by payment day, then by id; at most `limit`. Without `staff_id`, the account's. */
 export function listPayments(ctx: Ctx, ownerId: string, q: Query) {
   const limit = limitOf(q.limit);
-  const person = q.staff_id === undefined ? null : paidPerson(ctx, ownerId, q.staff_id);
+  const person = q.staff_id === undefined ? null : paidPerson(ctx, ownerId, q.staff_id).id;
   const rows = ctx.db
     .prepare(
       `SELECT * FROM staff_payments WHERE owner_id = @owner AND (@person IS NULL OR staff_id = @person)
@@ -81,8 +81,13 @@ export function listPayments(ctx: Ctx, ownerId: string, q: Query) {
   return rows.map(paymentRecord);
 }
 
+/**
+ * Records a payment and adds it to the person's paid total, in the caller's transaction: two
+ * payments recorded at once both count, whatever total each phone had loaded.
+ */
 export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
-  const staffId = paidPerson(ctx, ownerId, b.staff_id);
+  const person = paidPerson(ctx, ownerId, b.staff_id);
+  const staffId = person.id;
   let branchId: number | null = null;
   if (b.branch_id !== undefined && b.branch_id !== null) {
     branchId = idValue(b.branch_id);
@@ -122,5 +127,10 @@ export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
         moment(ctx.now()),
       ).lastInsertRowid,
   );
+  ctx.db
+    .prepare(
+      `UPDATE ${person.table} SET total_paid_paisa = total_paid_paisa + ?, updated_at = ? WHERE id = ? AND owner_id = ?`,
+    )
+    .run(money.paisa, moment(ctx.now()), staffId, ownerId);
   return paymentRecord(ctx.db.prepare("SELECT * FROM staff_payments WHERE id = ?").get(id) as PaymentRow);
 }

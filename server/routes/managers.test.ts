@@ -13,16 +13,6 @@ afterAll(async () => {
 
 const today = dayOf(Date.now());
 
-/** A staff member stored under a chosen id, so that the two id spaces can be made to meet. */
-function staffWithId(id: number, ownerId: string, name: string): number {
-  db(s)
-    .prepare(
-      "INSERT INTO staff (id, owner_id, name, role, join_date, created_at, updated_at) VALUES (?, ?, ?, 'Cook', ?, ?, ?)",
-    )
-    .run(id, ownerId, name, today, today, today);
-  return id;
-}
-
 describe("manager records", () => {
   test("one manager carries the name of its own branch, else of the first branch that names it", async () => {
     const a = await account(s, "mgr-one@example.com");
@@ -95,11 +85,8 @@ describe("manager records", () => {
     d.prepare(
       "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('manager', ?, ?, 0)",
     ).run(m, b);
-    // A staff member with the same id keeps its own links.
-    staffWithId(m, a.userId, "Twin");
-    d.prepare(
-      "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES ('staff', ?, ?, 0)",
-    ).run(m, b);
+    // A staff member of the branch keeps its own links.
+    const st = addStaff(d, { owner_id: a.userId, name: "Cook", role: "Cook", join_date: today, branch_id: b }, [b]);
     d.prepare(
       `INSERT INTO staff_payments (owner_id, staff_id, branch_id, amount_paisa, month_year, payment_date, payment_method, created_at)
        VALUES (?, ?, ?, 100, '2026-01', '2026-01-05', 'Cash', '2026-01-05T00:00:00Z')`,
@@ -109,11 +96,11 @@ describe("manager records", () => {
     expect((await s.req("GET", `/api/managers/${m}`, { token: a.token })).status).toBe(404);
     const branch = (await s.req("GET", `/api/branches/${b}`, { token: a.token })).body.branch;
     expect([branch.manager_staff_id, branch.manager]).toEqual([null, null]);
-    const links = d.prepare("SELECT member_kind FROM member_branches WHERE member_id = ?").all(m);
-    expect(links).toEqual([{ member_kind: "staff" }]);
+    const links = d.prepare("SELECT member_kind, member_id FROM member_branches WHERE branch_id = ?").all(b);
+    expect(links).toEqual([{ member_kind: "staff", member_id: st }]);
     expect(d.prepare("SELECT COUNT(*) AS n FROM staff_payments WHERE staff_id = ?").get(m)).toEqual({ n: 1 });
     expect((await s.req("GET", "/api/staff", { token: a.token })).body.staff.map((x: { id: number }) => x.id)).toEqual([
-      m,
+      st,
     ]);
   });
 });
@@ -124,32 +111,125 @@ describe("managers and staff members share their edit rules", () => {
     ["staff", "staff"],
   ] as const;
 
-  test.each(kinds)("/api/%s: the salary payment stores the new total as sent", async (path, key) => {
-    const a = await account(s, `pay-${key}@example.com`);
+  test.each(kinds)(
+    "/api/%s: the salary payment marks the member paid; the total is the server's sum of recorded payments",
+    async (path, key) => {
+      const a = await account(s, `pay-${key}@example.com`);
+      const d = db(s);
+      const id =
+        key === "manager"
+          ? addManager(d, { owner_id: a.userId, name: "P", join_date: today, total_paid_paisa: 4_400_000 })
+          : addStaff(d, { owner_id: a.userId, name: "P", role: "Cook", join_date: today, total_paid_paisa: 4_400_000 });
+      const month = today.slice(0, 7);
+      // Two phones that loaded the roster at 44,000 each pay 22,000 and send 66,000 as the new total;
+      // both member updates arrive before either payment record.
+      for (let phone = 0; phone < 2; phone++) {
+        const r = await s.req("PATCH", `/api/${path}/${id}`, {
+          token: a.token,
+          body: {
+            salary_status: "Paid",
+            total_paid: 66000,
+            last_payment_date: today,
+            last_payment_amount: 22000,
+            last_payment_month: month,
+          },
+        });
+        expect(r.status).toBe(200);
+        expect(r.body[key]).toMatchObject({
+          salary_status: "Paid",
+          total_paid: "44000.00",
+          last_payment_date: today,
+          last_payment_amount: "22000.00",
+          last_payment_month: month,
+        });
+      }
+      for (let phone = 0; phone < 2; phone++) {
+        const record = await s.req("POST", "/api/staff/payments", {
+          token: a.token,
+          body: { staff_id: id, amount: 22000, month_year: month, payment_date: today, payment_method: "Cash" },
+        });
+        expect(record.status).toBe(201);
+      }
+      const row = d.prepare(`SELECT total_paid_paisa FROM ${path} WHERE id = ?`).get(id);
+      expect(row).toEqual({ total_paid_paisa: 8_800_000 });
+    },
+  );
+
+  test.each(kinds)(
+    "/api/%s: a person left without a branch is given one again and can then be paid",
+    async (path, key) => {
+      const a = await account(s, `relink-${key}@example.com`);
+      const d = db(s);
+      const gone = addBranch(d, { owner_id: a.userId, name: "Gone", location: "L" });
+      const kept = addBranch(d, { owner_id: a.userId, name: "Kept", location: "L" });
+      const made = await s.req("POST", `/api/${path}`, {
+        token: a.token,
+        body: {
+          name: "P",
+          role: "Cook",
+          phone: "+923001234567",
+          salary: 100,
+          branch_id: gone,
+          assigned_branches: [gone],
+        },
+      });
+      const id = made.body[key].id;
+      expect((await s.req("DELETE", `/api/branches/${gone}`, { token: a.token })).status).toBe(200);
+      const salary = {
+        staff_id: id,
+        date: today,
+        description: "Salary payment for P",
+        amount: 100,
+        payment_method: "Cash",
+        vendor: "P",
+        status: "completed",
+        is_salary_payment: true,
+        salary_month: today.slice(0, 7),
+      };
+      const unpaid = await s.req("POST", "/api/expenses", { token: a.token, body: { ...salary, branch_id: null } });
+      expect(unpaid.status).toBe(400);
+
+      const links = key === "manager" ? { branch_id: kept } : { branch_id: kept, assigned_branches: [kept] };
+      const r = await s.req("PATCH", `/api/${path}/${id}`, { token: a.token, body: { name: "P", ...links } });
+      expect(r.status).toBe(200);
+      const link = key === "manager" ? "current_branch_id" : "branch_id";
+      expect(r.body[key]).toMatchObject({ [link]: kept, assigned_branches: key === "manager" ? [] : [kept] });
+      const listed = (await s.req("GET", `/api/${path}?branch_id=${kept}`, { token: a.token })).body;
+      expect(listed[key === "manager" ? "managers" : "staff"].map((m: { id: number }) => m.id)).toEqual([id]);
+      const paid = await s.req("POST", "/api/expenses", { token: a.token, body: { ...salary, branch_id: kept } });
+      expect(paid.status).toBe(201);
+    },
+  );
+
+  test.each([
+    ["another account's branch", (b: number, x: number) => ({ branch_id: x }), 404, "Branch not found"],
+    [
+      "an unknown assigned branch",
+      (b: number) => ({ branch_id: b, assigned_branches: [b, 987654] }),
+      404,
+      "Branch not found",
+    ],
+    [
+      "a main branch that is not the first assigned",
+      (b: number, _x: number, c: number) => ({ branch_id: b, assigned_branches: [c, b] }),
+      400,
+      "The main branch must be the first of the assigned branches.",
+    ],
+  ])("a staff member's new branch links refuse %s and change nothing", async (_label, body, status, sentence) => {
+    const a = await account(s, `relink-refuse-${Math.random()}@example.com`);
+    const other = await account(s, `relink-other-${Math.random()}@example.com`);
     const d = db(s);
-    const id =
-      key === "manager"
-        ? addManager(d, { owner_id: a.userId, name: "P", join_date: today, total_paid_paisa: 500_000 })
-        : addStaff(d, { owner_id: a.userId, name: "P", role: "Cook", join_date: today, total_paid_paisa: 500_000 });
-    const month = today.slice(0, 7);
-    const r = await s.req("PATCH", `/api/${path}/${id}`, {
-      token: a.token,
-      body: {
-        salary_status: "Paid",
-        total_paid: 8000,
-        last_payment_date: today,
-        last_payment_amount: 3000,
-        last_payment_month: month,
-      },
+    const b = addBranch(d, { owner_id: a.userId, name: "B", location: "L" });
+    const c = addBranch(d, { owner_id: a.userId, name: "C", location: "L" });
+    const x = addBranch(d, { owner_id: other.userId, name: "X", location: "L" });
+    const st = addStaff(d, { owner_id: a.userId, name: "Kept", role: "Cook", join_date: today });
+    const r = await s.req("PATCH", `/api/staff/${st}`, { token: a.token, body: { name: "Renamed", ...body(b, x, c) } });
+    expect([r.status, r.body.error]).toEqual([status, sentence]);
+    expect(d.prepare("SELECT name, branch_id FROM staff WHERE id = ?").get(st)).toEqual({
+      name: "Kept",
+      branch_id: null,
     });
-    expect(r.status).toBe(200);
-    expect(r.body[key]).toMatchObject({
-      salary_status: "Paid",
-      total_paid: "8000.00",
-      last_payment_date: today,
-      last_payment_amount: "3000.00",
-      last_payment_month: month,
-    });
+    expect(d.prepare("SELECT COUNT(*) AS n FROM member_branches WHERE member_id = ?").get(st)).toEqual({ n: 0 });
   });
 
   const refusals: [string, Record<string, unknown>, number, string][] = [
@@ -180,16 +260,24 @@ describe("managers and staff members share their edit rules", () => {
     },
   );
 
-  test("a manager and a staff member with the same id are edited and deleted apart", async () => {
+  test("managers and staff members never share an id, however they are created", async () => {
     const a = await account(s, "twins@example.com");
     const d = db(s);
-    const m = addManager(d, { owner_id: a.userId, name: "Manager Twin", join_date: today });
-    staffWithId(m, a.userId, "Staff Twin");
-    await s.req("PATCH", `/api/staff/${m}`, { token: a.token, body: { name: "Staff Renamed" } });
-    expect((await s.req("GET", `/api/managers/${m}`, { token: a.token })).body.manager.name).toBe("Manager Twin");
-    await s.req("DELETE", `/api/staff/${m}`, { token: a.token });
-    expect((await s.req("GET", `/api/managers/${m}`, { token: a.token })).status).toBe(200);
-    expect((await s.req("GET", "/api/staff", { token: a.token })).body.staff).toEqual([]);
+    const ids = [
+      addManager(d, { owner_id: a.userId, name: "M1", join_date: today }),
+      addStaff(d, { owner_id: a.userId, name: "S1", role: "Cook", join_date: today }),
+    ];
+    for (const [path, key] of [...kinds, ...kinds]) {
+      const r = await s.req("POST", `/api/${path}`, {
+        token: a.token,
+        body: { name: `${key} made`, role: "Cook", phone: "+923001234567", salary: 100 },
+      });
+      ids.push(r.body[key].id);
+    }
+    ids.push(addStaff(d, { owner_id: a.userId, name: "S2", role: "Cook", join_date: today }));
+    ids.push(addManager(d, { owner_id: a.userId, name: "M2", join_date: today }));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(d.prepare("SELECT COUNT(*) AS n FROM managers m JOIN staff st ON st.id = m.id").get()).toEqual({ n: 0 });
   });
 
   test("another account's managers and staff members are invisible and untouchable", async () => {

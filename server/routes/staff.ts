@@ -38,7 +38,7 @@ export function staffRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.code(201).send({ staff: memberRecord(ctx, "staff", staffRow(ctx, req.userId, id)!) });
   });
 
-  // Managers are left out: their ids could coincide with a staff member's.
+  // Managers are left out: the maintenance form assigns staff members only.
   app.get("/api/staff-lite", async (req) => {
     const scope = listScope(ctx, req.userId, queryOf(req.query));
     const rows = staffRows(ctx, req.userId, scope, "s.name COLLATE NOCASE, s.id");

@@ -10,7 +10,7 @@ afterAll(async () => {
   await s.close();
 });
 
-/** An account with a branch, a manager and a staff member who share id-space numbers by chance. */
+/** An account with a branch, a manager and a staff member. */
 async function payroll(email: string) {
   const a = await account(s, email);
   const d = db(s);
@@ -78,18 +78,47 @@ test("a payment is stored as sent and listed newest first, by day then id, at mo
   expect((await p.list(`?staff_id=${p.staff}&limit=100000`)).status).toBe(200);
 });
 
-test("a manager and a staff member with the same id share their records; another account sees none", async () => {
-  const p = await payroll("pay-twins@example.com");
-  expect(p.manager).toBe(p.staff);
-  await p.pay({ ...BODY, staff_id: p.manager });
-  await p.pay({ ...BODY, staff_id: p.staff, amount: 10 });
-  expect((await p.list(`?staff_id=${p.manager}&limit=5`)).body.payments).toHaveLength(2);
+test("each person's list holds that person's payments alone; another account sees none", async () => {
+  const p = await payroll("pay-own@example.com");
+  expect(p.manager).not.toBe(p.staff);
+  await p.pay({ ...BODY, staff_id: p.manager, amount: 60000 });
+  await p.pay({ ...BODY, staff_id: p.staff, amount: 30000 });
+  await p.pay({ ...BODY, staff_id: p.staff, amount: 30000, payment_date: "2026-03-06" });
+  const amounts = async (id: number) =>
+    (await p.list(`?staff_id=${id}&limit=5`)).body.payments.map((x: { staff_id: number; amount: string }) => [
+      x.staff_id,
+      x.amount,
+    ]);
+  expect(await amounts(p.manager)).toEqual([[p.manager, "60000.00"]]);
+  expect(await amounts(p.staff)).toEqual([
+    [p.staff, "30000.00"],
+    [p.staff, "30000.00"],
+  ]);
 
   const other = await payroll("pay-other@example.com");
   await other.pay({ ...BODY, staff_id: other.staff });
   // The account's payments without a staff id: only its own.
-  expect((await p.list("")).body.payments).toHaveLength(2);
+  expect((await p.list("")).body.payments).toHaveLength(3);
   expect((await other.list("")).body.payments).toHaveLength(1);
+});
+
+test("payments recorded at the same time all add to the person's paid total", async () => {
+  const p = await payroll("pay-total@example.com");
+  const d = db(s);
+  d.prepare("UPDATE staff SET total_paid_paisa = 4400000 WHERE id = ?").run(p.staff);
+  const sent = await Promise.all([
+    p.pay({ ...BODY, staff_id: p.staff, amount: 22000 }),
+    p.pay({ ...BODY, staff_id: p.staff, amount: 22000 }),
+    p.pay({ ...BODY, staff_id: p.manager, amount: "0.50" }),
+  ]);
+  expect(sent.map((r) => r.status)).toEqual([201, 201, 201]);
+  const totals = async (path: string, key: string) =>
+    (await s.req("GET", path, { token: p.a.token })).body[key].map((m: { total_paid: string }) => m.total_paid);
+  expect(await totals("/api/staff", "staff")).toEqual(["88000.00"]);
+  expect(await totals("/api/managers", "managers")).toEqual(["0.50"]);
+  // A refused payment adds nothing.
+  expect((await p.pay({ ...BODY, staff_id: p.staff, amount: 0 })).status).toBe(400);
+  expect(await totals("/api/staff", "staff")).toEqual(["88000.00"]);
 });
 
 test.each([
