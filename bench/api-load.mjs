@@ -3,9 +3,9 @@
 // throughput of each list at 50 connections, the bytes on the wire, and the server's heap
 // while 500 connections ask for the largest list and never read it.
 import { spawn } from "node:child_process";
+import { get } from "node:http";
 import { connect } from "node:net";
 import { join } from "node:path";
-import { gzipSync, brotliCompressSync } from "node:zlib";
 
 import { signInDemo } from "./lib/session.mjs";
 import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
@@ -58,12 +58,22 @@ async function lightP99(apiUrl, token, busy) {
   return p99(times);
 }
 
-async function wireBytes(apiUrl, token, path) {
-  const res = await fetch(apiUrl + path, {
-    headers: { Authorization: `Bearer ${token}`, "Accept-Encoding": "identity" },
+/** The bytes the server sends for `path` when the client accepts `encoding`, as they arrive. */
+function onTheWire(apiUrl, token, path, encoding) {
+  return new Promise((ok, fail) => {
+    get(apiUrl + path, { headers: { Authorization: `Bearer ${token}`, "Accept-Encoding": encoding } }, (res) => {
+      let bytes = 0;
+      res.on("data", (c) => (bytes += c.length));
+      res.on("end", () => ok({ bytes, encoding: res.headers["content-encoding"] ?? "none" }));
+    }).on("error", fail);
   });
-  const raw = Buffer.from(await res.arrayBuffer());
-  return { raw: raw.length, gzip: gzipSync(raw).length, br: brotliCompressSync(raw).length };
+}
+
+async function wireBytes(apiUrl, token, path) {
+  const [raw, gzip, br] = await Promise.all(
+    ["identity", "gzip", "gzip, deflate, br"].map((e) => onTheWire(apiUrl, token, path, e)),
+  );
+  return { raw: raw.bytes, gzip: gzip.bytes, br: br.bytes, brEncoding: br.encoding };
 }
 
 async function heapWithSilentClients(api, token, count) {
@@ -89,7 +99,7 @@ export async function run() {
   const rows = [];
   try {
     const token = (await signInDemo(api.url)).access_token;
-    const alone = await lightP99(api.url, token, new Promise((ok) => setTimeout(ok, 2000)));
+    const alone = await lightP99(api.url, token, new Promise((ok) => setTimeout(ok, BESIDE_MS)));
     rows.push({
       benchmark: "API: a light request alone, p99",
       value: round(alone),
@@ -130,7 +140,7 @@ export async function run() {
         benchmark: `API: ${name} on the wire`,
         value: round(b.gzip / 1024, 0),
         unit: "KiB gzip",
-        note: `${round(b.raw / 1024, 0)} KiB uncompressed, ${round(b.br / 1024, 0)} KiB brotli`,
+        note: `as sent: ${round(b.raw / 1024, 0)} KiB to a client that accepts no compression, ${round(b.br / 1024, 0)} KiB ${b.brEncoding} to a browser`,
       });
     }
     const m = await heapWithSilentClients(api, token, 500);
