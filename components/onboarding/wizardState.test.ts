@@ -35,24 +35,25 @@ describe("the cards' checks", () => {
   });
 
   const beds = "How many beds does it fit?";
+  const invalid = "Capacity must be a whole number of beds above 0.";
   test.each([
     ["", beds],
     ["   ", beds],
-    ["0", beds],
-    ["-2", beds],
-    ["abc", beds],
-    ["4 beds", beds],
-    ["Infinity", beds],
-    ["-Infinity", beds],
-    ["1e999", beds],
-    ["0x10", beds],
-    ["NaN", beds],
-    ["2.5", beds],
-    ["1e3", beds],
-    ["4.0", beds],
+    ["0", invalid],
+    ["-3", invalid],
+    ["abc", invalid],
+    ["4 beds", invalid],
+    ["Infinity", invalid],
+    ["1e999", invalid],
+    ["0x10", invalid],
+    ["2.5", invalid],
+    ["1e3", invalid],
+    ["4.0", invalid],
+    ["101", "Capacity must be at most 100 beds."],
+    ["500", "Capacity must be at most 100 beds."],
     ["4", undefined],
     [" 4 ", undefined],
-    ["12", undefined],
+    ["100", undefined],
   ])("room type capacity %p", (capacity, message) => {
     expect(checkRoomTypeCard({ newTypeName: "Standard", newTypeCapacity: capacity }).newTypeCapacity).toBe(message);
   });

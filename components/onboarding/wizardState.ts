@@ -1,5 +1,6 @@
 import type { ManagerOption } from "@/api/managers";
 import type { RecordId } from "@/api/records";
+import { bedsText } from "@/util/beds";
 import { z } from "@/util/zod";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
@@ -260,16 +261,6 @@ export function readTypedNumber(text: string): number | null {
   return Number.isFinite(n) ? n : NaN;
 }
 
-const WHOLE = /^\d{1,6}$/;
-
-/** Beds typed for a room type: a whole number above 0, else null ("2.5", "1e3" and "0x10" are no bed count). */
-export function readBeds(text: string): number | null {
-  const t = text.trim();
-  if (!WHOLE.test(t)) return null;
-  const n = Number(t);
-  return n > 0 ? n : null;
-}
-
 const SALARY = /^\d{1,10}(?:\.\d{1,2})?$/;
 
 /** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
@@ -296,10 +287,10 @@ export const managerCardSchema = z.object({
   managerSalary: z.string().refine((t) => readSalary(t) !== null, SALARY_INVALID),
 });
 
-/** The new-room-type card: a name and a whole number of beds above 0. */
+/** The new-room-type card: a name and a whole number of beds above 0, no more than the server takes. */
 export const roomTypeCardSchema = z.object({
   newTypeName: filled("Give this type a name"),
-  newTypeCapacity: z.string().refine((t) => readBeds(t) !== null, "How many beds does it fit?"),
+  newTypeCapacity: bedsText("How many beds does it fit?"),
 });
 
 /** The new-room card: a name, a block and one of the selected room types. */
