@@ -205,6 +205,26 @@ describe("wizardReducer", () => {
     expect(totalBeds(run([{ type: "removeRoom", tempId: "tmp-1" }], s))).toBe(1.5);
   });
 
+  test("removing a draft type drops it, its choice and its rooms; a type from the server stays", () => {
+    const DRAFT = 1_700_000_000_001;
+    const s = run(
+      [
+        { type: "roomTypeCreated", entry: { id: DRAFT, name: "Big", capacity: 50 } },
+        { type: "toggleRoomType", id: 1 },
+        { type: "roomAdded", draft: { tempId: "tmp-1", name: "A", block: "A", room_type_id: DRAFT, capacity: 50 } },
+        { type: "roomAdded", draft: { tempId: "tmp-2", name: "B", block: "A", room_type_id: 1, capacity: 1 } },
+        { type: "chooseRoomType", id: DRAFT },
+        { type: "removeRoomType", id: DRAFT },
+        { type: "removeRoomType", id: 1 },
+      ],
+      initialWizardState([], [{ id: 1, name: "One", capacity: 1 }]),
+    );
+    expect(s.roomTypeOptions.map((t) => t.id)).toEqual([1]);
+    expect(s.selectedRoomTypeIds).toEqual([1]);
+    expect(s.roomDrafts.map((r) => r.tempId)).toEqual(["tmp-2"]);
+    expect(s.roomTypeId).toBeNull();
+  });
+
   test("local ids never repeat, even within one millisecond", () => {
     const a = uniqueStamp(1_700_000_000_000);
     const b = uniqueStamp(1_700_000_000_000);

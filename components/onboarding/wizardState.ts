@@ -131,6 +131,7 @@ export type WizardAction =
   | { type: "toggleRoomType"; id: RecordId }
   | { type: "showRoomTypeForm"; show: boolean }
   | { type: "roomTypeCreated"; entry: RoomTypeEntry }
+  | { type: "removeRoomType"; id: RecordId }
   | { type: "showRoomForm"; show: boolean }
   | { type: "chooseRoomType"; id: RecordId }
   | { type: "roomAdded"; draft: RoomDraft }
@@ -198,6 +199,8 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
         showRoomTypeForm: false,
         ...clearedTypeCard,
       };
+    case "removeRoomType":
+      return removeRoomType(state, action.id);
     case "showRoomForm":
       return action.show ? { ...state, showRoomForm: true } : { ...state, showRoomForm: false, ...clearedRoomCard };
     case "chooseRoomType":
@@ -211,6 +214,22 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     default:
       return state;
   }
+}
+
+/**
+ * Drops a draft room type (one the launch would create) with its room drafts, which could not
+ * be created without it: a type the server refused is taken out or replaced rather than sent
+ * again on every retry. Types that already exist on the server are only deselected by a tap.
+ */
+function removeRoomType(state: WizardState, id: RecordId): WizardState {
+  if (!isDraftTypeId(id)) return state;
+  return {
+    ...state,
+    roomTypeOptions: state.roomTypeOptions.filter((t) => t.id !== id),
+    selectedRoomTypeIds: state.selectedRoomTypeIds.filter((t) => t !== id),
+    roomDrafts: state.roomDrafts.filter((r) => r.room_type_id !== id),
+    roomTypeId: state.roomTypeId === id ? null : state.roomTypeId,
+  };
 }
 
 /** Beds of all added rooms: the new branch's capacity. */
