@@ -53,6 +53,13 @@ test("walks from the manager to the done screen and finishes with onComplete, th
   await user.press(screen.getByRole("button", { name: "Save Room Type" }));
   expect(screen.queryByText("Capacity must be at most 100 beds.")).toBeNull();
   expect(screen.getByRole("checkbox", { name: "Standard" })).toBeChecked();
+  // A drafted type can be taken out again.
+  await user.press(screen.getByRole("button", { name: "Create a Room Type" }));
+  await user.type(screen.getByLabelText("Type Name"), "Spare");
+  await user.type(screen.getByLabelText("How many beds?"), "2");
+  await user.press(screen.getByRole("button", { name: "Save Room Type" }));
+  await user.press(screen.getByRole("button", { name: "Remove room type Spare" }));
+  expect(screen.queryByRole("checkbox", { name: "Spare" })).toBeNull();
   await user.press(continueButton());
 
   expect(screen.getByRole("button", { name: "Launch Branch" })).toBeDisabled();
