@@ -1,6 +1,6 @@
 // The dashboard and the add-branch wizard in a browser against the local API: the wizard
 // after a fresh sign-up, the figures of the seeded account for three periods checked
-// against the API's own statistics, and a launch that fails part-way and is resumed.
+// against the API's own statistics, and launches that fail part-way and are resumed.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
@@ -332,6 +332,97 @@ test("a fault in the third launch request shows the error; the second press send
     assert.equal(branches[0].capacity, 3);
     assert.deepEqual((await roomsOf(token, branches[0].id)).map((r) => r.name).sort(), ["C-1"]);
     assert.equal((await roomTypesOf(token, branches[0].id)).length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test("a room type the server's bed cap refuses is replaced, and the retry launches without sending it again", async () => {
+  const account = await devSession(uniqueEmail("beds"));
+  const token = account.session.access_token;
+  const made = await api("POST", "/api/managers", {
+    token,
+    body: {
+      name: "Omar Saeed",
+      email: "omar@example.com",
+      phone: "+923004445556",
+      role: "Manager",
+      department: "Hostel",
+      status: "Active",
+      salary: 0,
+    },
+  });
+  assert.equal(made.status, 201);
+
+  await withApp("dashboard-launch-beds-cap", {}, async (app) => {
+    const { page, pageErrors } = app;
+    // The wizard refuses more beds than the server takes, so a type the server's cap refuses
+    // is made on the way: every "Dorm" the page sends reaches the real server with 500 beds.
+    const typePosts = [];
+    await page.route("**/api/settings/room-types", async (route) => {
+      const req = route.request();
+      if (req.method() !== "POST") return route.continue();
+      const body = req.postDataJSON();
+      typePosts.push(body.name);
+      if (body.name !== "Dorm") return route.continue();
+      return route.continue({ postData: JSON.stringify({ ...body, capacity: 500 }) });
+    });
+    await openSignedIn(app, account.session);
+    await button(page, "All Branches").click();
+    await page.getByRole("dialog").getByText("Select Branch").waitFor();
+    await page.getByRole("button", { name: "Add New Branch", exact: true }).click();
+    await wizardTitle(page, "Let's get started!").waitFor();
+    await page.getByRole("radio", { name: "Omar Saeed", exact: true }).click();
+    await button(page, "Continue").click();
+    await fillBranch(page, "Cap Court");
+    await button(page, "Continue").click();
+
+    // The field itself refuses a count above the cap, with the server's words.
+    await button(page, "Create a Room Type").click();
+    await field(page, "Type Name").fill("Dorm");
+    await field(page, "How many beds?").fill("500");
+    await button(page, "Save Room Type").click();
+    await page.getByText("Capacity must be at most 100 beds.", { exact: true }).waitFor();
+    await field(page, "How many beds?").fill("50");
+    await button(page, "Save Room Type").click();
+    await page.getByRole("checkbox", { name: "Dorm", exact: true, checked: true }).waitFor();
+    await addRoomType(page, "Shared", 3);
+    await button(page, "Continue").click();
+    await addRoom(page, "D-1", "D", "Dorm");
+    await addRoom(page, "S-1", "S", "Shared");
+
+    await button(page, "Launch Branch").click();
+    await seesToast(page, /^Oops, something went wrong!/);
+    await page.getByText("Capacity must be at most 100 beds.", { exact: true }).waitFor();
+    await wizardTitle(page, "Almost done!").waitFor();
+    await screenshot(page, "wizard-beds-cap-refused");
+    assert.deepEqual(typePosts, ["Dorm"]);
+
+    // The way out: take the refused type out (its room goes with it) and put another in its place.
+    await button(page, "Back").click();
+    await wizardTitle(page, "Nearly there!").waitFor();
+    await button(page, "Remove room type Dorm").click();
+    await page.getByRole("checkbox", { name: "Dorm", exact: true }).waitFor({ state: "detached" });
+    await addRoomType(page, "Quad", 4);
+    await screenshot(page, "wizard-beds-cap-replaced");
+    await button(page, "Continue").click();
+    await wizardTitle(page, "Almost done!").waitFor();
+    await page.getByText("D-1 · Block D", { exact: true }).waitFor({ state: "detached" });
+    await addRoom(page, "Q-1", "Q", "Quad");
+    await page.getByText("7 beds total", { exact: true }).waitFor();
+    await screenshot(page, "wizard-beds-cap-retry");
+    await button(page, "Launch Branch").click();
+    await wizardTitle(page, "All Done!").waitFor();
+    await seesToast(page, "Your branch is live!");
+
+    assert.deepEqual(typePosts, ["Dorm", "Shared", "Quad"], "the removed type is never sent again");
+    const branches = await branchesOf(token);
+    assert.equal(branches.length, 1, "the retry made no second branch");
+    assert.equal(Number(branches[0].capacity), 7);
+    assert.deepEqual((await roomTypesOf(token, branches[0].id)).map((t) => [t.name, t.capacity]).sort(), [
+      ["Quad", 4],
+      ["Shared", 3],
+    ]);
+    assert.deepEqual((await roomsOf(token, branches[0].id)).map((r) => r.name).sort(), ["Q-1", "S-1"]);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -113,7 +113,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByLabel("Type Name").fill("Skyline Suite");
     await page.getByLabel("Capacity (beds)").fill("2.5");
     await page.getByRole("button", { name: "Add Room Type" }).click();
-    await page.getByText("Capacity is required").waitFor();
+    await page.getByText("Capacity must be a whole number of beds above 0.").waitFor();
     await page.getByLabel("Capacity (beds)").fill("3");
     await page.getByRole("button", { name: "Add Room Type" }).click();
     await toastShows(page, "Room type created");

@@ -228,3 +228,69 @@ test("the admission slip of a tenant named with markup holds no live tag", async
     await screenshot(page, "tenants-slip");
   });
 });
+
+// Each frame's print records the page it would print (its heading, its text, any live tag) instead
+// of opening the dialog; the app's own window records "app". `__failPrint` makes printing fail.
+function watchPrints() {
+  window.__printed = [];
+  window.print = () => window.__printed.push({ app: true });
+  const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, "contentWindow");
+  Object.defineProperty(HTMLIFrameElement.prototype, "contentWindow", {
+    configurable: true,
+    get() {
+      const view = own.get.call(this);
+      if (view && view !== window) {
+        view.print = () => {
+          if (window.__failPrint) throw new Error("printing blocked");
+          const doc = view.document;
+          window.__printed.push({
+            heading: doc.querySelector("h1")?.textContent ?? null,
+            text: doc.body.innerText,
+            liveTags: doc.querySelectorAll("img, script").length,
+            html: doc.documentElement.outerHTML,
+          });
+        };
+      }
+      return view;
+    },
+  });
+}
+
+test("Print on the web prints the admission slip's own page, from the sheet and from the menu", async () => {
+  const { session, token, branches } = await demo();
+  const name = `Slip ${Date.now()} <img src=x onerror=alert(1)>`;
+  await addTenant(token, branches[0].id, name, { cnic: "35202-7654321-1", security: "2000" });
+  await withApp("tenants-print", {}, async (app) => {
+    const { page } = app;
+    await page.addInitScript(watchPrints);
+    await openRegister(app, session, branches[0].name);
+    await page.getByLabel("Search tenants").fill(name.split(" <")[0]);
+    await card(page, name).click();
+    await page.getByRole("button", { name: "Print", exact: true }).click();
+    await page.waitForFunction(() => window.__printed.length === 1);
+    const [slip] = await page.evaluate(() => window.__printed);
+    assert.equal(slip.app, undefined, "the app's screen is not what is printed");
+    assert.equal(slip.heading, name);
+    assert.match(slip.text, /35202-7654321-1/);
+    assert.equal(slip.liveTags, 0);
+    // "Print" leaves the sheet open; the menu's "Print Admission Slip" prints the same slip.
+    await page.getByRole("button", { name: "Close details" }).click();
+    await page.getByRole("button", { name: `Actions for ${name}` }).click();
+    await page.getByRole("button", { name: "Print Admission Slip" }).click();
+    await page.waitForFunction(() => window.__printed.length === 2);
+    assert.equal((await page.evaluate(() => window.__printed[1])).heading, name);
+    assert.equal(await page.locator("iframe").count(), 1, "one slip frame at a time");
+
+    // A print the browser refuses says so.
+    await page.evaluate(() => (window.__failPrint = true));
+    await page.getByRole("button", { name: `Actions for ${name}` }).click();
+    await page.getByRole("button", { name: "Print Admission Slip" }).click();
+    await toastShows(page, "Failed to generate slip");
+
+    // The page that went to the printer, on its own.
+    await page.setContent(slip.html);
+    await page.getByRole("heading", { name, exact: true }).waitFor();
+    await screenshot(page, "tenants-printed-slip");
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

@@ -42,14 +42,24 @@ test("walks from the manager to the done screen and finishes with onComplete, th
 
   await user.press(screen.getByRole("button", { name: "Create a Room Type" }));
   await user.type(screen.getByLabelText("Type Name"), "Standard");
-  await user.type(screen.getByLabelText("How many beds?"), "Infinity");
   await user.press(screen.getByRole("button", { name: "Save Room Type" }));
   expect(screen.getByText("How many beds does it fit?")).toBeOnTheScreen();
+  // More beds than the server takes are refused here, not at the launch.
+  await user.type(screen.getByLabelText("How many beds?"), "500");
+  await user.press(screen.getByRole("button", { name: "Save Room Type" }));
+  expect(screen.getByText("Capacity must be at most 100 beds.")).toBeOnTheScreen();
   await user.clear(screen.getByLabelText("How many beds?"));
   await user.type(screen.getByLabelText("How many beds?"), "4");
   await user.press(screen.getByRole("button", { name: "Save Room Type" }));
-  expect(screen.queryByText("How many beds does it fit?")).toBeNull();
+  expect(screen.queryByText("Capacity must be at most 100 beds.")).toBeNull();
   expect(screen.getByRole("checkbox", { name: "Standard" })).toBeChecked();
+  // A drafted type can be taken out again.
+  await user.press(screen.getByRole("button", { name: "Create a Room Type" }));
+  await user.type(screen.getByLabelText("Type Name"), "Spare");
+  await user.type(screen.getByLabelText("How many beds?"), "2");
+  await user.press(screen.getByRole("button", { name: "Save Room Type" }));
+  await user.press(screen.getByRole("button", { name: "Remove room type Spare" }));
+  expect(screen.queryByRole("checkbox", { name: "Spare" })).toBeNull();
   await user.press(continueButton());
 
   expect(screen.getByRole("button", { name: "Launch Branch" })).toBeDisabled();

@@ -34,7 +34,7 @@ import {
 } from "./controls";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
-import { chosenManagerName, selectableRoomTypes, type TextField } from "./wizardState";
+import { chosenManagerName, isDraftTypeId, selectableRoomTypes, type TextField } from "./wizardState";
 
 interface StepProps {
   wizard: OnboardingWizard;
@@ -226,17 +226,32 @@ export function RoomTypesStep({ wizard }: StepProps) {
         <View>
           <FieldLabel label="Available Room Types" />
           {s.roomTypeOptions.map((t) => (
-            <ChoiceRow
-              key={String(t.id)}
-              role="checkbox"
-              icon={BedDouble}
-              title={t.name}
-              lines={[`${t.capacity} beds`]}
-              selected={s.selectedRoomTypeIds.includes(t.id)}
-              accent={P.blue}
-              accentBg={P.blueBg}
-              onPress={() => dispatch({ type: "toggleRoomType", id: t.id })}
-            />
+            <View key={String(t.id)} style={styles.typeLine}>
+              <View style={styles.flex}>
+                <ChoiceRow
+                  role="checkbox"
+                  icon={BedDouble}
+                  title={t.name}
+                  lines={[`${t.capacity} beds`]}
+                  selected={s.selectedRoomTypeIds.includes(t.id)}
+                  accent={P.blue}
+                  accentBg={P.blueBg}
+                  onPress={() => dispatch({ type: "toggleRoomType", id: t.id })}
+                />
+              </View>
+              {/* Only a type this wizard would create can go (a refused one is replaced, not resent). */}
+              {isDraftTypeId(t.id) ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove room type ${t.name}`}
+                  hitSlop={8}
+                  onPress={() => dispatch({ type: "removeRoomType", id: t.id })}
+                  style={[styles.trash, styles.typeTrash]}
+                >
+                  <Trash2 size={16} color={P.red} />
+                </Pressable>
+              ) : null}
+            </View>
           ))}
         </View>
       ) : null}
@@ -470,6 +485,10 @@ const styles = StyleSheet.create({
   bedsBadgeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.green },
   draftTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
   draftLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+  flex: { flex: 1 },
+  typeLine: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // The choice row keeps a margin below it; the control sits level with the row's middle.
+  typeTrash: { marginBottom: 10 },
   trash: {
     width: 34,
     height: 34,

@@ -2,6 +2,7 @@ import { MissingIdError } from "@/api/records";
 import { apiClient } from "@/services/apiClient";
 
 import { newLaunchProgress, runLaunch, type LaunchInput } from "./launch";
+import { initialWizardState, wizardReducer, type WizardAction } from "./wizardState";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { post: jest.fn(), patch: jest.fn(), delete: jest.fn() } }));
 const apiPost = apiClient.post as jest.Mock;
@@ -177,6 +178,48 @@ describe("runLaunch", () => {
     // Nothing changed since: a third press sends nothing.
     await runLaunch(edited, progress);
     expect(server.calls).toHaveLength(9);
+  });
+
+  /** The launch's input after the user's actions in the wizard. */
+  const after = (...actions: WizardAction[]): LaunchInput =>
+    actions.reduce(wizardReducer, { ...initialWizardState(), ...input, selectedRoomTypeIds: [40, DRAFT_A] });
+
+  test("a type the server refused, then removed and replaced, is never sent again", async () => {
+    const server = fakeServer([3]);
+    const progress = newLaunchProgress();
+    await expect(runLaunch(input, progress)).rejects.toThrow("request 3 failed");
+    const SUITE = 1_700_000_000_003;
+    const fixed = after(
+      { type: "removeRoomType", id: DRAFT_B },
+      { type: "roomTypeCreated", entry: { id: SUITE, name: "Suite", capacity: 3 } },
+      { type: "roomAdded", draft: { tempId: "tmp-9", name: "B-1", block: "B", room_type_id: SUITE, capacity: 3 } },
+    );
+    await runLaunch(fixed, progress);
+    await runLaunch(fixed, progress);
+    const retry = server.calls.slice(3);
+    expect(retry.map((c) => [c.method ?? "POST", c.path, c.body.name])).toEqual([
+      ["PATCH", "/api/branches/501", undefined],
+      ["POST", "/api/settings/room-types", "Suite"],
+      ["POST", "/api/rooms", "A-101"],
+      ["POST", "/api/rooms", "A-102"],
+      ["POST", "/api/rooms", "B-1"],
+    ]);
+    expect(retry[4].body.room_type_id).toBe(605);
+    expect(server.calls.filter((c) => c.body.name === "Deluxe")).toHaveLength(1);
+  });
+
+  test("a created type removed after a failure is deleted on the retry, after its rooms", async () => {
+    const server = fakeServer([6]);
+    const progress = newLaunchProgress();
+    await expect(runLaunch(input, progress)).rejects.toThrow("request 6 failed");
+    // Standard (602) and its room A-101 (704) exist; the user drops Standard, which takes A-101 with it.
+    await runLaunch(after({ type: "removeRoomType", id: DRAFT_A }), progress);
+    expect(server.calls.slice(6).map((c) => `${c.method ?? "POST"} ${c.path}`)).toEqual([
+      "PATCH /api/branches/501",
+      "POST /api/rooms",
+      "DELETE /api/rooms/704",
+      "DELETE /api/settings/room-types?id=602",
+    ]);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { createBranch, patchBranch } from "@/api/branches";
 import { createdId, requireCreatedId, type RecordId } from "@/api/records";
-import { createRoom, createRoomType, deleteRoom, type RoomBody, type RoomTypeBody } from "@/api/rooms";
+import { createRoom, createRoomType, deleteRoom, deleteRoomType, type RoomBody, type RoomTypeBody } from "@/api/rooms";
 
 import { chosenManagerName, isDraftTypeId, totalBeds, type WizardState } from "./wizardState";
 
@@ -12,6 +12,7 @@ export interface LaunchWrites {
   /** The new room's id when the answer names it. */
   createRoom: (body: Record<string, unknown>) => Promise<RecordId | undefined>;
   deleteRoom: (id: RecordId) => Promise<unknown>;
+  deleteRoomType: (id: RecordId) => Promise<unknown>;
 }
 
 // Ids travel as the server sent them (numbers as a rule).
@@ -22,6 +23,7 @@ const apiWrites: LaunchWrites = {
     requireCreatedId(await createRoomType(body as RoomTypeBody), ["roomType"], "room type"),
   createRoom: async (body) => createdId(await createRoom(body as unknown as RoomBody), ["room"]),
   deleteRoom: (id) => deleteRoom(Number(id)),
+  deleteRoomType: (id) => deleteRoomType(Number(id)),
 };
 
 /**
@@ -80,7 +82,7 @@ function changedFields(sent: Record<string, unknown>, next: Record<string, unkno
  * time with the values of `input` (taken when "Launch Branch" was pressed). Records
  * already in `progress` are not created again: a retry after a part-way failure first
  * sends the branch's changed fields, then creates the types and rooms added and deletes
- * the rooms removed since. `progress` is updated after each write; the first failure
+ * the rooms and then the draft types removed since (a removed type is never sent again). `progress` is updated after each write; the first failure
  * rejects and leaves the rest unsent.
  */
 export async function runLaunch(
@@ -129,5 +131,13 @@ export async function runLaunch(
     if (kept.has(tempId)) continue;
     if (id !== undefined) await writes.deleteRoom(id);
     progress.createdRooms.delete(tempId);
+  }
+
+  // After the rooms: the server keeps a type that rooms still use.
+  const offered = new Set(input.roomTypeOptions.map((t) => t.id));
+  for (const [localId, id] of [...progress.roomTypeIds]) {
+    if (offered.has(localId) || !isDraftTypeId(localId)) continue;
+    await writes.deleteRoomType(id);
+    progress.roomTypeIds.delete(localId);
   }
 }

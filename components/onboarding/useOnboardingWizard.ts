@@ -4,6 +4,7 @@ import { Keyboard } from "react-native";
 
 import { createManager, managerKeys, useManagerList, type ManagerOption, type NewManager } from "@/api/managers";
 import { showToast } from "@/components/toast";
+import { readBeds } from "@/util/beds";
 import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
@@ -16,7 +17,6 @@ import {
   hasErrors,
   initialWizardState,
   isStepComplete,
-  readBeds,
   salaryOf,
   totalBeds,
   uniqueStamp,

@@ -35,24 +35,25 @@ describe("the cards' checks", () => {
   });
 
   const beds = "How many beds does it fit?";
+  const invalid = "Capacity must be a whole number of beds above 0.";
   test.each([
     ["", beds],
     ["   ", beds],
-    ["0", beds],
-    ["-2", beds],
-    ["abc", beds],
-    ["4 beds", beds],
-    ["Infinity", beds],
-    ["-Infinity", beds],
-    ["1e999", beds],
-    ["0x10", beds],
-    ["NaN", beds],
-    ["2.5", beds],
-    ["1e3", beds],
-    ["4.0", beds],
+    ["0", invalid],
+    ["-3", invalid],
+    ["abc", invalid],
+    ["4 beds", invalid],
+    ["Infinity", invalid],
+    ["1e999", invalid],
+    ["0x10", invalid],
+    ["2.5", invalid],
+    ["1e3", invalid],
+    ["4.0", invalid],
+    ["101", "Capacity must be at most 100 beds."],
+    ["500", "Capacity must be at most 100 beds."],
     ["4", undefined],
     [" 4 ", undefined],
-    ["12", undefined],
+    ["100", undefined],
   ])("room type capacity %p", (capacity, message) => {
     expect(checkRoomTypeCard({ newTypeName: "Standard", newTypeCapacity: capacity }).newTypeCapacity).toBe(message);
   });
@@ -202,6 +203,26 @@ describe("wizardReducer", () => {
     expect(s.roomDrafts.map((r) => r.room_type_id)).toEqual([3, 1]);
     expect(totalBeds(s)).toBe(4.5);
     expect(totalBeds(run([{ type: "removeRoom", tempId: "tmp-1" }], s))).toBe(1.5);
+  });
+
+  test("removing a draft type drops it, its choice and its rooms; a type from the server stays", () => {
+    const DRAFT = 1_700_000_000_001;
+    const s = run(
+      [
+        { type: "roomTypeCreated", entry: { id: DRAFT, name: "Big", capacity: 50 } },
+        { type: "toggleRoomType", id: 1 },
+        { type: "roomAdded", draft: { tempId: "tmp-1", name: "A", block: "A", room_type_id: DRAFT, capacity: 50 } },
+        { type: "roomAdded", draft: { tempId: "tmp-2", name: "B", block: "A", room_type_id: 1, capacity: 1 } },
+        { type: "chooseRoomType", id: DRAFT },
+        { type: "removeRoomType", id: DRAFT },
+        { type: "removeRoomType", id: 1 },
+      ],
+      initialWizardState([], [{ id: 1, name: "One", capacity: 1 }]),
+    );
+    expect(s.roomTypeOptions.map((t) => t.id)).toEqual([1]);
+    expect(s.selectedRoomTypeIds).toEqual([1]);
+    expect(s.roomDrafts.map((r) => r.tempId)).toEqual(["tmp-2"]);
+    expect(s.roomTypeId).toBeNull();
   });
 
   test("local ids never repeat, even within one millisecond", () => {

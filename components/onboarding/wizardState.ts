@@ -1,5 +1,6 @@
 import type { ManagerOption } from "@/api/managers";
 import type { RecordId } from "@/api/records";
+import { bedsText } from "@/util/beds";
 import { z } from "@/util/zod";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
@@ -130,6 +131,7 @@ export type WizardAction =
   | { type: "toggleRoomType"; id: RecordId }
   | { type: "showRoomTypeForm"; show: boolean }
   | { type: "roomTypeCreated"; entry: RoomTypeEntry }
+  | { type: "removeRoomType"; id: RecordId }
   | { type: "showRoomForm"; show: boolean }
   | { type: "chooseRoomType"; id: RecordId }
   | { type: "roomAdded"; draft: RoomDraft }
@@ -197,6 +199,8 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
         showRoomTypeForm: false,
         ...clearedTypeCard,
       };
+    case "removeRoomType":
+      return removeRoomType(state, action.id);
     case "showRoomForm":
       return action.show ? { ...state, showRoomForm: true } : { ...state, showRoomForm: false, ...clearedRoomCard };
     case "chooseRoomType":
@@ -210,6 +214,22 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
     default:
       return state;
   }
+}
+
+/**
+ * Drops a draft room type (one the launch would create) with its room drafts, which could not
+ * be created without it: a type the server refused is taken out or replaced rather than sent
+ * again on every retry. Types that already exist on the server are only deselected by a tap.
+ */
+function removeRoomType(state: WizardState, id: RecordId): WizardState {
+  if (!isDraftTypeId(id)) return state;
+  return {
+    ...state,
+    roomTypeOptions: state.roomTypeOptions.filter((t) => t.id !== id),
+    selectedRoomTypeIds: state.selectedRoomTypeIds.filter((t) => t !== id),
+    roomDrafts: state.roomDrafts.filter((r) => r.room_type_id !== id),
+    roomTypeId: state.roomTypeId === id ? null : state.roomTypeId,
+  };
 }
 
 /** Beds of all added rooms: the new branch's capacity. */
@@ -260,16 +280,6 @@ export function readTypedNumber(text: string): number | null {
   return Number.isFinite(n) ? n : NaN;
 }
 
-const WHOLE = /^\d{1,6}$/;
-
-/** Beds typed for a room type: a whole number above 0, else null ("2.5", "1e3" and "0x10" are no bed count). */
-export function readBeds(text: string): number | null {
-  const t = text.trim();
-  if (!WHOLE.test(t)) return null;
-  const n = Number(t);
-  return n > 0 ? n : null;
-}
-
 const SALARY = /^\d{1,10}(?:\.\d{1,2})?$/;
 
 /** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
@@ -296,10 +306,10 @@ export const managerCardSchema = z.object({
   managerSalary: z.string().refine((t) => readSalary(t) !== null, SALARY_INVALID),
 });
 
-/** The new-room-type card: a name and a whole number of beds above 0. */
+/** The new-room-type card: a name and a whole number of beds above 0, no more than the server takes. */
 export const roomTypeCardSchema = z.object({
   newTypeName: filled("Give this type a name"),
-  newTypeCapacity: z.string().refine((t) => readBeds(t) !== null, "How many beds does it fit?"),
+  newTypeCapacity: bedsText("How many beds does it fit?"),
 });
 
 /** The new-room card: a name, a block and one of the selected room types. */

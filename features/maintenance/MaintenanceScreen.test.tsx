@@ -316,6 +316,22 @@ test("an edit keeps the stored tenant, a failed update can be sent again, and Al
   expect(writes(http)).toHaveLength(2);
 });
 
+test("a second save in a row shows its toast like the first", async () => {
+  serve({
+    "PUT /api/maintenance/1": () => ({ status: 200 }),
+  });
+  const user = userEvent.setup();
+  render(<MaintenanceScreen />);
+  const updates = () => toast.mock.calls.filter((c) => c[1] === "Request updated").length;
+  for (const n of [1, 2]) {
+    await user.press(await screen.findByRole("button", { name: "Actions for Ceiling fan not working" }));
+    await user.press(screen.getByRole("menuitem", { name: "Edit" }));
+    await waitFor(() => expect(boxText("requester_id")).toBe("Ali Khan"));
+    await user.press(screen.getByRole("button", { name: "Update Request" }));
+    await waitFor(() => expect(updates()).toBe(n));
+  }
+});
+
 test("a branch change empties the pickers; only the new branch's answers fill them and the board", async () => {
   const rooms4 = deferred();
   const board3 = deferred();

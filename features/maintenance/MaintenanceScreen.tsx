@@ -120,10 +120,11 @@ export default function MaintenanceScreen() {
   };
 
   // The form holds a toast host of its own while open, so the toast of a save that closes it
-  // is shown once it has gone, on the app's host.
-  const [closingToast, setClosingToast] = useState<string | null>(null);
+  // is shown once it has gone, on the app's host. A fresh object per save, so that a second
+  // identical title still changes the state and shows.
+  const [closingToast, setClosingToast] = useState<{ title: string } | null>(null);
   useEffect(() => {
-    if (closingToast) showToast("success", closingToast);
+    if (closingToast) showToast("success", closingToast.title);
   }, [closingToast]);
 
   const handleSaveRequest = async (values: RequestForm) => {
@@ -139,7 +140,7 @@ export default function MaintenanceScreen() {
       });
       setFormOpen(false);
       setEditing(null);
-      setClosingToast(edited ? "Request updated" : "Request created");
+      setClosingToast({ title: edited ? "Request updated" : "Request created" });
     } catch (e) {
       showToast("error", "Error", getErrorMessage(e));
     }

@@ -86,21 +86,26 @@ describe("room form", () => {
 });
 
 describe("room-type form", () => {
+  // One rule with the add-branch wizard's (util/beds.ts); only the empty field's words differ.
+  const invalid = "Capacity must be a whole number of beds above 0.";
   test.each([
-    ["4", true],
-    [" 12 ", true],
-    ["", false],
-    ["abc", false],
-    ["-2", false],
-    ["0", false],
-    ["2.5", false],
-    ["Infinity", false],
-    ["4 beds", false],
-    ["1e2", false],
-  ])("capacity %j passes: %s", (capacity, ok) => {
+    ["4", undefined],
+    [" 12 ", undefined],
+    ["100", undefined],
+    ["", "Capacity is required"],
+    ["  ", "Capacity is required"],
+    ["abc", invalid],
+    ["-3", invalid],
+    ["0", invalid],
+    ["2.5", invalid],
+    ["Infinity", invalid],
+    ["4 beds", invalid],
+    ["1e2", invalid],
+    ["101", "Capacity must be at most 100 beds."],
+  ])("capacity %j: %s", (capacity, message) => {
     const result = roomTypeSchema.safeParse({ name: "Standard", capacity });
-    expect(result.success).toBe(ok);
-    if (!ok) expect(messages(result)).toEqual({ capacity: "Capacity is required" });
+    expect(result.success).toBe(message === undefined);
+    if (message) expect(messages(result)).toEqual({ capacity: message });
   });
 
   test("a name of blanks is refused; the body carries the trimmed name and whole beds", () => {

@@ -2,6 +2,7 @@
 import { isAxiosError } from "axios";
 
 import type { Room, RoomStatus, RoomType } from "@/api/roomRecord";
+import { bedsText } from "@/util/beds";
 import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
 import { z } from "@/util/zod";
 
@@ -24,16 +25,12 @@ export type RoomFormValues = z.input<typeof roomSchema>;
 
 export const EMPTY_ROOM_FORM: RoomFormValues = { name: "", block: "", room_type_id: "", status: undefined };
 
-/** Beds are whole: digits only, above 0. */
-const WHOLE_BEDS = /^[0-9]+$/;
 export const CAPACITY_REQUIRED = "Capacity is required";
 
+/** Beds are whole, above 0 and within the server's cap: the same rule as the add-branch wizard's. */
 export const roomTypeSchema = z.object({
   name: required("Type name is required"),
-  capacity: z
-    .string()
-    .trim()
-    .refine((t) => WHOLE_BEDS.test(t) && Number(t) > 0, CAPACITY_REQUIRED),
+  capacity: bedsText(CAPACITY_REQUIRED),
 });
 export type RoomTypeFormValues = z.input<typeof roomTypeSchema>;
 

@@ -67,9 +67,9 @@ test.each([
   },
 );
 
-test("a printing facility that writes no file (the web's print dialog) shares nothing and shows nothing", async () => {
+test("a print that answers without a file shares nothing and says the slip failed", async () => {
   print.mockResolvedValue(undefined);
   await handlePrintSlip(tenant);
   expect(share).not.toHaveBeenCalled();
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith("error", "Error", "Failed to generate slip");
 });
