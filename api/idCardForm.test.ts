@@ -49,6 +49,13 @@ test.each([
   ["the student's own field", { id_card_url: "/u/b" }, "student", "/u/b"],
   ["the parent's own field", { parent_id_card_url: "/u/c" }, "parent", "/u/c"],
   ["the other type's field does not count", { id_card_url: "/u/b" }, "parent", null],
+  [
+    "the server's whole answer: its top-level address, never the tenant's",
+    { url: "/u/new", id_card_url: "/u/new", file_name: "a.png", tenant: { id: 42, id_card_url: "/u/old" } },
+    "student",
+    "/u/new",
+  ],
+  ["a tenant alone carries no address", { tenant: { id: 42, parent_id_card_url: "/u/p" } }, "parent", null],
   ["no address", { file_name: "a.png" }, "student", null],
   ["an empty address", { url: "" }, "student", null],
 ] as const)("upload answer: %s", (_n, answer, type, expected) => {

@@ -17,6 +17,9 @@ async function demo() {
   return { session: r.body.session, token, branches };
 }
 
+const ROOM_TAKEN = "A room with this name already exists in this branch.";
+// The name field's own message (a toast is an alert too, but holds its title as well).
+const nameFieldError = (page) => page.getByRole("alert").filter({ hasText: new RegExp(`^${escaped(ROOM_TAKEN)}$`) });
 const dialog = (page) => page.getByRole("dialog");
 // A room card is named in the browser by what it shows (initials, name, block...); its menu button is not the card.
 const card = (page, name) =>
@@ -131,13 +134,38 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
     await toastShows(page, "Fix errors");
     assert.ok(await onTop(page, "Fix errors"), "the form's toast is above the form page");
-    await page.getByLabel("Room Name", { exact: true }).fill("Z-901");
     await page.getByLabel("Block / Floor", { exact: true }).fill("Z");
     await page.getByRole("button", { name: "Room type, Select room type…" }).click();
     await page.getByRole("radio", { name: "Skyline Suite, 3 beds" }).click();
     // Once chosen, the picker is named by what it shows: the type and its beds.
     await page.getByRole("button", { name: nameBegins("Skyline Suite") }).waitFor();
-    await page.waitForTimeout(500);
+
+    // A name the branch already uses, in another case and with blanks around it, is refused
+    // under the field before anything is sent.
+    await page.getByLabel("Room Name", { exact: true }).fill(` ${first.name.toLowerCase()} `);
+    await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
+    await nameFieldError(page).waitFor();
+    await toastShows(page, "Fix errors");
+    await screenshot(page, "rooms-name-taken");
+    // One taken meanwhile elsewhere (not in the loaded list) is refused by the server with the same sentence.
+    const suite = (await api("GET", `/api/settings/room-types?branch_id=${branch.id}`, { token })).body.roomTypes.find(
+      (t) => t.name === "Skyline Suite",
+    );
+    const elsewhere = await api("POST", "/api/rooms", {
+      token,
+      body: { name: "Z-950", block: "Z", room_type_id: suite.id, branch_id: branch.id },
+    });
+    assert.equal(elsewhere.status, 201);
+    await page.getByLabel("Room Name", { exact: true }).fill("z-950");
+    const refused = page.waitForResponse((r) => r.url().endsWith("/api/rooms") && r.request().method() === "POST");
+    await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
+    assert.equal((await refused).status(), 409);
+    await toastShows(page, "Error");
+    await nameFieldError(page).waitFor();
+    await api("DELETE", `/api/rooms/${elsewhere.body.room.id}`, { token });
+
+    await page.getByLabel("Room Name", { exact: true }).fill("Z-901");
+    await nameFieldError(page).waitFor({ state: "detached" });
     await screenshot(page, "rooms-form");
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
     await toastShows(page, "Room created");

@@ -14,7 +14,7 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
 
-import { categoryDeleteMessage, isTemporaryCategory } from "./expenses";
+import { categoryDeleteMessage, isBuiltInCategory, isTemporaryCategory } from "./expenses";
 import FormSheetContent from "./FormSheetContent";
 import LedgerSheet from "./LedgerSheet";
 import type { ExpenseLedger } from "./useExpenseLedger";
@@ -73,7 +73,7 @@ export function CategoryManager({ ledger }: { ledger: ExpenseLedger }) {
                   </View>
                   {temporary ? (
                     <ActivityIndicator size="small" color={screenPalette.label} accessibilityLabel="Saving" />
-                  ) : (
+                  ) : isBuiltInCategory(c) ? null : (
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Delete category ${c.name}`}

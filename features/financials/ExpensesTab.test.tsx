@@ -176,20 +176,21 @@ describe("the category manager", () => {
   });
 
   test("a delete asks first; a failed one brings the category back as the last row", async () => {
+    categories = { categories: [...CATS, { id: 7, name: "Rent", branch_id: 1 }] };
     const u = await openTab();
     await u.press(screen.getByRole("button", { name: "Categories" }));
-    await u.press(screen.getByRole("button", { name: "Delete category Utilities" }));
+    await u.press(screen.getByRole("button", { name: "Delete category Laundry" }));
     expect(api.delete).not.toHaveBeenCalled();
     expect(screen.getByText("Delete Category")).toBeTruthy();
     const answer = deferred<unknown>();
     api.delete.mockReturnValue(answer.promise);
     await u.press(option("Delete"));
-    expect(api.delete).toHaveBeenCalledWith("/api/expense-categories/1");
-    expect(screen.queryByTestId("category-1")).toBeNull();
-    await act(async () => answer.reject({ isAxiosError: true, response: { data: { error: "Built in" } } }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", "Built in"));
+    expect(api.delete).toHaveBeenCalledWith("/api/expense-categories/6");
+    expect(screen.queryByTestId("category-6")).toBeNull();
+    await act(async () => answer.reject({ isAxiosError: true, response: { data: { error: "Category not found" } } }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", "Category not found"));
     const rows = screen.getAllByTestId(/^category-\d+$/).map((r) => r.props.testID);
-    expect(rows).toEqual(["category-3", "category-6", "category-1"]);
+    expect(rows).toEqual(["category-1", "category-3", "category-7", "category-6"]);
   });
 
   test("under All Branches adding a category is refused with a toast and nothing is sent", async () => {
@@ -205,5 +206,24 @@ describe("the category manager", () => {
     await u.press(screen.getByRole("button", { name: "Add Category" }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Select a branch first", undefined));
     expect(api.post).not.toHaveBeenCalled();
+  });
+});
+
+describe("built-in categories", () => {
+  test("offer no delete in the manager; the branch's own categories do", async () => {
+    categories = {
+      categories: [
+        ...[1, 2, 3, 4, 5].map((id) => ({ id, name: `Built ${id}`, branch_id: null })),
+        { id: 6, name: "Laundry", branch_id: 1 },
+      ],
+    };
+    const u = await openTab();
+    await u.press(screen.getByRole("button", { name: "Categories" }));
+    await screen.findByTestId("category-6");
+    for (const id of [1, 2, 3, 4, 5]) {
+      expect(within(screen.getByTestId(`category-${id}`)).queryByRole("button")).toBeNull();
+      expect(screen.queryByRole("button", { name: `Delete category Built ${id}` })).toBeNull();
+    }
+    expect(screen.getByRole("button", { name: "Delete category Laundry" })).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import {
   expenseFormValues,
   expenseSums,
   filterExpenses,
+  isBuiltInCategory,
   newCategory,
   temporaryExpense,
   type Expense,
@@ -145,4 +146,14 @@ test("a new category: trimmed texts, no description when empty", () => {
     row: { id: -5, name: "Laundry", description: null, branch_id: 2 },
   });
   expect(newCategory("Rent", " Monthly ", 2, 5).body.description).toBe("Monthly");
+});
+
+test.each([
+  [1, true],
+  [5, true],
+  [6, false],
+  [0, false],
+  [-1700000000000, false], // a category not saved yet
+])("category %i is built in: %s", (id, builtIn) => {
+  expect(isBuiltInCategory({ id })).toBe(builtIn);
 });

@@ -29,6 +29,12 @@ export const EXPENSE_STATUSES: Option[] = EXPENSE_STATUS_CHIPS.slice(1);
 /** A category the server has not saved yet: it can be neither chosen nor deleted. */
 export const isTemporaryCategory = (c: Pick<ExpenseCategory, "id">) => c.id < 0;
 
+/** The highest id of the built-in categories (1 to 5), which every account shares. */
+const BUILT_IN_CATEGORY_MAX_ID = 5;
+
+/** One of the built-in categories: the server never deletes them, so no delete is offered. */
+export const isBuiltInCategory = (c: Pick<ExpenseCategory, "id">) => c.id >= 1 && c.id <= BUILT_IN_CATEGORY_MAX_ID;
+
 /** The category chips: "All", then every saved category in list order, valued by its id as text. */
 export function categoryChips(categories: readonly ExpenseCategory[]): Option[] {
   return [

@@ -67,7 +67,7 @@ beforeEach(() => {
   setBranch(7);
 });
 
-test("the register shows the header figures and the cards; over-full rooms read 0 free", async () => {
+test("the register shows the header figures and the cards; an over-full room reads -1 free", async () => {
   serve();
   render(<RoomsScreen />);
   expect(await screen.findByRole("button", { name: "Room A-101" })).toBeOnTheScreen();
@@ -75,7 +75,8 @@ test("the register shows the header figures and the cards; over-full rooms read 
   expect(screen.getByLabelText("Occupancy 63%")).toBeOnTheScreen(); // 5 of 8 beds
   expect(screen.getByLabelText("OCCUPIED 1")).toBeOnTheScreen();
   expect(screen.getByText("5/4")).toBeOnTheScreen();
-  expect(screen.getAllByText("0 free")).toHaveLength(1);
+  expect(screen.getByText("-1 free")).toBeOnTheScreen(); // 5 taken of 4 beds
+  expect(screen.queryByText("0 free")).toBeNull();
   expect(screen.getByText("4 free")).toBeOnTheScreen();
   // The joined branch name shows only while all branches are listed.
   expect(screen.queryByText(/Gulberg/)).toBeNull();
@@ -217,4 +218,87 @@ test.each([
   if (branchId === null) {
     expect(server.seen.map((r) => r.url).filter((u) => u.includes("sync") || u.includes("room-types"))).toEqual([]);
   }
+});
+
+describe("names taken in the branch", () => {
+  const TAKEN = "A room with this name already exists in this branch.";
+  const TYPE_TAKEN = "A room type with this name already exists in this branch.";
+
+  async function openNewRoom(user: ReturnType<typeof userEvent.setup>) {
+    await user.press(await screen.findByRole("button", { name: "Add Room" }));
+    expect(await screen.findByText("New Room")).toBeOnTheScreen();
+    await user.type(screen.getByLabelText("Block / Floor"), "C");
+    await user.press(screen.getByRole("button", { name: "Room type, Select room type…" }));
+    await user.press(screen.getByRole("radio", { name: "Twin, 2 beds" }));
+  }
+
+  test("a loaded room's name, in another case and with blanks, is refused at the field without a request", async () => {
+    const server = serve();
+    const user = userEvent.setup();
+    render(<RoomsScreen />);
+    await screen.findByRole("button", { name: "Room A-101" });
+    await openNewRoom(user);
+    await user.type(screen.getByLabelText("Room Name"), " a-101 ");
+    await user.press(screen.getAllByRole("button", { name: "Add Room" }).at(-1)!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Fix errors", TAKEN));
+    expect(screen.getByText(TAKEN)).toBeOnTheScreen();
+    expect(server.seen.some((r) => r.method === "POST" && r.url === "/api/rooms")).toBe(false);
+    expect(screen.getByText("New Room")).toBeOnTheScreen();
+  });
+
+  test("an edit may keep the room's own name but not take another's", async () => {
+    const server = serve({ "PATCH /api/rooms/12": () => ({ status: 200, data: { room: {} } }) });
+    const user = userEvent.setup();
+    render(<RoomsScreen />);
+    await user.press(await screen.findByRole("button", { name: "Room B-201" }));
+    await user.press(screen.getByRole("button", { name: "Edit Room" }));
+    expect(await screen.findByText("Update room details")).toBeOnTheScreen();
+    await user.clear(screen.getByLabelText("Room Name"));
+    await user.type(screen.getByLabelText("Room Name"), "A-101");
+    await user.press(screen.getByRole("button", { name: "Save Changes" }));
+    expect(await screen.findByText(TAKEN)).toBeOnTheScreen();
+    expect(server.seen.some((r) => r.method === "PATCH")).toBe(false);
+
+    await user.clear(screen.getByLabelText("Room Name"));
+    await user.type(screen.getByLabelText("Room Name"), "b-201");
+    await user.press(screen.getByRole("button", { name: "Save Changes" }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("success", "Room updated"));
+    expect(server.seen.find((r) => r.method === "PATCH")?.data).toMatchObject({ name: "b-201" });
+  });
+
+  test("a name the server finds taken (not in the loaded list) shows its sentence at the field and in the toast", async () => {
+    serve({ "POST /api/rooms": () => ({ status: 409, data: { error: TAKEN, message: TAKEN } }) });
+    const user = userEvent.setup();
+    render(<RoomsScreen />);
+    await screen.findByRole("button", { name: "Room A-101" });
+    await openNewRoom(user);
+    await user.type(screen.getByLabelText("Room Name"), "D-401");
+    await user.press(screen.getAllByRole("button", { name: "Add Room" }).at(-1)!);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", TAKEN));
+    expect(await screen.findByText(TAKEN)).toBeOnTheScreen();
+    expect(screen.getByText("New Room")).toBeOnTheScreen();
+  });
+
+  test("the room types page refuses a loaded type's name at the field, and shows the server's refusal there too", async () => {
+    const server = serve({
+      "POST /api/settings/room-types": () => ({ status: 409, data: { error: TYPE_TAKEN, message: TYPE_TAKEN } }),
+    });
+    const user = userEvent.setup();
+    render(<RoomsScreen />);
+    await user.press(await screen.findByRole("button", { name: "Add Room" }));
+    await user.press(await screen.findByRole("button", { name: "Manage" }));
+    expect(await screen.findByText("Manage bed configurations")).toBeOnTheScreen();
+    await user.type(screen.getByLabelText("Type Name"), " QUAD");
+    await user.type(screen.getByLabelText("Capacity (beds)"), "4");
+    await user.press(screen.getByRole("button", { name: "Add Room Type" }));
+    expect(await screen.findByText(TYPE_TAKEN)).toBeOnTheScreen();
+    expect(server.seen.some((r) => r.method === "POST" && r.url === "/api/settings/room-types")).toBe(false);
+
+    await user.clear(screen.getByLabelText("Type Name"));
+    await user.type(screen.getByLabelText("Type Name"), "Suite");
+    expect(screen.queryByText(TYPE_TAKEN)).toBeNull();
+    await user.press(screen.getByRole("button", { name: "Add Room Type" }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", TYPE_TAKEN));
+    expect(await screen.findByText(TYPE_TAKEN)).toBeOnTheScreen();
+  });
 });

@@ -30,7 +30,11 @@ import {
   EMPTY_ROOM_FORM,
   EMPTY_ROOM_TYPE_FORM,
   firstRoomError,
+  isNameClash,
+  nameTaken,
+  ROOM_NAME_TAKEN,
   ROOM_STATUS_OPTIONS,
+  ROOM_TYPE_NAME_TAKEN,
   roomBody,
   roomFormOf,
   roomSchema,
@@ -144,18 +148,39 @@ export default function RoomsScreen() {
 
   const askDeleteRoom = (room: Room) => setRoomToDelete(room);
 
+  // A taken name shows under the name field: at once when the loaded list holds it, else once
+  // the server refuses it (another device may have taken it meanwhile).
+  const roomNameTaken = () => roomForm.setError("name", { message: ROOM_NAME_TAKEN });
   const submitRoom = roomForm.handleSubmit(
     (values) => {
       if (selectedBranchId === null || saveRoom.isPending) return;
+      if (nameTaken(rooms, values.name, selectedBranchId, editingRoom)) {
+        roomNameTaken();
+        showToast("error", "Fix errors", ROOM_NAME_TAKEN);
+        return;
+      }
       const body = roomBody(values, roomTypes, selectedBranchId, editingRoom !== null);
-      saveRoom.mutate({ id: editingRoom?.id ?? null, body }, { onError: failed });
+      const onError = (failure: unknown) => {
+        failed(failure);
+        if (isNameClash(failure, ROOM_NAME_TAKEN)) roomNameTaken();
+      };
+      saveRoom.mutate({ id: editingRoom?.id ?? null, body }, { onError });
     },
     (errors) => showToast("error", "Fix errors", firstRoomError(errors)),
   );
 
+  const typeNameTaken = () => typeForm.setError("name", { message: ROOM_TYPE_NAME_TAKEN });
   const submitRoomType = typeForm.handleSubmit((values) => {
     if (selectedBranchId === null || addType.isPending) return;
-    addType.mutate(roomTypeBody(values, selectedBranchId), { onError: failed });
+    if (nameTaken(roomTypes, values.name, selectedBranchId)) {
+      typeNameTaken();
+      return;
+    }
+    const onError = (failure: unknown) => {
+      failed(failure);
+      if (isNameClash(failure, ROOM_TYPE_NAME_TAKEN)) typeNameTaken();
+    };
+    addType.mutate(roomTypeBody(values, selectedBranchId), { onError });
   });
 
   const openManage = () => {

@@ -42,7 +42,8 @@ describe("occupancy of a room and of the list", () => {
     [2, 4, p.green, 50, 2, 50],
     [3, 4, p.amber, 75, 1, 75],
     [4, 4, p.red, 100, 0, 100],
-    [5, 4, p.red, 100, 0, 125], // over-full: red, a full bar, never below 0 free, the real share
+    [5, 4, p.red, 100, -1, 125], // over-full: red, a full bar, below 0 free, the real share
+    [7, 4, p.red, 100, -3, 175],
     [0, 0, p.label, 0, 0, 0],
     [2, 3, p.green, (2 / 3) * 100, 1, 67],
   ])("%i of %i beds", (occupied, capacity, colour, fill, free, percent) => {

@@ -99,8 +99,8 @@ export function bedFill(occupied: number, capacity: number): number {
   return Math.min(100, (safeNum(occupied) / cap) * 100);
 }
 
-/** Free beds shown never go below 0: an over-full room reads 0 free. */
-export const freeBeds = (occupied: number, capacity: number) => Math.max(0, safeNum(capacity) - safeNum(occupied));
+/** Free beds as they stand: an over-full room reads below 0 (5 taken of 4 beds is -1 free), so it shows. */
+export const freeBeds = (occupied: number, capacity: number) => safeNum(capacity) - safeNum(occupied);
 
 /** The detail sheet's percentage: whole, halves up, not capped; 0 without beds. */
 export function roomPercent(occupied: number, capacity: number): number {

@@ -6,6 +6,9 @@ import {
   deleteRoomMessage,
   deleteRoomTypeMessage,
   firstRoomError,
+  isNameClash,
+  nameTaken,
+  ROOM_NAME_TAKEN,
   roomBody,
   roomFormOf,
   roomSchema,
@@ -148,5 +151,47 @@ describe("dialogs and failures", () => {
     [new Error("Network down"), "Network down"],
   ])("a failed write shows the server's message first (%#)", (failure, detail) => {
     expect(writeFailureDetail(failure)).toBe(detail);
+  });
+});
+
+describe("taken names", () => {
+  const loaded = [
+    { id: 1, name: "A-101", branch_id: 7 },
+    { id: 2, name: "Suite ", branch_id: 7 },
+    { id: 3, name: "B-201", branch_id: 8 },
+    { id: 4, name: "Quad" },
+  ];
+
+  test.each([
+    ["A-101", null, true],
+    ["  a-101 ", null, true],
+    ["SUITE", null, true],
+    ["Quad", null, true], // a type read without its branch counts as the branch's own
+    ["B-201", null, false], // another branch's
+    ["A-1010", null, false],
+    ["a-101", { id: 1, name: "A-101" }, false], // the room keeps its own name, in any case
+    ["Suite", { id: 1, name: "A-101" }, true],
+    ["A-101", { id: 9, name: "A-101" }, false], // a twin stored earlier may keep its name
+  ])("%j (editing %j) is taken: %s", (name, editing, taken) => {
+    expect(nameTaken(loaded, name, 7, editing)).toBe(taken);
+  });
+
+  const refusal = (status: number, data: unknown) =>
+    new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, null, {
+      data,
+      status,
+      statusText: "",
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+
+  test.each([
+    [refusal(409, { error: ROOM_NAME_TAKEN, message: ROOM_NAME_TAKEN }), true],
+    [refusal(409, { message: ROOM_NAME_TAKEN }), true],
+    [refusal(409, { error: "This room belongs to another branch. Reload and try again." }), false],
+    [refusal(400, { error: ROOM_NAME_TAKEN }), false],
+    [new Error(ROOM_NAME_TAKEN), false],
+  ])("the server's refusal names the taken name (%#)", (failure, clash) => {
+    expect(isNameClash(failure, ROOM_NAME_TAKEN)).toBe(clash);
   });
 });

@@ -97,6 +97,43 @@ export function deleteRoomMessage(room: Pick<Room, "name" | "occupied_beds">): s
 export const deleteRoomTypeMessage = (type: Pick<RoomType, "name">) =>
   `Delete room type "${type.name}"?\n\nThis may affect existing rooms.`;
 
+export const ROOM_NAME_TAKEN = "A room with this name already exists in this branch.";
+export const ROOM_TYPE_NAME_TAKEN = "A room type with this name already exists in this branch.";
+
+/** Names compare as people read them: surrounding blanks and case do not count. */
+const nameKey = (name: string | null | undefined) => (name ?? "").trim().toLowerCase();
+
+interface Named {
+  id: number;
+  name?: string | null;
+  branch_id?: number | null;
+}
+
+/**
+ * Whether a loaded record of the branch already goes by this name, as the server would refuse
+ * it. The record being edited may keep its own name (in any case), even where older data
+ * already holds a twin of it.
+ */
+export function nameTaken(
+  records: readonly Named[],
+  name: string,
+  branchId: number,
+  editing: Pick<Named, "id" | "name"> | null = null,
+): boolean {
+  const key = nameKey(name);
+  if (editing && nameKey(editing.name) === key) return false;
+  return records.some(
+    (r) => r.id !== editing?.id && (r.branch_id == null || r.branch_id === branchId) && nameKey(r.name) === key,
+  );
+}
+
+/** Whether a failed write is the server's refusal of a taken name (409 with that sentence). */
+export function isNameClash(failure: unknown, sentence: string): boolean {
+  if (!isAxiosError(failure) || failure.response?.status !== 409) return false;
+  const { error, message } = errorBodyFields(failure.response.data);
+  return message === sentence || error === sentence;
+}
+
 /** The detail of a failed write's toast: the server's `message` first, else the general reader. */
 export function writeFailureDetail(failure: unknown): string {
   if (isAxiosError(failure)) {

@@ -62,7 +62,8 @@ function MoneyRow({ label, amount }: { label: string; amount: number }) {
 export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: DetailSheetProps) {
   if (!t) return null;
   const name = t.name ?? "";
-  const joined = longDay(t.starting_date);
+  // Without a starting date the row is left out, like every other empty detail.
+  const joined = filled(t.starting_date) ? longDay(t.starting_date) : null;
   return (
     <Sheet
       visible={visible}

@@ -94,3 +94,23 @@ export interface RoomTypeRow {
 export function roomTypeRecord(t: RoomTypeRow) {
   return { id: t.id, name: t.name, capacity: t.capacity, branch_id: t.branch_id, created_at: t.created_at };
 }
+
+/** Names compare as people read them: surrounding blanks and case do not count. */
+export const nameKey = (name: string) => name.trim().toLowerCase();
+
+/** Whether a room of the branch other than `exceptId` already goes by this name. */
+export function roomNameTaken(db: DB, branchId: number, name: string, exceptId: number | null = null): boolean {
+  const key = nameKey(name);
+  const rows = db.prepare("SELECT id, name FROM rooms WHERE branch_id = ?").all(branchId) as {
+    id: number;
+    name: string;
+  }[];
+  return rows.some((r) => r.id !== exceptId && nameKey(r.name) === key);
+}
+
+/** Whether a room type of the branch already goes by this name. */
+export function roomTypeNameTaken(db: DB, branchId: number, name: string): boolean {
+  const key = nameKey(name);
+  const rows = db.prepare("SELECT name FROM room_types WHERE branch_id = ?").all(branchId) as { name: string }[];
+  return rows.some((r) => nameKey(r.name) === key);
+}

@@ -154,6 +154,7 @@ describe("occupancy sync", () => {
 });
 
 describe("room writes", () => {
+  let refusals = 0;
   const newRoom = async (name = "N-1") => {
     const r = await s.req("POST", "/api/rooms", {
       token,
@@ -199,7 +200,7 @@ describe("room writes", () => {
     [{ room_type_id: "second" }, 400, "Room type not found in this branch."],
     [{ branch_id: "second" }, 409, "This room belongs to another branch. Reload and try again."],
   ])("an edit refuses %j and changes nothing", async (body, status, sentence) => {
-    const room = await newRoom("R-1");
+    const room = await newRoom(`R-${++refusals}`);
     const ids = { second: [second.typeId, second.branchId] };
     const resolved = Object.fromEntries(
       Object.entries(body).map(([k, v]) => [
@@ -300,5 +301,103 @@ describe("room types", () => {
     expect((await s.req("DELETE", `/api/settings/room-types?id=${free}`, { token })).status).toBe(404);
     const list = await s.req("GET", `/api/settings/room-types?branch_id=${theirs.branchId}`, { token: otherToken });
     expect(list.body.roomTypes.map((x: { id: number }) => x.id)).toContain(free);
+  });
+});
+
+describe("names within a branch", () => {
+  let owner: { token: string };
+  let f: ReturnType<typeof fixtureBranch>;
+  let other: ReturnType<typeof fixtureBranch>;
+  const ROOM_TAKEN = "A room with this name already exists in this branch.";
+  const TYPE_TAKEN = "A room type with this name already exists in this branch.";
+  const count = (table: "rooms" | "room_types", branchId: number) =>
+    (db(s).prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE branch_id = ?`).get(branchId) as { n: number }).n;
+
+  beforeAll(async () => {
+    const a = await account(s, "rooms-names@example.com");
+    owner = a;
+    f = fixtureBranch(s, a.userId, "Names");
+    other = fixtureBranch(s, a.userId, "Names Two");
+  });
+
+  const postRoom = (name: string, branch = f) =>
+    s.req("POST", "/api/rooms", {
+      token: owner.token,
+      body: { name, block: "A", room_type_id: branch.typeId, branch_id: branch.branchId },
+    });
+
+  test.each([["A-101"], ["a-101"], ["  A-101  "], ["\tA-101\u00a0"]])(
+    "a new room named %j is refused while A-101 stands, and nothing is written",
+    async (name) => {
+      const before = count("rooms", f.branchId);
+      const r = await postRoom(name);
+      expect(r.status).toBe(409);
+      expect(r.body).toEqual({ error: ROOM_TAKEN, message: ROOM_TAKEN });
+      expect(count("rooms", f.branchId)).toBe(before);
+    },
+  );
+
+  test("the same name in another branch is free, and a name is free again once its room is deleted", async () => {
+    const fresh = await postRoom("B-201", other);
+    expect(fresh.status).toBe(201);
+    expect((await postRoom("b-201")).status).toBe(201);
+    await s.req("DELETE", `/api/rooms/${fresh.body.room.id}`, { token: owner.token });
+    expect((await postRoom("B-201", other)).status).toBe(201);
+  });
+
+  test("a rename onto another room's name is refused; a change of case or blanks of its own name is not", async () => {
+    const patch = (id: number, body: object) => s.req("PATCH", `/api/rooms/${id}`, { token: owner.token, body });
+    const before = db(s).prepare("SELECT * FROM rooms WHERE id = ?").get(f.roomB);
+    const clash = await patch(f.roomB, { name: " a-101 ", block: "B" });
+    expect(clash.status).toBe(409);
+    expect(clash.body).toEqual({ error: ROOM_TAKEN, message: ROOM_TAKEN });
+    expect(db(s).prepare("SELECT * FROM rooms WHERE id = ?").get(f.roomB)).toEqual(before);
+
+    const own = await patch(f.roomB, { name: "a-102 ", block: "B" });
+    expect(own.status).toBe(200);
+    expect(own.body.room).toMatchObject({ name: "a-102", block: "B" });
+  });
+
+  test("rooms stored with one name before names were checked can still be edited without a rename", async () => {
+    const twin = addRoom(db(s), {
+      branch_id: f.branchId,
+      room_type_id: f.typeId,
+      name: "A-101",
+      block: "A",
+      capacity: 4,
+    });
+    const r = await s.req("PATCH", `/api/rooms/${twin}`, {
+      token: owner.token,
+      body: { name: "A-101", block: "A", room_type_id: f.typeId, branch_id: f.branchId, status: "Maintenance" },
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.room).toMatchObject({ name: "A-101", status: "Maintenance" });
+    await s.req("DELETE", `/api/rooms/${twin}`, { token: owner.token });
+  });
+
+  test.each([["Quad"], [" quad "], ["QUAD"]])("a room type named %j is refused while Quad stands", async (name) => {
+    const before = count("room_types", f.branchId);
+    const r = await s.req("POST", "/api/settings/room-types", {
+      token: owner.token,
+      body: { name, capacity: 2, branch_id: f.branchId },
+    });
+    expect(r.status).toBe(409);
+    expect(r.body).toEqual({ error: TYPE_TAKEN, message: TYPE_TAKEN });
+    expect(count("room_types", f.branchId)).toBe(before);
+  });
+
+  test("a room type's name is free in another branch, and a refused name leaves the type list as it was", async () => {
+    const r = await s.req("POST", "/api/settings/room-types", {
+      token: owner.token,
+      body: { name: "Triple", capacity: 3, branch_id: other.branchId },
+    });
+    expect(r.status).toBe(201);
+    const again = await s.req("POST", "/api/settings/room-types", {
+      token: owner.token,
+      body: { name: "triple", capacity: 2, branch_id: other.branchId },
+    });
+    expect(again.status).toBe(409);
+    const list = await s.req("GET", `/api/settings/room-types?branch_id=${other.branchId}`, { token: owner.token });
+    expect(list.body.roomTypes.map((t: { name: string }) => t.name)).toEqual(["Quad", "Triple"]);
   });
 });

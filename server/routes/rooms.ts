@@ -6,7 +6,16 @@ import type { Ctx } from "../context";
 import { HttpError, badRequest, conflict, notFound } from "../http/errors";
 import { bodyOf, boundedText, has, idValue, pathId, queryOf, type Body } from "../http/input";
 import { sendRead } from "../http/streamedRead";
-import { recomputeBranchRooms, recomputeRooms, roomRecord, roomTypeRecord, type RoomTypeRow } from "../records/room";
+import {
+  recomputeBranchRooms,
+  recomputeRooms,
+  roomRecord,
+  roomNameTaken,
+  roomTypeNameTaken,
+  roomTypeRecord,
+  nameKey,
+  type RoomTypeRow,
+} from "../records/room";
 import { branchForWrite, listScope, scopeSql } from "../records/scope";
 import { moment } from "../util/time";
 
@@ -24,6 +33,8 @@ const T = {
   typeNotFound: "Room type not found",
   roomNotFound: "Room not found",
   otherBranch: "This room belongs to another branch. Reload and try again.",
+  roomTaken: "A room with this name already exists in this branch.",
+  typeTaken: "A room type with this name already exists in this branch.",
 };
 
 /** A required text: trimmed, refused when blank, too long or holding control characters. */
@@ -81,6 +92,7 @@ function createRoom(ctx: Ctx, ownerId: string, b: Body): number {
   const block = requiredText(b.block, "Block", T.block);
   if (has(b, "status")) statusOf(b.status);
   const type = typeForRoom(ctx, ownerId, b.room_type_id, branchId);
+  if (roomNameTaken(ctx.db, branchId, name)) throw conflict(T.roomTaken);
   // Capacity comes from the type, whatever was sent; a new room has no occupants yet.
   const status = b.status === "Maintenance" ? "Maintenance" : "Vacant";
   const now = moment(ctx.now());
@@ -100,15 +112,24 @@ function updateRoom(ctx: Ctx, ownerId: string, id: number | null, b: Body): numb
   if (has(b, "branch_id") && b.branch_id !== null && idValue(b.branch_id) !== room.branch_id) {
     throw conflict(T.otherBranch);
   }
+  const current = ctx.db.prepare("SELECT name, room_type_id FROM rooms WHERE id = ?").get(room.id) as {
+    name: string;
+    room_type_id: number;
+  };
   const sets: Record<string, unknown> = {};
   if (has(b, "name")) sets.name = requiredText(b.name, "Room name", T.roomName);
   if (has(b, "block")) sets.block = requiredText(b.block, "Block", T.block);
   if (has(b, "status")) sets.status = statusOf(b.status);
-  const typeId = has(b, "room_type_id")
-    ? b.room_type_id
-    : (ctx.db.prepare("SELECT room_type_id FROM rooms WHERE id = ?").get(room.id) as { room_type_id: number })
-        .room_type_id;
-  const type = typeForRoom(ctx, ownerId, typeId, room.branch_id);
+  const type = typeForRoom(
+    ctx,
+    ownerId,
+    has(b, "room_type_id") ? b.room_type_id : current.room_type_id,
+    room.branch_id,
+  );
+  // Only a new name is checked: a room that already shares its name with another (stored before
+  // names were checked) can still be edited without renaming it.
+  const renamed = typeof sets.name === "string" && nameKey(sets.name) !== nameKey(current.name);
+  if (renamed && roomNameTaken(ctx.db, room.branch_id, sets.name as string, room.id)) throw conflict(T.roomTaken);
   sets.room_type_id = type.id;
   sets.capacity = type.capacity;
   const keys = Object.keys(sets);
@@ -136,6 +157,7 @@ export function roomRoutes(app: FastifyInstance, ctx: Ctx): void {
       const branchId = branchForWrite(ctx, req.userId, b.branch_id);
       const name = requiredText(b.name, "Type name", T.typeName);
       const capacity = bedsOf(b.capacity);
+      if (roomTypeNameTaken(ctx.db, branchId, name)) throw conflict(T.typeTaken);
       const id = ctx.db
         .prepare("INSERT INTO room_types (branch_id, name, capacity, created_at) VALUES (?, ?, ?, ?)")
         .run(branchId, name, capacity, moment(ctx.now())).lastInsertRowid;

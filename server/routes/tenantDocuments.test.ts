@@ -246,3 +246,29 @@ describe("identity document removal", () => {
     },
   );
 });
+
+describe("the upload's answer", () => {
+  test.each([
+    ["student", "id_card_url", "id_card_file_name"],
+    ["parent", "parent_id_card_url", "parent_id_card_file_name"],
+  ])("a %s document answers the address at the top and the tenant as now stored", async (type, urlField, nameField) => {
+    const a = await account(s, `answer-${type}@example.com`);
+    const f = fixtureBranch(s, a.userId);
+    const r = await upload(a.token, {
+      tenant_id: String(f.t2),
+      type,
+      file: { bytes: PNG, mime: "image/png", name: "card.png" },
+    });
+    expect(r.status).toBe(201);
+    expect(Object.keys(r.body).sort()).toEqual(["file_name", "tenant", "url", urlField].sort());
+    expect(r.body[urlField]).toBe(r.body.url);
+    expect(r.body.tenant).toMatchObject({
+      id: f.t2,
+      name: "Sara Ahmed",
+      [urlField]: r.body.url,
+      [nameField]: "card.png",
+    });
+    const stored = await s.req("GET", `/api/tenants/${f.t2}`, { token: a.token });
+    expect(r.body.tenant).toEqual(stored.body.tenant);
+  });
+});

@@ -9,6 +9,7 @@ import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
 import { safeText, idValue, queryOf } from "../http/input";
 import { sendError } from "../http/install";
+import { tenantRecord, type TenantRecord } from "../records/tenant";
 import { removeStoredFile, uploadPath } from "../util/files";
 import { sniffDocument } from "../util/sniff";
 import { moment } from "../util/time";
@@ -98,8 +99,9 @@ export function tenantDocumentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const fileName = cleanFileName(file.filename, kind.ext);
     const col = COLUMNS[type];
     let previous: string[];
+    let tenant: TenantRecord | null;
     try {
-      previous = ctx.tx(() => {
+      ({ previous, tenant } = ctx.tx(() => {
         // The tenant may have gone while the file arrived.
         ownedTenant(ctx, req.userId, tenantId);
         const old = (
@@ -118,14 +120,14 @@ export function tenantDocumentRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.db
           .prepare(`UPDATE tenants SET ${col.url} = ?, ${col.fileName} = ?, updated_at = ? WHERE id = ?`)
           .run(url, fileName, now, tenantId);
-        return old;
-      });
+        return { previous: old, tenant: tenantRecord(ctx, req.userId, tenantId) };
+      }));
     } catch (err) {
       removeStoredFile(ctx, "id-cards", name);
       throw err;
     }
     for (const old of previous) removeStoredFile(ctx, "id-cards", old);
-    return reply.code(201).send({ url, [col.url]: url, file_name: fileName });
+    return reply.code(201).send({ url, [col.url]: url, file_name: fileName, tenant });
   });
 
   app.delete("/api/tenants/upload-id-card", async (req) => {

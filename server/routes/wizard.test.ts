@@ -207,3 +207,33 @@ describe("refusals of the launch requests", () => {
     ]);
   });
 });
+
+describe("a launch whose drafts repeat a name", () => {
+  test("the second type or room of one name is refused with its sentence; what was made stays and the launch can go on", async () => {
+    const a = await account(s, "wizard-twins@example.com");
+    const post = (path: string, body: object) => s.req("POST", path, { token: a.token, body });
+    const br = await post("/api/branches", { name: "Twins", location: "Lahore", status: "Active", capacity: 4 });
+    const branchId = br.body.branch.id;
+
+    const std = await post("/api/settings/room-types", { name: "Standard", capacity: 2, branch_id: branchId });
+    expect(std.status).toBe(201);
+    const twinType = await post("/api/settings/room-types", { name: "standard", capacity: 4, branch_id: branchId });
+    expect(twinType.status).toBe(409);
+    const typeTaken = "A room type with this name already exists in this branch.";
+    expect(twinType.body).toEqual({ error: typeTaken, message: typeTaken });
+
+    const room = { block: "A", room_type_id: std.body.roomType.id, branch_id: branchId, capacity: 2, status: "Vacant" };
+    expect((await post("/api/rooms", { ...room, name: "A-1" })).status).toBe(201);
+    const twinRoom = await post("/api/rooms", { ...room, name: "a-1" });
+    expect(twinRoom.status).toBe(409);
+    const roomTaken = "A room with this name already exists in this branch.";
+    expect(twinRoom.body).toEqual({ error: roomTaken, message: roomTaken });
+
+    // A draft renamed by the user goes through on the next press.
+    expect((await post("/api/rooms", { ...room, name: "A-2" })).status).toBe(201);
+    const rooms = await s.req("GET", `/api/rooms?branch_id=${branchId}`, { token: a.token });
+    expect(rooms.body.rooms.map((r: { name: string }) => r.name)).toEqual(["A-1", "A-2"]);
+    const types = await s.req("GET", `/api/settings/room-types?branch_id=${branchId}`, { token: a.token });
+    expect(types.body.roomTypes.map((t: { name: string }) => t.name)).toEqual(["Standard"]);
+  });
+});
