@@ -81,3 +81,22 @@ test("sign-out empties the draft and its stored copy, so the next account never 
   expect(useTenantFormStore.getState()).toMatchObject({ isDirty: false, formData: { name: "", cnic: "" } });
   expect((await stored())?.formData).toMatchObject({ name: "", cnic: "" });
 });
+
+describe("the draft's starting day", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each(["resetForm", "clearFormState"] as const)(
+    "%s on a later day keeps the day the draft was created",
+    (action) => {
+      const created = useTenantFormStore.getState().formData.starting_date;
+      expect(created).toBe(today());
+      jest.useFakeTimers({ now: Date.now() + 3 * 24 * 60 * 60 * 1000 });
+      expect(today()).not.toBe(created);
+      useTenantFormStore.getState().setField("starting_date", "2020-01-01");
+      useTenantFormStore.getState()[action]();
+      expect(useTenantFormStore.getState().formData.starting_date).toBe(created);
+    },
+  );
+});

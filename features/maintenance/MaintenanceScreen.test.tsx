@@ -376,3 +376,26 @@ test("a branch change empties the pickers; only the new branch's answers fill th
   expect(optionRow("B-201")).toBeTruthy();
   expect(optionRow("A-101")).toBeUndefined();
 });
+
+describe("the requester after a change of its type or room", () => {
+  // The old requester's id is not among the new choices, so the box reads as empty either way;
+  // only a save shows whether the id itself was let go.
+  test.each([
+    ["type", "requester_type", "Staff Member"],
+    ["room", "room_id", "A-102"],
+  ])("a new %s clears the chosen requester, and a save asks for one", async (_what, field, option) => {
+    const http = serve({ "POST /api/maintenance": () => ({ status: 201, data: {} }) });
+    const user = userEvent.setup();
+    render(<MaintenanceScreen />);
+    await user.press(await screen.findByRole("button", { name: "New Request" }));
+    await user.type(screen.getByLabelText("Issue Title"), "Door jammed");
+    await choose(user, "requester_type", "Tenant");
+    await choose(user, "room_id", "A-101");
+    await choose(user, "requester_id", "Sara Ahmed");
+    await choose(user, field, option);
+
+    await user.press(screen.getByRole("button", { name: "Create Request" }));
+    expect(await screen.findByText("Please select a requester")).toBeTruthy();
+    expect(writes(http)).toEqual([]);
+  });
+});

@@ -352,3 +352,21 @@ describe("detail sheets", () => {
     expect(mockRouter.push).toHaveBeenCalledWith("/(main)/tenants/18");
   });
 });
+
+describe("the tenant sheet's link", () => {
+  test.each([
+    ["the record's own id when the record names one", { id: 170, name: "Usman Ali" }, "/(main)/tenants/170"],
+    ["the result's id when the record names none", { name: "Usman Ali" }, "/(main)/tenants/17"],
+  ])("View Full Profile opens %s", async (_n, tenant, path) => {
+    fakeServer({
+      "GET /api/search?q=al": () => ({ status: 200, data: ANSWER }),
+      "GET /api/tenants/17": () => ({ status: 200, data: { tenant } }),
+    });
+    render(<SearchScreen />);
+    type("al");
+    await pause();
+    fireEvent.press(await screen.findByRole("button", { name: "Tenant Usman Ali" }));
+    fireEvent.press(await screen.findByRole("button", { name: "View Full Profile" }));
+    expect(mockRouter.push).toHaveBeenCalledWith(path);
+  });
+});

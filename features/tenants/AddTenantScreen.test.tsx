@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { tenantKeys } from "@/api/tenants";
 import { confirmAlert } from "@/components/confirmAlert";
 import { showToast } from "@/components/toast";
 import { apiClient } from "@/services/apiClient";
@@ -248,14 +249,21 @@ describe("edit mode", () => {
 
   test("keeps the tenant's own branch and room, and a branch change does not replace what is edited", async () => {
     await setBranch(2);
-    render(<AddTenantScreen />);
+    const { queryClient } = render(<AddTenantScreen />);
     expect(await screen.findByText("Edit Profile")).toBeOnTheScreen();
     await waitFor(() => expect(value("Full Name")).toBe("Sara Ahmed"));
     expect(get).toHaveBeenCalledWith("/api/rooms?branch_id=1");
     // The tenant's own full room is offered.
     expect(await screen.findByText("A-102 (2/2 beds) · Block A")).toBeOnTheScreen();
     fill("Full Name", "Sara Khan");
+    // A branch change, and a reload of the tenant that lands after it with other values
+    // (another screen's write), leave the typed name alone.
+    answers({
+      "/api/tenants/40": () => Promise.resolve({ tenant: { ...TENANT, name: "Sara Reloaded" } }),
+    });
     await setBranch(3);
+    await act(() => queryClient.invalidateQueries({ queryKey: tenantKeys.one(40) }));
+    await waitFor(() => expect(queryClient.getQueryData(tenantKeys.one(40))).toMatchObject({ name: "Sara Reloaded" }));
     expect(value("Full Name")).toBe("Sara Khan");
     fireEvent.press(screen.getByLabelText("Save Changes"));
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());

@@ -1,8 +1,11 @@
+import { Modal } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
+
 import { confirmAlert } from "@/components/confirmAlert";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { fakeServer, type Reply } from "@/test/fakeHttp";
-import { act, fireEvent, render, screen, waitFor } from "@/test/render";
+import { act, fireEvent, render, screen, waitFor, within } from "@/test/render";
 import { mockRouter, resetRouter } from "@/test/router";
 
 import { handlePrintSlip } from "./printSlip";
@@ -61,6 +64,15 @@ const setBranch = (selectedBranchId: number | null) =>
   act(() => {
     useAppStore.setState({ selectedBranchId });
   });
+
+/** The number drawn in the filter sheet or on the filter button, or null when none is. */
+const countIn = (root: ReactTestInstance) => {
+  const digits = within(root).queryAllByText(/^\d+$/);
+  return digits.length ? digits.map((d) => d.props.children).join(",") : null;
+};
+const sheetCount = () =>
+  countIn(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.accessibilityLabel === "Filters")!);
+const buttonCount = () => countIn(screen.getByRole("button", { name: /^Filters/ }));
 
 const shownNames = () => screen.queryAllByRole("button", { name: /^Tenant / }).map((b) => b.props.accessibilityLabel);
 
@@ -122,16 +134,25 @@ test("filters combine from the sheet; the badge counts them and Reset clears the
   render(<TenantsScreen />);
   await screen.findByLabelText("3 tenants");
   fireEvent.press(screen.getByRole("button", { name: "Filters" }));
+  // No filter yet: neither the sheet's title nor the button carries a count.
+  expect(sheetCount()).toBeNull();
   fireEvent.press(screen.getByLabelText("Inactive"));
   fireEvent.press(screen.getByLabelText("Guest"));
   expect(shownNames()).toEqual(["Tenant Usman Tariq"]);
+  expect(sheetCount()).toBe("2");
   fireEvent.press(screen.getByRole("button", { name: "Apply Filters" }));
   expect(screen.getByRole("button", { name: "Filters, 2 active" })).toBeOnTheScreen();
+  expect(buttonCount()).toBe("2");
   expect(screen.getByText("1 of 3 results")).toBeOnTheScreen();
   fireEvent.press(screen.getByRole("button", { name: "Filters, 2 active" }));
   fireEvent.press(screen.getByRole("button", { name: "Reset" }));
   expect(shownNames()).toHaveLength(3);
-  expect(screen.getByText("Filters")).toBeOnTheScreen();
+  // At 0 the counts go away rather than reading 0.
+  expect(sheetCount()).toBeNull();
+  expect(screen.getByRole("button", { name: "Filters" })).toBeOnTheScreen();
+  expect(buttonCount()).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Apply Filters" }));
+  expect(buttonCount()).toBeNull();
 });
 
 describe("the action menu", () => {

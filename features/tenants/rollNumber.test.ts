@@ -23,3 +23,15 @@ test.each([
 ])("with roll numbers %j the suggestion is %p", (rolls, next) => {
   expect(nextRollNumber("GVH", rolls)).toBe(next);
 });
+
+describe("the running number of a roll number", () => {
+  // Only the final run of digits counts: a block or floor number before it is not the running number.
+  test.each([
+    [["B2-15"], "GVH16"],
+    [["B2-15", "GVH9"], "GVH16"],
+    [["A300-2"], "GVH3"],
+    [["12B"], "GVH1"],
+  ])("with roll numbers %j the suggestion is %p", (rolls, next) => {
+    expect(nextRollNumber("GVH", rolls)).toBe(next);
+  });
+});

@@ -1,4 +1,12 @@
-import { TENANT_FORM_DEFAULTS, buildTenantBody, tenantSchema, valuesFromDraft, valuesFromTenant } from "./tenantForm";
+import {
+  TENANT_FORM_DEFAULTS,
+  buildTenantBody,
+  createdDetail,
+  draftWorthRestoring,
+  tenantSchema,
+  valuesFromDraft,
+  valuesFromTenant,
+} from "./tenantForm";
 import type { TenantFormValues } from "./tenantForm";
 
 const filled: TenantFormValues = {
@@ -131,5 +139,30 @@ describe("the saved body", () => {
   test("editing sends an empty roll number when it is blank, and the branch it is given", () => {
     const body = buildTenantBody(filled, { ...base, mode: "edit", branchId: 8, suggestion: "" });
     expect(body).toMatchObject({ roll_no: "", branch_id: 8, room_id: null, room_name: null });
+  });
+});
+
+describe("a stored draft's return", () => {
+  test.each([
+    [{ name: "Bilal" }, true],
+    [{ phone: "0300" }, true],
+    [{ roll_no: "GVH3" }, true],
+    [{ room_rent: "15000" }, true],
+    [{ father_name: "Raza", cnic: "35202-1234567-1", starting_date: "2026-01-02", room_id: 4 }, false],
+    [{ name: "", phone: "", roll_no: "", room_rent: "" }, false],
+    [{}, false],
+  ])("a draft holding %j is restored with the notice: %p", (draft, notice) => {
+    expect(draftWorthRestoring(draft)).toBe(notice);
+  });
+});
+
+describe("the created toast's detail", () => {
+  test.each([
+    [2, 1, "1 invoice generated automatically"],
+    [3, 3, "3 invoices generated automatically"],
+    [2, 0, "But invoice creation failed"],
+    [0, 0, undefined],
+  ])("%i invoices tried and %i made: %p", (attempted, created, detail) => {
+    expect(createdDetail(attempted, created)).toBe(detail);
   });
 });

@@ -47,7 +47,6 @@ describe("the shown list", () => {
     ["a roll number or a room name, in any case", "bh", [1, 2]],
     ["a phone as stored", "2222", [2]],
     ["a CNIC as stored", "1234567", [3]],
-    ["surrounding blanks stay part of the query", " ahmed", [2]],
     ["nothing matches", "zzz", []],
   ])("search: %s", (_n, q, expected) => {
     expect(ids(shownTenants(list, q, NO_FILTERS))).toEqual(expected);
@@ -142,5 +141,35 @@ describe("stored days", () => {
   ])("%j shows as %j and %j", (text, long, short) => {
     expect(longDay(text)).toBe(long);
     expect(shortDay(text)).toBe(short);
+  });
+});
+
+describe("a query with surrounding blanks", () => {
+  // The blank belongs to the query: " ahmed" finds "Sara Ahmed" (a blank before the word) but not
+  // "Ahmed Ali", whose name starts with it; a trimmed query would find both.
+  const names = [t({ id: 1, name: "Sara Ahmed" }), t({ id: 2, name: "Ahmed Ali" }), t({ id: 3, name: "Ali Raza" })];
+  test.each([
+    [" ahmed", [1]],
+    ["ahmed ", [2]],
+    ["ahmed", [1, 2]],
+    [" ali", [2]],
+  ])("%j finds %j", (q, expected) => {
+    expect(ids(shownTenants(names, q, NO_FILTERS))).toEqual(expected);
+  });
+});
+
+describe("the active share", () => {
+  const register = (active: number, total: number) =>
+    Array.from({ length: total }, (_, i) => t({ id: i + 1, status: i < active ? "Active" : "Inactive" }));
+  // Rounded to the nearest whole percent, a half going up.
+  test.each([
+    [2, 3, 67],
+    [1, 3, 33],
+    [1, 8, 13],
+    [1, 200, 1],
+    [1, 201, 0],
+    [3, 3, 100],
+  ])("%i active of %i is %i %", (active, total, share) => {
+    expect(registerSummary(register(active, total)).share).toBe(share);
   });
 });

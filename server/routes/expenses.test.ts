@@ -206,3 +206,26 @@ describe("expense categories", () => {
     expect(after.body.expenses[0]).toMatchObject({ expense_category_id: null, expense_categories: null });
   });
 });
+
+describe("the built-in categories' boundary", () => {
+  test.each([
+    [1, 409, "Built-in categories cannot be deleted."],
+    [5, 409, "Built-in categories cannot be deleted."],
+    [6, 404, "Category not found"],
+  ])("deleting category %i answers %i", async (id, status, sentence) => {
+    const { a } = await branch();
+    const r = await s.req("DELETE", `/api/expense-categories/${id}`, { token: a.token });
+    expect([r.status, r.body.error]).toEqual([status, sentence]);
+  });
+
+  test("the first category of the account's own is not built in and can be deleted", async () => {
+    const { a, f } = await branch();
+    const cat = await s.req("POST", "/api/expense-categories", {
+      token: a.token,
+      body: { name: "Repairs", branch_id: f.branchId },
+    });
+    const id = cat.body.category.id;
+    expect(id).toBeGreaterThan(5);
+    expect((await s.req("DELETE", `/api/expense-categories/${id}`, { token: a.token })).status).toBe(200);
+  });
+});

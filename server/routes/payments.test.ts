@@ -152,3 +152,22 @@ describe("payment records (POST /api/payments)", () => {
     expect([r.status, r.body.error]).toEqual([status, sentence]);
   });
 });
+
+describe("the stored status after a payment", () => {
+  // The answers derive the status from the paid total, but the reminders read the stored column.
+  test.each([
+    // paid before, this payment, stored status
+    [0, 200, "partially_paid"],
+    [30000, 600, "paid"],
+    [0, 950, "advance_paid"],
+  ])("with %i paisa paid, paying %p stores %p", async (before, pay, status) => {
+    const { a, id } = await owing(`stored-${before}-${pay}@example.com`, 90000, before);
+    const r = await s.req("PATCH", `/api/invoices/${id}`, {
+      token: a.token,
+      body: { status: "paid", paid_amount: pay },
+    });
+    expect(r.status).toBe(200);
+    const row = db(s).prepare("SELECT status FROM invoices WHERE id = ?").get(id) as { status: string };
+    expect(row.status).toBe(status);
+  });
+});
