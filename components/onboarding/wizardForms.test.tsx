@@ -3,8 +3,9 @@ import { Keyboard, ScrollView, StyleSheet } from "react-native";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import { apiClient } from "@/services/apiClient";
 import { act, fireEvent, render, screen, userEvent } from "@/test/render";
+import { readBeds } from "@/util/beds";
 
-import { readBeds, readSalary, readTypedNumber } from "./wizardState";
+import { readSalary, readTypedNumber } from "./wizardState";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
@@ -85,12 +86,12 @@ describe("add-branch wizard: keyboard padding and the inline cards", () => {
     expect(screen.getByLabelText("How many beds?")).toHaveProp("value", "");
     fireEvent.changeText(screen.getByLabelText("How many beds?"), "0x10");
     await user.press(screen.getByRole("button", { name: "Save Room Type" }));
-    expect(screen.getByText("How many beds does it fit?")).toBeOnTheScreen();
+    expect(screen.getByText("Capacity must be a whole number of beds above 0.")).toBeOnTheScreen();
     await user.press(screen.getByRole("button", { name: "Close New Room Type" }));
     expect(screen.queryByLabelText("How many beds?")).toBeNull();
     await create();
     expect(screen.getByLabelText("How many beds?")).toHaveProp("value", "");
-    expect(screen.queryByText("How many beds does it fit?")).toBeNull();
+    expect(screen.queryByText("Capacity must be a whole number of beds above 0.")).toBeNull();
   });
 
   test("the room card closes after a save or when hidden, and opens empty again", async () => {
