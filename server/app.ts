@@ -12,6 +12,7 @@ import { createContext, type Ctx } from "./context";
 import { openDatabase } from "./db/open";
 import { HttpError } from "./http/errors";
 import { clientErrorHandler, frameworkError, installHttp } from "./http/install";
+import { fieldsKeyword, installSchemas, schemaRefusal } from "./http/schema";
 import { prepareReadConnection } from "./records/reads";
 import { authRoutes, type AuthLimits } from "./routes/auth";
 import { branchRoutes } from "./routes/branches";
@@ -59,6 +60,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     clientErrorHandler,
     // Stopping never waits on a client that has stopped reading its answer.
     forceCloseConnections: true,
+    // Route schemas read their fields with the contract's sentences (http/schema.ts).
+    ajv: { plugins: [fieldsKeyword] },
+    schemaErrorFormatter: schemaRefusal,
   });
   app.decorate("ctx", ctx);
   prepareReadConnection(db);
@@ -68,6 +72,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   installHttp(app, ctx);
+  installSchemas(app);
   // Lists compress to a twentieth of their size; a middling brotli level keeps up with the stream.
   await app.register(compress, {
     threshold: 1024,
