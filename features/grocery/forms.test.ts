@@ -292,17 +292,24 @@ describe("recording a purchase", () => {
   test.each([
     [{ date: "" }, { date: "Date required" }],
     [{ status: "" }, { status: "Status required" }],
-    [{ amount: "15,000" }, { amount: "Amount must be a number, 0 or more" }],
-    [{ amount: "abc" }, { amount: "Amount must be a number, 0 or more" }],
+    [{ amount: "" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "  " }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0.00" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0.004" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "15,000" }, { amount: "Amount must be a number" }],
+    [{ amount: "abc" }, { amount: "Amount must be a number" }],
+    [{ amount: "-5" }, { amount: "Amount must be between 0.01 and 1,000,000,000" }],
+    [{ amount: "1000000001" }, { amount: "Amount must be between 0.01 and 1,000,000,000" }],
     [{ amount: " 15000.50 " }, {}],
+    [{ amount: "0.01" }, {}],
   ])("the form %p is refused with %p", (over, expected) => {
-    expect(messages(purchaseSchema, { ...purchaseDefaults("2026-03-05"), ...over })).toEqual(expected);
+    expect(messages(purchaseSchema, { ...purchaseDefaults("2026-03-05"), amount: "500", ...over })).toEqual(expected);
   });
 
   test.each([
-    ["", 0],
     ["15000.50", 15000.5],
-    ["0", 0],
+    [" 250 ", 250],
   ])("the amount %p is sent as %p", (amount, sent) => {
     const body = purchaseBody({ ...purchaseDefaults("2026-03-05"), amount }, 2);
     expect(body).toEqual({

@@ -1,5 +1,5 @@
 // The grocery forms: their schemas, their refusals and the bodies they send.
-import { fromPaisa, toPaisa } from "@/util/money";
+import { AMOUNT_RANGE, amountBeyondRange, fromPaisa, toPaisa } from "@/util/money";
 import { z } from "@/util/zod";
 
 import type { GroceryItem } from "./inventory";
@@ -44,7 +44,8 @@ export const FIELD_MESSAGES = {
   quantityPositive: "Must be positive",
   date: "Date required",
   status: "Status required",
-  amount: "Amount must be a number, 0 or more",
+  amount: "Amount must be a number",
+  amountAboveZero: "Enter an amount above 0",
 } as const;
 
 const M = FIELD_MESSAGES;
@@ -125,11 +126,26 @@ export function readSignedDecimal(text: string): number | null {
   return n === null ? null : negative ? -n : n;
 }
 
+/**
+ * Why a purchase's amount is refused, or null. A purchase can be neither edited nor deleted, so
+ * it must record an amount above 0 (an empty or 0 amount would be a blank purchase for good).
+ */
+export function purchaseAmountProblem(text: string): string | null {
+  if (text.trim() === "") return M.amountAboveZero;
+  if (amountBeyondRange(text)) return AMOUNT_RANGE;
+  const rupees = readRupees(text);
+  if (rupees === null) return M.amount;
+  return rupees > 0 ? null : M.amountAboveZero;
+}
+
 export const purchaseSchema = z.object({
   date: z.string().min(1, M.date),
   supplier: z.string(),
   items: z.string(),
-  amount: optionalDecimal(M.amount),
+  amount: z.string().superRefine((text, ctx) => {
+    const message = purchaseAmountProblem(text);
+    if (message) ctx.addIssue({ code: "custom", message });
+  }),
   status: z.string().min(1, M.status),
 });
 export type PurchaseForm = z.infer<typeof purchaseSchema>;
