@@ -57,8 +57,12 @@ export const MAX_TYPED_PAISA = NUMBER_MAX.rupees * 100;
 
 const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 
+/** The refusal of a field's amount outside what the server stores, naming the range from `min`. */
+export const rangeMessage = (label: string, min: string) =>
+  `${label} must be between ${min} and ${thousands(NUMBER_MAX.rupees)}`;
+
 /** The refusal of a typed amount outside what the server stores, naming the range. */
-export const AMOUNT_RANGE = `Amount must be between 0.01 and ${thousands(NUMBER_MAX.rupees)}`;
+export const AMOUNT_RANGE = rangeMessage("Amount", "0.01");
 
 const SIGNED_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 

@@ -81,6 +81,9 @@ describe("the item form", () => {
     ["450.5", {}],
     ["Rs 450", { cost: "Cost must be a number, 0 or more" }],
     ["-5", { cost: "Cost must be a number, 0 or more" }],
+    ["0", {}],
+    ["1000000000", {}],
+    ["1000000000.5", { cost: "Cost must be between 0 and 1,000,000,000" }],
   ])("the edit sheet's cost %p", (cost, expected) => {
     expect(messages(editItemSchema, filled({ cost }))).toEqual(expected);
   });
@@ -95,6 +98,7 @@ describe("adding an item", () => {
     ["a negative cost", { cost: "-5" }, 3, "Enter a valid cost"],
     ["a cost with a comma", { cost: "1,5" }, 3, "Enter a valid cost"],
     ["a cost that is no number", { cost: "five" }, 3, "Enter a valid cost"],
+    ["a cost beyond the range", { cost: "5000000000" }, 3, "Cost must be between 0.01 and 1,000,000,000"],
     ["a valid form", {}, 3, null],
   ])("%s", (_what, over, branch, refusal) => {
     expect(addItemRefusal(filled(over), branch)).toBe(refusal);
@@ -242,9 +246,12 @@ describe("restocking an item", () => {
     expect(messages(restockSchema, { quantity, cost: "", supplier: "" }).quantity).toBe(message);
   });
 
-  test("the restock cost must be a number when given", () => {
+  test("the restock cost must be a number when given, within the server's range", () => {
     expect(messages(restockSchema, { quantity: "1", cost: "lots", supplier: "" })).toEqual({
       cost: "Cost must be a number, 0 or more",
+    });
+    expect(messages(restockSchema, { quantity: "1", cost: "20000000000", supplier: "" })).toEqual({
+      cost: "Cost must be between 0 and 1,000,000,000",
     });
   });
 

@@ -1,5 +1,6 @@
 // The grocery forms: their schemas, their refusals and the bodies they send.
-import { AMOUNT_RANGE, amountBeyondRange, fromPaisa, toPaisa } from "@/util/money";
+import { NUMBER_MAX } from "@/config/limits";
+import { AMOUNT_RANGE, amountBeyondRange, fromPaisa, rangeMessage, toPaisa } from "@/util/money";
 import { z } from "@/util/zod";
 
 import type { GroceryItem } from "./inventory";
@@ -30,6 +31,13 @@ export const roundQuantity = (n: number) => Math.round(n * 1000) / 1000;
 /** A field that may be empty; any text in it must be a plain decimal of 0 or more. */
 const optionalDecimal = (message: string) =>
   z.string().refine((t) => t.trim() === "" || readDecimal(t) !== null, { message });
+
+/** More rupees than the server stores. */
+const beyondMax = (text: string) => (readDecimal(text) ?? 0) > NUMBER_MAX.rupees;
+
+/** A cost that may be empty, else a plain decimal of 0 up to the largest amount. */
+const optionalCost = () =>
+  optionalDecimal(FIELD_MESSAGES.cost).refine((t) => !beyondMax(t), { message: rangeMessage("Cost", "0") });
 
 export const FIELD_MESSAGES = {
   name: "Item name is required",
@@ -67,7 +75,7 @@ export const groceryItemSchema = z.object({
 export type GroceryItemForm = z.infer<typeof groceryItemSchema>;
 
 /** The edit sheet sends its cost as it is, so a cost that is no number is refused under its field. */
-export const editItemSchema = groceryItemSchema.extend({ cost: optionalDecimal(M.cost) });
+export const editItemSchema = groceryItemSchema.extend({ cost: optionalCost() });
 
 export const ITEM_DEFAULTS: GroceryItemForm = {
   name: "",
@@ -112,7 +120,7 @@ export const restockSchema = z.object({
       if (n === null) ctx.addIssue({ code: "custom", message: M.quantityNumber });
       else if (!(n > 0)) ctx.addIssue({ code: "custom", message: M.quantityPositive });
     }),
-  cost: optionalDecimal(M.cost),
+  cost: optionalCost(),
   supplier: z.string(),
 });
 export type RestockForm = z.infer<typeof restockSchema>;
@@ -171,6 +179,7 @@ export function addItemRefusal(form: GroceryItemForm, branchId: number | null): 
   if (!form.purchase_date) return "Purchase date required";
   const cost = readRupees(form.cost);
   if (cost === null || !(cost > 0)) return "Enter a valid cost";
+  if (beyondMax(form.cost)) return rangeMessage("Cost", "0.01");
   return null;
 }
 
