@@ -3,20 +3,7 @@ import { Image } from "react-native";
 
 import { logger } from "@/util/logger";
 
-import Avatar, { getColorFromName, getInitials, withoutQuery } from "./Avatar";
-
-describe("getInitials", () => {
-  test.each([
-    ["Ayesha", "A"],
-    ["ayesha khan", "AK"],
-    ["Muhammad Ali Raza", "MA"],
-    ["Sara  Khan", "SK"], // two spaces: the empty piece adds nothing
-    [" leading", "L"],
-    ["", ""],
-  ])("%p gives %p", (name, initials) => {
-    expect(getInitials(name)).toBe(initials);
-  });
-});
+import Avatar, { getColorFromName, withoutQuery } from "./Avatar";
 
 describe("getColorFromName", () => {
   test.each([

@@ -3,11 +3,12 @@ import { Image, StyleSheet, Text, View, type NativeSyntheticEvent } from "react-
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { initials as nameInitials } from "@/util/initials";
 import { logger } from "@/util/logger";
 
-import { getColorFromName, getInitials } from "./avatarName";
+import { getColorFromName } from "./avatarName";
 
-export { getColorFromName, getInitials } from "./avatarName";
+export { getColorFromName } from "./avatarName";
 
 export type AvatarProps = {
   name: string;
@@ -47,7 +48,7 @@ export default function Avatar({ name, uri, size = 40 }: AvatarProps) {
     );
   }
 
-  const initials = getInitials(name) || "?";
+  const initials = nameInitials(name) || "?";
   return (
     <View
       style={[styles.disc, round, { backgroundColor: getColorFromName(name) }]}

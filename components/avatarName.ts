@@ -2,15 +2,6 @@ import { avatarColors } from "@/theme/colors";
 /** Palette of the initials discs, picked by `getColorFromName`. */
 export const AVATAR_COLORS = avatarColors;
 
-/** Up to two initials: the first character of each space-separated word, upper-cased. */
-export function getInitials(name: string | null | undefined): string {
-  const firsts = (name ?? "")
-    .split(" ")
-    .map((word) => Array.from(word)[0] ?? "")
-    .join("");
-  return Array.from(firsts.toUpperCase()).slice(0, 2).join("");
-}
-
 /**
  * A colour picked by a hash of the name. Per code unit c: hash = c + S - hash,
  * where S is the hash wrapped to 32 bits and shifted left by 5 (wrapped again).

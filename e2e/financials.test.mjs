@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
-import { nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { escaped, nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -17,6 +17,7 @@ async function demoSession() {
 
 const paisa = (text) => Math.round(Number(text) * 100);
 const rs = (p) => `Rs ${new Intl.NumberFormat().format(p / 100)}`;
+const escapedRs = (p) => escaped(rs(p));
 
 /** The overview's four figures over a list, as the screen must show them. */
 function sums(invoices) {
@@ -196,4 +197,63 @@ test("under All Branches the list holds every branch and a save is refused with 
     const after = (await api("GET", "/api/invoices?invoice_type=student", { token })).body.invoices.length;
     assert.equal(after, before, "nothing was sent");
   });
+});
+
+test("a paid monthly rent opened for editing and updated unchanged stays paid with its amount", async () => {
+  const session = await demoSession();
+  const token = session.access_token;
+  const branch = (await api("GET", "/api/branches", { token })).body.branches[0];
+  const tenants = (await api("GET", `/api/tenants?branch_id=${branch.id}`, { token })).body.tenants;
+  const tenant = tenants.find((t) => Number(t.room_rent) > 0);
+  // Billed below the rent it has now, as after a rent rise: an edit must not raise it. Raised today,
+  // it comes first in the list.
+  const billed = Number(tenant.room_rent) - 150;
+  const made = await api("POST", "/api/invoices", {
+    token,
+    body: {
+      student_id: tenant.id,
+      type: "monthly_rent",
+      amount: String(billed),
+      due_date: "2026-03-05",
+      description: "Browser test paid rent",
+      branch_id: branch.id,
+      invoice_type: "student",
+    },
+  });
+  assert.equal(made.status, 201, `the invoice is raised (${made.status})`);
+  const id = made.body.invoice.id;
+  const paid = await api("PATCH", `/api/invoices/${id}`, { token, body: { status: "paid", paid_amount: billed } });
+  assert.equal(paid.status, 200, `the invoice is paid (${paid.status})`);
+  const stored = async () =>
+    (await api("GET", `/api/invoices?branch_id=${branch.id}`, { token })).body.invoices.find((i) => i.id === id);
+  const before = await stored();
+  assert.equal(before.status, "paid");
+
+  try {
+    await withApp("financials-edit-paid", {}, async (app) => {
+      const { page } = app;
+      await openFinance(app, session);
+      await chooseBranch(page, "All Branches", branch.name);
+      const card = page.getByTestId(`invoice-${id}`);
+      await card.getByLabel(new RegExp(`^Invoice for .*, ${escapedRs(billed * 100)}, Paid$`)).waitFor();
+      await card.getByRole("button", { name: /^Actions for the invoice of / }).click();
+      await page.getByRole("menuitem", { name: "Edit Invoice" }).click();
+      await page.getByText("Update invoice details").waitFor();
+      assert.equal(await page.getByLabel("Amount", { exact: true }).inputValue(), before.amount);
+      await last(page, "Update Invoice").click();
+      await page.getByText("Invoice updated").waitFor();
+      await page.getByText("Update invoice details").waitFor({ state: "detached" });
+      const after = await stored();
+      assert.deepEqual(
+        [after.amount, after.paid_amount, after.remaining_amount, after.status],
+        [before.amount, before.paid_amount, "0.00", "paid"],
+      );
+      await card.getByLabel(new RegExp(`, ${escapedRs(billed * 100)}, Paid$`)).waitFor();
+      await card.scrollIntoViewIfNeeded();
+      await screenshot(page, "financials-edited-paid");
+      assert.deepEqual(app.pageErrors, []);
+    });
+  } finally {
+    await api("DELETE", `/api/invoices/${id}`, { token });
+  }
 });

@@ -1,4 +1,4 @@
-import { displayDay, parseDay, toDay } from "./dates";
+import { DAY_INVALID, displayDay, parseDay, toDay, typedDayProblem } from "./dates";
 
 describe("calendar days", () => {
   test.each([
@@ -21,5 +21,22 @@ describe("calendar days", () => {
   test("non-text input gives no day", () => {
     expect(parseDay(undefined)).toBeNull();
     expect(parseDay(null)).toBeNull();
+  });
+});
+
+describe("typed days", () => {
+  test.each([
+    ["2027-01-05", null],
+    ["2024-02-29", null],
+    ["", null],
+    ["2027-13-45", DAY_INVALID],
+    ["2023-02-29", DAY_INVALID],
+    ["2027-04-31", DAY_INVALID],
+    ["2027-1-5", DAY_INVALID],
+    ["2027-01-05abc", DAY_INVALID],
+    [" 2027-01-05", DAY_INVALID],
+    ["5 March 2027", DAY_INVALID],
+  ])("%j: %p", (text, problem) => {
+    expect(typedDayProblem(text)).toBe(problem);
   });
 });

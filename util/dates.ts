@@ -44,3 +44,17 @@ export function longDay(text: string | null | undefined, fallback = ""): string 
   const d = parseDay(text);
   return d ? format(d, "d MMMM yyyy") : fallback;
 }
+
+/** The refusal of a typed day that is no real calendar day, in the server's words. */
+export const DAY_INVALID = "Date must be a valid date (yyyy-MM-dd)";
+
+const WHOLE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Why a typed day cannot be sent: null for a real "yyyy-MM-dd" day and for an empty field
+ * (left to the server, which files today), else `DAY_INVALID` ("2027-13-45", "5 March").
+ */
+export function typedDayProblem(text: string): string | null {
+  if (text === "") return null;
+  return WHOLE_DAY.test(text) && parseDay(text) !== null ? null : DAY_INVALID;
+}

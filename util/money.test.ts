@@ -1,4 +1,4 @@
-import { amountPaisa, plainAmountText, readTypedAmount } from "./money";
+import { AMOUNT_RANGE, amountBeyondRange, amountPaisa, plainAmountText, readTypedAmount } from "./money";
 
 describe("readTypedAmount", () => {
   test.each([
@@ -51,5 +51,27 @@ describe("amountPaisa and plainAmountText", () => {
     [5, "0.05"],
   ])("%i paisa is written %j", (paisa, text) => {
     expect(plainAmountText(paisa)).toBe(text);
+  });
+});
+
+describe("amounts beyond the range", () => {
+  test("the message names the range the server stores", () => {
+    expect(AMOUNT_RANGE).toBe("Amount must be between 0.01 and 1,000,000,000");
+  });
+
+  test.each([
+    ["1000000000.01", true],
+    ["2,000,000,000", true],
+    [" 99999999999999999999 ", true],
+    ["-5", true],
+    ["-0.5", true],
+    ["1000000000", false],
+    ["1,000,000,000.00", false],
+    ["0", false],
+    ["abc", false],
+    ["1e12", false],
+    ["", false],
+  ])("%j beyond: %p", (text, beyond) => {
+    expect(amountBeyondRange(text)).toBe(beyond);
   });
 });

@@ -1,3 +1,5 @@
+import { NUMBER_MAX } from "@/config/limits";
+
 import { safeNum } from "./safeNum";
 
 /**
@@ -50,8 +52,34 @@ export function amountPaisa(value: unknown): number {
   return toPaisa(safeNum(value)) ?? 0;
 }
 
-/** The largest amount a form takes: one thousand million rupees. */
-export const MAX_TYPED_PAISA = 100_000_000_000;
+/** The largest amount a form takes: one thousand million rupees, as the server stores at most. */
+export const MAX_TYPED_PAISA = NUMBER_MAX.rupees * 100;
+
+const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+
+/** The refusal of a field's amount outside what the server stores, naming the range from `min`. */
+export const rangeMessage = (label: string, min: string) =>
+  `${label} must be between ${min} and ${thousands(NUMBER_MAX.rupees)}`;
+
+/** The refusal of a typed amount outside what the server stores, naming the range. */
+export const AMOUNT_RANGE = rangeMessage("Amount", "0.01");
+
+const SIGNED_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * True when the text (grouping commas dropped, blanks around it ignored) is a plain number
+ * below 0 or above the largest amount: "-5", "2,000,000,000", "1000000000.01".
+ */
+export function amountBeyondRange(text: string): boolean {
+  const plain = text.replace(/,/g, "").trim();
+  if (!SIGNED_NUMBER.test(plain)) return false;
+  const n = Number(plain);
+  return n < 0 || n > NUMBER_MAX.rupees;
+}
+
+/** A refused amount's message: the range when the number lies beyond it, else `invalid`. */
+export const refusedAmountMessage = (text: string, invalid: string) =>
+  amountBeyondRange(text) ? AMOUNT_RANGE : invalid;
 
 const TYPED_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
 

@@ -127,7 +127,7 @@ test("a save with the managers unavailable keeps the branch's manager and its st
 
 test("an invalid form sends nothing; a refused save keeps the sheet open with its entries", async () => {
   const http = serve({
-    "PATCH /api/branches/2": () => ({ status: 400, data: { error: "Capacity must be a whole number of 0 or more" } }),
+    "PATCH /api/branches/2": () => ({ status: 404, data: { error: "Manager not found" } }),
   });
   const user = userEvent.setup();
   render(<BranchesScreen />);
@@ -141,14 +141,22 @@ test("an invalid form sends nothing; a refused save keeps the sheet open with it
   expect(writes(http)).toEqual([]);
 
   await user.clear(screen.getByLabelText("Email"));
+  // Half a bed is refused with the server's sentence before anything is sent.
   await user.type(screen.getByLabelText("Capacity"), "12.5");
   await user.press(screen.getByRole("button", { name: "Save Changes" }));
   await waitFor(() =>
-    expect(toast).toHaveBeenCalledWith("error", "Error", "Capacity must be a whole number of 0 or more"),
+    expect(toast).toHaveBeenCalledWith("error", "Fix errors", "Capacity must be a whole number of 0 or more"),
   );
-  expect(writes(http)[0][2]).toMatchObject({ capacity: 12.5, email: null, manager_staff_id: null, manager: null });
+  expect(screen.getByText("Capacity must be a whole number of 0 or more")).toBeTruthy();
+  expect(writes(http)).toEqual([]);
+
+  await user.clear(screen.getByLabelText("Capacity"));
+  await user.type(screen.getByLabelText("Capacity"), "12");
+  await user.press(screen.getByRole("button", { name: "Save Changes" }));
+  await waitFor(() => expect(toast).toHaveBeenCalledWith("error", "Error", "Manager not found"));
+  expect(writes(http)[0][2]).toMatchObject({ capacity: 12, email: null, manager_staff_id: null, manager: null });
   expect(screen.getByText("Edit Branch")).toBeTruthy();
-  expect(screen.getByLabelText("Capacity").props.value).toBe("12.5");
+  expect(screen.getByLabelText("Capacity").props.value).toBe("12");
 });
 
 test("deleting the selected branch takes it off the switcher and goes back to all branches", async () => {

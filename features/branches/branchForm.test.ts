@@ -40,10 +40,15 @@ describe("rules", () => {
   test.each([
     [{}, undefined],
     [{ capacity: "" }, "Capacity is required"],
-    [{ capacity: "abc" }, "Must be ≥ 0"],
-    [{ capacity: "-1" }, "Must be ≥ 0"],
-    [{ capacity: "0x10" }, "Must be ≥ 0"],
-    [{ capacity: " 12.5 " }, undefined],
+    [{ capacity: "abc" }, "Capacity must be a whole number of 0 or more"],
+    [{ capacity: "-1" }, "Capacity must be a whole number of 0 or more"],
+    [{ capacity: "0x10" }, "Capacity must be a whole number of 0 or more"],
+    [{ capacity: " 12.5 " }, "Capacity must be a whole number of 0 or more"],
+    [{ capacity: "1e400" }, "Capacity must be a whole number of 0 or more"],
+    [{ capacity: "100001" }, "Capacity must be at most 100000."],
+    [{ capacity: " 12 " }, undefined],
+    [{ capacity: "0" }, undefined],
+    [{ capacity: "100000" }, undefined],
     [{ email: "a@b" }, "Invalid email"],
     [{ email: "a b@c.d" }, "Invalid email"],
     [{ email: "" }, undefined],
@@ -61,7 +66,7 @@ describe("the PATCH body", () => {
     { id: 9, name: "Bilal" },
   ];
   test("in the sheet's order, numbers as numbers and empty texts as null", () => {
-    const body = patchBody(values({ capacity: " 12.5 ", phone: "", email: "" }), options, stored);
+    const body = patchBody(values({ capacity: " 12 ", phone: "", email: "" }), options, stored);
     expect(Object.keys(body)).toEqual([
       "name",
       "location",
@@ -73,7 +78,7 @@ describe("the PATCH body", () => {
       "manager",
     ]);
     expect(body).toMatchObject({
-      capacity: 12.5,
+      capacity: 12,
       phone: null,
       email: null,
       manager_staff_id: 7,

@@ -2,11 +2,24 @@
 
 import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
 import type { ManagerOption } from "@/api/managers";
+import { NUMBER_MAX } from "@/config/limits";
 import { z } from "@/util/zod";
 
 // A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// The server's own sentences, so the form says before sending what the server would answer.
+const CAPACITY_WHOLE = "Capacity must be a whole number of 0 or more";
+const CAPACITY_MAX = `Capacity must be at most ${NUMBER_MAX.branchCapacity}.`;
+
+/** Why a typed capacity cannot be sent (half a bed is no bed), or null; empty text is the schema's own. */
+function capacityProblem(text: string): string | null {
+  const t = text.trim();
+  const n = NUMBER_TEXT.test(t) ? Number(t) : NaN;
+  if (!Number.isInteger(n) || n < 0) return CAPACITY_WHOLE;
+  return n > NUMBER_MAX.branchCapacity ? CAPACITY_MAX : null;
+}
 
 export const branchFormSchema = z.object({
   name: z.string().min(1, "Branch name is required"),
@@ -14,7 +27,10 @@ export const branchFormSchema = z.object({
   capacity: z
     .string()
     .min(1, "Capacity is required")
-    .refine((t) => NUMBER_TEXT.test(t.trim()) && Number(t.trim()) >= 0, "Must be ≥ 0"),
+    .superRefine((t, ctx) => {
+      const message = t === "" ? null : capacityProblem(t);
+      if (message) ctx.addIssue({ code: "custom", message });
+    }),
   phone: z.string(),
   email: z.string().refine((t) => t === "" || EMAIL.test(t), "Invalid email"),
   status: z.string().min(1, "Status is required"),

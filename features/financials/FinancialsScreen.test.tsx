@@ -212,6 +212,39 @@ describe("the invoice form", () => {
     expect(api.post).not.toHaveBeenCalled();
   });
 
+  test("an edit keeps the stored amount until the user picks another tenant or type", async () => {
+    const u = user();
+    // Paid at 800 while the tenant's rent is now 900: an untouched edit must not raise it.
+    const paid = invoice(5, { amount: "800.00", paid_amount: "800.00", remaining_amount: "0.00", status: "paid" });
+    await openScreen([paid]);
+    api.put.mockResolvedValue({ invoice: paid });
+    const openEdit = async () => {
+      await u.press(screen.getByRole("button", { name: "Actions for the invoice of Ali Khan" }));
+      await u.press(screen.getByRole("menuitem", { name: "Edit Invoice" }));
+    };
+    await openEdit();
+    expect(screen.getByLabelText("Amount").props.value).toBe("800.00");
+    // Reloaded tenant options leave it too.
+    const { RefreshControl } = require("react-native");
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByLabelText("Amount").props.value).toBe("800.00");
+    await u.press(screen.getByRole("button", { name: "Update Invoice" }));
+    expect(api.put).toHaveBeenCalledWith("/api/invoices/5", expect.objectContaining({ amount: "800" }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("success", "Invoice updated"));
+
+    await openEdit();
+    // Picking the same tenant again changes nothing; another tenant, and then the first again, do.
+    await u.press(screen.getByLabelText("Tenant"));
+    await u.press(option("Ali Khan (A-101)"));
+    expect(screen.getByLabelText("Amount").props.value).toBe("800.00");
+    await u.press(screen.getByLabelText("Tenant"));
+    await u.press(screen.getByRole("button", { name: "Sara Ahmed" }));
+    expect(screen.getByLabelText("Amount").props.value).toBe("1250.50");
+    await u.press(screen.getByLabelText("Tenant"));
+    await u.press(option("Ali Khan (A-101)"));
+    expect(screen.getByLabelText("Amount").props.value).toBe("900");
+  });
+
   test("under All Branches a save is refused with a toast, the form stays open and nothing is sent", async () => {
     const u = user();
     serve({ "/api/invoices?invoice_type=student": { invoices: [] }, "/api/tenants": TENANTS });

@@ -135,6 +135,7 @@ describe("recording a payment", () => {
   test.each([
     ["abc", "Enter a valid amount"],
     ["Infinity", "Enter a valid amount"],
+    ["2,000,000,000", "Amount must be between 0.01 and 1,000,000,000"],
   ])("%p is refused with %p and nothing is sent", async (typed, message) => {
     const u = user();
     await openOn([invoice(1)], u);
@@ -144,6 +145,29 @@ describe("recording a payment", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith("error", message, undefined));
     expect(api.patch).not.toHaveBeenCalled();
     expect(screen.getByText("INVOICE TOTAL")).toBeTruthy();
+  });
+
+  test("a date that is no real day is refused under its field and nothing is sent", async () => {
+    const u = user();
+    await openOn([invoice(1)], u);
+    api.patch.mockResolvedValue({});
+    api.post.mockResolvedValue({});
+    await u.clear(screen.getByLabelText("DATE"));
+    await u.type(screen.getByLabelText("DATE"), "2027-13-45");
+    await u.press(recordButton());
+    expect(screen.getByText("Date must be a valid date (yyyy-MM-dd)")).toBeTruthy();
+    expect(api.patch).not.toHaveBeenCalled();
+    expect(api.post).not.toHaveBeenCalled();
+    expect(within(card(1)).getByText("UNPAID")).toBeTruthy();
+
+    // Mended, the message goes and the payment is filed with the day typed.
+    await u.clear(screen.getByLabelText("DATE"));
+    expect(screen.queryByText("Date must be a valid date (yyyy-MM-dd)")).toBeNull();
+    await u.type(screen.getByLabelText("DATE"), "2027-01-04");
+    await u.press(recordButton());
+    await waitFor(() =>
+      expect(api.post).toHaveBeenCalledWith("/api/payments", expect.objectContaining({ date: "2027-01-04" })),
+    );
   });
 
   test.each(["", "0", "-5"])("an amount of %p keeps Record Payment disabled", async (typed) => {

@@ -10,7 +10,7 @@ import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
-import { today } from "@/util/dates";
+import { today, typedDayProblem } from "@/util/dates";
 import { amountPaisa } from "@/util/money";
 
 import FormSheetContent from "./FormSheetContent";
@@ -64,13 +64,26 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
   const [amount, setAmount] = useState(() => prefillAmount(invoice));
   const [date, setDate] = useState(today);
   const [notes, setNotes] = useState("");
+  // Shown under the date once "Record Payment" found it no real day; typing clears it.
+  const [dateError, setDateError] = useState<string | undefined>(undefined);
   // Every opening, also on a fresh copy of the same invoice, starts from the prefill.
   if (shownFor !== invoice) {
     setShownFor(invoice);
     setAmount(prefillAmount(invoice));
     setDate(today());
     setNotes("");
+    setDateError(undefined);
   }
+
+  const changeDate = (text: string) => {
+    setDate(text);
+    setDateError(undefined);
+  };
+  const record = () => {
+    const problem = typedDayProblem(date);
+    if (problem) setDateError(problem);
+    else onSubmit(submittedAmount(amount), date, "cash", notes);
+  };
 
   const hint = paymentHint(invoice, amount);
   const enabled = paymentSubmittable(amount) && !submitting;
@@ -98,7 +111,7 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
             accessibilityLabel="Record Payment"
             accessibilityState={{ disabled: !enabled, busy: submitting }}
             disabled={!enabled}
-            onPress={() => onSubmit(submittedAmount(amount), date, "cash", notes)}
+            onPress={record}
             style={[styles.record, { backgroundColor: enabled ? screenPalette.green : screenPalette.dim }]}
           >
             {submitting ? (
@@ -145,7 +158,8 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
             label="DATE"
             required
             value={date}
-            onChangeText={setDate}
+            onChangeText={changeDate}
+            error={dateError}
             placeholder="YYYY-MM-DD"
             maxLength={TEXT_MAX.day}
           />

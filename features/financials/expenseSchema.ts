@@ -1,16 +1,12 @@
-import { readTypedAmount } from "@/util/money";
 import { z } from "@/util/zod";
 
-import { AMOUNT_INVALID } from "./invoiceSchema";
+import { typedAmountField } from "./invoiceSchema";
 
 /** The expense form's rules, one message each; the amount must read as money above 0. */
 export const expenseSchema = z.object({
   expense_category_id: z.number({ message: "Please select a category" }),
   description: z.string().min(1, "Description is required"),
-  amount: z
-    .string()
-    .min(1, "Amount is required")
-    .refine((text) => text === "" || readTypedAmount(text) !== null, AMOUNT_INVALID),
+  amount: typedAmountField(),
   date: z.string().min(1, "Date is required"),
   payment_method: z.string().min(1, "Payment method is required"),
   status: z.string().min(1, "Status is required"),

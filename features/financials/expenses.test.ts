@@ -112,6 +112,7 @@ describe("the form", () => {
     [{ amount: "" }, "Amount is required"],
     [{ amount: "abc" }, "Enter a valid amount"],
     [{ amount: "0" }, "Enter a valid amount"],
+    [{ amount: "50000000000" }, "Amount must be between 0.01 and 1,000,000,000"],
     [{ payment_method: "" }, "Payment method is required"],
   ])("%j: %p", (change, message) => {
     const r = expenseSchema.safeParse({ ...valid, ...change });

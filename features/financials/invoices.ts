@@ -119,6 +119,19 @@ export function automaticAmount(
   return paisa === null ? null : plainAmountText(paisa);
 }
 
+/** The two choices the automatic amount hangs on. */
+export type RentChoice = { type?: string; student_id?: number };
+
+/**
+ * Whether the amount follows the tenant's rent once the user has chosen a type or tenant. A new
+ * invoice follows from the start; an edited one keeps its stored amount (a paid invoice must not
+ * turn partly paid because the rent changed since) until the user picks a type or tenant other
+ * than the invoice's own, and follows from then on.
+ */
+export function followsRentAfterChoice(following: boolean, filled: RentChoice, chosen: RentChoice): boolean {
+  return following || chosen.type !== filled.type || chosen.student_id !== filled.student_id;
+}
+
 export interface InvoiceFormValues {
   student_id?: number;
   type: string;

@@ -1,7 +1,7 @@
 // The Invoices tab's state and handlers: its lists, filters, form, delete dialog, card menus
 // and the optimistic writes with their toasts.
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
@@ -14,6 +14,7 @@ import {
   automaticAmount,
   editedInvoice,
   filterInvoices,
+  followsRentAfterChoice,
   invoiceBody,
   invoiceFiltersActive,
   invoiceFormValues,
@@ -23,6 +24,7 @@ import {
   tenantPickerOptions,
   type Invoice,
   type InvoiceFormValues,
+  type RentChoice,
   type TenantOption,
 } from "./invoices";
 import { invoiceSchema, type InvoiceSchemaInput, type InvoiceSchemaValues } from "./invoiceSchema";
@@ -71,12 +73,27 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   });
 
   // A monthly rent takes the chosen tenant's rent whenever the type, the tenant or the
-  // options change; this replaces whatever the field held.
+  // options change, replacing whatever the field held; an edit keeps its stored amount until
+  // the user picks another type or tenant (`followsRentAfterChoice`).
+  const [followRent, setFollowRent] = useState(true);
+  const filledChoice = useRef<RentChoice>({});
+  useEffect(() => {
+    // Only the user's own picks count ("change"); filling the form for an edit does not.
+    return form.subscribe({
+      name: ["type", "student_id"],
+      formState: { values: true },
+      callback: ({ type: event, values }) => {
+        if (event !== "change") return;
+        setFollowRent((following) => followsRentAfterChoice(following, filledChoice.current, values));
+      },
+    });
+  }, [form]);
   const [watchedType, watchedTenant] = useWatch({ control: form.control, name: ["type", "student_id"] });
   useEffect(() => {
+    if (!followRent) return;
     const amount = automaticAmount(watchedType, watchedTenant, tenants);
     if (amount !== null) form.setValue("amount", amount, { shouldValidate: form.formState.isSubmitted });
-  }, [watchedType, watchedTenant, tenants, form]);
+  }, [followRent, watchedType, watchedTenant, tenants, form]);
 
   const create = useCreateInvoice(branchId);
   const update = useUpdateInvoice(branchId);
@@ -89,14 +106,18 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
 
   const openNew = useCallback(() => {
     setEditing(null);
+    setFollowRent(true);
     form.reset(newInvoiceValues(today()));
     setFormOpen(true);
   }, [form]);
 
   const openEdit = useCallback(
     (invoice: Invoice) => {
+      const values = invoiceFormValues(invoice, today());
       setEditing(invoice);
-      form.reset(invoiceFormValues(invoice, today()));
+      filledChoice.current = { type: values.type, student_id: values.student_id };
+      setFollowRent(false);
+      form.reset(values);
       setMenuId(null);
       setFormOpen(true);
     },

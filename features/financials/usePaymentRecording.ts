@@ -7,7 +7,7 @@ import { postPayment, reloadAfterPayment, usePayInvoice } from "@/api/payments";
 import type { SheetToast } from "@/components/SheetToastHost";
 import { showToast } from "@/components/toast";
 import { getErrorMessage } from "@/util/errorMessage";
-import { formatCurrency, readTypedAmount } from "@/util/money";
+import { formatCurrency, readTypedAmount, refusedAmountMessage } from "@/util/money";
 
 import type { Invoice } from "./invoices";
 import { computeInvoiceAfterPayment, paymentBody } from "./payment";
@@ -49,7 +49,7 @@ export function usePaymentRecording({ branchId, invoice, open, close, setBusy }:
       }
       const paisa = readTypedAmount(amountText);
       if (paisa === null) {
-        setToast({ type: "error", title: AMOUNT_REFUSED });
+        setToast({ type: "error", title: refusedAmountMessage(amountText, AMOUNT_REFUSED) });
         return;
       }
       const before = invoice;

@@ -366,7 +366,7 @@ test("a delete asks first, then deletes and reloads; a failed delete says so", a
   expect(writes(http)).toHaveLength(2);
 });
 
-test("recording a purchase: a refused amount, then the body; the form starts again afterwards", async () => {
+test("recording a purchase: refused amounts, then the body; the form starts again afterwards", async () => {
   showBranch(3);
   const http = serve(3, { "POST /api/grocery-purchases": () => ({ status: 201, data: { purchase: {} } }) });
   const user = userEvent.setup();
@@ -375,20 +375,25 @@ test("recording a purchase: a refused amount, then the body; the form starts aga
   await user.press(screen.getByRole("tab", { name: "Purchases" }));
   await user.press(screen.getByRole("button", { name: "Add Purchase" }));
 
+  // A purchase can be neither edited nor deleted: a blank one is refused.
+  await user.type(screen.getByLabelText("Supplier"), "Metro");
+  await user.press(screen.getByRole("button", { name: "Record Purchase" }));
+  expect(await screen.findByText("Enter an amount above 0")).toBeTruthy();
   await user.type(screen.getByLabelText("Amount (Rs)"), "15,000");
   await user.press(screen.getByRole("button", { name: "Record Purchase" }));
-  expect(screen.getByText("Amount must be a number, 0 or more")).toBeTruthy();
+  expect(await screen.findByText("Amount must be a number")).toBeTruthy();
   expect(toast).not.toHaveBeenCalled();
+  expect(writes(http)).toEqual([]);
 
   await user.clear(screen.getByLabelText("Amount (Rs)"));
-  await user.type(screen.getByLabelText("Supplier"), "Metro");
+  await user.type(screen.getByLabelText("Amount (Rs)"), "15000");
   await user.press(screen.getByRole("button", { name: "Record Purchase" }));
   await waitFor(() => expect(toast).toHaveBeenLastCalledWith("success", "Purchase recorded!"));
   expect(writes(http)).toEqual([
     [
       "POST",
       "/api/grocery-purchases",
-      { branch_id: 3, date: today(), supplier: "Metro", items: null, amount: 0, status: "Delivered" },
+      { branch_id: 3, date: today(), supplier: "Metro", items: null, amount: 15000, status: "Delivered" },
     ],
   ]);
   await user.press(screen.getByRole("button", { name: "Add Purchase" }));

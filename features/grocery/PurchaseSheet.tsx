@@ -43,6 +43,7 @@ export default function PurchaseSheet({ control, ...base }: Props) {
         control={control}
         name="amount"
         label="Amount (Rs)"
+        required
         placeholder="e.g. 15000"
         keyboardType="numeric"
         maxLength={TEXT_MAX.amount}

@@ -81,6 +81,9 @@ describe("the item form", () => {
     ["450.5", {}],
     ["Rs 450", { cost: "Cost must be a number, 0 or more" }],
     ["-5", { cost: "Cost must be a number, 0 or more" }],
+    ["0", {}],
+    ["1000000000", {}],
+    ["1000000000.5", { cost: "Cost must be between 0 and 1,000,000,000" }],
   ])("the edit sheet's cost %p", (cost, expected) => {
     expect(messages(editItemSchema, filled({ cost }))).toEqual(expected);
   });
@@ -95,6 +98,7 @@ describe("adding an item", () => {
     ["a negative cost", { cost: "-5" }, 3, "Enter a valid cost"],
     ["a cost with a comma", { cost: "1,5" }, 3, "Enter a valid cost"],
     ["a cost that is no number", { cost: "five" }, 3, "Enter a valid cost"],
+    ["a cost beyond the range", { cost: "5000000000" }, 3, "Cost must be between 0.01 and 1,000,000,000"],
     ["a valid form", {}, 3, null],
   ])("%s", (_what, over, branch, refusal) => {
     expect(addItemRefusal(filled(over), branch)).toBe(refusal);
@@ -242,9 +246,12 @@ describe("restocking an item", () => {
     expect(messages(restockSchema, { quantity, cost: "", supplier: "" }).quantity).toBe(message);
   });
 
-  test("the restock cost must be a number when given", () => {
+  test("the restock cost must be a number when given, within the server's range", () => {
     expect(messages(restockSchema, { quantity: "1", cost: "lots", supplier: "" })).toEqual({
       cost: "Cost must be a number, 0 or more",
+    });
+    expect(messages(restockSchema, { quantity: "1", cost: "20000000000", supplier: "" })).toEqual({
+      cost: "Cost must be between 0 and 1,000,000,000",
     });
   });
 
@@ -292,17 +299,24 @@ describe("recording a purchase", () => {
   test.each([
     [{ date: "" }, { date: "Date required" }],
     [{ status: "" }, { status: "Status required" }],
-    [{ amount: "15,000" }, { amount: "Amount must be a number, 0 or more" }],
-    [{ amount: "abc" }, { amount: "Amount must be a number, 0 or more" }],
+    [{ amount: "" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "  " }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0.00" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "0.004" }, { amount: "Enter an amount above 0" }],
+    [{ amount: "15,000" }, { amount: "Amount must be a number" }],
+    [{ amount: "abc" }, { amount: "Amount must be a number" }],
+    [{ amount: "-5" }, { amount: "Amount must be between 0.01 and 1,000,000,000" }],
+    [{ amount: "1000000001" }, { amount: "Amount must be between 0.01 and 1,000,000,000" }],
     [{ amount: " 15000.50 " }, {}],
+    [{ amount: "0.01" }, {}],
   ])("the form %p is refused with %p", (over, expected) => {
-    expect(messages(purchaseSchema, { ...purchaseDefaults("2026-03-05"), ...over })).toEqual(expected);
+    expect(messages(purchaseSchema, { ...purchaseDefaults("2026-03-05"), amount: "500", ...over })).toEqual(expected);
   });
 
   test.each([
-    ["", 0],
     ["15000.50", 15000.5],
-    ["0", 0],
+    [" 250 ", 250],
   ])("the amount %p is sent as %p", (amount, sent) => {
     const body = purchaseBody({ ...purchaseDefaults("2026-03-05"), amount }, 2);
     expect(body).toEqual({

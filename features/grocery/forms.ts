@@ -1,5 +1,6 @@
 // The grocery forms: their schemas, their refusals and the bodies they send.
-import { fromPaisa, toPaisa } from "@/util/money";
+import { NUMBER_MAX } from "@/config/limits";
+import { AMOUNT_RANGE, amountBeyondRange, fromPaisa, rangeMessage, toPaisa } from "@/util/money";
 import { z } from "@/util/zod";
 
 import type { GroceryItem } from "./inventory";
@@ -31,6 +32,13 @@ export const roundQuantity = (n: number) => Math.round(n * 1000) / 1000;
 const optionalDecimal = (message: string) =>
   z.string().refine((t) => t.trim() === "" || readDecimal(t) !== null, { message });
 
+/** More rupees than the server stores. */
+const beyondMax = (text: string) => (readDecimal(text) ?? 0) > NUMBER_MAX.rupees;
+
+/** A cost that may be empty, else a plain decimal of 0 up to the largest amount. */
+const optionalCost = () =>
+  optionalDecimal(FIELD_MESSAGES.cost).refine((t) => !beyondMax(t), { message: rangeMessage("Cost", "0") });
+
 export const FIELD_MESSAGES = {
   name: "Item name is required",
   category: "Category required",
@@ -44,7 +52,8 @@ export const FIELD_MESSAGES = {
   quantityPositive: "Must be positive",
   date: "Date required",
   status: "Status required",
-  amount: "Amount must be a number, 0 or more",
+  amount: "Amount must be a number",
+  amountAboveZero: "Enter an amount above 0",
 } as const;
 
 const M = FIELD_MESSAGES;
@@ -66,7 +75,7 @@ export const groceryItemSchema = z.object({
 export type GroceryItemForm = z.infer<typeof groceryItemSchema>;
 
 /** The edit sheet sends its cost as it is, so a cost that is no number is refused under its field. */
-export const editItemSchema = groceryItemSchema.extend({ cost: optionalDecimal(M.cost) });
+export const editItemSchema = groceryItemSchema.extend({ cost: optionalCost() });
 
 export const ITEM_DEFAULTS: GroceryItemForm = {
   name: "",
@@ -111,7 +120,7 @@ export const restockSchema = z.object({
       if (n === null) ctx.addIssue({ code: "custom", message: M.quantityNumber });
       else if (!(n > 0)) ctx.addIssue({ code: "custom", message: M.quantityPositive });
     }),
-  cost: optionalDecimal(M.cost),
+  cost: optionalCost(),
   supplier: z.string(),
 });
 export type RestockForm = z.infer<typeof restockSchema>;
@@ -125,11 +134,26 @@ export function readSignedDecimal(text: string): number | null {
   return n === null ? null : negative ? -n : n;
 }
 
+/**
+ * Why a purchase's amount is refused, or null. A purchase can be neither edited nor deleted, so
+ * it must record an amount above 0 (an empty or 0 amount would be a blank purchase for good).
+ */
+export function purchaseAmountProblem(text: string): string | null {
+  if (text.trim() === "") return M.amountAboveZero;
+  if (amountBeyondRange(text)) return AMOUNT_RANGE;
+  const rupees = readRupees(text);
+  if (rupees === null) return M.amount;
+  return rupees > 0 ? null : M.amountAboveZero;
+}
+
 export const purchaseSchema = z.object({
   date: z.string().min(1, M.date),
   supplier: z.string(),
   items: z.string(),
-  amount: optionalDecimal(M.amount),
+  amount: z.string().superRefine((text, ctx) => {
+    const message = purchaseAmountProblem(text);
+    if (message) ctx.addIssue({ code: "custom", message });
+  }),
   status: z.string().min(1, M.status),
 });
 export type PurchaseForm = z.infer<typeof purchaseSchema>;
@@ -155,6 +179,7 @@ export function addItemRefusal(form: GroceryItemForm, branchId: number | null): 
   if (!form.purchase_date) return "Purchase date required";
   const cost = readRupees(form.cost);
   if (cost === null || !(cost > 0)) return "Enter a valid cost";
+  if (beyondMax(form.cost)) return rangeMessage("Cost", "0.01");
   return null;
 }
 

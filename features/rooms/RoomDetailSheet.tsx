@@ -12,9 +12,10 @@ import BlockTitle from "@/components/BlockTitle";
 import Sheet from "@/components/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+import { initials } from "@/util/initials";
 
 import { tileColors, StatusPill } from "./RoomCard";
-import { bedFill, occupantsOf, roomInitials, roomPercent, tenantInitials } from "./roomFigures";
+import { bedFill, occupantsOf, roomInitials, roomPercent } from "./roomFigures";
 
 export interface RoomDetailSheetProps {
   visible: boolean;
@@ -108,7 +109,7 @@ export default function RoomDetailSheet({
                 occupants.map((t) => (
                   <View key={t.id} style={styles.tenantRow}>
                     <View style={styles.tenantTile}>
-                      <Text style={styles.tenantInitials}>{tenantInitials(t.name)}</Text>
+                      <Text style={styles.tenantInitials}>{initials(t.name)}</Text>
                     </View>
                     <View style={styles.tenantText}>
                       <Text style={styles.tenantName}>{t.name}</Text>

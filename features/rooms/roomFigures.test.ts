@@ -16,7 +16,6 @@ import {
   roomInitials,
   roomPercent,
   roomsOfType,
-  tenantInitials,
   typeUsageLine,
 } from "./roomFigures";
 
@@ -134,12 +133,6 @@ describe("labels", () => {
     ["", "RM"],
     ["é-9x", "9X"],
   ])("room %j has the initials %s", (name, initials) => expect(roomInitials(name)).toBe(initials));
-
-  test.each([
-    ["  ali   raza  khan ", "AR"],
-    ["Sara", "S"],
-    ["", ""],
-  ])("tenant %j has the initials %j", (name, initials) => expect(tenantInitials(name)).toBe(initials));
 
   test("occupants are the active tenants of that room, in list order; type usage counts its rooms", () => {
     const t = (id: number, room_id: number | null) => ({ id, room_id, name: `T${id}` }) as Tenant;

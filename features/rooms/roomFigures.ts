@@ -82,16 +82,6 @@ export function roomInitials(name: string | null | undefined): string {
   return kept === "" ? "RM" : kept.toUpperCase();
 }
 
-/** The first letters of the first two words of a tenant's name, upper-cased. */
-export function tenantInitials(name: string | null | undefined): string {
-  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join("")
-    .toUpperCase();
-}
-
 /** The bar's fill in percent: at most 100, 0 without beds. */
 export function bedFill(occupied: number, capacity: number): number {
   const cap = safeNum(capacity);

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+import { initials } from "@/util/initials";
 
-import { initials, statusStyle } from "./summaries";
+import { statusStyle } from "./summaries";
 
 export function StatusPill({ status }: { status?: string | null }) {
   const c = statusStyle(status);

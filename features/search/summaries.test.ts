@@ -4,7 +4,6 @@ import { DETAIL_ENVELOPES, readSearchResults, recordOf, resultTotal } from "@/ap
 import {
   asNumber,
   countLine,
-  initials,
   joinedText,
   managerSummary,
   noResultsText,
@@ -60,12 +59,6 @@ describe("search answers", () => {
       "7 results found",
     ]);
     expect(noResultsText("  zz top ")).toBe('Nothing found for "zz top". Try a different name or room number.');
-    expect([initials("  blue   river  stone "), initials("blue"), initials(""), initials(undefined)]).toEqual([
-      "BR",
-      "B",
-      "",
-      "",
-    ]);
     expect(
       ["Active", "Occupied", "Inactive", "Maintenance", "Vacant", "On Leave", "Left", "", null].map(
         (s) => statusStyle(s).text,

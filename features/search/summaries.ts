@@ -23,16 +23,6 @@ export const countLine = (total: number) => `${total} result${total === 1 ? "" :
 export const noResultsText = (typed: string) =>
   `Nothing found for "${typed.trim()}". Try a different name or room number.`;
 
-/** The first characters of the first two words, upper-cased; "" for no name. */
-export function initials(name: string | null | undefined): string {
-  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
-  return words
-    .map((w) => w[0])
-    .join("")
-    .slice(0, 2)
-    .toUpperCase();
-}
-
 export interface StatusColors {
   text: ScreenColor;
   bg: ScreenColor;

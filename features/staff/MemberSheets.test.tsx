@@ -308,6 +308,22 @@ test.each([
   expect(writes(http.seen)).toEqual([]);
 });
 
+test("a payment date that is no real day is refused under its field and nothing is sent", async () => {
+  const http = serve({});
+  const user = userEvent.setup();
+  render(<StaffListScreen />);
+  await openMenu(user, "Ahmed Ali", "Pay Salary");
+  await user.clear(screen.getByLabelText("Payment Date *"));
+  await user.type(screen.getByLabelText("Payment Date *"), "2027-13-45");
+  await user.press(screen.getByRole("button", { name: "Pay Salary" }));
+  expect(screen.getByText("Date must be a valid date (yyyy-MM-dd)")).toBeTruthy();
+  expect(writes(http.seen)).toEqual([]);
+  expect(toast).not.toHaveBeenCalled();
+  await user.clear(screen.getByLabelText("Payment Date *"));
+  await user.type(screen.getByLabelText("Payment Date *"), "2027-01-04");
+  expect(screen.queryByText("Date must be a valid date (yyyy-MM-dd)")).toBeNull();
+});
+
 test("the details sheet shows only the payments of the member it was opened for", async () => {
   const sarasPayments = deferred();
   serve({

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { RosterEntry } from "@/api/memberRecord";
@@ -8,6 +9,7 @@ import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+import { typedDayProblem } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
 
@@ -36,11 +38,18 @@ export function salaryFailureText(failure: unknown, name: string): string {
 export default function PaySalarySheet({ visible, entry, form, onForm, onClose, pay }: PaySalarySheetProps) {
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   const set = (key: keyof PayForm) => (value: string) => onForm((f) => ({ ...f, [key]: value }));
+  // Once a press found the date no real day, its message stays under the field until it is one.
+  const [dateChecked, setDateChecked] = useState(false);
+  const dateProblem = dateChecked ? typedDayProblem(form.date) : null;
 
   const blocked = entry ? salaryBlocked(entry, selectedBranchId) : null;
 
   const submit = async () => {
     if (pay.isPending) return;
+    if (!blocked && typedDayProblem(form.date)) {
+      setDateChecked(true);
+      return;
+    }
     const problem = entry ? (blocked ?? payFormProblem(form)) : "Please fill month and amount";
     if (problem || !entry) {
       showToast("error", problem ?? "Please fill month and amount");
@@ -97,6 +106,7 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
           onChangeText={set("date")}
           placeholder="YYYY-MM-DD"
           maxLength={TEXT_MAX.day}
+          error={dateProblem}
         />
         <FieldLabel label="Payment Method" />
         <ScrollView

@@ -1,6 +1,6 @@
 // The staff screen's form parts: the footer button, captions, text boxes, segments, the role
-// chips and the add form's branch checklist. Problems are reported by toast, so no field
-// shows an error line.
+// chips and the add form's branch checklist. Problems are reported by toast; a field shows an
+// error line only where its caller passes one (a payment date that is no real day).
 import Shield from "lucide-react-native/icons/shield";
 import {
   ActivityIndicator,
@@ -57,6 +57,8 @@ export interface FieldProps {
   multiline?: boolean;
   numberOfLines?: number;
   maxLength?: number;
+  /** The message under the box, which then shows as invalid. */
+  error?: string | null;
 }
 
 export function Field({
@@ -69,6 +71,7 @@ export function Field({
   multiline,
   numberOfLines,
   maxLength,
+  error,
 }: FieldProps) {
   return (
     <View style={styles.field}>
@@ -84,8 +87,13 @@ export function Field({
         numberOfLines={numberOfLines}
         maxLength={maxLength}
         autoCapitalize="none"
-        style={[styles.input, multiline && styles.multi]}
+        style={[styles.input, multiline && styles.multi, error ? styles.inputError : null]}
       />
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -226,6 +234,8 @@ const styles = StyleSheet.create({
     color: P.ink,
   },
   multi: { minHeight: 70, textAlignVertical: "top" },
+  inputError: { borderColor: P.red },
+  error: { fontFamily: FONTS.text, fontSize: 12, color: P.red, marginTop: 4 },
   segments: { flexDirection: "row", gap: 6 },
   segment: {
     flex: 1,

@@ -34,6 +34,8 @@ test.each<[string, Partial<AddForm>, string | null]>([
   ["letters", { salary: "abc" }, "Enter a valid salary"],
   ["digits grouped with a comma", { salary: "25,000" }, "Enter a valid salary"],
   ["an exponent", { salary: "1e5" }, "Enter a valid salary"],
+  ["a salary beyond the range", { salary: "1000000000.01" }, "Salary must be between 0.01 and 1,000,000,000"],
+  ["the largest salary", { salary: "1000000000" }, null],
   ["a staff role without a branch", { branches: [] }, "Select at least one branch"],
   ["a manager without a branch", { role: "Manager", branches: [] }, null],
   ["digits with blanks around them", { salary: " 18000.5 " }, null],
@@ -143,6 +145,7 @@ test.each([
   ["letters for a salary", { salary: "abc" }, "Enter a valid salary"],
   ["a negative salary", { salary: "-1" }, "Enter a valid salary"],
   ["a salary of 0", { salary: "0" }, null],
+  ["a salary beyond the range", { salary: "99999999999" }, "Salary must be between 0 and 1,000,000,000"],
 ])("edit form: %s", (_name, change, problem) => {
   expect(editFormProblem({ ...editFormOf(entry({ name: "Ahmed" })), ...change })).toBe(problem);
 });

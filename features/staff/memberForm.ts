@@ -1,5 +1,7 @@
 // The add and edit forms of the staff screen: their checks, in a fixed order, and their bodies.
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
+import { NUMBER_MAX } from "@/config/limits";
+import { rangeMessage } from "@/util/money";
 
 export const STAFF_ROLES = [
   "Manager",
@@ -55,6 +57,9 @@ export function positiveAmount(text: string): number | null {
   return n !== null && n > 0 ? n : null;
 }
 
+/** More rupees than the server stores. */
+const beyondMax = (text: string) => (plainNumber(text) ?? 0) > NUMBER_MAX.rupees;
+
 /** Ticks a branch at the end, or unticks it. */
 export function toggleBranch(chosen: readonly number[], id: number): number[] {
   return chosen.includes(id) ? chosen.filter((b) => b !== id) : [...chosen, id];
@@ -66,6 +71,7 @@ export function addFormProblem(f: AddForm): string | null {
   if (f.phone.trim() === "") return "Phone is required";
   if (f.role === "") return "Please select a role";
   if (positiveAmount(f.salary) === null) return "Enter a valid salary";
+  if (beyondMax(f.salary)) return rangeMessage("Salary", "0.01");
   if (f.role !== "Manager" && f.branches.length === 0) return "Select at least one branch";
   return null;
 }
@@ -148,6 +154,7 @@ export function editFormOf(e: RosterEntry): EditForm {
 export function editFormProblem(f: EditForm): string | null {
   if (f.name.trim() === "") return "Name is required";
   if (plainNumber(f.salary) === null) return "Enter a valid salary";
+  if (beyondMax(f.salary)) return rangeMessage("Salary", "0");
   return null;
 }
 

@@ -1,6 +1,7 @@
 // The salary payment: the pay form, its checks and the three bodies it sends.
 import type { RosterEntry } from "@/api/memberRecord";
 import { toDay } from "@/util/dates";
+import { AMOUNT_RANGE, amountBeyondRange } from "@/util/money";
 
 import { memberPath, positiveAmount } from "./memberForm";
 
@@ -20,9 +21,10 @@ export function payFormOf(e: RosterEntry, now: Date = new Date()): PayForm {
   return { month: day.slice(0, 7), amount: String(e.salary), method: "Cash", date: day, notes: "" };
 }
 
-/** The first rule the pay form breaks. The amount must be a plain decimal above 0. */
+/** The first rule the pay form breaks. The amount must be a plain decimal above 0, within the server's range. */
 export function payFormProblem(f: PayForm): string | null {
   if (f.month === "" || f.amount === "") return "Please fill month and amount";
+  if (amountBeyondRange(f.amount)) return AMOUNT_RANGE;
   if (positiveAmount(f.amount) === null) return "Enter a valid amount";
   return null;
 }

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
+import { initials } from "@/util/initials";
 
-import { badgeLook, initials, statusPill } from "./tenantRegister";
+import { badgeLook, statusPill } from "./tenantRegister";
 
 export function InitialsBadge({ name, status, size = 44 }: { name: string; status: string; size?: number }) {
   const look = badgeLook(status);

@@ -1,13 +1,9 @@
 // Suggested roll numbers: the branch's code and the next running number.
+import { initials } from "@/util/initials";
 
 /** The first letters of the branch name's words, in capitals, at most three; "BR" for no name. */
 export function getBranchCode(name: string | null | undefined): string {
-  const words = (name ?? "").trim().split(/\s+/).filter(Boolean);
-  const code = words
-    .map((w) => Array.from(w)[0])
-    .join("")
-    .toUpperCase();
-  return Array.from(code).slice(0, 3).join("") || "BR";
+  return initials(name, 3) || "BR";
 }
 
 const TRAILING_DIGITS = /(\d+)$/;

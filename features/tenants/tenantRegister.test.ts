@@ -2,7 +2,6 @@ import { normaliseTenant, type RegisterTenant, type Tenant } from "@/api/tenants
 
 import {
   activeFilterCount,
-  initials,
   longDay,
   NO_FILTERS,
   padCount,
@@ -100,15 +99,6 @@ describe("amounts, names and looks", () => {
     });
     expect([n.room_rent, n.security, n.admission_fee]).toEqual([15000, 0, 0]);
     expect(normaliseTenant({ ...base, room_rent: "abc", security: "", admission_fee: 250 }).room_rent).toBe(0);
-  });
-
-  test.each([
-    ["nadia tariq malik", "NT"],
-    ["  ali   raza ", "AR"],
-    ["madonna", "M"],
-    ["", ""],
-  ])("initials of %j are %j", (name, expected) => {
-    expect(initials(name)).toBe(expected);
   });
 
   test.each([

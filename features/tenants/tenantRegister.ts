@@ -91,16 +91,6 @@ export function registerSummary(list: RegisterTenant[]): RegisterSummary {
 /** A count padded to two digits (07); three digits and more as they are. */
 export const padCount = (n: number) => String(n).padStart(2, "0");
 
-/** The first letters of the first two words of the trimmed name, in capitals. */
-export function initials(name: string | null | undefined): string {
-  const words = (typeof name === "string" ? name : "").trim().split(/\s+/).filter(Boolean);
-  return words
-    .slice(0, 2)
-    .map((w) => [...w][0] ?? "")
-    .join("")
-    .toUpperCase();
-}
-
 /** The new status the menu and the profile offer: "Inactive" for an active tenant, else "Active". */
 export const toggledStatus = (status: string | null | undefined): "Active" | "Inactive" =>
   status === "Active" ? "Inactive" : "Active";

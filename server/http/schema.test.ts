@@ -12,7 +12,7 @@ const Count = field((v) => {
 async function app() {
   const a = Fastify({ ajv: { plugins: [fieldsKeyword] }, schemaErrorFormatter: schemaRefusal });
   installSchemas(a);
-  a.setErrorHandler((err, _req, reply) =>
+  a.setErrorHandler((err: Error, _req, reply) =>
     reply.code(err instanceof HttpError ? err.status : 500).send({ error: err.message }),
   );
   a.post(
