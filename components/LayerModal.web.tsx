@@ -6,21 +6,40 @@ import { modalLayers } from "./modalLayers";
 
 export type { LayerModalProps } from "./LayerModal";
 
+// One listener for every layer. The browser's modal has an Escape of its own, but it answers
+// only once the opening motion has ended: a press during a list's slide-in would reach the
+// sheet under it. The layer stack knows the top layer from the moment it opens.
+let listening = false;
+function listenForEscape(): void {
+  if (listening || typeof document === "undefined") return;
+  listening = true;
+  document.addEventListener("keydown", (event) => {
+    if (event.key !== "Escape" || event.repeat || event.isComposing) return;
+    if (modalLayers.escapeTop()) event.preventDefault();
+  });
+}
+
 /**
- * The one modal of the app's sheets and dialogs, in the browser. The modal calls its close
- * request on Escape (only the top one does), so Escape does what the close or cancel control
- * does. A layer covered by a newer one turns inert: the browser's modal drops its dialog role
- * while covered but keeps `aria-modal` and its name, which screen readers then meet outside
- * any dialog; inert takes it out of their reach and out of the Tab order until it is on top.
+ * The one modal of the app's sheets and dialogs, in the browser. Escape does what the top
+ * layer's close or cancel control does. A layer covered by a newer one turns inert: the
+ * browser's modal drops its dialog role while covered but keeps `aria-modal` and its name,
+ * which screen readers would then meet outside any dialog; inert takes it out of their reach
+ * and out of the Tab order until it is on top again.
  */
 export default function LayerModal({ onBack: _back, onEscape, visible = true, ...modal }: LayerModalProps) {
   const root = useRef<Modal>(null);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
 
   // A layout effect, so that the layer below is live again before the closing one's focus
   // trap hands the focus back to it.
   useLayoutEffect(() => {
     if (!visible) return;
+    listenForEscape();
     return modalLayers.open({
+      escape: () => escape.current(),
       setCovered: (covered) => {
         const node = root.current as unknown as HTMLElement | null;
         if (node) node.inert = covered;
@@ -28,5 +47,5 @@ export default function LayerModal({ onBack: _back, onEscape, visible = true, ..
     });
   }, [visible]);
 
-  return <Modal ref={root} {...modal} visible={visible} onRequestClose={onEscape} />;
+  return <Modal ref={root} {...modal} visible={visible} />;
 }

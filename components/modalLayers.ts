@@ -1,12 +1,14 @@
-/** One open modal layer: told whether another layer now lies over it. */
+/** One open modal layer: told whether another layer now lies over it, and asked to close on Escape. */
 export interface Layer {
   setCovered: (covered: boolean) => void;
+  escape: () => void;
 }
 
 /**
- * The modal layers open at once, in the order they opened; only the last is uncovered. In the
- * browser a covered layer is made inert: it leaves the focus order and the accessibility tree,
- * so a sheet opened over another is the one dialog a screen reader or the Tab key meets.
+ * The modal layers open at once, in the order they opened; only the last is uncovered, and
+ * only the last answers Escape. In the browser a covered layer is made inert: it leaves the
+ * focus order and the accessibility tree, so a sheet opened over another is the one dialog a
+ * screen reader or the Tab key meets.
  */
 export function createLayerStack() {
   const open: Layer[] = [];
@@ -23,6 +25,12 @@ export function createLayerStack() {
         layer.setCovered(false);
         tell();
       };
+    },
+    /** Hands Escape to the top layer; false when no layer is open. */
+    escapeTop(): boolean {
+      const top = open[open.length - 1];
+      top?.escape();
+      return top !== undefined;
     },
     get size() {
       return open.length;
