@@ -1,3 +1,5 @@
+// The one place that opens the platform's modal.
+// eslint-disable-next-line no-restricted-imports
 import { Modal, type ModalProps } from "react-native";
 
 export type LayerModalProps = Omit<ModalProps, "onRequestClose"> & {

@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
+// The one place that opens the platform's modal.
+// eslint-disable-next-line no-restricted-imports
 import { Modal } from "react-native";
 
 import type { LayerModalProps } from "./LayerModal";
@@ -8,15 +10,20 @@ export type { LayerModalProps } from "./LayerModal";
 
 // One listener for every layer. The browser's modal has an Escape of its own, but it answers
 // only once the opening motion has ended: a press during a list's slide-in would reach the
-// sheet under it. The layer stack knows the top layer from the moment it opens.
+// sheet under it. The layer stack knows the top layer from the moment it opens. It listens in
+// the capture phase: a text field stops its keys from bubbling out of the app.
 let listening = false;
 function listenForEscape(): void {
   if (listening || typeof document === "undefined") return;
   listening = true;
-  document.addEventListener("keydown", (event) => {
-    if (event.key !== "Escape" || event.repeat || event.isComposing) return;
-    if (modalLayers.escapeTop()) event.preventDefault();
-  });
+  document.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key !== "Escape" || event.repeat || event.isComposing) return;
+      if (modalLayers.escapeTop()) event.preventDefault();
+    },
+    true,
+  );
 }
 
 /**

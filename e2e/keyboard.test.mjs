@@ -19,6 +19,23 @@ async function demoSession() {
 
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
 const heading = (page, name) => page.getByRole("heading", { name, exact: true }).filter({ visible: true });
+/** Waits until `locator` has stopped moving (a sheet's slide-in has ended): the same place two frames running. */
+const still = (locator) =>
+  locator.evaluate(
+    (el) =>
+      new Promise((done) => {
+        let last = null;
+        const tick = () => {
+          const top = el.getBoundingClientRect().top;
+          if (top === last) done();
+          else {
+            last = top;
+            requestAnimationFrame(tick);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 /** Waits until the focus rests on the control named `name`. */
 const focusOn = (page, name) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute("aria-label") === n, name);
@@ -38,6 +55,7 @@ test("Escape closes a sheet over a sheet, then the sheet below, keeping what was
     await button(page, "Manage categories").click();
     await page.getByText("Manage expense categories").waitFor();
     assert.equal(await page.getByRole("dialog").count(), 1);
+    await still(page.getByText("Manage expense categories"));
     await screenshot(page, "keyboard-sheet-over-sheet");
 
     await page.keyboard.press("Escape");
@@ -52,7 +70,8 @@ test("Escape closes a sheet over a sheet, then the sheet below, keeping what was
     await button(page, "Close list").waitFor({ state: "detached" });
     await page.getByText("Record a new expense").waitFor();
 
-    // The form itself closes like its close button (it asks nothing).
+    // The form itself closes like its close button (it asks nothing), even from inside a field.
+    await page.getByLabel("Description", { exact: true }).focus();
     await page.keyboard.press("Escape");
     await page.getByText("Record a new expense").waitFor({ state: "detached" });
 
@@ -73,6 +92,7 @@ test("the tenant sheet's body is reachable by keyboard, and Escape closes the sh
     await page.locator('[data-testid^="tenant-card-"]').first().click();
     await page.getByTestId("tenant-detail-sheet").waitFor();
     await page.getByText("TOTAL INITIAL").waitFor();
+    await still(page.getByTestId("tenant-detail-sheet"));
     await screenshot(page, "keyboard-tenant-sheet");
 
     const body = page.getByRole("region", { name: /^Details of / });
