@@ -34,6 +34,16 @@ function layerRule(folder, banned) {
       "no-restricted-imports": [
         "error",
         {
+          paths: SCREEN_LAYERS.includes(folder)
+            ? [
+                {
+                  name: "react-native",
+                  importNames: ["Modal"],
+                  message:
+                    "Sheets and dialogs open through components/LayerModal (the back button, Escape in the browser, a covered layer made inert).",
+                },
+              ]
+            : [],
           patterns: [
             ...banned.map((upper) => ({
               regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,

@@ -1,6 +1,11 @@
+import { storeTokens } from "@/services/tokenStore";
 import { useAppStore } from "@/store/useAppStore";
 import { deferred } from "@/test/deferred";
+import { fakeServer, flush } from "@/test/fakeHttp";
+import { act, renderHook, waitFor } from "@/test/render";
 
+import { useBranchList } from "./branches";
+import { useProfileUser } from "./profile";
 import { clearOnSignOut, makeQueryClient } from "./queryClient";
 
 describe("query cache at sign-out", () => {
@@ -38,5 +43,45 @@ describe("query cache at sign-out", () => {
     expect(client.getQueryData(["branches", null, "list"])).toEqual([]);
     stop();
     client.clear();
+  });
+});
+
+describe("no request after sign-out", () => {
+  // The frame's branch list (asked while the store holds none) and the profile (asked at each
+  // opening) are both on screen when the user signs out.
+  function useSignedInScreens() {
+    const empty = useAppStore((s) => s.branches.length === 0);
+    return { branches: useBranchList(empty), profile: useProfileUser() };
+  }
+
+  test("readers still drawn after the session ends ask nothing; the next sign-in asks again", async () => {
+    await storeTokens("access-1", "refresh-1");
+    useAppStore.setState({ user: { id: 1, email: "a@b.pk" }, isAuthenticated: true, branches: [] });
+    const server = fakeServer({
+      "GET /api/branches": () => ({ status: 200, data: { branches: [{ id: 3, name: "North Wing" }] } }),
+      "GET /api/auth/user": () => ({ status: 200, data: { user: { id: 1, email: "a@b.pk" } } }),
+      "GET /api/profile/1": () => ({ status: 200, data: {} }),
+    });
+    const { result, queryClient } = renderHook(useSignedInScreens);
+    await waitFor(() => expect(result.current.profile.isSuccess && result.current.branches.isSuccess).toBe(true));
+    await act(async () => useAppStore.getState().setBranches(result.current.branches.data ?? []));
+    const before = server.seen.length;
+
+    await act(async () => {
+      await useAppStore.getState().logout();
+      await flush();
+    });
+    expect(server.seen.slice(before)).toEqual([]);
+
+    await storeTokens("access-2", "refresh-2");
+    await act(async () => useAppStore.getState().setUser({ id: 1, email: "a@b.pk" }));
+    // The next session's screens are drawn afresh, over the same cache.
+    const next = renderHook(useSignedInScreens, { queryClient });
+    await waitFor(() => expect(next.result.current.profile.isSuccess).toBe(true));
+    expect(server.seen.slice(before).map((r) => [r.url, r.auth])).toEqual([
+      ["/api/branches", "Bearer access-2"],
+      ["/api/auth/user", "Bearer access-2"],
+      ["/api/profile/1", "Bearer access-2"],
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import MapPin from "lucide-react-native/icons/map-pin";
 import Plus from "lucide-react-native/icons/plus";
 import X from "lucide-react-native/icons/x";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { reloadBranches, useBranchList } from "@/api/branches";
 import { useAppStore } from "@/store/useAppStore";
@@ -20,6 +20,7 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { cardName, pressedState } from "./a11y";
 import BranchOnboarding from "./BranchOnboarding";
 import { availableLine, branchRows, chipText, type BranchRow } from "./branchRows";
+import LayerModal from "./LayerModal";
 import { NATIVE_DRIVER } from "./nativeDriver";
 
 // Read once: the panel starts one window height below its place.
@@ -99,12 +100,13 @@ export default function BranchSelector() {
         <ChevronDown size={14} color={colors.textSecondary} strokeWidth={2} />
       </Pressable>
 
-      <Modal
+      {/* The phone's back button leaves the sheet open; Escape closes it like its close button. */}
+      <LayerModal
         visible={shown}
         transparent
         animationType="none"
         statusBarTranslucent
-        onRequestClose={() => undefined}
+        onEscape={close}
         accessibilityLabel="Select Branch"
       >
         <View style={styles.root}>
@@ -160,7 +162,7 @@ export default function BranchSelector() {
             <LinearGradient pointerEvents="none" colors={overlays.fadeToWhite} style={styles.fade} />
           </Animated.View>
         </View>
-      </Modal>
+      </LayerModal>
 
       <BranchOnboarding
         visible={wizardShown}

@@ -1,9 +1,11 @@
 import TriangleAlert from "lucide-react-native/icons/triangle-alert";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+
+import LayerModal from "./LayerModal";
 
 export type ConfirmDialogProps = {
   visible: boolean;
@@ -21,9 +23,8 @@ export type ConfirmDialogProps = {
   onCancel: () => void;
 };
 
-// Neither the backdrop nor the back button answers the question.
-const ignore = () => {};
-
+// Neither the backdrop nor the phone's back button answers the question; in the browser Escape
+// is the Cancel button (the first control, which the dialog focuses when it opens).
 /** A modal question before an action; it never closes itself, the caller hides it. */
 export default function ConfirmDialog({
   visible,
@@ -41,7 +42,7 @@ export default function ConfirmDialog({
     : { fg: colors.warning, bg: colors.warningLight };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} accessibilityLabel={title}>
+    <LayerModal visible={visible} transparent animationType="fade" onEscape={onCancel} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={title}>
           <View style={styles.head}>
@@ -84,7 +85,7 @@ export default function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

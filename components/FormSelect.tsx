@@ -2,7 +2,7 @@ import Check from "lucide-react-native/icons/check";
 import ChevronDown from "lucide-react-native/icons/chevron-down";
 import { useMemo, useState } from "react";
 import { useController, type Control, type FieldValues, type Path } from "react-hook-form";
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
@@ -10,6 +10,7 @@ import { FONTS } from "@/theme/fonts";
 
 import { pickerName, pressedState } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
+import LayerModal from "./LayerModal";
 import SearchBar from "./SearchBar";
 
 export type SelectOption = { label: string; value: string | number };
@@ -31,8 +32,7 @@ export function filterOptions(options: SelectOption[], search: string): SelectOp
   return options.filter((o) => o.label.toLowerCase().includes(needle));
 }
 
-// The system back button must not dismiss the list.
-const ignoreBack = () => {};
+// The system back button must not dismiss the list; in the browser Escape closes it like its backdrop.
 
 /** A choice from a list, bound to the form by `name`; values match strictly (3 is not "3"). */
 export default function FormSelect<T extends FieldValues>({
@@ -79,7 +79,7 @@ export default function FormSelect<T extends FieldValues>({
       </Pressable>
       <FieldError message={fieldState.error?.message} />
 
-      <Modal visible={open} transparent animationType="slide" onRequestClose={ignoreBack} accessibilityLabel={label}>
+      <LayerModal visible={open} transparent animationType="slide" onEscape={close} accessibilityLabel={label}>
         <View style={styles.layer}>
           <Pressable
             style={styles.backdrop}
@@ -120,7 +120,7 @@ export default function FormSelect<T extends FieldValues>({
             />
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -8,7 +8,6 @@ import {
   Animated,
   Dimensions,
   Easing,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,6 +23,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import LayerModal from "./LayerModal";
 import { Card, DismissedCard } from "./ReminderCards";
 import { priorityCounts, routeForLink, splitReminders } from "./reminderRules";
 import { CardSkeleton } from "./SkeletonLoader";
@@ -136,12 +136,13 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
   };
 
   return (
-    <Modal
+    // The phone's back button leaves the sheet open; Escape closes it like its close button.
+    <LayerModal
       visible={visible}
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => undefined}
+      onEscape={onClose}
       accessibilityLabel="Reminders"
     >
       <View style={styles.root}>
@@ -264,7 +265,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { BlurView } from "expo-blur";
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from "react-native";
 
 import { overlays } from "@/theme/accents";
 import { screenPalette } from "@/theme/screenPalette";
 
+import LayerModal from "./LayerModal";
 import { NATIVE_DRIVER } from "./nativeDriver";
 
 // Read once: sheet heights and slide distances do not follow later window changes.
@@ -47,7 +48,7 @@ export type SheetProps = {
   children?: ReactNode;
   /** The largest height as a fraction of the window height. */
   maxH?: number;
-  /** Whether the system back button calls `onClose`. */
+  /** Whether the system back button calls `onClose`. In the browser Escape calls it always. */
   closeOnBack?: boolean;
   /** Empty space under the content, in points. */
   bottomInset?: number;
@@ -56,8 +57,6 @@ export type SheetProps = {
   /** Names the sheet for screen readers (the form's title). */
   accessibilityLabel: string;
 };
-
-const ignoreBack = () => {};
 
 /** A bottom sheet over a blurred dark backdrop; the owner shows and hides it by `visible`. */
 export default function Sheet({
@@ -74,12 +73,13 @@ export default function Sheet({
   if (!visible) return null;
 
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       animationType="none"
       statusBarTranslucent={coverStatusBar}
-      onRequestClose={closeOnBack ? onClose : ignoreBack}
+      onBack={closeOnBack ? onClose : undefined}
+      onEscape={onClose}
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.layer}>
@@ -102,7 +102,7 @@ export default function Sheet({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -16,14 +16,20 @@ import { toastConfig } from "@/theme/toastConfig";
 import { CtaButton, StepIndicator } from "./controls";
 import { ONBOARDING_STEPS } from "./steps";
 import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
+import { hasTypedInput, type TypedInputProbe } from "./typedInput";
 import { useOnboardingWizard, type WizardInputs } from "./useOnboardingWizard";
 
 const CONTROL = 40;
 
 /** The wizard's frame: top bar, progress band, scrolling step body and footer button. */
-export default function OnboardingContent(props: WizardInputs) {
+export default function OnboardingContent(props: WizardInputs & { typedInputRef?: TypedInputProbe }) {
   const wizard = useOnboardingWizard(props);
   const { state, dispatch } = wizard;
+  // The modal's Escape asks through this whether anything entered would be lost.
+  const { typedInputRef, existingRoomTypes } = props;
+  useEffect(() => {
+    if (typedInputRef) typedInputRef.current = () => hasTypedInput(state, existingRoomTypes?.length ?? 0);
+  }, [typedInputRef, state, existingRoomTypes]);
   const step = state.currentStep;
   const done = step === 5;
   const insets = useSafeAreaInsets();

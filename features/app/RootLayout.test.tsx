@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar, Text } from "react-native";
 
@@ -8,6 +8,7 @@ import { fakeServer, type Reply } from "@/test/fakeHttp";
 import { logger } from "@/util/logger";
 
 import Index from "./Index";
+import NotFoundScreen from "./NotFoundScreen";
 import RootLayout from "./RootLayout";
 import { decideRedirect } from "./routeGuard";
 
@@ -39,6 +40,7 @@ const ROUTES = {
   "(auth)/login": screenOf("Login screen"),
   "(main)/dashboard": screenOf("Dashboard screen"),
   "(main)/welcome-transition": screenOf("Welcome screen"),
+  "+not-found": NotFoundScreen,
 };
 
 const USER = { id: "u1", email: "owner@example.com" };
@@ -65,6 +67,8 @@ describe("decideRedirect", () => {
     [true, true, ["(main)", "tenants", "[id]"], null],
     [true, false, ["(main)", "welcome-transition"], null],
     [true, true, ["(main)", "welcome-transition"], null],
+    [true, false, ["+not-found"], null],
+    [true, true, ["+not-found"], null],
   ])("ready %p, signed in %p, at %j: %p", (ready, isAuthenticated, segments, target) => {
     expect(decideRedirect({ ready, isAuthenticated, segments })).toBe(target);
   });
@@ -159,5 +163,22 @@ describe("start-up and guard", () => {
     mockFonts = [false, new Error("font file missing")];
     renderRouter(ROUTES, { initialUrl: "/" });
     expect(await screen.findByText("Startup screen")).toBeTruthy();
+  });
+});
+
+describe("an unknown address", () => {
+  test.each([
+    ["signed out", false, "Go to Home", "Startup screen", "/startup"],
+    ["signed in", true, "Go to Dashboard", "Dashboard screen", "/dashboard"],
+  ])("%s: the app's own page stays, and its one button leads home", async (_, signedIn, label, home, path) => {
+    if (signedIn) await storeTokens("access-1", "refresh-1");
+    serverAnswering({ status: 200, data: { user: USER } });
+    renderRouter(ROUTES, { initialUrl: "/no/such/page" });
+    expect(await screen.findByText("Page not found")).toBeTruthy();
+    await act(async () => {});
+    expect(screen).toHavePathname("/no/such/page");
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    expect(await screen.findByText(home)).toBeTruthy();
+    expect(screen).toHavePathname(path);
   });
 });

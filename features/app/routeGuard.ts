@@ -14,8 +14,9 @@ export interface GuardInput {
 export function decideRedirect({ ready, isAuthenticated, segments }: GuardInput): string | null {
   if (!ready) return null;
   const inAccountGroup = segments[0] === "(auth)";
-  // The welcome transition is exempt in both directions.
+  // The welcome transition and the page of an unknown address are exempt in both directions.
   if (segments.join("/").includes("welcome-transition")) return null;
+  if (segments.includes("+not-found")) return null;
   if (!isAuthenticated && !inAccountGroup) return SIGNED_OUT_HOME;
   if (isAuthenticated && inAccountGroup) return SIGNED_IN_HOME;
   return null;

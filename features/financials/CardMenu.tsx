@@ -2,8 +2,9 @@ import EllipsisVertical from "lucide-react-native/icons/ellipsis-vertical";
 import Pencil from "lucide-react-native/icons/pencil";
 import Trash2 from "lucide-react-native/icons/trash-2";
 import { useRef, useState } from "react";
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
+import LayerModal from "@/components/LayerModal";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
@@ -63,7 +64,14 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
       >
         <EllipsisVertical size={16} color={screenPalette.sub} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={label}>
+      <LayerModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onBack={onClose}
+        onEscape={onClose}
+        accessibilityLabel={label}
+      >
         <View style={styles.layer}>
           {/* A tap anywhere outside the popup closes it. */}
           <Pressable
@@ -94,7 +102,7 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </>
   );
 }

@@ -6,7 +6,6 @@ import { useWatch, type Control } from "react-hook-form";
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import type { PickerLists } from "@/api/maintenance";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import LayerModal from "@/components/LayerModal";
 import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
@@ -55,10 +55,11 @@ export default function RequestFormModal({
   onClose,
 }: RequestFormModalProps) {
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="slide"
-      onRequestClose={onClose}
+      onBack={onClose}
+      onEscape={onClose}
       accessibilityLabel={editing ? "Edit Request" : "New Request"}
     >
       <View style={styles.page}>
@@ -103,7 +104,7 @@ export default function RequestFormModal({
         </KeyboardAvoidingView>
       </View>
       {visible ? <SheetToastHost /> : null}
-    </Modal>
+    </LayerModal>
   );
 }
 

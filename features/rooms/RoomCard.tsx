@@ -4,11 +4,12 @@ import MapPin from "lucide-react-native/icons/map-pin";
 import Pencil from "lucide-react-native/icons/pencil";
 import Trash2 from "lucide-react-native/icons/trash-2";
 import { useRef, useState } from "react";
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Room } from "@/api/roomRecord";
 import { cardName } from "@/components/a11y";
 import FadeUp from "@/components/FadeUp";
+import LayerModal from "@/components/LayerModal";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import OccBar from "@/components/OccBar";
 import { accents } from "@/theme/accents";
@@ -147,11 +148,12 @@ export default function RoomCard({
         </View>
       </Animated.View>
       {menuOpen ? (
-        <Modal
+        <LayerModal
           visible
           transparent
           animationType="none"
-          onRequestClose={() => setMenuOpenId(null)}
+          onBack={() => setMenuOpenId(null)}
+          onEscape={() => setMenuOpenId(null)}
           accessibilityLabel={`Menu of room ${item.name}`}
         >
           <Pressable
@@ -185,7 +187,7 @@ export default function RoomCard({
               <Text style={[styles.menuText, { color: P.red }]}>Delete Room</Text>
             </Pressable>
           </View>
-        </Modal>
+        </LayerModal>
       ) : null}
     </FadeUp>
   );

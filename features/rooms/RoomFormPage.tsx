@@ -6,7 +6,6 @@ import { type Control, type FieldErrors } from "react-hook-form";
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { RoomType } from "@/api/roomRecord";
 import { cardName } from "@/components/a11y";
 import FormInput from "@/components/FormInput";
+import LayerModal from "@/components/LayerModal";
 import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
@@ -45,10 +45,11 @@ export function SlidePage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="slide"
-      onRequestClose={onClose}
+      onBack={onClose}
+      onEscape={onClose}
       statusBarTranslucent
       accessibilityLabel={title}
     >
@@ -83,7 +84,7 @@ export function SlidePage({
         {footer}
       </KeyboardAvoidingView>
       {visible ? <SheetToastHost /> : null}
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -2,8 +2,9 @@ import { BlurView } from "expo-blur";
 import Check from "lucide-react-native/icons/check";
 import X from "lucide-react-native/icons/x";
 import type { ReactNode } from "react";
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import LayerModal from "@/components/LayerModal";
 import { useSheetAnim } from "@/components/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -33,12 +34,13 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
   const { y, o } = useSheetAnim(visible);
   if (!visible) return null;
   return (
-    <Modal
+    <LayerModal
       visible
       transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={onClose}
+      onBack={onClose}
+      onEscape={onClose}
       accessibilityLabel={title}
     >
       <View style={styles.layer}>
@@ -97,7 +99,7 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

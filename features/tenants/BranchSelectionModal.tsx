@@ -1,7 +1,8 @@
 import Building2 from "lucide-react-native/icons/building-2";
 import { useEffect, useState } from "react";
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
+import LayerModal from "@/components/LayerModal";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
@@ -20,11 +21,12 @@ export default function BranchSelectionModal({ visible, onClose }: BranchSelecti
     return () => m.stop();
   }, [visible, o]);
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
+      onBack={onClose}
+      onEscape={onClose}
       accessibilityLabel="Select Branch"
     >
       <Animated.View style={[styles.backdrop, { opacity: o }]}>
@@ -44,7 +46,7 @@ export default function BranchSelectionModal({ visible, onClose }: BranchSelecti
           </Pressable>
         </View>
       </Animated.View>
-    </Modal>
+    </LayerModal>
   );
 }
 

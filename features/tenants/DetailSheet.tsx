@@ -91,7 +91,14 @@ export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPri
         </Pressable>
       </View>
       <View style={styles.hair} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBody}>
+      {/* The body holds no control of its own: it takes the focus itself, so the keyboard can scroll it. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollBody}
+        tabIndex={0}
+        role="region"
+        aria-label={`Details of ${name}`}
+      >
         <Block
           title="Personal"
           rows={[

@@ -6,9 +6,10 @@ import ChevronDown from "lucide-react-native/icons/chevron-down";
 import ChevronUp from "lucide-react-native/icons/chevron-up";
 import FileText from "lucide-react-native/icons/file-text";
 import { useState, type ReactNode } from "react";
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { cardName } from "@/components/a11y";
+import LayerModal from "@/components/LayerModal";
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
@@ -159,11 +160,12 @@ export function AutoInvoiceNotice() {
 /** Shown when a save finds no branch selected in the header. */
 export function BranchNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
+      onBack={onClose}
+      onEscape={onClose}
       accessibilityLabel="Branch Required"
     >
       <View style={s.noticeLayer}>
@@ -181,7 +183,7 @@ export function BranchNotice({ visible, onClose }: { visible: boolean; onClose: 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
