@@ -79,13 +79,10 @@ function upload(port, token, body) {
       bodyDone = true;
       settle();
     });
-    (async () => {
-      for (const piece of body) {
-        if (req.destroyed) return;
-        if (!req.write(piece)) await new Promise((ok) => req.once("drain", ok).once("close", ok));
-      }
-      req.end();
-    })();
+    // The pieces are shared buffers, queued without copies. Node's client emits no 'drain' once
+    // the answer is in, so the body is queued whole and 'finish' says the server took it all.
+    for (const piece of body) req.write(piece);
+    req.end();
   });
 }
 
