@@ -113,7 +113,7 @@ function held(e: Endpoint, mime: string, first: Buffer): Held {
 function within<T>(p: Promise<T>, ms: number): Promise<T> {
   let timer: NodeJS.Timeout;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`no answer within ${ms} ms while the body was still open`)), ms);
+    timer = setTimeout(() => fail(new Error(`nothing within ${ms} ms`)), ms);
   });
   return Promise.race([p, late]).finally(() => clearTimeout(timer));
 }
@@ -151,8 +151,11 @@ describe.each(BOTH)("the %s upload", (_name, e) => {
     expect([r.status, r.body.error]).toEqual([400, e.tooLarge]);
     expect(tmp()).toEqual([]);
     expect(stored(e)).toEqual(before);
-    // The rest of the body is still taken (and dropped), so the request ends cleanly.
-    await new Promise<void>((ok) => h.req.end(Buffer.concat([Buffer.alloc(MB), Buffer.from(FORM_END)]), ok));
+    // The rest of the body, more than the sockets' buffers hold, is still taken (and dropped).
+    await within(
+      new Promise<void>((ok) => h.req.end(Buffer.concat([Buffer.alloc(24 * MB), Buffer.from(FORM_END)]), ok)),
+      5000,
+    );
   });
 
   test.each([
