@@ -81,3 +81,15 @@ export const NUMBER_MAX = {
   /** Branches one member may be assigned to. */
   assignedBranches: 100,
 } as const;
+
+/** What an upload may carry, in bytes. */
+export const UPLOAD_MAX = {
+  /** A profile photo. */
+  avatarBytes: 5 * 1024 * 1024,
+  /** A tenant's identity document. */
+  idCardBytes: 10 * 1024 * 1024,
+  /** The multipart parser's own cap on any file part: above both, so that their checks answer. */
+  partBytes: 12 * 1024 * 1024,
+  /** A text part's value: the forms' text parts are an id and a word. */
+  fieldBytes: 1024,
+} as const;

@@ -5,6 +5,7 @@ import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance } from "fastify";
 
+import { UPLOAD_MAX } from "../config/limits";
 import { TOO_MANY } from "./auth/codes";
 import { installAuthGuard } from "./auth/guard";
 import { AUTH_RATE_LIMITS, type ServerOptions } from "./config";
@@ -24,7 +25,7 @@ import { invoiceRoutes } from "./routes/invoices";
 import { maintenanceRoutes } from "./routes/maintenance";
 import { managerRoutes } from "./routes/managers";
 import { paymentRoutes } from "./routes/payments";
-import { MULTIPART_FILE_LIMIT, profileRoutes } from "./routes/profile";
+import { profileRoutes } from "./routes/profile";
 import { reminderRoutes } from "./routes/reminders";
 import { roomRoutes } from "./routes/rooms";
 import { searchRoutes } from "./routes/search";
@@ -80,7 +81,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
   });
   installAuthGuard(app, ctx);
-  await app.register(multipart, { limits: { fileSize: MULTIPART_FILE_LIMIT, files: 2, fields: 10, parts: 12 } });
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_MAX.partBytes, fieldSize: UPLOAD_MAX.fieldBytes, files: 2, fields: 10, parts: 12 },
+  });
   let limits: AuthLimits | null = null;
   if (opts.rateLimits !== false) {
     await app.register(rateLimit, {

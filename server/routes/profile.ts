@@ -1,26 +1,66 @@
 // The profile, the avatar upload and the public address of stored avatars.
-import { readFile, writeFile } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import { UPLOAD_MAX } from "../../config/limits";
 import { randomFileStem } from "../auth/secrets";
 import { userById } from "../auth/users";
 import type { Ctx } from "../context";
 import { HttpError, SESSION_EXPIRED, badRequest, notFound } from "../http/errors";
 import { sendError } from "../http/install";
-import { removeStoredFile, uploadPath } from "../util/files";
+import { removeStoredFile, uploadPath, uploadTmpDir } from "../util/files";
 import { sniffImage } from "../util/sniff";
 import { moment } from "../util/time";
-
-export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
-/** The parser stops above this; the handler's own check answers first. */
-export const MULTIPART_FILE_LIMIT = 12 * 1024 * 1024;
+import {
+  PART_OPTIONS,
+  discardRest,
+  dropUpload,
+  isRefusal,
+  keepUpload,
+  receiveFile,
+  skipPart,
+  type Received,
+  type Refusal,
+} from "../util/upload";
 
 const T = {
   noPhoto: "No photo received",
   notImage: "The file is not an image",
   tooLarge: "The photo is too large",
 };
+
+const REFUSED: Record<Refusal, string> = { empty: T.noPhoto, "not-allowed": T.notImage, "too-large": T.tooLarge };
+
+/** The `avatar` part, streamed to a temporary file; any other part is read and dropped. */
+async function readPhoto(req: FastifyRequest, tmpDir: string): Promise<Received & { filename: string }> {
+  let got: Received | Refusal | null = null;
+  let filename = "";
+  try {
+    for await (const part of req.parts(PART_OPTIONS)) {
+      if (part.type !== "file" || part.fieldname !== "avatar" || got) {
+        skipPart(part);
+        continue;
+      }
+      const declaredImage = (part.mimetype ?? "").toLowerCase().startsWith("image/");
+      filename = part.filename;
+      got = await receiveFile(part.file, tmpDir, {
+        maxBytes: UPLOAD_MAX.avatarBytes,
+        sniff: (head) => (declaredImage ? sniffImage(head) : null),
+      });
+      // Nothing else in the form can change a refusal: it is answered before the rest arrives.
+      if (isRefusal(got)) break;
+    }
+  } catch (err) {
+    await dropUpload(got);
+    throw err;
+  } finally {
+    discardRest(req.raw);
+  }
+  if (!got) throw badRequest(T.noPhoto);
+  if (isRefusal(got)) throw badRequest(REFUSED[got]);
+  return { ...got, filename };
+}
 
 export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/api/profile/:id", async (req) => {
@@ -33,28 +73,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post("/api/auth/update-avatar", async (req) => {
     if (!req.isMultipart()) throw badRequest(T.noPhoto);
-    let file: { bytes: Buffer; declared: string; filename: string } | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === "file") {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === "avatar" && !file)
-            file = { bytes, declared: part.mimetype ?? "", filename: part.filename };
-        }
-      }
-    } catch (err) {
-      if ((err as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE") throw badRequest(T.tooLarge);
-      throw err;
-    }
-    if (!file || file.bytes.length === 0) throw badRequest(T.noPhoto);
-    if (!file.declared.toLowerCase().startsWith("image/")) throw badRequest(T.notImage);
-    if (file.bytes.length > AVATAR_MAX_BYTES) throw badRequest(T.tooLarge);
-    const kind = sniffImage(file.bytes);
-    if (!kind) throw badRequest(T.notImage);
+    const file = await readPhoto(req, uploadTmpDir(ctx));
+    const { kind } = file;
 
     const name = `${randomFileStem()}.${kind.ext}`;
-    const path = uploadPath(ctx, "avatars", name)!;
-    await writeFile(path, file.bytes);
+    await keepUpload(file, uploadPath(ctx, "avatars", name)!);
     const url = `/uploads/avatars/${name}`;
     let previous: string[] = [];
     try {
@@ -73,7 +96,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
             `INSERT INTO files (name, owner_id, tenant_id, kind, mime_type, original_name, size_bytes, created_at)
              VALUES (?, ?, NULL, 'avatar', ?, ?, ?, ?)`,
           )
-          .run(name, req.userId, kind.mime, file.filename ?? null, file.bytes.length, now);
+          .run(name, req.userId, kind.mime, file.filename ?? null, file.size, now);
         ctx.db.prepare("UPDATE users SET avatar_url = ?, updated_at = ? WHERE id = ?").run(url, now, req.userId);
         return old;
       });

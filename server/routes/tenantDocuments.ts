@@ -1,20 +1,31 @@
 // A tenant's two identity documents (their own and a parent's): upload, removal and the
 // public address of the stored files.
-import { readFile, writeFile } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
+import { UPLOAD_MAX } from "../../config/limits";
 import { randomFileStem } from "../auth/secrets";
 import type { Ctx } from "../context";
 import { badRequest, notFound } from "../http/errors";
 import { safeText, idValue, queryOf } from "../http/input";
 import { sendError } from "../http/install";
 import { tenantRecord, type TenantRecord } from "../records/tenant";
-import { removeStoredFile, uploadPath } from "../util/files";
+import { removeStoredFile, uploadPath, uploadTmpDir } from "../util/files";
 import { sniffDocument } from "../util/sniff";
 import { moment } from "../util/time";
+import {
+  PART_OPTIONS,
+  discardRest,
+  dropUpload,
+  isRefusal,
+  keepUpload,
+  receiveFile,
+  skipPart,
+  type Received,
+  type Refusal,
+} from "../util/upload";
 
-export const ID_CARD_MAX_BYTES = 10 * 1024 * 1024;
 /** The longest original file name kept; longer names are cut. */
 const FILE_NAME_MAX = 200;
 
@@ -65,36 +76,69 @@ const DECLARED_OK = (mime: string) => {
   return m.startsWith("image/") || m === "application/pdf" || m === "application/octet-stream" || m === "";
 };
 
-export function tenantDocumentRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post("/api/tenants/upload-id-card", async (req, reply) => {
-    if (!req.isMultipart()) throw badRequest(T.noFile);
-    const fields: Record<string, string> = {};
-    let file: { bytes: Buffer; declared: string; filename: string } | null = null;
-    let tooLarge = false;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type === "file") {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === "idCard" && !file)
-            file = { bytes, declared: part.mimetype ?? "", filename: part.filename };
-        } else if (typeof part.value === "string" && !(part.fieldname in fields)) {
+const REFUSED: Record<Refusal, string> = { empty: T.noFile, "not-allowed": T.notDocument, "too-large": T.tooLarge };
+
+/** The form's text parts; any other is not kept. */
+const FIELDS = new Set(["tenant_id", "type"]);
+
+interface IdCardForm {
+  type: DocType;
+  tenantId: number;
+  file: Received & { filename: string };
+}
+
+/**
+ * Refusals the text parts decide come before the file's, and the parts may come in any order: so
+ * a file refused while they are still to come is dropped as it arrives and the form read on.
+ * The app sends them first, and then a refused file is answered before the rest arrives.
+ */
+async function readForm(ctx: Ctx, req: FastifyRequest): Promise<IdCardForm> {
+  const fields: Record<string, string> = {};
+  let got: Received | Refusal | null = null;
+  let filename = "";
+  try {
+    for await (const part of req.parts(PART_OPTIONS)) {
+      if (part.type === "field") {
+        if (FIELDS.has(part.fieldname) && typeof part.value === "string" && !(part.fieldname in fields))
           fields[part.fieldname] = part.value.slice(0, 40);
-        }
+        continue;
       }
-    } catch (err) {
-      if ((err as { code?: string }).code !== "FST_REQ_FILE_TOO_LARGE") throw err;
-      tooLarge = true;
+      if (part.fieldname !== "idCard" || got) {
+        skipPart(part);
+        continue;
+      }
+      if ("type" in fields) docType(fields.type);
+      const settled = "type" in fields && "tenant_id" in fields;
+      if (settled) ownedTenant(ctx, req.userId, fields.tenant_id);
+      const declaredOk = DECLARED_OK(part.mimetype ?? "");
+      filename = part.filename;
+      got = await receiveFile(part.file, uploadTmpDir(ctx), {
+        maxBytes: UPLOAD_MAX.idCardBytes,
+        sniff: (head) => (declaredOk ? sniffDocument(head) : null),
+      });
+      if (settled && isRefusal(got)) break;
     }
     const type = docType(fields.type);
     const tenantId = ownedTenant(ctx, req.userId, fields.tenant_id);
-    if (tooLarge || (file && file.bytes.length > ID_CARD_MAX_BYTES)) throw badRequest(T.tooLarge);
-    if (!file || file.bytes.length === 0) throw badRequest(T.noFile);
-    if (!DECLARED_OK(file.declared)) throw badRequest(T.notDocument);
-    const kind = sniffDocument(file.bytes);
-    if (!kind) throw badRequest(T.notDocument);
+    if (!got) throw badRequest(T.noFile);
+    if (isRefusal(got)) throw badRequest(REFUSED[got]);
+    return { type, tenantId, file: { ...got, filename } };
+  } catch (err) {
+    await dropUpload(got);
+    throw err;
+  } finally {
+    discardRest(req.raw);
+  }
+}
+
+export function tenantDocumentRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post("/api/tenants/upload-id-card", async (req, reply) => {
+    if (!req.isMultipart()) throw badRequest(T.noFile);
+    const { type, tenantId, file } = await readForm(ctx, req);
+    const { kind } = file;
 
     const name = `${randomFileStem()}.${kind.ext}`;
-    await writeFile(uploadPath(ctx, "id-cards", name)!, file.bytes);
+    await keepUpload(file, uploadPath(ctx, "id-cards", name)!);
     const url = `/uploads/id-cards/${name}`;
     const fileName = cleanFileName(file.filename, kind.ext);
     const col = COLUMNS[type];
@@ -116,7 +160,7 @@ export function tenantDocumentRoutes(app: FastifyInstance, ctx: Ctx): void {
             `INSERT INTO files (name, owner_id, tenant_id, kind, mime_type, original_name, size_bytes, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(name, req.userId, tenantId, type, kind.mime, fileName, file.bytes.length, now);
+          .run(name, req.userId, tenantId, type, kind.mime, fileName, file.size, now);
         ctx.db
           .prepare(`UPDATE tenants SET ${col.url} = ?, ${col.fileName} = ?, updated_at = ? WHERE id = ?`)
           .run(url, fileName, now, tenantId);

@@ -13,9 +13,15 @@ export function uploadPath(ctx: Ctx, folder: UploadFolder, name: string): string
   return join(ctx.uploadsDir, folder, name);
 }
 
+/** Where uploads stream to until they are accepted. */
+export const uploadTmpDir = (ctx: Ctx): string => join(ctx.uploadsDir, "tmp");
+
+/** The upload folders; what a stopped server left half-received is removed. */
 export function ensureUploadDirs(ctx: Ctx): void {
   mkdirSync(join(ctx.uploadsDir, "avatars"), { recursive: true });
   mkdirSync(join(ctx.uploadsDir, "id-cards"), { recursive: true });
+  rmSync(uploadTmpDir(ctx), { recursive: true, force: true });
+  mkdirSync(uploadTmpDir(ctx), { recursive: true });
 }
 
 export function folderOfKind(kind: string): UploadFolder {
