@@ -22,6 +22,20 @@ const LISTS = [
   ["statistics", "/api/dashboard/stats"],
 ];
 const BESIDE_MS = 4000;
+
+// The same figures measured on the local API before its lists were read on workers and
+// streamed (8abef48's parent), on this machine and the same seed.
+const BEFORE = [
+  ["light request beside one all-branches invoice list", "560-650", "ms of wait (idle p99 2.8 ms)"],
+  ["light request p99 beside 10 connections on one branch's invoices", "450", "ms"],
+  ["tenants, all branches, at 50 connections", "25", "answers/s, with time-outs"],
+  ["invoices, all branches, on the wire", "23 MB", "uncompressed: no answer was compressed"],
+  [
+    "heap with clients that ask for the invoices and never read",
+    "out of memory",
+    "the API died at about 200 connections",
+  ],
+];
 const THROUGHPUT_MS = 5000;
 
 const round = (n, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
@@ -150,6 +164,8 @@ export async function run() {
       unit: "MiB",
       note: `resident ${round(m.rss / 2 ** 20)} MiB; target heap < 300 MB`,
     });
+    for (const [what, value, unit] of BEFORE)
+      rows.push({ benchmark: `API before: ${what}`, value, unit, note: "", recorded: true });
     return rows;
   } finally {
     api.stop();

@@ -1,8 +1,10 @@
 // npm run bench: builds the app (web and Android) and a blank one-screen expo-router app
 // from the same node_modules (the reference every size and first-screen figure is divided
 // by), starts a seeded local API and both web builds, then runs every bench/*.mjs module's
-// `run(ctx)` and prints one table. A benchmark, not a test: nothing here passes or fails
-// on a number; the targets are printed beside the figures.
+// `run(ctx)` and prints what it measured, then apart the figures recorded on earlier commits
+// (rows marked `recorded`). BENCH_PORTS=9100-9199 keeps every server it starts to that range.
+// A benchmark, not a test: nothing here passes or fails on a number; the targets are printed
+// beside the figures.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
@@ -73,4 +75,12 @@ try {
   api.stop();
   removeDir(work);
 }
-console.table(rows);
+// Figures recorded on earlier commits stand apart from what this run measured.
+const measured = rows.filter((r) => !r.recorded);
+const recorded = rows.filter((r) => r.recorded).map(({ recorded: _, ...r }) => r);
+console.log("Measured in this run:");
+console.table(measured);
+if (recorded.length) {
+  console.log("Recorded on earlier commits (not measured now):");
+  console.table(recorded);
+}

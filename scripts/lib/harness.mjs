@@ -11,15 +11,35 @@ import { serveStatic } from "../serve.mjs";
 
 export const root = new URL("../..", import.meta.url).pathname;
 
-export function freePort() {
-  return new Promise((ok, fail) => {
+function tryPort(port) {
+  return new Promise((ok) => {
     const s = createServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
+    s.once("error", () => ok(null));
+    s.listen(port, "127.0.0.1", () => {
+      const { port: got } = s.address();
+      s.close(() => ok(got));
     });
   });
+}
+
+let nextInRange = 0;
+
+/**
+ * A port nothing listens on: any the system gives, or with BENCH_PORTS=9100-9199 the next free
+ * one of that range (for runs beside other work that keeps to its own ports).
+ */
+export async function freePort() {
+  const range = /^(\d+)-(\d+)$/.exec(process.env.BENCH_PORTS ?? "");
+  if (!range) return tryPort(0);
+  const [from, to] = [Number(range[1]), Number(range[2])];
+  for (let i = 0; i <= to - from; i++) {
+    const port = from + ((nextInRange + i) % (to - from + 1));
+    if ((await tryPort(port)) !== null) {
+      nextInRange = port - from + 1;
+      return port;
+    }
+  }
+  throw new Error(`No free port in BENCH_PORTS ${process.env.BENCH_PORTS}`);
 }
 
 /** A scratch folder of this run; every build and data folder lives inside it. */
