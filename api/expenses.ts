@@ -184,7 +184,9 @@ export function useAddCategory(branchId: number | null) {
     onError: (_e, input) => editList<ExpenseCategory>(client, key, (rows) => rows.filter((r) => r.id !== input.row.id)),
     // The categories were asked again on success; a failure leaves them as they were before the write.
     onSettled: (_r, _e, _v, context) =>
-      invalidateWrite(client, WRITES.categoryAdd, { keep: [expenseKeys.list(branchId), ...editedKeys(context, [key])] }),
+      invalidateWrite(client, WRITES.categoryAdd, {
+        keep: [expenseKeys.list(branchId), ...editedKeys(context, [key])],
+      }),
   });
 }
 

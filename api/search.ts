@@ -3,9 +3,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 
-import { areaRoot } from "./writeEffects";
-
 import { DETAIL_ENVELOPES, readSearchResults, recordOf, type DetailKind, type SearchResults } from "./searchRecord";
+import { areaRoot } from "./writeEffects";
 
 /** One search as it is sent: the trimmed text and the branch selected at the last keystroke. */
 export interface SearchRequest {

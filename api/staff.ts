@@ -134,7 +134,6 @@ export function useDeleteMember() {
   });
 }
 
-
 /** The three writes of one salary payment. */
 export interface SalaryWrites {
   expense: Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Tenants of a branch: the record and its vocabularies, the requests, their query keys and
 // hooks, and the admission invoices raised for a new tenant.
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { addDays } from "date-fns/addDays";
 import { format } from "date-fns/format";
 import { isValid } from "date-fns/isValid";
@@ -297,7 +297,6 @@ export function normaliseTenant(t: Tenant): RegisterTenant {
 
 /** How long a branch's register list is used without asking the server again. */
 export const TENANT_REGISTER_STALE_MS = 10_000;
-
 
 /** The register's list: one branch's tenants, or every branch's with no query at all. */
 export async function fetchTenantRegister(branchId: number | null): Promise<RegisterTenant[]> {
