@@ -7,13 +7,19 @@ import { toArray } from "@/util/toArray";
 
 import { readRegisterBranches, storeCopy, type RegisterBranch } from "./branchRecord";
 import { requireCreatedId, type RecordId } from "./records";
+import { areaRoot, invalidateWrite, WRITES } from "./writeEffects";
+
+const ROOT = areaRoot("branches");
 
 export const branchKeys = {
-  all: ["branches"] as const,
+  all: ROOT,
   /** The switcher's list: GET /api/branches without a query. */
-  list: () => [...branchKeys.all, null, "list"] as const,
+  list: () => [...ROOT, null, "list"] as const,
   /** The branch register's list: every branch with its figures, whatever the header selects. */
-  register: () => [...branchKeys.all, null, "register"] as const,
+  register: () => [...ROOT, null, "register"] as const,
+  /** The light list (id, name, location, status). */
+  lite: () => [...ROOT, null, "lite"] as const,
+  one: (id: number | null) => [...ROOT, id, "one"] as const,
 };
 
 /** The switcher reads the list under `branches` only; anything else counts as no branches. */
@@ -90,9 +96,7 @@ export function useUpdateBranch() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ id, body }: BranchEdit) => patchBranch(id, body),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: branchKeys.all });
-    },
+    onSuccess: () => void invalidateWrite(client, WRITES.branchEdit),
   });
 }
 
@@ -118,7 +122,7 @@ export function useDeleteBranch() {
     onSuccess: (_answer, id) => {
       forgetBranch(id);
       client.removeQueries({ predicate: (q) => q.queryKey[1] === id });
-      void client.invalidateQueries();
+      void invalidateWrite(client, WRITES.branchDelete);
     },
   });
 }
@@ -134,7 +138,7 @@ export async function fetchBranchesLite(): Promise<Branch[]> {
 }
 
 export function useBranchesLite() {
-  return useQuery({ queryKey: [...branchKeys.all, null, "lite"], queryFn: fetchBranchesLite });
+  return useQuery({ queryKey: branchKeys.lite(), queryFn: fetchBranchesLite });
 }
 
 /** One branch, bare or under `branch`. */
@@ -145,7 +149,7 @@ export async function fetchBranch(id: number): Promise<Branch> {
 
 export function useBranch(id: number | null, enabled = true) {
   return useQuery({
-    queryKey: [...branchKeys.all, id, "one"],
+    queryKey: branchKeys.one(id),
     queryFn: () => fetchBranch(id!),
     enabled: enabled && id !== null,
   });

@@ -2,6 +2,8 @@ import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 
+import { areaRoot } from "./writeEffects";
+
 /** How often the shown figures are asked again. */
 export const DASHBOARD_POLL_MS = 120_000;
 
@@ -11,10 +13,12 @@ export interface DateRange {
   to?: string;
 }
 
+const ROOT = areaRoot("dashboard");
+
 export const dashboardKeys = {
-  all: ["dashboard"] as const,
+  all: ROOT,
   stats: (branchId: number | null, range: DateRange) =>
-    ["dashboard", branchId, "stats", range.from ?? null, range.to ?? null] as const,
+    [...ROOT, branchId, "stats", range.from ?? null, range.to ?? null] as const,
 };
 
 /** The query of GET /api/dashboard/stats, keys in order, absent values left out. */

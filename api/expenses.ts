@@ -1,18 +1,29 @@
 // Expenses and expense categories of the Finance tab: the requests, their query keys, the list
-// queries and the optimistic writes with their undo. Every write also makes the dashboard's
-// and the branch register's figures load again.
+// queries and the optimistic writes with their undo: each stops a load of the list it edits,
+// shows the change, undoes it on failure and, once settled, has what it changes load again.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 import { toArray } from "@/util/toArray";
 
 import type { CategoryBody, Expense, ExpenseBody, ExpenseCategory } from "./expenseRecord";
-import { invalidateLedgerFigures, LEDGER_LIST_KEYS } from "./invoices";
+import { LEDGER_LIST_KEYS } from "./invoices";
+import {
+  areaRoot,
+  beginOptimistic,
+  editedKeys,
+  invalidateWrite,
+  WRITES,
+  type Area,
+  type OptimisticContext,
+} from "./writeEffects";
+
+const ROOT = areaRoot("expenses");
 
 export const expenseKeys = {
-  all: ["expenses"] as const,
-  list: (branchId: number | null) => ["expenses", branchId, "list"] as const,
-  categories: (branchId: number | null) => ["expenses", branchId, "categories"] as const,
+  all: ROOT,
+  list: (branchId: number | null) => [...ROOT, branchId, "list"] as const,
+  categories: (branchId: number | null) => [...ROOT, branchId, "categories"] as const,
 };
 
 const scoped = (path: string, branchId: number | null) => (branchId === null ? path : `${path}?branch_id=${branchId}`);
@@ -69,6 +80,17 @@ export async function reloadExpenseLists(client: QueryClient, branchId: number |
 
 type Rows<T> = T[] | undefined;
 
+/** Once an expense write settles: the expense list keeps its rows unless its load was stopped; the categories stay. */
+function settleExpenseWrite(
+  client: QueryClient,
+  branchId: number | null,
+  write: readonly Area[],
+  context: OptimisticContext | undefined,
+) {
+  const keep = [expenseKeys.categories(branchId), ...editedKeys(context, [expenseKeys.list(branchId)])];
+  return invalidateWrite(client, write, { keep });
+}
+
 function editList<T>(client: QueryClient, key: readonly unknown[], change: (rows: T[]) => T[]) {
   client.setQueryData<T[]>(key, (rows: Rows<T>) => (rows ? change(rows) : rows));
 }
@@ -85,13 +107,14 @@ export function useCreateExpense(branchId: number | null) {
   const key = expenseKeys.list(branchId);
   return useMutation({
     mutationFn: (input: CreateExpenseInput) => createExpense(input.body),
-    onMutate: (input) => {
-      client.setQueryData<Expense[]>(key, (rows: Rows<Expense>) => [input.row, ...(rows ?? [])]);
-    },
+    onMutate: (input) =>
+      beginOptimistic(client, [key], () =>
+        client.setQueryData<Expense[]>(key, (rows: Rows<Expense>) => [input.row, ...(rows ?? [])]),
+      ),
     onSuccess: (record, input) =>
       editList<Expense>(client, key, (rows) => rows.map((r) => (r.id === input.row.id ? record : r))),
     onError: (_e, input) => editList<Expense>(client, key, (rows) => rows.filter((r) => r.id !== input.row.id)),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleExpenseWrite(client, branchId, WRITES.expenseAdd, context),
   });
 }
 
@@ -108,10 +131,12 @@ export function useUpdateExpense(branchId: number | null) {
   return useMutation({
     mutationFn: (input: UpdateExpenseInput) => updateExpense(input.before.id, input.body),
     onMutate: (input) =>
-      editList<Expense>(client, key, (rows) => rows.map((r) => (r.id === input.row.id ? input.row : r))),
+      beginOptimistic(client, [key], () =>
+        editList<Expense>(client, key, (rows) => rows.map((r) => (r.id === input.row.id ? input.row : r))),
+      ),
     onError: (_e, input) =>
       editList<Expense>(client, key, (rows) => rows.map((r) => (r.id === input.before.id ? input.before : r))),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleExpenseWrite(client, branchId, WRITES.expenseEdit, context),
   });
 }
 
@@ -121,12 +146,15 @@ export function useDeleteExpense(branchId: number | null) {
   const key = expenseKeys.list(branchId);
   return useMutation({
     mutationFn: (expense: Expense) => deleteExpense(expense.id),
-    onMutate: (expense) => editList<Expense>(client, key, (rows) => rows.filter((r) => r.id !== expense.id)),
+    onMutate: (expense) =>
+      beginOptimistic(client, [key], () =>
+        editList<Expense>(client, key, (rows) => rows.filter((r) => r.id !== expense.id)),
+      ),
     onError: (_e, expense) =>
       client.setQueryData<Expense[]>(key, (rows: Rows<Expense>) =>
         rows?.some((r) => r.id === expense.id) ? rows : [expense, ...(rows ?? [])],
       ),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleExpenseWrite(client, branchId, WRITES.expenseDelete, context),
   });
 }
 
@@ -145,14 +173,20 @@ export function useAddCategory(branchId: number | null) {
   const key = expenseKeys.categories(branchId);
   return useMutation({
     mutationFn: (input: AddCategoryInput) => createCategory(input.body),
-    onMutate: (input) => {
-      client.setQueryData<ExpenseCategory[]>(key, (rows: Rows<ExpenseCategory>) => [...(rows ?? []), input.row]);
-    },
+    onMutate: (input) =>
+      beginOptimistic(client, [key], () =>
+        client.setQueryData<ExpenseCategory[]>(key, (rows: Rows<ExpenseCategory>) => [...(rows ?? []), input.row]),
+      ),
     onSuccess: async (record, input) => {
       editList<ExpenseCategory>(client, key, (rows) => rows.map((r) => (r.id === input.row.id ? record : r)));
       await client.refetchQueries({ queryKey: key, exact: true });
     },
     onError: (_e, input) => editList<ExpenseCategory>(client, key, (rows) => rows.filter((r) => r.id !== input.row.id)),
+    // The categories were asked again on success; a failure leaves them as they were before the write.
+    onSettled: (_r, _e, _v, context) =>
+      invalidateWrite(client, WRITES.categoryAdd, {
+        keep: [expenseKeys.list(branchId), ...editedKeys(context, [key])],
+      }),
   });
 }
 
@@ -162,9 +196,12 @@ export function useDeleteCategory(branchId: number | null) {
   const key = expenseKeys.categories(branchId);
   return useMutation({
     mutationFn: (category: ExpenseCategory) => deleteCategory(category.id),
-    onMutate: (category) => editList<ExpenseCategory>(client, key, (rows) => rows.filter((r) => r.id !== category.id)),
+    onMutate: (category) =>
+      beginOptimistic(client, [key], () =>
+        editList<ExpenseCategory>(client, key, (rows) => rows.filter((r) => r.id !== category.id)),
+      ),
     onSuccess: async () => {
-      void invalidateLedgerFigures(client);
+      void invalidateWrite(client, WRITES.categoryDelete, { keep: [key, expenseKeys.list(branchId)] });
       await client.refetchQueries({ queryKey: key, exact: true });
     },
     onError: (_e, category) =>

@@ -1,15 +1,18 @@
 // The grocery screen's endpoints: items and purchases of a branch, and the writes that change them.
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { apiClient } from "@/services/apiClient";
 
 import { readItems, readPurchases, type GroceryItem, type GroceryPurchase } from "./groceryRecord";
+import { areaRoot, invalidateWrite, WRITES } from "./writeEffects";
+
+const ROOT = areaRoot("grocery");
 
 export const groceryKeys = {
-  all: ["grocery"] as const,
+  all: ROOT,
   /** Both lists of one branch (null: all branches), loaded together. */
-  lists: (branchId: number | null) => ["grocery", branchId, "lists"] as const,
+  lists: (branchId: number | null) => [...ROOT, branchId, "lists"] as const,
 };
 
 export interface GroceryLists {
@@ -58,11 +61,6 @@ export function useGroceryLists(branchId: number | null) {
   };
 }
 
-/** After a write: both lists load again while the ones shown stay. */
-function reloadLists(client: QueryClient): void {
-  void client.invalidateQueries({ queryKey: groceryKeys.all });
-}
-
 export type NewItemBody = Record<string, unknown>;
 export type NewPurchaseBody = Record<string, unknown>;
 
@@ -90,7 +88,7 @@ export function useAddGroceryItem() {
   return useMutation({
     mutationFn: ({ item, purchase }: { item: NewItemBody; purchase: NewPurchaseBody }) =>
       addItemWithPurchase(item, purchase),
-    onSuccess: () => reloadLists(client),
+    onSuccess: () => void invalidateWrite(client, WRITES.groceryItemAdd),
   });
 }
 
@@ -100,7 +98,7 @@ export function useUpdateGroceryItem() {
   return useMutation({
     mutationFn: ({ id, body }: { id: number; body: Record<string, unknown> }) =>
       apiClient.patch(`/api/groceries/${id}`, body),
-    onSuccess: () => reloadLists(client),
+    onSuccess: () => void invalidateWrite(client, WRITES.groceryItemEdit),
   });
 }
 
@@ -108,7 +106,7 @@ export function useDeleteGroceryItem() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: number) => apiClient.delete(`/api/groceries/${id}`),
-    onSuccess: () => reloadLists(client),
+    onSuccess: () => void invalidateWrite(client, WRITES.groceryItemDelete),
   });
 }
 
@@ -116,6 +114,6 @@ export function useAddGroceryPurchase() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (body: NewPurchaseBody) => apiClient.post("/api/grocery-purchases", body),
-    onSuccess: () => reloadLists(client),
+    onSuccess: () => void invalidateWrite(client, WRITES.groceryPurchase),
   });
 }

@@ -6,9 +6,16 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tansta
 import { apiClient } from "@/services/apiClient";
 import { toArray } from "@/util/toArray";
 
-import { branchKeys } from "./branches";
-import { dashboardKeys } from "./dashboard";
 import { toTenantOption, type Invoice, type InvoiceBody, type TenantOption } from "./invoiceRecord";
+import {
+  areaRoot,
+  beginOptimistic,
+  editedKeys,
+  invalidateWrite,
+  WRITES,
+  type Area,
+  type OptimisticContext,
+} from "./writeEffects";
 
 /** The Finance tab's key order for every list answer. */
 export const LEDGER_LIST_KEYS = [
@@ -22,11 +29,13 @@ export const LEDGER_LIST_KEYS = [
   "expense_categories",
 ] as const;
 
+const ROOT = areaRoot("invoices");
+
 export const invoiceKeys = {
-  all: ["invoices"] as const,
-  branch: (branchId: number | null) => ["invoices", branchId] as const,
-  list: (branchId: number | null) => ["invoices", branchId, "list"] as const,
-  tenantOptions: (branchId: number | null) => ["invoices", branchId, "tenantOptions"] as const,
+  all: ROOT,
+  branch: (branchId: number | null) => [...ROOT, branchId] as const,
+  list: (branchId: number | null) => [...ROOT, branchId, "list"] as const,
+  tenantOptions: (branchId: number | null) => [...ROOT, branchId, "tenantOptions"] as const,
 };
 
 const branchQuery = (branchId: number | null) => (branchId === null ? "" : `branch_id=${branchId}`);
@@ -90,22 +99,25 @@ export async function reloadInvoiceLists(client: QueryClient, branchId: number |
   ]);
 }
 
-/**
- * The figures that other screens compute from the ledger (the dashboard's, the branch
- * register's revenue and spending) load again after a write.
- */
-export function invalidateLedgerFigures(client: QueryClient): Promise<unknown> {
-  return Promise.all([
-    client.invalidateQueries({ queryKey: dashboardKeys.all }),
-    client.invalidateQueries({ queryKey: branchKeys.register() }),
-  ]);
-}
-
 type Rows = Invoice[] | undefined;
 
 /** Changes the list in the cache by id, so a reload that landed meanwhile is not undone. */
 function editRows(client: QueryClient, branchId: number | null, change: (rows: Invoice[]) => Invoice[]) {
   client.setQueryData<Invoice[]>(invoiceKeys.list(branchId), (rows: Rows) => (rows ? change(rows) : rows));
+}
+
+/**
+ * After an invoice write: what it changes elsewhere loads again. The list it edited keeps the
+ * rows it holds unless its load was stopped for the write; the tenant picker is not changed.
+ */
+export function settleInvoiceWrite(
+  client: QueryClient,
+  branchId: number | null,
+  write: readonly Area[],
+  context: OptimisticContext | undefined,
+): Promise<void> {
+  const keep = [invoiceKeys.tenantOptions(branchId), ...editedKeys(context, [invoiceKeys.list(branchId)])];
+  return invalidateWrite(client, write, { keep });
 }
 
 export interface CreateInvoiceInput {
@@ -122,13 +134,14 @@ export function useCreateInvoice(branchId: number | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: CreateInvoiceInput) => createInvoice(input.body),
-    onMutate: (input) => {
-      client.setQueryData<Invoice[]>(invoiceKeys.list(branchId), (rows: Rows) => [input.row, ...(rows ?? [])]);
-    },
+    onMutate: (input) =>
+      beginOptimistic(client, [invoiceKeys.list(branchId)], () =>
+        client.setQueryData<Invoice[]>(invoiceKeys.list(branchId), (rows: Rows) => [input.row, ...(rows ?? [])]),
+      ),
     onSuccess: (record, input) =>
       editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.row.id ? record : r))),
     onError: (_e, input) => editRows(client, branchId, (rows) => rows.filter((r) => r.id !== input.row.id)),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleInvoiceWrite(client, branchId, WRITES.invoiceAdd, context),
   });
 }
 
@@ -144,10 +157,13 @@ export function useUpdateInvoice(branchId: number | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: UpdateInvoiceInput) => updateInvoice(input.before.id, input.body),
-    onMutate: (input) => editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.row.id ? input.row : r))),
+    onMutate: (input) =>
+      beginOptimistic(client, [invoiceKeys.list(branchId)], () =>
+        editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.row.id ? input.row : r))),
+      ),
     onError: (_e, input) =>
       editRows(client, branchId, (rows) => rows.map((r) => (r.id === input.before.id ? input.before : r))),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleInvoiceWrite(client, branchId, WRITES.invoiceEdit, context),
   });
 }
 
@@ -159,11 +175,14 @@ export function useDeleteInvoice(branchId: number | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (invoice: Invoice) => deleteInvoice(invoice.id),
-    onMutate: (invoice) => editRows(client, branchId, (rows) => rows.filter((r) => r.id !== invoice.id)),
+    onMutate: (invoice) =>
+      beginOptimistic(client, [invoiceKeys.list(branchId)], () =>
+        editRows(client, branchId, (rows) => rows.filter((r) => r.id !== invoice.id)),
+      ),
     onError: (_e, invoice) =>
       client.setQueryData<Invoice[]>(invoiceKeys.list(branchId), (rows: Rows) =>
         rows?.some((r) => r.id === invoice.id) ? rows : [invoice, ...(rows ?? [])],
       ),
-    onSettled: () => invalidateLedgerFigures(client),
+    onSettled: (_r, _e, _v, context) => settleInvoiceWrite(client, branchId, WRITES.invoiceDelete, context),
   });
 }

@@ -15,17 +15,22 @@ import {
   type StaffOption,
   type TenantOption,
 } from "./maintenanceRecord";
+import { areaRoot, beginOptimistic, invalidateWrite, WRITES, type Area, type OptimisticContext } from "./writeEffects";
 
 export * from "./maintenanceRecord";
 
 export type Picker = "staff" | "rooms" | "tenants";
 
+const PICKERS: readonly Picker[] = ["staff", "rooms", "tenants"];
+
+const ROOT = areaRoot("maintenance");
+
 export const maintenanceKeys = {
-  all: ["maintenance"] as const,
+  all: ROOT,
   /** The board of one branch (null: every branch). */
-  list: (branchId: number | null) => ["maintenance", branchId, "list"] as const,
+  list: (branchId: number | null) => [...ROOT, branchId, "list"] as const,
   /** One picker list of one branch. */
-  picker: (branchId: number | null, which: Picker) => ["maintenance", branchId, "picker", which] as const,
+  picker: (branchId: number | null, which: Picker) => [...ROOT, branchId, "picker", which] as const,
 };
 
 const scoped = (path: string, branchId: number | null) => (branchId === null ? path : `${path}?branch_id=${branchId}`);
@@ -75,6 +80,23 @@ function reloadBoard(client: QueryClient, branchId: number | null): Promise<void
   return client.invalidateQueries({ queryKey: maintenanceKeys.list(branchId) });
 }
 
+/**
+ * After a write of a request: the board (unless `keepBoard`) and the bell load again. The form's
+ * picker lists are not changed by a request.
+ */
+function afterRequestWrite(
+  client: QueryClient,
+  write: readonly Area[],
+  branchId: number | null,
+  keepBoard = false,
+): Promise<void> {
+  const keep = [
+    ...PICKERS.map((which) => maintenanceKeys.picker(branchId, which)),
+    ...(keepBoard ? [maintenanceKeys.list(branchId)] : []),
+  ];
+  return invalidateWrite(client, write, { keep });
+}
+
 export interface MoveVariables {
   id: number;
   status: string;
@@ -85,19 +107,25 @@ export interface MoveVariables {
 /**
  * A status move. The request takes its new status on the board at once; when the server
  * refuses, the whole board is loaded again and awaited before the caller's onError runs, so
- * the error shows over the server's state. A success reloads nothing.
+ * the error shows over the server's state. A success reloads the bell, not the board.
  */
 export function useMoveRequest() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ id, status }: MoveVariables) => apiClient.patch(`/api/maintenance/${id}`, { status }),
-    onMutate: async ({ id, status, branchId }: MoveVariables) => {
+    onMutate: ({ id, status, branchId }: MoveVariables) => {
       const key = maintenanceKeys.list(branchId);
       // A load under way would answer with the old status.
-      await client.cancelQueries({ queryKey: key });
-      client.setQueryData<MaintenanceRequest[]>(key, (list) => list?.map((r) => (r.id === id ? { ...r, status } : r)));
+      return beginOptimistic(client, [key], () =>
+        client.setQueryData<MaintenanceRequest[]>(key, (list) =>
+          list?.map((r) => (r.id === id ? { ...r, status } : r)),
+        ),
+      );
     },
     onError: (_error, { branchId }) => reloadBoard(client, branchId),
+    // The board keeps the move unless its load was stopped for it.
+    onSuccess: (_answer, { branchId }, context: OptimisticContext | undefined) =>
+      void afterRequestWrite(client, WRITES.maintenanceMove, branchId, !context?.stopped),
   });
 }
 
@@ -105,7 +133,7 @@ export function useDeleteRequest() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ id }: { id: number; branchId: number | null }) => apiClient.delete(`/api/maintenance/${id}`),
-    onSuccess: (_answer, { branchId }) => void reloadBoard(client, branchId),
+    onSuccess: (_answer, { branchId }) => void afterRequestWrite(client, WRITES.maintenanceDelete, branchId),
   });
 }
 
@@ -122,7 +150,7 @@ export function useSaveRequest() {
       if (id !== null) await apiClient.put(`/api/maintenance/${id}`, body);
       else await apiClient.post("/api/maintenance", body);
     },
-    onSuccess: (_answer, { body }) => void reloadBoard(client, body.branch_id),
+    onSuccess: (_answer, { body }) => void afterRequestWrite(client, WRITES.maintenanceSave, body.branch_id),
   });
 }
 

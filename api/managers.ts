@@ -4,6 +4,7 @@ import { apiClient } from "@/services/apiClient";
 import { toArray } from "@/util/toArray";
 
 import { requireCreatedId, type RecordId } from "./records";
+import { areaRoot } from "./writeEffects";
 
 /** A manager offered for selection. */
 export interface ManagerOption {
@@ -63,11 +64,13 @@ export function normaliseManagers(body: unknown): ManagerOption[] {
   return options;
 }
 
+const ROOT = areaRoot("managers");
+
 export const managerKeys = {
-  all: ["managers"] as const,
-  list: () => ["managers", null, "list"] as const,
+  all: ROOT,
+  list: () => [...ROOT, null, "list"] as const,
   /** The branch register's picker: every manager of the account. */
-  options: () => ["managers", null, "options"] as const,
+  options: () => [...ROOT, null, "options"] as const,
 };
 
 export async function fetchManagers(): Promise<ManagerOption[]> {

@@ -6,7 +6,8 @@ import { apiClient } from "@/services/apiClient";
 
 import type { PaymentBody } from "./expenseRecord";
 import type { Invoice } from "./invoiceRecord";
-import { fetchInvoices, invalidateLedgerFigures, invoiceKeys } from "./invoices";
+import { fetchInvoices, invoiceKeys, settleInvoiceWrite } from "./invoices";
+import { beginOptimistic, WRITES } from "./writeEffects";
 
 /** The invoice's new figures as the phone computed them. */
 export interface PaidFigures {
@@ -42,9 +43,12 @@ export function usePayInvoice(branchId: number | null) {
   return useMutation({
     mutationFn: (input: PayInvoiceInput) => patchInvoicePayment(input.before.id, input.figures.status, input.amount),
     onMutate: (input) =>
-      edit((rows) => rows.map((r) => (r.id === input.before.id ? withFigures(r, input.figures) : r))),
+      beginOptimistic(client, [key], () =>
+        edit((rows) => rows.map((r) => (r.id === input.before.id ? withFigures(r, input.figures) : r))),
+      ),
     onError: (_e, input) => edit((rows) => rows.map((r) => (r.id === input.before.id ? input.before : r))),
-    onSettled: () => invalidateLedgerFigures(client),
+    // The list itself is asked again a moment later (reloadAfterPayment).
+    onSettled: (_r, _e, _v, context) => settleInvoiceWrite(client, branchId, WRITES.payment, context),
   });
 }
 

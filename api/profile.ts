@@ -5,8 +5,9 @@ import type { User } from "@/services/types";
 import { logger } from "@/util/logger";
 
 import { avatarForm } from "./avatarForm";
+import { areaRoot } from "./writeEffects";
 
-export const profileKeys = { all: ["profile"] as const };
+export const profileKeys = { all: areaRoot("profile") };
 
 const text = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 

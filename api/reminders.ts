@@ -2,6 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
 
+import { areaRoot } from "./writeEffects";
+
 /** A notice raised by the server for one branch; the app only reads it. */
 export type ReminderId = number | string;
 export type ReminderPriority = "high" | "medium" | "low";
@@ -28,9 +30,11 @@ export const REMINDERS_POLL_MS = 120_000;
 
 type BranchId = number | null;
 
+const ROOT = areaRoot("reminders");
+
 export const reminderKeys = {
-  all: ["reminders"] as const,
-  list: (branchId: BranchId) => ["reminders", branchId, "list"] as const,
+  all: ROOT,
+  list: (branchId: BranchId) => [...ROOT, branchId, "list"] as const,
 };
 
 /** Reads the reminders answer; an answer without a list counts as an empty list. */

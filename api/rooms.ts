@@ -10,17 +10,22 @@ import { toArray } from "@/util/toArray";
 
 import type { Room, RoomType } from "./roomRecord";
 import type { Tenant } from "./tenantRecord";
+import { areaRoot, invalidateWrite, WRITES } from "./writeEffects";
 
 export type { Room, RoomStatus, RoomType } from "./roomRecord";
 
 /** The register's key order for every list answer. */
 export const REGISTER_KEYS = ["data", "results", "items", "rooms", "roomTypes", "room_types", "tenants"] as const;
 
+const ROOT = areaRoot("rooms");
+
 export const roomKeys = {
-  all: ["rooms"] as const,
-  list: (branchId: number | null) => ["rooms", branchId, "list"] as const,
-  types: (branchId: number | null) => ["rooms", branchId, "types"] as const,
-  activeTenants: (branchId: number | null) => ["rooms", branchId, "activeTenants"] as const,
+  all: ROOT,
+  list: (branchId: number | null) => [...ROOT, branchId, "list"] as const,
+  types: (branchId: number | null) => [...ROOT, branchId, "types"] as const,
+  activeTenants: (branchId: number | null) => [...ROOT, branchId, "activeTenants"] as const,
+  /** The rooms the tenant form chooses from. */
+  tenantForm: (branchId: number | null) => [...ROOT, branchId, "tenantForm"] as const,
 };
 
 const scopeQuery = (branchId: number | null) => (branchId === null ? "all_branches=true" : `branch_id=${branchId}`);
@@ -224,15 +229,11 @@ export function useRoomsRegister(branchId: number | null, onRoomsError: (failure
   };
 }
 
-/** Other readers of rooms (pickers, branch figures) ask again after a room or type changed. */
-function invalidateNeighbours(client: QueryClient) {
-  void client.invalidateQueries({ queryKey: roomKeys.all, refetchType: "active" });
-  void client.invalidateQueries({ queryKey: ["branches"], refetchType: "active" });
-}
-
 /**
  * The room writes. Each stays pending until the reload after it has ended, so a form's
- * button stays busy meanwhile; `onDone` runs between the write and that reload.
+ * button stays busy meanwhile; `onDone` runs between the write and that reload. The other
+ * readers of what it changed (pickers, branch figures, the dashboard's beds, the bell's rooms
+ * under maintenance) are asked again meanwhile.
  */
 export function useSaveRoom(register: Pick<RoomsRegister, "refreshRegister">, onDone: () => void) {
   const client = useQueryClient();
@@ -241,7 +242,7 @@ export function useSaveRoom(register: Pick<RoomsRegister, "refreshRegister">, on
       id === null ? createRoom(body) : updateRoom(id, body),
     onSuccess: async () => {
       onDone();
-      invalidateNeighbours(client);
+      void invalidateWrite(client, WRITES.roomSave);
       await register.refreshRegister();
     },
   });
@@ -253,7 +254,7 @@ export function useDeleteRoom(register: Pick<RoomsRegister, "refreshRegister">, 
     mutationFn: (id: number) => deleteRoom(id),
     onSuccess: async () => {
       onDone();
-      invalidateNeighbours(client);
+      void invalidateWrite(client, WRITES.roomDelete);
       await register.refreshRegister();
     },
   });
@@ -265,7 +266,7 @@ export function useCreateRoomType(register: Pick<RoomsRegister, "reloadTypesAndR
     mutationFn: (body: RoomTypeBody) => createRoomType(body),
     onSuccess: async () => {
       onDone();
-      invalidateNeighbours(client);
+      void invalidateWrite(client, WRITES.roomTypeAdd);
       await register.reloadTypesAndRooms();
     },
   });
@@ -277,7 +278,7 @@ export function useDeleteRoomType(register: Pick<RoomsRegister, "reloadTypesAndR
     mutationFn: (id: number) => deleteRoomType(id),
     onSuccess: async () => {
       onDone();
-      invalidateNeighbours(client);
+      void invalidateWrite(client, WRITES.roomTypeDelete);
       await register.reloadTypesAndRooms();
     },
   });

@@ -4,6 +4,7 @@ import { useQuery } from "@tanstack/react-query";
 import { apiClient } from "@/services/apiClient";
 
 import { DETAIL_ENVELOPES, readSearchResults, recordOf, type DetailKind, type SearchResults } from "./searchRecord";
+import { areaRoot } from "./writeEffects";
 
 /** One search as it is sent: the trimmed text and the branch selected at the last keystroke. */
 export interface SearchRequest {
@@ -13,11 +14,15 @@ export interface SearchRequest {
   run: number;
 }
 
+const ROOT = areaRoot("search");
+
 export const searchKeys = {
-  all: ["search"] as const,
-  results: (r: SearchRequest) => ["search", r.branchId, "results", r.text, r.run] as const,
+  all: ROOT,
+  results: (r: SearchRequest) => [...ROOT, r.branchId, "results", r.text, r.run] as const,
+  /** Before the first search: nothing is asked. */
+  idle: () => [...ROOT, null, "idle"] as const,
   /** One record's details; a record is the same whatever branch is shown. */
-  detail: (kind: DetailKind, id: number | string) => ["search", null, kind, String(id)] as const,
+  detail: (kind: DetailKind, id: number | string) => [...ROOT, null, kind, String(id)] as const,
 };
 
 /** "/api/search?q=…" with the text percent-encoded as a URI component, then the branch when one is chosen. */
@@ -38,7 +43,7 @@ export async function fetchSearch(r: SearchRequest): Promise<SearchResults> {
  */
 export function useSearchResults(request: SearchRequest | null) {
   return useQuery({
-    queryKey: request ? searchKeys.results(request) : ["search", null, "idle"],
+    queryKey: request ? searchKeys.results(request) : searchKeys.idle(),
     queryFn: () => fetchSearch(request!),
     enabled: request !== null,
     gcTime: 0,

@@ -5,9 +5,6 @@ import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { expenseKeys } from "./expenses";
-import { invalidateLedgerFigures } from "./invoices";
-import { managerKeys } from "./managers";
 import {
   branchOptionsOf,
   buildRoster,
@@ -16,13 +13,16 @@ import {
   type RosterEntry,
   type StaffPayment,
 } from "./memberRecord";
+import { areaRoot, invalidateWrite, WRITES } from "./writeEffects";
+
+const ROOT = areaRoot("staff");
 
 export const staffKeys = {
-  all: ["staff"] as const,
+  all: ROOT,
   /** The roster of the header's branch (null: all branches). */
-  roster: (branchId: number | null) => ["staff", branchId, "roster"] as const,
+  roster: (branchId: number | null) => [...ROOT, branchId, "roster"] as const,
   /** One person's salary payments (not scoped to a branch). */
-  payments: (staffId: number | null, limit: number) => ["staff", null, "payments", staffId, limit] as const,
+  payments: (staffId: number | null, limit: number) => [...ROOT, null, "payments", staffId, limit] as const,
 };
 
 export interface Roster {
@@ -93,13 +93,9 @@ export function useStaffPayments(staffId: number | null, limit: number) {
   });
 }
 
-/** Reloads the roster (and the other lists that show people) after a write; answers when the roster is in. */
-function reloadPeople(client: QueryClient, manager: boolean): Promise<unknown> {
-  if (manager) {
-    void client.invalidateQueries({ queryKey: managerKeys.all });
-    void client.invalidateQueries({ queryKey: ["branches"] });
-  }
-  return client.invalidateQueries({ queryKey: staffKeys.all });
+/** Reloads the roster (and the other lists that show people) after a write; answers when they are in. */
+function reloadPeople(client: QueryClient, manager: boolean): Promise<void> {
+  return invalidateWrite(client, manager ? WRITES.manager : WRITES.staffMember);
 }
 
 export interface MemberWrite {
@@ -136,12 +132,6 @@ export function useDeleteMember() {
     mutationFn: (path: string) => apiClient.delete(path),
     onSuccess: (_answer, path) => reloadPeople(client, isManagerPath(path)),
   });
-}
-
-/** The lists that show a salary expense: the Expenses tab, the dashboard's and the branch register's figures. */
-function reloadLedger(client: QueryClient): void {
-  void client.invalidateQueries({ queryKey: expenseKeys.all });
-  void invalidateLedgerFigures(client);
 }
 
 /** The three writes of one salary payment. */
@@ -194,7 +184,7 @@ export function usePaySalary() {
           throw new SalaryPaymentError("expense", failure);
         }
         savedExpense.current = expenseKey;
-        reloadLedger(client);
+        void invalidateWrite(client, WRITES.salaryExpense);
       }
       try {
         await apiClient.patch(w.member.path, w.member.body);

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from "@/test/render";
 import { makeQueryClient } from "./queryClient";
 import {
   fetchTenantRegister,
-  tenantRegisterKey,
+  tenantKeys,
   TENANT_REGISTER_STALE_MS,
   useRemoveTenant,
   useSetTenantStatus,
@@ -122,7 +122,7 @@ describe("the ten-second cache per branch", () => {
       await Promise.resolve();
     });
     expect(result.current.tenants.map((t) => t.id)).toEqual([2]);
-    expect(queryClient.getQueryData(tenantRegisterKey(7))).toBeUndefined();
+    expect(queryClient.getQueryData(tenantKeys.register(7))).toBeUndefined();
   });
 
   test("a failed load reports the server's sentence and keeps the previous list and its cache", async () => {

@@ -1,6 +1,6 @@
 // Tenants of a branch: the record and its vocabularies, the requests, their query keys and
 // hooks, and the admission invoices raised for a new tenant.
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { addDays } from "date-fns/addDays";
 import { format } from "date-fns/format";
 import { isValid } from "date-fns/isValid";
@@ -13,7 +13,9 @@ import { toArray } from "@/util/toArray";
 
 import { idCardForm, type PickedFile } from "./idCardForm";
 import type { Room } from "./roomRecord";
+import { roomKeys } from "./rooms";
 import type { Tenant, TenantStatus } from "./tenantRecord";
+import { areaRoot, invalidateWrite, WRITES } from "./writeEffects";
 
 export * from "./tenantRecord";
 
@@ -53,10 +55,14 @@ export interface TenantListFilter {
 }
 
 /** Query keys: `["tenants", branchId, ...]`; null is every branch. One tenant is keyed by its id. */
+const ROOT = areaRoot("tenants");
+
 export const tenantKeys = {
-  all: ["tenants"] as const,
-  list: (branchId: number | null, filter: TenantListFilter = {}) => ["tenants", branchId, "list", filter] as const,
-  one: (id: number) => ["tenants", "one", id] as const,
+  all: ROOT,
+  list: (branchId: number | null, filter: TenantListFilter = {}) => [...ROOT, branchId, "list", filter] as const,
+  one: (id: number) => [...ROOT, "one", id] as const,
+  /** The register's list, with its own ten-second cache. */
+  register: (branchId: number | null) => [...ROOT, branchId, "register"] as const,
 };
 
 // ---- requests ----
@@ -206,16 +212,6 @@ export async function createTenantInvoices(
 
 // ---- hooks ----
 
-/** Lists that show tenants or the beds they take. */
-function invalidateTenantViews(qc: QueryClient): Promise<unknown> {
-  return Promise.all([
-    qc.invalidateQueries({ queryKey: tenantKeys.all }),
-    qc.invalidateQueries({ queryKey: ["rooms"] }),
-    qc.invalidateQueries({ queryKey: ["branches"] }),
-    qc.invalidateQueries({ queryKey: ["dashboard"] }),
-  ]);
-}
-
 export function useTenants(branchId: number | null, filter: TenantListFilter = {}, enabled = true) {
   return useQuery({
     queryKey: tenantKeys.list(branchId, filter),
@@ -229,10 +225,10 @@ export async function fetchFormRooms(branchId: number): Promise<Room[]> {
   return toArray<Room>(await apiClient.get(`/api/rooms?branch_id=${branchId}`), ["data", "rooms", "results"]);
 }
 
-/** Keyed under "rooms", so every room or tenant write that reloads the rooms reloads these too. */
+/** Keyed under the rooms, so every room or tenant write that reloads the rooms reloads these too. */
 export function useFormRooms(branchId: number | null) {
   return useQuery({
-    queryKey: ["rooms", branchId, "tenantForm"],
+    queryKey: roomKeys.tenantForm(branchId),
     queryFn: () => fetchFormRooms(branchId!),
     enabled: branchId !== null,
   });
@@ -259,8 +255,7 @@ export function useAdmitTenant() {
           : await createTenantInvoices({ ...v.invoices, tenantId: id });
       return { id, attempted, invoices };
     },
-    onSettled: () =>
-      Promise.all([invalidateTenantViews(qc), qc.invalidateQueries({ queryKey: ["invoices"] })]).then(() => undefined),
+    onSettled: () => invalidateWrite(qc, WRITES.tenantAdmit),
   });
 }
 
@@ -268,16 +263,7 @@ export function useUpdateTenant() {
   const qc = useQueryClient();
   return useMutation({
     mutationFn: (v: { id: number; body: Partial<TenantBody> }) => updateTenant(v.id, v.body),
-    onSettled: () => invalidateTenantViews(qc),
-  });
-}
-
-export function useDeleteTenant() {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (id: number) => deleteTenant(id),
-    onSuccess: (_r, id) => qc.removeQueries({ queryKey: tenantKeys.one(id) }),
-    onSettled: () => invalidateTenantViews(qc),
+    onSettled: () => invalidateWrite(qc, WRITES.tenantEdit),
   });
 }
 
@@ -312,8 +298,6 @@ export function normaliseTenant(t: Tenant): RegisterTenant {
 /** How long a branch's register list is used without asking the server again. */
 export const TENANT_REGISTER_STALE_MS = 10_000;
 
-export const tenantRegisterKey = (branchId: number | null) => ["tenants", branchId, "register"] as const;
-
 /** The register's list: one branch's tenants, or every branch's with no query at all. */
 export async function fetchTenantRegister(branchId: number | null): Promise<RegisterTenant[]> {
   const path = branchId === null ? "/api/tenants" : `/api/tenants?branch_id=${encodeURIComponent(branchId)}`;
@@ -344,14 +328,14 @@ export function useTenantRegister(branchId: number | null, onError: (failure: un
     errorRef.current = onError;
   });
   const query = useQuery({
-    queryKey: tenantRegisterKey(branchId),
+    queryKey: tenantKeys.register(branchId),
     queryFn: () => fetchTenantRegister(branchId),
     staleTime: TENANT_REGISTER_STALE_MS,
   });
 
   useEffect(
     () => () => {
-      void qc.cancelQueries({ queryKey: tenantRegisterKey(branchId), exact: true });
+      void qc.cancelQueries({ queryKey: tenantKeys.register(branchId), exact: true });
     },
     [qc, branchId],
   );
@@ -362,16 +346,11 @@ export function useTenantRegister(branchId: number | null, onError: (failure: un
   }, [errorUpdatedAt, error]);
 
   const reload = useCallback(
-    () => qc.refetchQueries({ queryKey: tenantRegisterKey(branchId), exact: true }),
+    () => qc.refetchQueries({ queryKey: tenantKeys.register(branchId), exact: true }),
     [qc, branchId],
   );
 
   return { tenants: query.data ?? NO_TENANTS, loading: query.isFetching || query.isPending, reload };
-}
-
-/** Every list and figure that shows tenants asks again (the register among them, while shown). */
-function afterTenantWrite(qc: QueryClient): Promise<unknown> {
-  return invalidateTenantViews(qc);
 }
 
 /** A status change; on success every tenant list is reloaded before the mutation ends. Nothing reloads on a failure. */
@@ -381,7 +360,8 @@ export function useSetTenantStatus() {
     mutationFn: (v: { id: number; status: "Active" | "Inactive" }) => updateTenant(v.id, { status: v.status }),
     onSuccess: async (_r, v) => {
       qc.setQueryData<Tenant>(tenantKeys.one(v.id), (t) => (t ? { ...t, status: v.status } : t));
-      await afterTenantWrite(qc);
+      // Every list and figure that shows tenants asks again (the register among them, while shown).
+      await invalidateWrite(qc, WRITES.tenantStatus);
     },
   });
 }
@@ -393,15 +373,7 @@ export function useRemoveTenant() {
     mutationFn: (id: number) => deleteTenant(id),
     // The deleted tenant's own entry is left alone: its profile may still be on screen, and
     // asking for it again would only answer "Tenant not found". It goes with the profile.
-    onSuccess: (_r, id) =>
-      Promise.all([
-        qc.invalidateQueries({
-          queryKey: tenantKeys.all,
-          predicate: (q) => !(q.queryKey[1] === "one" && q.queryKey[2] === id),
-        }),
-        qc.invalidateQueries({ queryKey: ["rooms"] }),
-        qc.invalidateQueries({ queryKey: ["branches"] }),
-      ]).then(() => undefined),
+    onSuccess: (_r, id) => invalidateWrite(qc, WRITES.tenantRemove, { keep: [tenantKeys.one(id)] }),
   });
 }
 
@@ -446,7 +418,7 @@ export function useUploadIdCard(tenantId: number | null, type: IdCardType) {
         t ? { ...t, [f.url]: address, [f.name]: file.name } : t,
       );
       // The register asks again when it regains focus; mark its lists old meanwhile.
-      void qc.invalidateQueries({ queryKey: tenantKeys.all, refetchType: "none" });
+      void invalidateWrite(qc, WRITES.tenantDocument, { refetchType: "none" });
     },
   });
 }
@@ -458,6 +430,7 @@ export function useRemoveIdCard(tenantId: number | null) {
     onSuccess: (_r, type) => {
       const f = ID_CARD_FIELDS[type];
       qc.setQueryData<Tenant>(tenantKeys.one(tenantId!), (t) => (t ? { ...t, [f.url]: null, [f.name]: null } : t));
+      void invalidateWrite(qc, WRITES.tenantDocument, { refetchType: "none" });
     },
   });
 }
