@@ -62,9 +62,11 @@ test("an expired access token is refreshed once and the app goes on", async () =
         watchSecret(now.refresh);
         assert.notEqual(now.access, session.access_token);
         assert.notEqual(now.refresh, session.refresh_token);
-        // The refresh rotated the pair: the old refresh token is spent.
+        // The refresh rotated the pair. Shown again at once (a second tab refreshing at the same
+        // moment), the old refresh token answers a pair of its own; later, a reuse ends the session.
         const reuse = await api("POST", "/api/auth/refresh", { body: { refresh_token: session.refresh_token } });
-        assert.equal(reuse.status, 401);
+        assert.equal(reuse.status, 200);
+        assert.notEqual(reuse.body.session.refresh_token, now.refresh);
       },
     );
   } finally {
@@ -74,8 +76,8 @@ test("an expired access token is refreshed once and the app goes on", async () =
 
 test("a stored session that can no longer be refreshed starts signed out, on the landing screen", async () => {
   const { session } = await devSession();
-  // Spend the refresh token and age the access token, so neither works any more.
-  await api("POST", "/api/auth/refresh", { body: { refresh_token: session.refresh_token } });
+  // End the session elsewhere and age the access token, so neither token works any more.
+  await api("POST", "/api/auth/logout", { token: session.access_token });
   await api("POST", "/__dev/expire-tokens");
   await withApp("session-dead", { secrets: [session.access_token, session.refresh_token] }, async ({ page }) => {
     await openWithSession(page, session);
