@@ -1,3 +1,5 @@
+import type { AxiosError } from "axios";
+
 import { storedAnswers, ANSWER_LIMITS } from "@/services/answerStore";
 import { useAppStore } from "@/store/useAppStore";
 import { deferred } from "@/test/deferred";
@@ -50,7 +52,7 @@ describe("a list asked again", () => {
   test("an answer without a tag drops the kept one; other addresses, parameters and writes are never conditional", async () => {
     let tagged = true;
     const server = fakeServer({
-      [`GET ${LIST}`]: () => ({ status: 200, data: { invoices: [] }, headers: tagged ? { ETag: 'W/"a"' } : {} }),
+      [`GET ${LIST}`]: () => ({ status: 200, data: { invoices: [] }, headers: tagged ? { ETag: 'W/"a"' } : undefined }),
       "GET /api/invoices": () => ({ status: 200, data: { invoices: [] }, headers: { ETag: 'W/"a"' } }),
       "POST /api/invoices": () => ({ status: 201, data: {}, headers: { ETag: 'W/"a"' } }),
     });
@@ -130,7 +132,7 @@ describe("whose answers", () => {
     });
     await apiClient.get(LIST);
     await storeTokens("access-other", "refresh-other");
-    const failure = await apiClient.get(LIST).catch((e) => e);
+    const failure = (await apiClient.get(LIST).catch((e: unknown) => e)) as AxiosError;
     expect(failure.response?.status).toBe(304);
     expect(tagsSent(server.seen)).toEqual([null, null]);
   });
