@@ -2,6 +2,8 @@ import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse, type In
 
 import { API_BASE_URL } from "@/config";
 
+import { storedAnswers } from "./answerStore";
+import { conditionalReads } from "./conditionalReads";
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
 import { isSession, type Session } from "./types";
 
@@ -62,13 +64,19 @@ function settleWaiting(failure?: unknown): void {
   }
 }
 
+const reads = conditionalReads(httpClient, storedAnswers);
+
 // Read the token on every send (first sends and re-sends alike): nothing is cached in memory.
+// The kept answers belong to the bearer, so the read's tag is chosen after it is set.
 httpClient.interceptors.request.use(async (config) => {
   const token = await getAccessToken();
   if (token) config.headers.set("Authorization", `Bearer ${token}`);
   else config.headers.delete("Authorization");
-  return config;
+  return reads.request(config);
 });
+
+// Before the refresh step: a re-sent request has passed through here in its own chain.
+httpClient.interceptors.response.use(reads.response);
 
 async function refreshSession(refreshToken: string): Promise<Session> {
   const answer = (
@@ -131,6 +139,7 @@ httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   try {
     const session = await refreshSession(refreshToken);
     config.headers.set("Authorization", `Bearer ${session.access_token}`);
+    if (sentWith) storedAnswers.follow(String(sentWith), `Bearer ${session.access_token}`);
   } catch (refreshFailure) {
     // Held requests fail in the same step that ends the refresh, before the tokens go.
     refreshing = false;

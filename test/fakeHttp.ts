@@ -11,10 +11,12 @@ export interface Seen {
   auth: string | null;
   timeout: number | undefined;
   data: unknown;
+  /** The request's headers as sent (after every interceptor). */
+  headers: Record<string, unknown>;
 }
 
 export type Reply =
-  | { status: number; data?: unknown; delay?: Promise<unknown> }
+  | { status: number; data?: unknown; headers?: Record<string, string>; delay?: Promise<unknown> }
   | { fail: "timeout" | "network"; delay?: Promise<unknown> };
 
 export type Handler = (req: Seen) => Reply;
@@ -30,6 +32,7 @@ export function fakeServer(routes: Record<string, Handler>) {
       auth: (headers.get("Authorization") as string | undefined) ?? null,
       timeout: config.timeout,
       data: typeof config.data === "string" ? JSON.parse(config.data) : config.data,
+      headers: headers.toJSON(),
     };
     seen.push(req);
     const handler = routes[`${req.method} ${req.url}`];
@@ -41,8 +44,16 @@ export function fakeServer(routes: Record<string, Handler>) {
         ? new AxiosError("timeout of 15000ms exceeded", AxiosError.ECONNABORTED, config)
         : new AxiosError("Network Error", AxiosError.ERR_NETWORK, config);
     }
-    const response = { data: reply.data ?? {}, status: reply.status, statusText: "", headers: {}, config };
-    if (reply.status >= 200 && reply.status < 300) return response;
+    const response = {
+      data: reply.status === 304 ? "" : (reply.data ?? {}),
+      status: reply.status,
+      statusText: "",
+      headers: AxiosHeaders.from(reply.headers ?? {}),
+      config,
+    };
+    // As a real adapter settles: the request's own rule says which statuses are answers.
+    const accepted = config.validateStatus;
+    if (!accepted || accepted(reply.status)) return response;
     throw new AxiosError(
       `Request failed with status code ${reply.status}`,
       AxiosError.ERR_BAD_REQUEST,

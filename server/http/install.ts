@@ -129,8 +129,9 @@ export function installHttp(app: FastifyInstance, ctx: Ctx): void {
     else done(new HttpError(400, FRAMEWORK_SENTENCES.FST_ERR_CTP_INVALID_MEDIA_TYPE));
   });
 
-  // CORS: any origin, the two request headers, the five methods. Preflights end here. The
-  // development hooks are the exception: only a local app origin, echoed, never "*".
+  // CORS: any origin, the three request headers, the five methods; a list's entity tag is
+  // readable, so the app can ask it again conditionally. Preflights end here. The development
+  // hooks are the exception: only a local app origin, echoed, never "*".
   app.addHook("onRequest", async (req, reply) => {
     if (decodedPath(req.url).startsWith("/__dev/")) {
       if (!ctx.devMode || !devRequestAllowed(req)) return sendError(reply, 404, UNKNOWN_ADDRESS);
@@ -141,7 +142,8 @@ export function installHttp(app: FastifyInstance, ctx: Ctx): void {
     } else {
       reply.header("Access-Control-Allow-Origin", "*");
     }
-    reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
+    reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type, If-None-Match");
+    reply.header("Access-Control-Expose-Headers", "ETag");
     reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE");
     if (req.method === "OPTIONS") {
       reply.header("Access-Control-Max-Age", "600");

@@ -419,7 +419,7 @@ describe("input and isolation", () => {
     expect(r.body).toEqual({ error: sentence, message: sentence });
   });
 
-  test("an empty body with a JSON type is no body; CORS allows the app's headers", async () => {
+  test("an empty body with a JSON type is no body; CORS allows the app's headers and shows a list's tag", async () => {
     const r = await s.req("POST", "/api/auth/signin", { raw: "" });
     expect(r.status).toBe(400);
     expect(r.body.error).toBe("Please enter your email and password.");
@@ -427,6 +427,12 @@ describe("input and isolation", () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-origin")).toBe("*");
     expect(pre.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
+    // Lists are asked again with their tag from another origin: the header is allowed, the tag readable.
+    expect(pre.headers.get("access-control-allow-headers")).toMatch(/\bIf-None-Match\b/);
+    const { token } = await account(s, fresh());
+    const list = await fetch(`${s.url}/api/invoices`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(list.headers.get("etag")).toMatch(/^W\//);
+    expect(list.headers.get("access-control-expose-headers")).toMatch(/\bETag\b/);
   });
 
   test("account B cannot read account A's profile", async () => {
