@@ -126,7 +126,7 @@ describe("a client that never reads", () => {
     const { branchId, t1 } = fixtureBranch(s, a.userId);
     manyInvoices(branchId, t1, 40_000);
     // A short queue keeps the test small; the server's own is longer.
-    s.app.ctx.heavyReads = new HeavyGate(4, 8, 5000);
+    s.app.ctx.heavyReads = new HeavyGate(4, 8, 120_000);
     const socks = await Promise.all(
       Array.from({ length: 4 }, () => notReading(`/api/invoices?branch_id=${branchId}`, a.token)),
     );
