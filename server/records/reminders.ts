@@ -1,5 +1,6 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
+import { invoiceStatusSql, OWING_STATUSES, statusListSql } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
 import { roomStatus } from "./room";
 import { rupeesLabel } from "../util/money";
@@ -49,7 +50,7 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
   const invoices = ctx.db
     .prepare(
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
-       WHERE branch_id = ? AND status IN ('unpaid', 'partially_paid') AND due_date IS NOT NULL AND due_date <= ?`,
+       WHERE branch_id = ? AND ${invoiceStatusSql()} IN ${statusListSql(OWING_STATUSES)} AND due_date IS NOT NULL AND due_date <= ?`,
     )
     .all(branchId, soonLimit) as {
     id: number;
