@@ -1,6 +1,8 @@
 // Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
+import { Type } from "@sinclair/typebox";
+
 import type { Ctx } from "../context";
-import { invoiceStatus } from "./invoiceStatus";
+import { INVOICE_STATUSES, invoiceStatus } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
 import { ownedSql, scopeSql } from "./scope";
@@ -160,6 +162,32 @@ export function purchaseTotalPaisa(ctx: Ctx, ownerId: string, scope: Scope, from
 }
 
 export type InvoiceRecord = ReturnType<typeof invoice>;
+
+const OptText = Type.Union([Type.String(), Type.Null()]);
+const OptId = Type.Union([Type.Integer(), Type.Null()]);
+
+/** An invoice as answered (the list streams these; the schema documents them). */
+export const InvoiceRecordSchema = Type.Object({
+  id: Type.Integer(),
+  branch_id: Type.Integer(),
+  student_id: Type.Integer(),
+  student_name: Type.String(),
+  room_name: OptText,
+  tenant: Type.Union([Type.Object({ id: Type.Integer(), name: OptText, room_name: OptText }), Type.Null()]),
+  amount: Type.String(),
+  paid_amount: Type.String(),
+  remaining_amount: Type.String(),
+  type: Type.String(),
+  invoice_type: Type.String(),
+  status: Type.Union(INVOICE_STATUSES.map((s) => Type.Literal(s))),
+  due_date: OptText,
+  generated_date: Type.String(),
+  description: Type.String(),
+  staff_id: OptId,
+  created_at: Type.String(),
+  updated_at: Type.String(),
+});
+export const InvoiceListSchema = Type.Object({ invoices: Type.Array(InvoiceRecordSchema) });
 
 /** One invoice of the account with its figures and joined tenant, or null. */
 export function invoiceRecord(ctx: Ctx, ownerId: string, id: number): InvoiceRecord | null {

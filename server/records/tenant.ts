@@ -1,5 +1,7 @@
 // Tenants: the records as answered, the lookup every area makes of a tenant of the account,
 // and the tenant writes, each of which recounts the beds of the rooms it touches.
+import { Type } from "@sinclair/typebox";
+
 import type { Ctx } from "../context";
 import type { ReadCtx } from "./readCtx";
 import { recomputeRooms } from "./room";
@@ -87,6 +89,33 @@ function record(t: TenantRow) {
 }
 
 export type TenantRecord = ReturnType<typeof record>;
+
+const Text = Type.String();
+const OptText = Type.Union([Type.String(), Type.Null()]);
+const OptId = Type.Union([Type.Integer(), Type.Null()]);
+
+/** A tenant as answered (the list streams these; the schema documents them). */
+export const TenantRecordSchema = Type.Object({
+  id: Type.Integer(),
+  branch_id: Type.Integer(),
+  branch_name: Text,
+  name: Text,
+  phone: Text,
+  starting_date: Text,
+  roll_no: OptText,
+  room_id: OptId,
+  room_name: OptText,
+  type: OptText,
+  mess_type: OptText,
+  status: Text,
+  room_rent: Text,
+  security: Text,
+  admission_fee: Text,
+  ...Object.fromEntries(TEXT_FIELDS.map((f) => [f, OptText])),
+  created_at: Text,
+  updated_at: Text,
+});
+export const TenantListSchema = Type.Object({ tenants: Type.Array(TenantRecordSchema) });
 
 const TENANT_SQL = "SELECT t.*, b.name AS branch_name FROM tenants t JOIN branches b ON b.id = t.branch_id";
 

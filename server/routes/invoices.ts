@@ -11,7 +11,7 @@ import { text } from "../http/input";
 import { body, F, field, params, query } from "../http/schema";
 import { sendRead } from "../http/streamedRead";
 import { INVOICE_TEXT, createInvoice, deleteInvoice, editInvoice } from "../records/invoices";
-import { invoiceRecord } from "../records/money";
+import { InvoiceListSchema, invoiceRecord } from "../records/money";
 import { listScope } from "../records/scope";
 import { readMoney } from "../util/money";
 import { isDay } from "../util/time";
@@ -75,10 +75,15 @@ const Listed = query({
 export function invoiceRoutes(fastify: FastifyInstance, ctx: Ctx): void {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get("/api/invoices", { schema: { querystring: Listed } }, async (req, reply) => {
-    const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
-    return sendRead(ctx, req, reply, { name: "invoices", args: { scope, invoiceType: req.query.invoice_type } });
-  });
+  // The answer is streamed (never serialized by Fastify): its schema documents it.
+  app.get(
+    "/api/invoices",
+    { schema: { querystring: Listed, response: { 200: InvoiceListSchema } } },
+    async (req, reply) => {
+      const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
+      return sendRead(ctx, req, reply, { name: "invoices", args: { scope, invoiceType: req.query.invoice_type } });
+    },
+  );
 
   app.post("/api/invoices", { schema: { body: NewInvoice } }, async (req, reply) => {
     const id = ctx.tx(() => createInvoice(ctx, req.userId, req.body));

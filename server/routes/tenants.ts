@@ -17,6 +17,7 @@ import {
   TENANT_STATUSES,
   TENANT_TEXT,
   TENANT_TYPES,
+  TenantListSchema,
   createTenant,
   deleteTenant,
   tenantRecord,
@@ -105,11 +106,16 @@ const Listed = query({ branch_id: F.raw(), status: F.raw() });
 export function tenantRoutes(fastify: FastifyInstance, ctx: Ctx): void {
   const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get("/api/tenants", { schema: { querystring: Listed } }, async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    const scope = listScope(ctx, req.userId, q);
-    return sendRead(ctx, req, reply, { name: "tenants", args: { scope, status: q.status || undefined } });
-  });
+  // The answer is streamed (never serialized by Fastify): its schema documents it.
+  app.get(
+    "/api/tenants",
+    { schema: { querystring: Listed, response: { 200: TenantListSchema } } },
+    async (req, reply) => {
+      const q = req.query as Record<string, string | undefined>;
+      const scope = listScope(ctx, req.userId, q);
+      return sendRead(ctx, req, reply, { name: "tenants", args: { scope, status: q.status || undefined } });
+    },
+  );
 
   app.get("/api/tenants/:id", { schema: { params: ById } }, async (req) => {
     const id = req.params.id;
