@@ -39,14 +39,13 @@ export function typeLabel(type: string): string {
   return type.replace(/_/g, " ").replace(/[A-Za-z0-9]+/g, (w) => w[0].toUpperCase() + w.slice(1)) || "Invoice";
 }
 
-export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
+type Push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) => void;
+
+/** Invoices with money owed whose due day has passed or comes within three days. */
+function dueInvoices(ctx: ReadCtx, branchId: number, push: Push): void {
   const today = ctx.today();
   // Dues from today to three days ahead are "due soon"; earlier ones are overdue.
   const soonLimit = shiftDay(today, DUE_SOON_DAYS);
-  const out: Ranked[] = [];
-  const push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) =>
-    out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
-
   const invoices = ctx.db
     .prepare(
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
@@ -83,7 +82,10 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       });
     }
   }
+}
 
+/** Groceries at or below their minimum stock. */
+function lowStock(ctx: ReadCtx, branchId: number, push: Push): void {
   const groceries = ctx.db
     .prepare(
       `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
@@ -108,7 +110,10 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/grocery",
     });
   }
+}
 
+/** Open maintenance requests, and rooms under maintenance. */
+function maintenance(ctx: ReadCtx, branchId: number, push: Push): void {
   const requests = ctx.db
     .prepare(
       "SELECT id, title, room_label, priority, date FROM maintenance_requests WHERE branch_id = ? AND status <> 'Closed'",
@@ -124,7 +129,6 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/maintenance",
     });
   }
-
   const rooms = ctx.db
     .prepare("SELECT id, name, capacity, status, updated_at FROM rooms WHERE branch_id = ? AND status = 'Maintenance'")
     .all(branchId) as { id: number; name: string; capacity: number; status: string; updated_at: string }[];
@@ -138,13 +142,16 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/rooms",
     });
   }
+}
 
-  const roomless = ctx.db
+/** Active tenants without a room. */
+function roomless(ctx: ReadCtx, branchId: number, push: Push): void {
+  const tenants = ctx.db
     .prepare(
       "SELECT id, name, starting_date FROM tenants WHERE branch_id = ? AND status = 'Active' AND room_id IS NULL",
     )
     .all(branchId) as { id: number; name: string; starting_date: string }[];
-  for (const t of roomless) {
+  for (const t of tenants) {
     push("no_room", t.id, t.starting_date, {
       type: "warning",
       priority: "low",
@@ -153,7 +160,13 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/tenant",
     });
   }
+}
 
+export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
+  const out: Ranked[] = [];
+  const push: Push = (kind, recordId, day, r) =>
+    out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
+  for (const collect of [dueInvoices, lowStock, maintenance, roomless]) collect(ctx, branchId, push);
   out.sort(
     (a, b) =>
       PRIORITY_RANK[a.priority] - PRIORITY_RANK[b.priority] ||
