@@ -1,6 +1,7 @@
 // Plain inserts of stored records, shared by the demo seed and test fixtures. They check
 // nothing beyond the table constraints: the endpoints do the checking.
 import type { DB } from "./open";
+import { invoiceStatus } from "../records/invoiceStatus";
 
 const STAMP = "2026-01-01T00:00:00Z";
 
@@ -131,8 +132,7 @@ export interface NewInvoice extends Stamps {
 /** An invoice with its ledger rows; paid total and status follow the payments given. */
 export function addInvoice(db: DB, r: NewInvoice, payments: { amount_paisa: number; on: string }[] = []): number {
   const paid = payments.reduce((n, p) => n + p.amount_paisa, 0);
-  const status =
-    paid <= 0 ? "unpaid" : paid < r.amount_paisa ? "partially_paid" : paid === r.amount_paisa ? "paid" : "advance_paid";
+  const status = invoiceStatus(r.amount_paisa, paid);
   const id = insert(
     db,
     "invoices",

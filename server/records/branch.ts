@@ -1,6 +1,12 @@
+// Branches of the account: the records with their computed figures, and the branch writes.
 import type { Ctx } from "../context";
+import { managerRow, staffRow } from "./member";
+import { BRANCH_NOT_FOUND } from "./scope";
+import { notFound } from "../http/errors";
+import { idValue } from "../http/input";
+import { filesOf } from "../util/files";
 import { paisaText } from "../util/money";
-import { monthBounds } from "../util/time";
+import { moment, monthBounds } from "../util/time";
 
 export interface BranchRow {
   id: number;
@@ -89,4 +95,92 @@ export function branchRow(ctx: Ctx, ownerId: string, id: number | null): BranchR
   if (id === null) return undefined;
   return ctx.db.prepare("SELECT * FROM branches WHERE id = ? AND owner_id = ?").get(id, ownerId) as
     BranchRow | undefined;
+}
+
+export const BRANCH_TEXT = { manager: "Manager not found" };
+
+/** The id and the copied name of a branch's manager; a staff member's id is the edit form's fallback. */
+function managerOf(ctx: Ctx, ownerId: string, raw: unknown, allowStaff: boolean) {
+  if (raw === null || raw === undefined) return { id: null, name: null };
+  const id = idValue(raw);
+  const m = managerRow(ctx, ownerId, id);
+  if (m) return { id: m.id, name: m.name };
+  const s = allowStaff ? staffRow(ctx, ownerId, id) : undefined;
+  if (s) return { id: s.id, name: s.name };
+  throw notFound(BRANCH_TEXT.manager);
+}
+
+/** The branch form as read; a create takes the defaults for what is absent. */
+export interface BranchForm {
+  name?: string;
+  location?: string;
+  phone?: string | null;
+  email?: string | null;
+  capacity?: number;
+  status?: string;
+  manager_staff_id?: unknown;
+}
+
+export function createBranch(ctx: Ctx, ownerId: string, f: BranchForm): number {
+  const manager = managerOf(ctx, ownerId, f.manager_staff_id, false);
+  const now = moment(ctx.now());
+  const id = Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO branches (owner_id, name, location, phone, email, status, capacity, manager_staff_id, manager, established_date, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        ownerId,
+        f.name,
+        f.location,
+        f.phone ?? null,
+        f.email ?? null,
+        f.status ?? "Active",
+        f.capacity ?? 0,
+        manager.id,
+        manager.name,
+        ctx.today(),
+        now,
+        now,
+      ).lastInsertRowid,
+  );
+  // A manager without a branch of their own is linked to the branch they now run.
+  if (manager.id !== null) {
+    ctx.db
+      .prepare("UPDATE managers SET current_branch_id = ?, updated_at = ? WHERE id = ? AND current_branch_id IS NULL")
+      .run(id, now, manager.id);
+  }
+  return id;
+}
+
+/** Changes the fields given of a branch of the account. */
+export function updateBranch(ctx: Ctx, ownerId: string, id: number | null, f: BranchForm): void {
+  if (!branchRow(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
+  const sets: Record<string, unknown> = {};
+  for (const k of ["name", "location", "capacity", "phone", "email", "status"] as const) {
+    if (f[k] !== undefined) sets[k] = f[k];
+  }
+  if (f.manager_staff_id !== undefined) {
+    const m = managerOf(ctx, ownerId, f.manager_staff_id, true);
+    sets.manager_staff_id = m.id;
+    sets.manager = m.name;
+  }
+  const keys = Object.keys(sets);
+  if (!keys.length) return;
+  ctx.db
+    .prepare(
+      `UPDATE branches SET ${keys.map((k) => `${k} = @${k}`).join(", ")}, updated_at = @updated_at WHERE id = @id`,
+    )
+    .run({ ...sets, updated_at: moment(ctx.now()), id });
+}
+
+/** Deletes a branch of the account and answers the stored files of its tenants. */
+export function deleteBranch(ctx: Ctx, ownerId: string, id: number | null): { name: string; kind: string }[] {
+  if (!branchRow(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
+  const docs = filesOf(ctx, "tenant_id IN (SELECT id FROM tenants WHERE branch_id = ?)", id);
+  // Rooms, types, tenants, invoices with their ledgers, expenses and own categories,
+  // groceries, purchases and maintenance go with it; member links are cleared.
+  ctx.db.prepare("DELETE FROM branches WHERE id = ?").run(id);
+  return docs;
 }

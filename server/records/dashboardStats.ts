@@ -2,16 +2,14 @@
 // Invoices come grouped by (type, status), expenses by category and rooms by status, each
 // group ordered by its first record's id so that the app's first-occurrence order (its tie
 // break between equal sums) is the one the full records would give.
+import { invoiceStatusSql, OWING_STATUSES, type InvoiceStatus } from "./invoiceStatus";
 import { rangeSql } from "./money";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import type { Query, ReadPool } from "../db/readPool";
 import { paisaText } from "../util/money";
 
-// The same rule as invoiceStatus(), as a number the grouping sorts cheaply: 0 unpaid,
-// 1 partially paid, 2 paid, 3 paid beyond the amount.
-const INVOICE_CODE_SQL = "(i.paid_paisa > 0) + (i.paid_paisa >= i.amount_paisa) + (i.paid_paisa > i.amount_paisa)";
-const INVOICE_STATUS = ["unpaid", "partially_paid", "paid", "advance_paid"] as const;
+const INVOICE_STATUS_SQL = invoiceStatusSql("i.amount_paisa", "i.paid_paisa");
 
 // The same rule as roomStatus(), with the beds counted at read time.
 const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
@@ -20,7 +18,7 @@ const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
 
 interface InvoiceGroup {
   type: string;
-  code: 0 | 1 | 2 | 3;
+  status: InvoiceStatus;
   amount: number;
   paid: number;
 }
@@ -55,7 +53,7 @@ export function statsQueries(ownerId: string, scope: Scope, from?: string, to?: 
   const buyRange = rangeSql("p.date", from, to);
   return [
     {
-      sql: `SELECT i.type AS type, ${INVOICE_CODE_SQL} AS code, SUM(i.amount_paisa) AS amount,
+      sql: `SELECT i.type AS type, ${INVOICE_STATUS_SQL} AS status, SUM(i.amount_paisa) AS amount,
         SUM(i.paid_paisa) AS paid, MIN(i.id) AS first
         FROM invoices i WHERE ${inv.sql}${invRange.sql} GROUP BY 1, 2 ORDER BY first`,
       params: [...inv.params, ...invRange.params],
@@ -89,12 +87,12 @@ export function statsAnswer(rows: unknown[][]): DashboardStatsAnswer {
   return {
     invoices: invoices.map((g) => ({
       type: g.type,
-      status: INVOICE_STATUS[g.code],
+      status: g.status,
       amount: paisaText(g.amount),
       paid_amount: paisaText(g.paid),
       // Unpaid and partly paid invoices each owe amount - paid (> 0), so the group owes the
       // difference of its sums; paid ones owe nothing.
-      remaining_amount: paisaText(g.code <= 1 ? g.amount - g.paid : 0),
+      remaining_amount: paisaText(OWING_STATUSES.includes(g.status) ? g.amount - g.paid : 0),
     })),
     expenses: expenses.map((g) => ({ expense_category_id: g.expense_category_id, amount: paisaText(g.amount) })),
     rooms: rooms.map((g) => ({ status: g.status, capacity: g.capacity })),

@@ -1,15 +1,12 @@
 // Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
+import { Type } from "@sinclair/typebox";
+
 import type { Ctx } from "../context";
+import { INVOICE_STATUSES, invoiceStatus } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
-import { scopeSql } from "./scope";
+import { ownedSql, scopeSql } from "./scope";
 import { paisaText } from "../util/money";
-
-export function invoiceStatus(amountPaisa: number, paidPaisa: number): string {
-  if (paidPaisa <= 0) return "unpaid";
-  if (paidPaisa < amountPaisa) return "partially_paid";
-  return paidPaisa === amountPaisa ? "paid" : "advance_paid";
-}
 
 interface InvoiceRow {
   id: number;
@@ -91,8 +88,7 @@ export function invoicesByGeneratedDate(
   ).map(invoice);
 }
 
-/** The invoices of a scope, newest billing day first, optionally of one `invoice_type`. */
-/** The invoices of a scope, newest billing day first, one at a time. */
+/** The invoices of a scope (of one `invoice_type`, if given), newest billing day first, one at a time. */
 export function* invoiceRows(rctx: ReadCtx, ownerId: string, scope: Scope, invoiceType?: string) {
   const w = scopeSql("i.branch_id", ownerId, scope);
   const kind = invoiceType === undefined ? "" : " AND i.invoice_type = ?";
@@ -167,11 +163,37 @@ export function purchaseTotalPaisa(ctx: Ctx, ownerId: string, scope: Scope, from
 
 export type InvoiceRecord = ReturnType<typeof invoice>;
 
+const OptText = Type.Union([Type.String(), Type.Null()]);
+const OptId = Type.Union([Type.Integer(), Type.Null()]);
+
+/** An invoice as answered (the list streams these; the schema documents them). */
+export const InvoiceRecordSchema = Type.Object({
+  id: Type.Integer(),
+  branch_id: Type.Integer(),
+  student_id: Type.Integer(),
+  student_name: Type.String(),
+  room_name: OptText,
+  tenant: Type.Union([Type.Object({ id: Type.Integer(), name: OptText, room_name: OptText }), Type.Null()]),
+  amount: Type.String(),
+  paid_amount: Type.String(),
+  remaining_amount: Type.String(),
+  type: Type.String(),
+  invoice_type: Type.String(),
+  status: Type.Union(INVOICE_STATUSES.map((s) => Type.Literal(s))),
+  due_date: OptText,
+  generated_date: Type.String(),
+  description: Type.String(),
+  staff_id: OptId,
+  created_at: Type.String(),
+  updated_at: Type.String(),
+});
+export const InvoiceListSchema = Type.Object({ invoices: Type.Array(InvoiceRecordSchema) });
+
 /** One invoice of the account with its figures and joined tenant, or null. */
 export function invoiceRecord(ctx: Ctx, ownerId: string, id: number): InvoiceRecord | null {
-  const row = ctx.db
-    .prepare(`${INVOICE_SQL} WHERE i.id = ? AND i.branch_id IN (SELECT id FROM branches WHERE owner_id = ?)`)
-    .get(id, ownerId) as InvoiceRow | undefined;
+  const own = ownedSql("i.branch_id", ownerId);
+  const row = ctx.db.prepare(`${INVOICE_SQL} WHERE i.id = ? AND ${own.sql}`).get(id, ...own.params) as
+    InvoiceRow | undefined;
   return row ? invoice(row) : null;
 }
 

@@ -1,5 +1,6 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
+import { invoiceStatusSql, OWING_STATUSES, statusListSql } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
 import { roomStatus } from "./room";
 import { rupeesLabel } from "../util/money";
@@ -38,18 +39,17 @@ export function typeLabel(type: string): string {
   return type.replace(/_/g, " ").replace(/[A-Za-z0-9]+/g, (w) => w[0].toUpperCase() + w.slice(1)) || "Invoice";
 }
 
-export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
+type Push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) => void;
+
+/** Invoices with money owed whose due day has passed or comes within three days. */
+function dueInvoices(ctx: ReadCtx, branchId: number, push: Push): void {
   const today = ctx.today();
   // Dues from today to three days ahead are "due soon"; earlier ones are overdue.
   const soonLimit = shiftDay(today, DUE_SOON_DAYS);
-  const out: Ranked[] = [];
-  const push = (kind: string, recordId: number, day: string, r: Omit<Reminder, "id">) =>
-    out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
-
   const invoices = ctx.db
     .prepare(
       `SELECT id, type, student_name, amount_paisa, paid_paisa, due_date FROM invoices
-       WHERE branch_id = ? AND status IN ('unpaid', 'partially_paid') AND due_date IS NOT NULL AND due_date <= ?`,
+       WHERE branch_id = ? AND ${invoiceStatusSql()} IN ${statusListSql(OWING_STATUSES)} AND due_date IS NOT NULL AND due_date <= ?`,
     )
     .all(branchId, soonLimit) as {
     id: number;
@@ -82,7 +82,10 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       });
     }
   }
+}
 
+/** Groceries at or below their minimum stock. */
+function lowStock(ctx: ReadCtx, branchId: number, push: Push): void {
   const groceries = ctx.db
     .prepare(
       `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
@@ -107,7 +110,10 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/grocery",
     });
   }
+}
 
+/** Open maintenance requests, and rooms under maintenance. */
+function maintenance(ctx: ReadCtx, branchId: number, push: Push): void {
   const requests = ctx.db
     .prepare(
       "SELECT id, title, room_label, priority, date FROM maintenance_requests WHERE branch_id = ? AND status <> 'Closed'",
@@ -123,7 +129,6 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/maintenance",
     });
   }
-
   const rooms = ctx.db
     .prepare("SELECT id, name, capacity, status, updated_at FROM rooms WHERE branch_id = ? AND status = 'Maintenance'")
     .all(branchId) as { id: number; name: string; capacity: number; status: string; updated_at: string }[];
@@ -137,13 +142,16 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/rooms",
     });
   }
+}
 
-  const roomless = ctx.db
+/** Active tenants without a room. */
+function roomless(ctx: ReadCtx, branchId: number, push: Push): void {
+  const tenants = ctx.db
     .prepare(
       "SELECT id, name, starting_date FROM tenants WHERE branch_id = ? AND status = 'Active' AND room_id IS NULL",
     )
     .all(branchId) as { id: number; name: string; starting_date: string }[];
-  for (const t of roomless) {
+  for (const t of tenants) {
     push("no_room", t.id, t.starting_date, {
       type: "warning",
       priority: "low",
@@ -152,7 +160,13 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
       link: "/tenant",
     });
   }
+}
 
+export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
+  const out: Ranked[] = [];
+  const push: Push = (kind, recordId, day, r) =>
+    out.push({ ...r, id: `${kind}:${recordId}`, day, rank: KIND_RANK.indexOf(kind), recordId });
+  for (const collect of [dueInvoices, lowStock, maintenance, roomless]) collect(ctx, branchId, push);
   out.sort(
     (a, b) =>
       PRIORITY_RANK[a.priority] - PRIORITY_RANK[b.priority] ||

@@ -37,3 +37,8 @@ export function scopeSql(column: string, ownerId: string, scope: Scope): { sql: 
     ? { sql: `${column} IN (SELECT id FROM branches WHERE owner_id = ?)`, params: [ownerId] }
     : { sql: `${column} = ?`, params: [scope.branchId] };
 }
+
+/** SQL condition that a record's `branch_id` column is one of the account's branches: the ownership join. */
+export function ownedSql(column: string, ownerId: string): { sql: string; params: unknown[] } {
+  return scopeSql(column, ownerId, { all: true });
+}

@@ -1,11 +1,14 @@
-// Support requests: stored for the account, with the phone's description.
+// Support requests: stored for the account, with the phone's description. The route declares
+// what it reads (http/schema.ts); the table is behind records/support.ts.
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
 import { badRequest } from "../http/errors";
-import { bodyOf, text } from "../http/input";
-import { moment } from "../util/time";
+import { text } from "../http/input";
+import { body, field } from "../http/schema";
+import { insertSupportRequest } from "../records/support";
 
 const ISSUE_TYPES = ["bug", "feature", "question", "other"];
 
@@ -17,46 +20,37 @@ const T = {
 };
 
 /** A text at least `min` characters long once trimmed (blanks alone are no subject). */
-function longEnough(v: unknown, label: string, max: number, min: number, sentence: string): string {
-  if (typeof v !== "string") throw badRequest(sentence);
-  const t = text(v, label, max) ?? "";
-  if (t.length < min) throw badRequest(sentence);
-  return t;
-}
+const longEnough = (label: string, max: number, min: number, sentence: string) =>
+  field((v) => {
+    if (typeof v !== "string") throw badRequest(sentence);
+    const t = text(v, label, max) ?? "";
+    if (t.length < min) throw badRequest(sentence);
+    return t;
+  });
 
-export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post("/api/support/submit", async (req, reply) => {
-    const b = bodyOf(req.body);
-    if (typeof b.issueType !== "string" || !ISSUE_TYPES.includes(b.issueType)) throw badRequest(T.issueType);
-    const subject = longEnough(b.subject, "Subject", TEXT_MAX.subject, 3, T.subject);
-    const description = longEnough(b.description, "Description", TEXT_MAX.notes, 10, T.description);
-    const contactEmail = text(b.contactEmail, "Contact e-mail", TEXT_MAX.email) ?? "";
-    const info = b.deviceInfo;
-    if (info !== undefined && (typeof info !== "object" || info === null || Array.isArray(info))) {
-      throw badRequest(T.deviceInfo);
-    }
-    const device = (info ?? {}) as Record<string, unknown>;
+const NewRequest = body({
+  issueType: field((v) => {
+    if (typeof v !== "string" || !ISSUE_TYPES.includes(v)) throw badRequest(T.issueType);
+    return v;
+  }),
+  subject: longEnough("Subject", TEXT_MAX.subject, 3, T.subject),
+  description: longEnough("Description", TEXT_MAX.notes, 10, T.description),
+  contactEmail: field((v) => text(v, "Contact e-mail", TEXT_MAX.email) ?? ""),
+  // An object of texts, each part optional; its other keys are not kept.
+  deviceInfo: field((v) => {
+    if (v !== undefined && (typeof v !== "object" || v === null || Array.isArray(v))) throw badRequest(T.deviceInfo);
+    const device = (v ?? {}) as Record<string, unknown>;
     const part = (key: string) =>
       text(device[key], "Device information", TEXT_MAX.deviceInfo, { notText: T.deviceInfo });
-    const id = ctx.tx(
-      () =>
-        ctx.db
-          .prepare(
-            `INSERT INTO support_requests (owner_id, issue_type, subject, description, contact_email, platform, device, os, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            req.userId,
-            b.issueType,
-            subject,
-            description,
-            contactEmail,
-            part("platform"),
-            part("device"),
-            part("os"),
-            moment(ctx.now()),
-          ).lastInsertRowid,
-    );
-    return reply.code(201).send({ success: true, id: Number(id) });
+    return { platform: part("platform"), device: part("device"), os: part("os") };
+  }),
+});
+
+export function supportRoutes(fastify: FastifyInstance, ctx: Ctx): void {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post("/api/support/submit", { schema: { body: NewRequest } }, async (req, reply) => {
+    const id = ctx.tx(() => insertSupportRequest(ctx, req.userId, req.body));
+    return reply.code(201).send({ success: true, id });
   });
 }
