@@ -1,9 +1,50 @@
+const { readdirSync } = require("node:fs");
+const { join } = require("node:path");
+
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
 const COLOUR_MESSAGE =
   "A colour literal outside theme/: use a token from theme/ (add one there, named for its use, if none fits).";
+
+// Files that still hold a function over 110 lines, each to be split along its sections.
+const STILL_TO_SPLIT = [
+  "components/BranchSelector.tsx",
+  "components/OtpVerification.tsx",
+  "components/RemindersSheet.tsx",
+  "components/onboarding/OnboardingContent.tsx",
+  "components/onboarding/useOnboardingWizard.ts",
+  "features/auth/ForgotPasswordScreen.tsx",
+  "features/auth/LoginScreen.tsx",
+  "features/auth/SignupScreen.tsx",
+  "features/auth/WelcomeTransitionScreen.tsx",
+  "features/auth/landingMotion.web.ts",
+  "features/branches/BranchesScreen.tsx",
+  "features/branches/EditBranchSheet.tsx",
+  "features/dashboard/DashboardScreen.tsx",
+  "features/financials/FinancialsScreen.tsx",
+  "features/financials/PaymentStatusDialog.tsx",
+  "features/financials/useExpenseLedger.ts",
+  "features/financials/useInvoiceLedger.ts",
+  "features/grocery/GroceryScreen.tsx",
+  "features/maintenance/MaintenanceScreen.tsx",
+  "features/maintenance/RequestCard.tsx",
+  "features/profile/ProfileScreen.tsx",
+  "features/rooms/RoomCard.tsx",
+  "features/rooms/RoomDetailSheet.tsx",
+  "features/rooms/RoomsScreen.tsx",
+  "features/search/SearchScreen.tsx",
+  "features/staff/PaySalarySheet.tsx",
+  "features/staff/StaffScreen.tsx",
+  "features/support/SupportScreen.tsx",
+  "features/tenants/AddTenantScreen.tsx",
+  "features/tenants/DetailSheet.tsx",
+  "features/tenants/TenantDetailScreen.tsx",
+  "features/tenants/TenantsScreen.tsx",
+  "server/routes/auth.ts",
+  "server/seed.ts",
+];
 
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
@@ -25,9 +66,9 @@ const LAYERS = {
 const SCREEN_LAYERS = ["routes", "features", "components"];
 
 /** One pattern per folder it may not import, written as `@/x` or as a relative path. */
-function layerRule(folder, banned) {
+function layerRule(folder, banned, { files = [`${folder}/**`], patterns = [] } = {}) {
   return {
-    files: [`${folder}/**`],
+    files,
     // A test may wire its layer to the ones above it (a service's test checks the store it fills).
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
@@ -45,6 +86,7 @@ function layerRule(folder, banned) {
               ]
             : [],
           patterns: [
+            ...patterns,
             ...banned.map((upper) => ({
               regex: `^(@/|(\\./)?(\\.\\./)+)${upper}(/|$)`,
               message: `${folder}/ may not import ${upper}/ (an upward import): move what it needs into ${folder}/ or a layer below it.`,
@@ -114,10 +156,30 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...Object.entries(LAYERS).map(([folder, banned]) => layerRule(folder, banned)),
+  ...Object.entries(LAYERS)
+    .filter(([folder]) => folder !== "features")
+    .map(([folder, banned]) => layerRule(folder, banned)),
+  // A feature never imports another: what two features use lives in components/ or below.
+  ...readdirSync(join(__dirname, "features")).map((feature) =>
+    layerRule("features", LAYERS.features, {
+      files: [`features/${feature}/**`],
+      patterns: [
+        {
+          regex: `^(@/features/|\\.\\./)(?!${feature}/)`,
+          message: `features/${feature} may not import another feature: move what both use into components/ or a layer below it.`,
+        },
+      ],
+    }),
+  ),
+  {
+    // A function a reader can hold in mind: split a longer one along its sections.
+    files: [...APP_FOLDERS.filter((f) => f !== "test").map((f) => `${f}/**`), "server/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", ...STILL_TO_SPLIT],
+    rules: { "max-lines-per-function": ["error", { max: 110 }] },
+  },
   {
     // Node-side scripts: the local API, the harness, the benchmark.
-    files: ["scripts/**", "bench/**", "e2e/**", "server/**"],
+    files: ["scripts/**", "bench/**", "e2e/**", "server/**", "eslint.config.js"],
     languageOptions: { globals: globals.node },
   },
   {
