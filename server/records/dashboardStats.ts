@@ -3,6 +3,7 @@
 // group ordered by its first record's id so that the app's first-occurrence order (its tie
 // break between equal sums) is the one the full records would give.
 import { rangeSql } from "./money";
+import { occupiedBedsSql, roomStatusSql } from "./room";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import type { Query, ReadPool } from "../db/readPool";
@@ -13,10 +14,8 @@ import { paisaText } from "../util/money";
 const INVOICE_CODE_SQL = "(i.paid_paisa > 0) + (i.paid_paisa >= i.amount_paisa) + (i.paid_paisa > i.amount_paisa)";
 const INVOICE_STATUS = ["unpaid", "partially_paid", "paid", "advance_paid"] as const;
 
-// The same rule as roomStatus(), with the beds counted at read time.
-const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
-  WHEN EXISTS (SELECT 1 FROM tenants t WHERE t.room_id = r.id AND t.status = 'Active') THEN 'Occupied'
-  ELSE 'Vacant' END`;
+// The rooms' status rule (records/room.ts), with the beds counted at read time.
+const ROOM_STATUS_SQL = roomStatusSql("r.status", occupiedBedsSql("r.id"));
 
 interface InvoiceGroup {
   type: string;

@@ -1,7 +1,7 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
 import type { ReadCtx } from "./readCtx";
-import { roomStatus } from "./room";
+import { ROOM_MAINTENANCE, occupiedBedsSql, roomStatusSql } from "./room";
 import { rupeesLabel } from "../util/money";
 import { displayDay, shiftDay } from "../util/time";
 
@@ -125,10 +125,12 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
   }
 
   const rooms = ctx.db
-    .prepare("SELECT id, name, capacity, status, updated_at FROM rooms WHERE branch_id = ? AND status = 'Maintenance'")
-    .all(branchId) as { id: number; name: string; capacity: number; status: string; updated_at: string }[];
+    .prepare(
+      `SELECT r.id, r.name, r.capacity, r.updated_at FROM rooms r
+       WHERE r.branch_id = ? AND ${roomStatusSql("r.status", occupiedBedsSql("r.id"))} = ?`,
+    )
+    .all(branchId, ROOM_MAINTENANCE) as { id: number; name: string; capacity: number; updated_at: string }[];
   for (const r of rooms) {
-    if (roomStatus(r.status, 0) !== "Maintenance") continue;
     push("room_maint", r.id, dayOfMoment(r.updated_at), {
       type: "maintenance",
       priority: "low",
