@@ -1,5 +1,6 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
+import { STOCK_OUT, shortStockSql, stockStatusSql } from "./grocery";
 import type { ReadCtx } from "./readCtx";
 import { ROOM_MAINTENANCE, occupiedBedsSql, roomStatusSql } from "./room";
 import { rupeesLabel } from "../util/money";
@@ -85,8 +86,9 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
 
   const groceries = ctx.db
     .prepare(
-      `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
-       WHERE branch_id = ? AND current_stock <= min_stock`,
+      `SELECT g.id, g.name, g.unit, g.current_stock, g.min_stock, g.last_restocked, g.last_purchased, g.created_at,
+         ${stockStatusSql("g")} AS status
+       FROM groceries g WHERE g.branch_id = ? AND ${shortStockSql("g")}`,
     )
     .all(branchId) as {
     id: number;
@@ -94,6 +96,7 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
     unit: string;
     current_stock: number;
     min_stock: number;
+    status: string;
     last_restocked: string | null;
     last_purchased: string | null;
     created_at: string;
@@ -101,7 +104,7 @@ export function branchReminders(ctx: ReadCtx, branchId: number): Reminder[] {
   for (const g of groceries) {
     push("low_stock", g.id, g.last_restocked ?? g.last_purchased ?? dayOfMoment(g.created_at), {
       type: "low_stock",
-      priority: g.current_stock === 0 ? "high" : "medium",
+      priority: g.status === STOCK_OUT ? "high" : "medium",
       title: `Low stock: ${g.name}`,
       message: `${qty(g.current_stock)} ${g.unit} left (minimum ${qty(g.min_stock)} ${g.unit}).`,
       link: "/grocery",
