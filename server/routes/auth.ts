@@ -261,9 +261,9 @@ function signinRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
   });
 
   app.post("/api/auth/send-otp", { ...limited(limits?.sendCode), schema: { body: CodeToPhone } }, async (req) => {
-    const { phone, ...names } = req.body;
+    const { phone, fullName: sentName, hostelName: sentHostel } = req.body;
     const code = await freshCode();
-    ctx.tx(() => issueCode(ctx, code, "phone", phone, names));
+    ctx.tx(() => issueCode(ctx, code, "phone", phone, { fullName: sentName, hostelName: sentHostel }));
     return { success: true };
   });
 }
