@@ -3,6 +3,7 @@
 import type { Ctx } from "../context";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import type { ReadCtx } from "./readCtx";
+import { ownedRoom } from "./room";
 import { scopeSql, type Scope } from "./scope";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { idValue } from "../http/input";
@@ -16,7 +17,6 @@ export const MAINTENANCE_TEXT = {
   requesterType: "Requester type must be staff or Tenant.",
   date: "Date must be a valid date (yyyy-MM-dd)",
   room: "Please select a room",
-  roomNotFound: "Room not found",
   roomOfOtherBranch: "This room belongs to another branch.",
   requester: "Please select a requester",
   tenantNotFound: "Tenant not found",
@@ -93,8 +93,6 @@ function named(ctx: Ctx, sql: string, id: number, ownerId: string) {
   return ctx.db.prepare(sql).get(id, ownerId) as { branch_id: number | null; name: string } | undefined;
 }
 
-const ROOM_SQL =
-  "SELECT r.branch_id, r.name FROM rooms r JOIN branches b ON b.id = r.branch_id WHERE r.id = ? AND b.owner_id = ?";
 const TENANT_SQL =
   "SELECT t.branch_id, t.name FROM tenants t JOIN branches b ON b.id = t.branch_id WHERE t.id = ? AND b.owner_id = ?";
 const STAFF_SQL = "SELECT branch_id, name FROM staff WHERE id = ? AND owner_id = ?";
@@ -122,8 +120,7 @@ export interface RequestForm {
 function formColumns(ctx: Ctx, ownerId: string, branchId: number, f: RequestForm, defaultStatus: string) {
   const roomId = idValue(f.room_id);
   if (roomId === null) throw badRequest(MAINTENANCE_TEXT.room);
-  const room = named(ctx, ROOM_SQL, roomId, ownerId);
-  if (!room) throw notFound(MAINTENANCE_TEXT.roomNotFound);
+  const room = ownedRoom(ctx, ownerId, roomId);
   if (room.branch_id !== branchId) throw badRequest(MAINTENANCE_TEXT.roomOfOtherBranch);
 
   const requesterId = idValue(f.requester_id);
