@@ -1,6 +1,7 @@
 // Maintenance requests of a branch: the records as answered and their writes. The names a
 // request shows (room, requester, assignee) are copies taken at every save and never refreshed.
 import type { Ctx } from "../context";
+import { staffRow } from "./member";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import type { ReadCtx } from "./readCtx";
 import { ownedRoom } from "./room";
@@ -95,7 +96,6 @@ function named(ctx: Ctx, sql: string, id: number, ownerId: string) {
 
 const TENANT_SQL =
   "SELECT t.branch_id, t.name FROM tenants t JOIN branches b ON b.id = t.branch_id WHERE t.id = ? AND b.owner_id = ?";
-const STAFF_SQL = "SELECT branch_id, name FROM staff WHERE id = ? AND owner_id = ?";
 
 /** The request form as read; `status` absent keeps the default (Open, or the stored one). */
 export interface RequestForm {
@@ -127,7 +127,7 @@ function formColumns(ctx: Ctx, ownerId: string, branchId: number, f: RequestForm
   if (requesterId === null) throw badRequest(MAINTENANCE_TEXT.requester);
   let requesterName: string;
   if (f.requester_type === "staff") {
-    const member = named(ctx, STAFF_SQL, requesterId, ownerId);
+    const member = staffRow(ctx, ownerId, requesterId);
     if (!member) throw notFound(MAINTENANCE_TEXT.staffNotFound);
     requesterName = member.name;
   } else {
@@ -141,7 +141,7 @@ function formColumns(ctx: Ctx, ownerId: string, branchId: number, f: RequestForm
   let assignedName: string | null = null;
   if (f.assigned_staff_id !== undefined && f.assigned_staff_id !== null) {
     assignedId = idValue(f.assigned_staff_id);
-    const member = assignedId === null ? undefined : named(ctx, STAFF_SQL, assignedId, ownerId);
+    const member = assignedId === null ? undefined : staffRow(ctx, ownerId, assignedId);
     if (!member) throw notFound(MAINTENANCE_TEXT.staffNotFound);
     assignedName = member.name;
   }
