@@ -1,6 +1,7 @@
 // Salary payment records. A record names the person paid by id alone, which is enough:
 // managers and staff members share one id space.
 import type { Ctx } from "../context";
+import { managerRow, staffRow } from "./member";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
 import { notFound } from "../http/errors";
@@ -53,11 +54,8 @@ export function paymentRecord(r: PaymentRow) {
 /** A manager or a staff member of the account, and the table that holds it; anything else answers 404. */
 function paidPerson(ctx: Ctx, ownerId: string, raw: unknown): { id: number; table: "managers" | "staff" } {
   const id = idValue(raw);
-  if (id !== null) {
-    for (const table of ["managers", "staff"] as const) {
-      if (ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND owner_id = ?`).get(id, ownerId)) return { id, table };
-    }
-  }
+  if (managerRow(ctx, ownerId, id)) return { id: id!, table: "managers" };
+  if (staffRow(ctx, ownerId, id)) return { id: id!, table: "staff" };
   throw notFound(STAFF_NOT_FOUND);
 }
 
