@@ -20,12 +20,6 @@ export function trimmedText(v: unknown): string {
   return typeof v === "string" ? v.trim() : "";
 }
 
-/** Trimmed text, or null when empty or not text. */
-export function optText(v: unknown): string | null {
-  const t = trimmedText(v);
-  return t === "" ? null : t;
-}
-
 /** A positive integer id as sent in a body or query, else null. */
 export function idValue(v: unknown): number | null {
   if (typeof v === "number" && Number.isSafeInteger(v) && v > 0) return v;
@@ -139,11 +133,6 @@ export function numberIn(v: unknown, rule: NumberRule, sentence: string): number
   if (typeof v !== "number" || !Number.isFinite(v) || v < rule.min || v > rule.max) throw badRequest(sentence);
   if (rule.whole && !Number.isSafeInteger(v)) throw badRequest(sentence);
   return v;
-}
-
-/** `numberIn` for a field that may be absent or null (then null). */
-export function optNumberIn(v: unknown, rule: NumberRule, sentence: string): number | null {
-  return v === undefined || v === null ? null : numberIn(v, rule, sentence);
 }
 
 /** A boolean field: absent is `fallback`; anything but true or false is refused. */

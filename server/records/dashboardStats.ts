@@ -4,6 +4,7 @@
 // break between equal sums) is the one the full records would give.
 import { invoiceStatusSql, OWING_STATUSES, type InvoiceStatus } from "./invoiceStatus";
 import { rangeSql } from "./money";
+import { occupiedBedsSql, roomStatusSql } from "./room";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import type { Query, ReadPool } from "../db/readPool";
@@ -11,10 +12,8 @@ import { paisaText } from "../util/money";
 
 const INVOICE_STATUS_SQL = invoiceStatusSql("i.amount_paisa", "i.paid_paisa");
 
-// The same rule as roomStatus(), with the beds counted at read time.
-const ROOM_STATUS_SQL = `CASE WHEN r.status = 'Maintenance' THEN 'Maintenance'
-  WHEN EXISTS (SELECT 1 FROM tenants t WHERE t.room_id = r.id AND t.status = 'Active') THEN 'Occupied'
-  ELSE 'Vacant' END`;
+// The rooms' status rule (records/room.ts), with the beds counted at read time.
+const ROOM_STATUS_SQL = roomStatusSql("r.status", occupiedBedsSql("r.id"));
 
 interface InvoiceGroup {
   type: string;

@@ -1,5 +1,6 @@
 // Managers and staff members: two resources that draw their ids from one sequence.
 import type { Ctx } from "../context";
+import type { Scope } from "./scope";
 import { optPaisaText, paisaText } from "../util/money";
 import { isMonth } from "../util/time";
 
@@ -99,4 +100,47 @@ export function managerRow(ctx: Ctx, ownerId: string, id: number | null): Member
 export function staffRow(ctx: Ctx, ownerId: string, id: number | null): MemberRow | undefined {
   if (id === null) return undefined;
   return ctx.db.prepare("SELECT * FROM staff WHERE id = ? AND owner_id = ?").get(id, ownerId) as MemberRow | undefined;
+}
+
+/** Managers of a scope by id: with a branch, those linked to it, assigned to it, or that it names. */
+export function managerRows(ctx: Ctx, ownerId: string, scope: Scope): MemberRow[] {
+  if (scope.all) {
+    return ctx.db.prepare("SELECT * FROM managers WHERE owner_id = ? ORDER BY id").all(ownerId) as MemberRow[];
+  }
+  return ctx.db
+    .prepare(
+      `SELECT * FROM managers m WHERE m.owner_id = @owner AND (
+         m.current_branch_id = @b
+         OR EXISTS (SELECT 1 FROM member_branches mb WHERE mb.member_kind = 'manager' AND mb.member_id = m.id AND mb.branch_id = @b)
+         OR EXISTS (SELECT 1 FROM branches br WHERE br.id = @b AND br.manager_staff_id = m.id))
+       ORDER BY m.id`,
+    )
+    .all({ owner: ownerId, b: scope.branchId }) as MemberRow[];
+}
+
+/** The branch a manager is shown with: its own link, else the first branch (by id) that names it. */
+export function managerBranchName(ctx: Ctx, m: MemberRow): string | null {
+  const row = ctx.db
+    .prepare(
+      `SELECT name FROM branches WHERE owner_id = @owner AND (id = @link OR manager_staff_id = @id)
+       ORDER BY CASE WHEN id = @link THEN 0 ELSE 1 END, id LIMIT 1`,
+    )
+    .get({ owner: m.owner_id, link: m.current_branch_id ?? null, id: m.id }) as { name: string } | undefined;
+  return row?.name ?? null;
+}
+
+/** Staff of a scope, by id or by name: with a branch, those linked to it or assigned to it. */
+export function staffRows(ctx: Ctx, ownerId: string, scope: Scope, by: "id" | "name"): MemberRow[] {
+  const order = by === "id" ? "s.id" : "s.name COLLATE NOCASE, s.id";
+  if (scope.all) {
+    return ctx.db.prepare(`SELECT * FROM staff s WHERE s.owner_id = ? ORDER BY ${order}`).all(ownerId) as MemberRow[];
+  }
+  return ctx.db
+    .prepare(
+      `SELECT * FROM staff s WHERE s.owner_id = @owner AND (
+         s.branch_id = @b
+         OR EXISTS (SELECT 1 FROM member_branches mb WHERE mb.member_kind = 'staff' AND mb.member_id = s.id AND mb.branch_id = @b))
+       ORDER BY ${order}`,
+    )
+    .all({ owner: ownerId, b: scope.branchId }) as MemberRow[];
 }

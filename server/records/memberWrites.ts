@@ -3,19 +3,14 @@
 import type { Ctx } from "../context";
 import { managerRow, staffRow, type MemberKind, type MemberRow } from "./member";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
-import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import { badRequest, notFound } from "../http/errors";
-import { has, idValue, rawText, requiredText, text, type Body } from "../http/input";
-import { readMoney } from "../util/money";
-import { isDay, isMonth, moment } from "../util/time";
-
-const STATUSES = ["Active", "On Leave", "Inactive"];
-const MAX_ASSIGNED = NUMBER_MAX.assignedBranches;
+import { idValue } from "../http/input";
+import { moment } from "../util/time";
 
 export const MANAGER_NOT_FOUND = "Manager not found";
 export const STAFF_NOT_FOUND = "Staff member not found";
 
-const T = {
+export const MEMBER_TEXT = {
   name: "Name is required",
   salary: "Salary must be 0 or more",
   status: "Status must be Active, On Leave or Inactive.",
@@ -26,6 +21,9 @@ const T = {
   assigned: "Assigned branches must be a list of branch ids.",
   mainBranch: "The main branch must be the first of the assigned branches.",
 };
+const T = MEMBER_TEXT;
+
+export const MEMBER_STATUSES = ["Active", "On Leave", "Inactive"];
 
 const table = (kind: MemberKind) => (kind === "manager" ? "managers" : "staff");
 const linkColumn = (kind: MemberKind) => (kind === "manager" ? "current_branch_id" : "branch_id");
@@ -36,58 +34,20 @@ export function memberRowOf(ctx: Ctx, kind: MemberKind, ownerId: string, id: num
 
 export const notFoundSentence = (kind: MemberKind) => (kind === "manager" ? MANAGER_NOT_FOUND : STAFF_NOT_FOUND);
 
-/** The member's text fields: refusals name the field; a value that is not text is refused, never stored as null. */
-const FIELDS = {
-  email: ["Email", TEXT_MAX.email],
-  phone: ["Phone", TEXT_MAX.phone],
-  role: ["Role", TEXT_MAX.role],
-  department: ["Department", TEXT_MAX.memberDepartment],
-  shift: ["Shift", TEXT_MAX.shift],
-} as const;
-
-const nameOf = (v: unknown) => requiredText(v, "Name", TEXT_MAX.memberName, T.name, { lines: false });
-
-/** Trimmed text, or null when empty. */
-const trimmed = (b: Body, key: keyof typeof FIELDS) => text(b[key], FIELDS[key][0], FIELDS[key][1], { lines: false });
-
-/** Text kept as typed, or null when empty. */
-function asTyped(b: Body, key: keyof typeof FIELDS): string | null {
-  const t = rawText(b[key], FIELDS[key][0], FIELDS[key][1], { lines: false });
-  return t === "" ? null : t;
+/** The branch links as sent: the main branch and the assigned ones (checked here, against the account). */
+interface Links {
+  branch_id?: unknown;
+  assigned_branches?: unknown[];
 }
 
-function salaryOf(v: unknown): number {
-  const m = readMoney(v);
-  if (m.kind !== "ok") throw badRequest(T.salary);
-  return m.paisa;
-}
-
-function paidAmountOf(v: unknown): number {
-  const m = readMoney(v);
-  if (m.kind !== "ok") throw badRequest(T.amount);
-  return m.paisa;
-}
-
-function statusOf(v: unknown): string {
-  if (typeof v !== "string" || !STATUSES.includes(v)) throw badRequest(T.status);
-  return v;
-}
-
-function salaryStatusOf(v: unknown): string {
-  if (v !== "Paid" && v !== "Unpaid") throw badRequest(T.salaryStatus);
-  return v;
-}
-
-function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null; assigned: number[] } {
+function branchLinks(ctx: Ctx, ownerId: string, b: Links): { main: number | null; assigned: number[] } {
   let main: number | null = null;
   if (b.branch_id !== undefined && b.branch_id !== null) {
     main = idValue(b.branch_id);
     if (!ownsBranch(ctx, ownerId, main)) throw notFound(BRANCH_NOT_FOUND);
   }
-  const raw = b.assigned_branches ?? [];
-  if (!Array.isArray(raw) || raw.length > MAX_ASSIGNED) throw badRequest(T.assigned);
   const assigned: number[] = [];
-  for (const v of raw) {
+  for (const v of b.assigned_branches ?? []) {
     const id = idValue(v);
     if (!ownsBranch(ctx, ownerId, id)) throw notFound(BRANCH_NOT_FOUND);
     if (!assigned.includes(id!)) assigned.push(id!);
@@ -96,14 +56,14 @@ function branchLinks(ctx: Ctx, ownerId: string, b: Body): { main: number | null;
 }
 
 /** Sets the branch links a body gives: the main link when present, the assignments when present. */
-function relink(ctx: Ctx, kind: MemberKind, id: number, b: Body, links: ReturnType<typeof branchLinks>): void {
-  if (kind === "staff" && has(b, "assigned_branches") && links.main !== null && links.assigned.length) {
+function relink(ctx: Ctx, kind: MemberKind, id: number, b: Links, links: ReturnType<typeof branchLinks>): void {
+  if (kind === "staff" && b.assigned_branches !== undefined && links.main !== null && links.assigned.length) {
     if (links.assigned[0] !== links.main) throw badRequest(T.mainBranch);
   }
-  if (has(b, "branch_id")) {
+  if (b.branch_id !== undefined) {
     ctx.db.prepare(`UPDATE ${table(kind)} SET ${linkColumn(kind)} = ? WHERE id = ?`).run(links.main, id);
   }
-  if (has(b, "assigned_branches")) {
+  if (b.assigned_branches !== undefined) {
     ctx.db.prepare("DELETE FROM member_branches WHERE member_kind = ? AND member_id = ?").run(kind, id);
     const link = ctx.db.prepare(
       "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES (?, ?, ?, ?)",
@@ -112,47 +72,48 @@ function relink(ctx: Ctx, kind: MemberKind, id: number, b: Body, links: ReturnTy
   }
 }
 
+/** A new member as read: text trimmed or as typed, money in paisa. */
+export interface NewMember extends Links {
+  name: string;
+  email: string | null;
+  phone: string | null;
+  department: string | null;
+  shift: string | null;
+  role: string | null;
+  salary: number;
+  status: string;
+  salary_status: string;
+}
+
 /** A new manager or staff member; answers its id. */
-export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Body): number {
-  const name = nameOf(b.name);
-  const email = asTyped(b, "email");
-  const phone = trimmed(b, "phone");
-  const department = trimmed(b, "department");
-  const shift = asTyped(b, "shift");
-  // A manager's role is always "Manager"; a staff member's is stored as sent.
-  const sentRole = trimmed(b, "role");
-  const role = kind === "manager" ? "Manager" : sentRole;
-  const salary = has(b, "salary") ? salaryOf(b.salary) : 0;
-  const status = has(b, "status") ? statusOf(b.status) : "Active";
-  const salaryStatus = has(b, "salary_status") ? salaryStatusOf(b.salary_status) : "Unpaid";
-  const links = branchLinks(ctx, ownerId, b);
+export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, m: NewMember): number {
+  const links = branchLinks(ctx, ownerId, m);
   if (kind === "staff" && links.main !== null && links.assigned.length && links.assigned[0] !== links.main) {
     throw badRequest(T.mainBranch);
   }
   const now = moment(ctx.now());
+  const row = {
+    owner_id: ownerId,
+    name: m.name,
+    email: m.email,
+    phone: m.phone,
+    // A manager's role is always "Manager"; a staff member's is stored as sent.
+    role: kind === "manager" ? "Manager" : m.role,
+    department: m.department,
+    shift: m.shift,
+    salary_paisa: m.salary,
+    status: m.status,
+    salary_status: m.salary_status,
+    join_date: ctx.today(),
+    [linkColumn(kind)]: links.main,
+    created_at: now,
+    updated_at: now,
+  };
+  const keys = Object.keys(row);
   const id = Number(
     ctx.db
-      .prepare(
-        `INSERT INTO ${table(kind)} (owner_id, name, email, phone, role, department, shift, salary_paisa, status,
-           salary_status, join_date, ${linkColumn(kind)}, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        ownerId,
-        name,
-        email,
-        phone,
-        role,
-        department,
-        shift,
-        salary,
-        status,
-        salaryStatus,
-        ctx.today(),
-        links.main,
-        now,
-        now,
-      ).lastInsertRowid,
+      .prepare(`INSERT INTO ${table(kind)} (${keys.join(", ")}) VALUES (${keys.map((k) => `@${k}`).join(", ")})`)
+      .run(row).lastInsertRowid,
   );
   const link = ctx.db.prepare(
     "INSERT INTO member_branches (member_kind, member_id, branch_id, position) VALUES (?, ?, ?, ?)",
@@ -161,37 +122,52 @@ export function createMember(ctx: Ctx, kind: MemberKind, ownerId: string, b: Bod
   return id;
 }
 
+/** The changes of a member as read; only the fields given are present. */
+export interface MemberChanges extends Links {
+  name?: string;
+  phone?: string | null;
+  email?: string | null;
+  role?: string | null;
+  shift?: string | null;
+  salary?: number;
+  salary_status?: string;
+  total_paid?: number;
+  last_payment_amount?: number;
+  last_payment_date?: string;
+  last_payment_month?: string;
+}
+
+/** The stored column of each change; a change without one is checked and not stored. */
+const CHANGED_COLUMN: Record<string, string> = {
+  name: "name",
+  phone: "phone",
+  email: "email",
+  role: "role",
+  shift: "shift",
+  salary: "salary_paisa",
+  salary_status: "salary_status",
+  last_payment_amount: "last_payment_amount_paisa",
+  last_payment_date: "last_payment_date",
+  last_payment_month: "last_payment_month",
+};
+
 /**
  * Merges the fields present: the edit sheet's (name, phone, email, role, shift, salary, and the
  * branch links of a person left without a branch) and the salary payment's (salary status, the
- * last payment). Status, department and join date are not changed here.
+ * last payment). Status, department and join date are not changed here. The paid total is the
+ * server's sum of recorded payments (see createPayment); the phone's figure, computed over the
+ * total it last loaded, is not stored. A manager stays "Manager" whatever the body says.
  */
-export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null, b: Body): void {
+export function updateMember(ctx: Ctx, kind: MemberKind, ownerId: string, id: number | null, c: MemberChanges): void {
   if (!memberRowOf(ctx, kind, ownerId, id)) throw notFound(notFoundSentence(kind));
-  if (has(b, "branch_id") || has(b, "assigned_branches")) relink(ctx, kind, id!, b, branchLinks(ctx, ownerId, b));
+  if (c.branch_id !== undefined || c.assigned_branches !== undefined) {
+    relink(ctx, kind, id!, c, branchLinks(ctx, ownerId, c));
+  }
   const sets: Record<string, unknown> = {};
-  if (has(b, "name")) sets.name = nameOf(b.name);
-  if (has(b, "phone")) sets.phone = asTyped(b, "phone");
-  if (has(b, "email")) sets.email = asTyped(b, "email");
-  if (has(b, "role")) {
-    const role = asTyped(b, "role");
-    // A manager stays "Manager" whatever the body says.
-    if (kind === "staff") sets.role = role;
-  }
-  if (has(b, "shift")) sets.shift = asTyped(b, "shift");
-  if (has(b, "salary")) sets.salary_paisa = salaryOf(b.salary);
-  if (has(b, "salary_status")) sets.salary_status = salaryStatusOf(b.salary_status);
-  // The paid total is the server's sum of recorded payments (see createPayment); the phone's
-  // figure, computed over the total it last loaded, is checked and not stored.
-  if (has(b, "total_paid")) paidAmountOf(b.total_paid);
-  if (has(b, "last_payment_amount")) sets.last_payment_amount_paisa = paidAmountOf(b.last_payment_amount);
-  if (has(b, "last_payment_date")) {
-    if (!isDay(b.last_payment_date)) throw badRequest(T.date);
-    sets.last_payment_date = b.last_payment_date;
-  }
-  if (has(b, "last_payment_month")) {
-    if (!isMonth(b.last_payment_month)) throw badRequest(T.month);
-    sets.last_payment_month = b.last_payment_month;
+  for (const [key, column] of Object.entries(CHANGED_COLUMN)) {
+    const value = (c as Record<string, unknown>)[key];
+    if (value === undefined || (key === "role" && kind === "manager")) continue;
+    sets[column] = value;
   }
   const keys = Object.keys(sets);
   if (!keys.length) return;

@@ -1,8 +1,9 @@
 // Reminders of one branch, computed at request time from its stored records. Ids are
 // "<kind>:<record id>": unique on the server and stable while the condition lasts.
+import { STOCK_OUT, shortStockSql, stockStatusSql } from "./grocery";
 import { invoiceStatusSql, OWING_STATUSES, statusListSql } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
-import { roomStatus } from "./room";
+import { ROOM_MAINTENANCE, occupiedBedsSql, roomStatusSql } from "./room";
 import { rupeesLabel } from "../util/money";
 import { displayDay, shiftDay } from "../util/time";
 
@@ -88,8 +89,9 @@ function dueInvoices(ctx: ReadCtx, branchId: number, push: Push): void {
 function lowStock(ctx: ReadCtx, branchId: number, push: Push): void {
   const groceries = ctx.db
     .prepare(
-      `SELECT id, name, unit, current_stock, min_stock, last_restocked, last_purchased, created_at FROM groceries
-       WHERE branch_id = ? AND current_stock <= min_stock`,
+      `SELECT g.id, g.name, g.unit, g.current_stock, g.min_stock, g.last_restocked, g.last_purchased, g.created_at,
+         ${stockStatusSql("g")} AS status
+       FROM groceries g WHERE g.branch_id = ? AND ${shortStockSql("g")}`,
     )
     .all(branchId) as {
     id: number;
@@ -97,6 +99,7 @@ function lowStock(ctx: ReadCtx, branchId: number, push: Push): void {
     unit: string;
     current_stock: number;
     min_stock: number;
+    status: string;
     last_restocked: string | null;
     last_purchased: string | null;
     created_at: string;
@@ -104,7 +107,7 @@ function lowStock(ctx: ReadCtx, branchId: number, push: Push): void {
   for (const g of groceries) {
     push("low_stock", g.id, g.last_restocked ?? g.last_purchased ?? dayOfMoment(g.created_at), {
       type: "low_stock",
-      priority: g.current_stock === 0 ? "high" : "medium",
+      priority: g.status === STOCK_OUT ? "high" : "medium",
       title: `Low stock: ${g.name}`,
       message: `${qty(g.current_stock)} ${g.unit} left (minimum ${qty(g.min_stock)} ${g.unit}).`,
       link: "/grocery",
@@ -130,10 +133,12 @@ function maintenance(ctx: ReadCtx, branchId: number, push: Push): void {
     });
   }
   const rooms = ctx.db
-    .prepare("SELECT id, name, capacity, status, updated_at FROM rooms WHERE branch_id = ? AND status = 'Maintenance'")
-    .all(branchId) as { id: number; name: string; capacity: number; status: string; updated_at: string }[];
+    .prepare(
+      `SELECT r.id, r.name, r.capacity, r.updated_at FROM rooms r
+       WHERE r.branch_id = ? AND ${roomStatusSql("r.status", occupiedBedsSql("r.id"))} = ?`,
+    )
+    .all(branchId, ROOM_MAINTENANCE) as { id: number; name: string; capacity: number; updated_at: string }[];
   for (const r of rooms) {
-    if (roomStatus(r.status, 0) !== "Maintenance") continue;
     push("room_maint", r.id, dayOfMoment(r.updated_at), {
       type: "maintenance",
       priority: "low",

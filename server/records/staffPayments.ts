@@ -1,13 +1,13 @@
 // Salary payment records. A record names the person paid by id alone, which is enough:
 // managers and staff members share one id space.
-import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
+import { managerRow, staffRow } from "./member";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
-import { badRequest, notFound } from "../http/errors";
-import { flag, idValue, rawText, requiredText, type Body, type Query } from "../http/input";
-import { paisaText, readMoney } from "../util/money";
-import { isDay, isMonth, moment } from "../util/time";
+import { notFound } from "../http/errors";
+import { idValue } from "../http/input";
+import { paisaText } from "../util/money";
+import { moment } from "../util/time";
 
 export const PAYMENT_TEXT = {
   amount: "Amount must be greater than 0",
@@ -54,24 +54,14 @@ export function paymentRecord(r: PaymentRow) {
 /** A manager or a staff member of the account, and the table that holds it; anything else answers 404. */
 function paidPerson(ctx: Ctx, ownerId: string, raw: unknown): { id: number; table: "managers" | "staff" } {
   const id = idValue(raw);
-  if (id !== null) {
-    for (const table of ["managers", "staff"] as const) {
-      if (ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND owner_id = ?`).get(id, ownerId)) return { id, table };
-    }
-  }
+  if (managerRow(ctx, ownerId, id)) return { id: id!, table: "managers" };
+  if (staffRow(ctx, ownerId, id)) return { id: id!, table: "staff" };
   throw notFound(STAFF_NOT_FOUND);
 }
 
-function limitOf(raw: string | undefined): number {
-  if (raw === undefined || raw === "") return PAYMENT_LIST.default;
-  if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) < 1) throw badRequest(PAYMENT_TEXT.limit);
-  return Math.min(Number(raw), PAYMENT_LIST.max);
-}
-
-/** Newest first: by payment day, then by id; at most `limit`. Without `staff_id`, the account's. */
-export function listPayments(ctx: Ctx, ownerId: string, q: Query) {
-  const limit = limitOf(q.limit);
-  const person = q.staff_id === undefined ? null : paidPerson(ctx, ownerId, q.staff_id).id;
+/** Newest first: by payment day, then by id; at most `limit`. Without a person, the account's. */
+export function listPayments(ctx: Ctx, ownerId: string, limit: number, staffId: unknown) {
+  const person = staffId === undefined ? null : paidPerson(ctx, ownerId, staffId).id;
   const rows = ctx.db
     .prepare(
       `SELECT * FROM staff_payments WHERE owner_id = @owner AND (@person IS NULL OR staff_id = @person)
@@ -81,31 +71,31 @@ export function listPayments(ctx: Ctx, ownerId: string, q: Query) {
   return rows.map(paymentRecord);
 }
 
+/** A payment as read: money in paisa, the person and the branch still to be looked up. */
+export interface NewPayment {
+  staff_id: unknown;
+  branch_id: unknown;
+  amount: number;
+  month_year: string;
+  payment_date: string;
+  payment_method: string;
+  status: string;
+  is_advance: boolean;
+  description: string;
+}
+
 /**
  * Records a payment and adds it to the person's paid total, in the caller's transaction: two
  * payments recorded at once both count, whatever total each phone had loaded.
  */
-export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
-  const person = paidPerson(ctx, ownerId, b.staff_id);
+export function createPayment(ctx: Ctx, ownerId: string, p: NewPayment) {
+  const person = paidPerson(ctx, ownerId, p.staff_id);
   const staffId = person.id;
   let branchId: number | null = null;
-  if (b.branch_id !== undefined && b.branch_id !== null) {
-    branchId = idValue(b.branch_id);
+  if (p.branch_id !== undefined && p.branch_id !== null) {
+    branchId = idValue(p.branch_id);
     if (!ownsBranch(ctx, ownerId, branchId)) throw notFound(BRANCH_NOT_FOUND);
   }
-  const money = readMoney(b.amount);
-  if (money.kind !== "ok" || money.paisa === 0) throw badRequest(PAYMENT_TEXT.amount);
-  if (!isMonth(b.month_year)) throw badRequest(PAYMENT_TEXT.month);
-  if (!isDay(b.payment_date)) throw badRequest(PAYMENT_TEXT.day);
-  const method = requiredText(b.payment_method, "Payment method", TEXT_MAX.paymentMethod, PAYMENT_TEXT.method, {
-    lines: false,
-  });
-  const status =
-    b.status === undefined || b.status === null
-      ? "paid"
-      : requiredText(b.status, "Status", TEXT_MAX.paymentStatus, PAYMENT_TEXT.status, { lines: false });
-  const isAdvance = flag(b.is_advance, false);
-  const description = rawText(b.description, "Description", TEXT_MAX.description) ?? "";
   const id = Number(
     ctx.db
       .prepare(
@@ -117,13 +107,13 @@ export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
         ownerId,
         staffId,
         branchId,
-        money.paisa,
-        b.month_year,
-        status,
-        isAdvance ? 1 : 0,
-        b.payment_date,
-        method,
-        description,
+        p.amount,
+        p.month_year,
+        p.status,
+        p.is_advance ? 1 : 0,
+        p.payment_date,
+        p.payment_method,
+        p.description,
         moment(ctx.now()),
       ).lastInsertRowid,
   );
@@ -131,6 +121,6 @@ export function createPayment(ctx: Ctx, ownerId: string, b: Body) {
     .prepare(
       `UPDATE ${person.table} SET total_paid_paisa = total_paid_paisa + ?, updated_at = ? WHERE id = ? AND owner_id = ?`,
     )
-    .run(money.paisa, moment(ctx.now()), staffId, ownerId);
+    .run(p.amount, moment(ctx.now()), staffId, ownerId);
   return paymentRecord(ctx.db.prepare("SELECT * FROM staff_payments WHERE id = ?").get(id) as PaymentRow);
 }

@@ -1,178 +1,146 @@
-// Pantry items of a branch and its grocery purchases. An item's status is computed when
-// answering; a purchase changes no stock figure and never becomes an expense.
+// Pantry items of a branch and its grocery purchases. Each route declares what it reads
+// (http/schema.ts); the tables are behind records/grocery.ts.
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
-import { badRequest, conflict, notFound } from "../http/errors";
-import { bodyOf, has, idValue, numberIn, pathId, queryOf, requiredText, text, type Body } from "../http/input";
+import { badRequest } from "../http/errors";
+import { numberIn } from "../http/input";
+import { body, changes, F, field, params, query } from "../http/schema";
 import { sendRead } from "../http/streamedRead";
-import { groceryRecord, groceryRow, purchaseRecord, type PurchaseRow } from "../records/grocery";
-import { BRANCH_NOT_FOUND, branchForWrite, listScope, ownsBranch } from "../records/scope";
+import {
+  GROCERY_TEXT as T,
+  PURCHASE_STATUSES,
+  deleteGrocery,
+  groceryRecord,
+  insertGrocery,
+  insertPurchase,
+  purchaseRecord,
+  updateGrocery,
+} from "../records/grocery";
+import { branchForWrite, listScope } from "../records/scope";
 import { readMoney } from "../util/money";
-import { isDay, moment } from "../util/time";
-
-const T = {
-  notFound: "Item not found",
-  name: "Item name is required",
-  unit: "Unit is required",
-  currentStock: "Current stock must be a number, 0 or more",
-  minStock: "Min stock must be a number, 0 or more",
-  weeklyUsage: "Weekly usage must be 0 or more",
-  cost: "Enter the amount as a number, e.g. 1500 or 1500.50",
-  date: "Date must be a valid date (yyyy-MM-dd)",
-  amount: "Amount must be a number",
-  status: "Status must be Delivered or Pending.",
-  otherBranch: "This record belongs to another branch. Reload and try again.",
-};
-
-const PURCHASE_STATUSES = ["Delivered", "Pending"];
-const MAX_QUANTITY = NUMBER_MAX.quantity;
-const LIMITS = {
-  name: TEXT_MAX.groceryName,
-  category: TEXT_MAX.groceryCategory,
-  unit: TEXT_MAX.unit,
-  supplier: TEXT_MAX.supplier,
-  items: TEXT_MAX.notes,
-};
+import { isDay } from "../util/time";
 
 /** A stock figure: a finite JSON number from 0 up, kept to three decimals. */
-function quantity(v: unknown, sentence: string): number {
-  return Math.round(numberIn(v, { min: 0, max: MAX_QUANTITY }, sentence) * 1000) / 1000;
-}
+const quantity = (v: unknown, sentence: string) =>
+  Math.round(numberIn(v, { min: 0, max: NUMBER_MAX.quantity }, sentence) * 1000) / 1000;
 
-function optQuantity(v: unknown, sentence: string): number | null {
-  return v === null || v === undefined ? null : quantity(v, sentence);
-}
+/** A stock figure that starts at 0 when left out. */
+const stock = (sentence: string) => field((v) => (v === undefined ? 0 : quantity(v, sentence)));
 
 /** An item's cost in paisa; null (or absent) clears it. */
-function costPaisa(v: unknown): number | null {
+const cost = field((v) => {
   if (v === null || v === undefined) return null;
   const m = typeof v === "number" || typeof v === "string" ? readMoney(v) : { kind: "invalid" as const };
   if (m.kind !== "ok") throw badRequest(T.cost);
   return m.paisa;
-}
+});
 
-function optDay(v: unknown): string | null {
+const optDay = field((v) => {
   if (v === null || v === undefined) return null;
   if (!isDay(v)) throw badRequest(T.date);
   return v;
-}
+});
 
-function createGrocery(ctx: Ctx, ownerId: string, b: Body): number {
-  const branchId = branchForWrite(ctx, ownerId, b.branch_id);
-  const name = requiredText(b.name, "Item name", LIMITS.name, T.name);
-  const unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
-  const category = text(b.category, "Category", LIMITS.category);
-  const current = has(b, "current_stock") ? quantity(b.current_stock, T.currentStock) : 0;
-  const min = has(b, "min_stock") ? quantity(b.min_stock, T.minStock) : 0;
-  const weekly = optQuantity(b.weekly_usage, T.weeklyUsage);
-  const cost = costPaisa(b.cost);
-  const supplier = text(b.supplier, "Supplier", LIMITS.supplier);
-  const lastPurchased = optDay(b.last_purchased);
-  const now = moment(ctx.now());
-  return Number(
-    ctx.db
-      .prepare(
-        `INSERT INTO groceries (branch_id, name, category, unit, current_stock, min_stock, weekly_usage, initial_stock,
-           cost_paisa, supplier, last_purchased, last_restocked, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
-      )
-      .run(branchId, name, category, unit, current, min, weekly, current, cost, supplier, lastPurchased, now, now)
-      .lastInsertRowid,
-  );
-}
+/** The item form's readers. */
+const ITEM = {
+  name: F.requiredText("Item name", TEXT_MAX.groceryName, T.name),
+  unit: F.requiredText("Unit", TEXT_MAX.unit, T.unit),
+  category: F.text("Category", TEXT_MAX.groceryCategory),
+  current_stock: stock(T.currentStock),
+  min_stock: stock(T.minStock),
+  weekly_usage: field((v) => (v === null || v === undefined ? null : quantity(v, T.weeklyUsage))),
+  cost,
+  supplier: F.text("Supplier", TEXT_MAX.supplier),
+  last_purchased: optDay,
+};
 
-/** Merges the fields present. `branch_id` checks the item's branch; it never moves the item. */
-function updateGrocery(ctx: Ctx, ownerId: string, id: number | null, b: Body): number {
-  const item = groceryRow(ctx, ownerId, id);
-  if (!item) throw notFound(T.notFound);
-  if (b.branch_id !== undefined && b.branch_id !== null) {
-    const branchId = idValue(b.branch_id);
-    if (!ownsBranch(ctx, ownerId, branchId)) throw notFound(BRANCH_NOT_FOUND);
-    if (branchId !== item.branch_id) throw conflict(T.otherBranch);
-  }
-  const sets: Record<string, unknown> = {};
-  if (has(b, "name")) sets.name = requiredText(b.name, "Item name", LIMITS.name, T.name);
-  if (has(b, "category")) sets.category = text(b.category, "Category", LIMITS.category);
-  if (has(b, "unit")) sets.unit = requiredText(b.unit, "Unit", LIMITS.unit, T.unit);
-  if (has(b, "current_stock")) sets.current_stock = quantity(b.current_stock, T.currentStock);
-  if (has(b, "min_stock")) sets.min_stock = quantity(b.min_stock, T.minStock);
-  if (has(b, "weekly_usage")) sets.weekly_usage = optQuantity(b.weekly_usage, T.weeklyUsage);
-  if (has(b, "cost")) sets.cost_paisa = costPaisa(b.cost);
-  if (has(b, "supplier")) sets.supplier = text(b.supplier, "Supplier", LIMITS.supplier);
-  if (has(b, "last_purchased")) sets.last_purchased = optDay(b.last_purchased);
-  if (has(b, "last_restocked")) sets.last_restocked = optDay(b.last_restocked);
-  const keys = Object.keys(sets);
-  if (keys.length) {
-    ctx.db
-      .prepare(
-        `UPDATE groceries SET ${keys.map((k) => `${k} = @${k}`).join(", ")}, updated_at = @updated_at WHERE id = @id`,
-      )
-      .run({ ...sets, updated_at: moment(ctx.now()), id: item.id });
-  }
-  return item.id;
-}
+const NewItem = body({ branch_id: F.raw(), ...ITEM });
+// An edit reads its fields in the edit sheet's order.
+const EDITED = {
+  name: ITEM.name,
+  category: ITEM.category,
+  unit: ITEM.unit,
+  current_stock: ITEM.current_stock,
+  min_stock: ITEM.min_stock,
+  weekly_usage: ITEM.weekly_usage,
+  cost,
+  supplier: ITEM.supplier,
+  last_purchased: optDay,
+  last_restocked: optDay,
+};
+const ItemChanges = changes({ branch_id: F.raw(), ...EDITED });
 
-function createPurchase(ctx: Ctx, ownerId: string, b: Body): number {
-  const branchId = branchForWrite(ctx, ownerId, b.branch_id);
-  if (!isDay(b.date)) throw badRequest(T.date);
-  const amount = typeof b.amount === "number" || typeof b.amount === "string" ? readMoney(b.amount) : null;
-  if (!amount || amount.kind !== "ok") throw badRequest(T.amount);
-  if (typeof b.status !== "string" || !PURCHASE_STATUSES.includes(b.status)) throw badRequest(T.status);
-  const supplier = text(b.supplier, "Supplier", LIMITS.supplier);
-  const items = text(b.items, "Items description", LIMITS.items);
-  return Number(
-    ctx.db
-      .prepare(
-        `INSERT INTO grocery_purchases (branch_id, date, supplier, items, amount_paisa, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(branchId, b.date, supplier, items, amount.paisa, b.status, moment(ctx.now())).lastInsertRowid,
-  );
+/** The stored columns of the fields named (only those: a body's other keys are no columns). */
+function columnsOf(b: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  // The body names the cost `cost`; its column is cost_paisa.
+  return Object.fromEntries(keys.map((key) => [key === "cost" ? "cost_paisa" : key, b[key]]));
 }
+const NewPurchase = body({
+  branch_id: F.raw(),
+  date: field((v) => {
+    if (!isDay(v)) throw badRequest(T.date);
+    return v as string;
+  }),
+  amount: field((v) => {
+    const m = typeof v === "number" || typeof v === "string" ? readMoney(v) : null;
+    if (!m || m.kind !== "ok") throw badRequest(T.amount);
+    return m.paisa;
+  }),
+  status: field((v) => {
+    if (typeof v !== "string" || !PURCHASE_STATUSES.includes(v)) throw badRequest(T.status);
+    return v;
+  }),
+  supplier: F.text("Supplier", TEXT_MAX.supplier),
+  items: F.text("Items description", TEXT_MAX.notes),
+});
+const ById = params({ id: F.pathId() });
+const Listed = query({ branch_id: F.raw() });
 
-export function groceryRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/groceries", async (req, reply) => {
-    const scope = listScope(ctx, req.userId, queryOf(req.query));
+export function groceryRoutes(fastify: FastifyInstance, ctx: Ctx): void {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.get("/api/groceries", { schema: { querystring: Listed } }, async (req, reply) => {
+    const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
     return sendRead(ctx, req, reply, { name: "groceries", args: { scope } });
   });
 
-  app.post("/api/groceries", async (req, reply) => {
-    const b = bodyOf(req.body);
-    const row = ctx.tx(() => groceryRow(ctx, req.userId, createGrocery(ctx, req.userId, b)));
-    return reply.code(201).send({ grocery: groceryRecord(row!) });
-  });
-
-  app.patch("/api/groceries/:id", async (req) => {
-    const id = pathId((req.params as { id: string }).id);
-    const b = bodyOf(req.body);
-    const row = ctx.tx(() => groceryRow(ctx, req.userId, updateGrocery(ctx, req.userId, id, b)));
-    return { grocery: groceryRecord(row!) };
-  });
-
-  app.delete("/api/groceries/:id", async (req) => {
-    const id = pathId((req.params as { id: string }).id);
-    ctx.tx(() => {
-      const item = groceryRow(ctx, req.userId, id);
-      if (!item) throw notFound(T.notFound);
-      // Its purchases are records of their own and stay.
-      ctx.db.prepare("DELETE FROM groceries WHERE id = ?").run(item.id);
+  app.post("/api/groceries", { schema: { body: NewItem } }, async (req, reply) => {
+    const b = req.body;
+    const row = ctx.tx(() => {
+      const columns = columnsOf(b, Object.keys(ITEM));
+      return insertGrocery(ctx, req.userId, { branch_id: branchForWrite(ctx, req.userId, b.branch_id), ...columns });
     });
+    return reply.code(201).send({ grocery: groceryRecord(row) });
+  });
+
+  app.patch("/api/groceries/:id", { schema: { params: ById, body: ItemChanges } }, async (req) => {
+    const b = req.body as Record<string, unknown>;
+    const columns = columnsOf(
+      b,
+      Object.keys(EDITED).filter((key) => key in b),
+    );
+    const row = ctx.tx(() => updateGrocery(ctx, req.userId, req.params.id, b.branch_id, columns));
+    return { grocery: groceryRecord(row) };
+  });
+
+  app.delete("/api/groceries/:id", { schema: { params: ById } }, async (req) => {
+    ctx.tx(() => deleteGrocery(ctx, req.userId, req.params.id));
     return { success: true };
   });
 
-  app.get("/api/grocery-purchases", async (req, reply) => {
-    const scope = listScope(ctx, req.userId, queryOf(req.query));
+  app.get("/api/grocery-purchases", { schema: { querystring: Listed } }, async (req, reply) => {
+    const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
     return sendRead(ctx, req, reply, { name: "purchases", args: { scope } });
   });
 
-  app.post("/api/grocery-purchases", async (req, reply) => {
-    const b = bodyOf(req.body);
-    const row = ctx.tx(() => {
-      const id = createPurchase(ctx, req.userId, b);
-      return ctx.db.prepare("SELECT * FROM grocery_purchases WHERE id = ?").get(id) as PurchaseRow;
-    });
+  app.post("/api/grocery-purchases", { schema: { body: NewPurchase } }, async (req, reply) => {
+    const { branch_id, amount, ...purchase } = req.body;
+    const row = ctx.tx(() =>
+      insertPurchase(ctx, branchForWrite(ctx, req.userId, branch_id), { ...purchase, amount_paisa: amount }),
+    );
     return reply.code(201).send({ purchase: purchaseRecord(row) });
   });
 }

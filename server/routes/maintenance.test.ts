@@ -258,3 +258,18 @@ test("the branch's reminders follow the requests: raised, closed, reopened and d
   await s.req("DELETE", `/api/maintenance/${id}`, { token: a.token });
   expect(await reminderIds()).toEqual([]);
 });
+
+test("an edit and a move stamp the request's updated_at; its created_at stays", async () => {
+  const { a, f } = await setUp();
+  const created = (await s.req("POST", "/api/maintenance", { token: a.token, body: newRequest(f) })).body.maintenance;
+  s.advance(60_000);
+  const edited = await s.req("PUT", `/api/maintenance/${created.id}`, {
+    token: a.token,
+    body: newRequest(f, { title: "Fan again" }),
+  });
+  expect(edited.body.maintenance.created_at).toBe(created.created_at);
+  expect(edited.body.maintenance.updated_at > created.updated_at).toBe(true);
+  s.advance(60_000);
+  const moved = await s.req("PATCH", `/api/maintenance/${created.id}`, { token: a.token, body: { status: "Closed" } });
+  expect(moved.body.maintenance.updated_at > edited.body.maintenance.updated_at).toBe(true);
+});

@@ -1,6 +1,8 @@
-// The profile, the avatar upload and the public address of stored avatars.
+// The profile, the avatar upload and the public address of stored avatars. The tables are
+// behind records/profile.ts.
 import { readFile } from "node:fs/promises";
 
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { UPLOAD_MAX } from "../../config/limits";
@@ -9,9 +11,10 @@ import { userById } from "../auth/users";
 import type { Ctx } from "../context";
 import { HttpError, SESSION_EXPIRED, badRequest, notFound } from "../http/errors";
 import { sendError } from "../http/install";
+import { F, params } from "../http/schema";
+import { avatarType, replaceAvatar } from "../records/profile";
 import { removeStoredFile, uploadPath, uploadTmpDir } from "../util/files";
 import { sniffImage } from "../util/sniff";
-import { moment } from "../util/time";
 import {
   PART_OPTIONS,
   discardRest,
@@ -62,15 +65,21 @@ async function readPhoto(req: FastifyRequest, tmpDir: string): Promise<Received 
   return { ...got, filename };
 }
 
-export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/profile/:id", async (req) => {
-    const { id } = req.params as { id: string };
+const ByUser = params({ id: F.raw() });
+const ByName = params({ name: F.raw() });
+
+export function profileRoutes(fastify: FastifyInstance, ctx: Ctx): void {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.get("/api/profile/:id", { schema: { params: ByUser } }, async (req) => {
+    const id = req.params.id as string;
     if (id !== req.userId) throw notFound("Profile not found");
     const u = userById(ctx, id);
     if (!u) throw notFound("Profile not found");
     return { id: u.id, full_name: u.full_name, avatar_url: u.avatar_url };
   });
 
+  // The body is a multipart form, read part by part (readPhoto), never a JSON schema.
   app.post("/api/auth/update-avatar", async (req) => {
     if (!req.isMultipart()) throw badRequest(T.noPhoto);
     const file = await readPhoto(req, uploadTmpDir(ctx));
@@ -82,23 +91,9 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
     let previous: string[] = [];
     try {
       previous = ctx.tx(() => {
-        const user = userById(ctx, req.userId);
-        if (!user) throw new HttpError(401, SESSION_EXPIRED);
-        const old = (
-          ctx.db.prepare("SELECT name FROM files WHERE owner_id = ? AND kind = 'avatar'").all(req.userId) as {
-            name: string;
-          }[]
-        ).map((r) => r.name);
-        ctx.db.prepare("DELETE FROM files WHERE owner_id = ? AND kind = 'avatar'").run(req.userId);
-        const now = moment(ctx.now());
-        ctx.db
-          .prepare(
-            `INSERT INTO files (name, owner_id, tenant_id, kind, mime_type, original_name, size_bytes, created_at)
-             VALUES (?, ?, NULL, 'avatar', ?, ?, ?, ?)`,
-          )
-          .run(name, req.userId, kind.mime, file.filename ?? null, file.size, now);
-        ctx.db.prepare("UPDATE users SET avatar_url = ?, updated_at = ? WHERE id = ?").run(url, now, req.userId);
-        return old;
+        if (!userById(ctx, req.userId)) throw new HttpError(401, SESSION_EXPIRED);
+        const avatar = { name, mime: kind.mime, originalName: file.filename ?? null, size: file.size, url };
+        return replaceAvatar(ctx, req.userId, avatar);
       });
     } catch (err) {
       removeStoredFile(ctx, "avatars", name);
@@ -109,20 +104,17 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Image loaders send no bearer: the unguessable name is the only protection.
-  app.get("/uploads/avatars/:name", async (req, reply) => {
-    const { name } = req.params as { name: string };
+  app.get("/uploads/avatars/:name", { schema: { params: ByName } }, async (req, reply) => {
+    const name = req.params.name as string;
     const path = uploadPath(ctx, "avatars", name);
-    const row = path
-      ? (ctx.db.prepare("SELECT mime_type FROM files WHERE name = ? AND kind = 'avatar'").get(name) as
-          { mime_type: string } | undefined)
-      : undefined;
-    if (!path || !row) return sendError(reply, 404, "Photo not found");
+    const mime = path ? avatarType(ctx, name) : undefined;
+    if (!path || !mime) return sendError(reply, 404, "Photo not found");
     let bytes: Buffer;
     try {
       bytes = await readFile(path);
     } catch {
       return sendError(reply, 404, "Photo not found");
     }
-    return reply.header("Content-Type", row.mime_type).header("X-Content-Type-Options", "nosniff").send(bytes);
+    return reply.header("Content-Type", mime).header("X-Content-Type-Options", "nosniff").send(bytes);
   });
 }

@@ -1,70 +1,97 @@
-// Staff members of the signed-in account, and the light staff list of the maintenance form.
+// Staff members of the signed-in account, the light staff list of the maintenance form, and
+// the salary payments. Each route declares what it reads (http/schema.ts); the tables are
+// behind records/member.ts, records/memberWrites.ts and records/staffPayments.ts.
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
+import { TEXT_MAX } from "../../config/limits";
 import type { Ctx } from "../context";
-import { bodyOf, pathId, queryOf } from "../http/input";
-import { assignedBranchesOf, memberRecord, staffRow, type MemberRow } from "../records/member";
+import { MemberChanges, NewMember } from "./memberForm";
+import { badRequest } from "../http/errors";
+import { flag, rawText } from "../http/input";
+import { body, F, field, params, query } from "../http/schema";
+import { assignedBranchesOf, memberRecord, staffRow, staffRows } from "../records/member";
 import { createMember, deleteMember, updateMember } from "../records/memberWrites";
-import { listScope, type Scope } from "../records/scope";
-import { createPayment, listPayments } from "../records/staffPayments";
+import { listScope } from "../records/scope";
+import { PAYMENT_LIST, PAYMENT_TEXT, createPayment, listPayments } from "../records/staffPayments";
+import { readMoney } from "../util/money";
+import { isDay, isMonth } from "../util/time";
 
-const idOf = (req: { params: unknown }) => pathId((req.params as { id: string }).id);
+const ById = params({ id: F.pathId() });
+const Listed = query({ branch_id: F.raw() });
+const PaymentsListed = query({
+  limit: field((v) => {
+    if (v === undefined || v === "") return PAYMENT_LIST.default;
+    if (typeof v !== "string" || !/^[0-9]{1,9}$/.test(v) || Number(v) < 1) throw badRequest(PAYMENT_TEXT.limit);
+    return Math.min(Number(v), PAYMENT_LIST.max);
+  }),
+  staff_id: F.raw(),
+});
+const NewPayment = body({
+  staff_id: F.raw(),
+  branch_id: F.raw(),
+  amount: field((v) => {
+    const m = readMoney(v);
+    if (m.kind !== "ok" || m.paisa === 0) throw badRequest(PAYMENT_TEXT.amount);
+    return m.paisa;
+  }),
+  month_year: field((v) => {
+    if (!isMonth(v)) throw badRequest(PAYMENT_TEXT.month);
+    return v as string;
+  }),
+  payment_date: field((v) => {
+    if (!isDay(v)) throw badRequest(PAYMENT_TEXT.day);
+    return v as string;
+  }),
+  payment_method: F.requiredText("Payment method", TEXT_MAX.paymentMethod, PAYMENT_TEXT.method, { lines: false }),
+  status: field((v) =>
+    v === undefined || v === null
+      ? "paid"
+      : F.requiredText("Status", TEXT_MAX.paymentStatus, PAYMENT_TEXT.status, { lines: false }).read(v),
+  ),
+  is_advance: field((v) => flag(v, false)),
+  description: field((v) => rawText(v, "Description", TEXT_MAX.description) ?? ""),
+});
 
-/** Staff of a scope: with a branch, those linked to it or assigned to it. */
-function staffRows(ctx: Ctx, ownerId: string, scope: Scope, order: string): MemberRow[] {
-  if (scope.all) {
-    return ctx.db.prepare(`SELECT * FROM staff s WHERE s.owner_id = ? ORDER BY ${order}`).all(ownerId) as MemberRow[];
-  }
-  return ctx.db
-    .prepare(
-      `SELECT * FROM staff s WHERE s.owner_id = @owner AND (
-         s.branch_id = @b
-         OR EXISTS (SELECT 1 FROM member_branches mb WHERE mb.member_kind = 'staff' AND mb.member_id = s.id AND mb.branch_id = @b))
-       ORDER BY ${order}`,
-    )
-    .all({ owner: ownerId, b: scope.branchId }) as MemberRow[];
-}
+export function staffRoutes(fastify: FastifyInstance, ctx: Ctx): void {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  const answer = (ownerId: string, id: number | null) => memberRecord(ctx, "staff", staffRow(ctx, ownerId, id)!);
 
-export function staffRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get("/api/staff", async (req) => {
-    const scope = listScope(ctx, req.userId, queryOf(req.query));
+  app.get("/api/staff", { schema: { querystring: Listed } }, async (req) => {
+    const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
     const assigned = assignedBranchesOf(ctx, "staff", req.userId);
-    return { staff: staffRows(ctx, req.userId, scope, "s.id").map((m) => memberRecord(ctx, "staff", m, assigned)) };
+    return { staff: staffRows(ctx, req.userId, scope, "id").map((m) => memberRecord(ctx, "staff", m, assigned)) };
   });
 
-  app.post("/api/staff", async (req, reply) => {
-    const b = bodyOf(req.body);
-    const id = ctx.tx(() => createMember(ctx, "staff", req.userId, b));
-    return reply.code(201).send({ staff: memberRecord(ctx, "staff", staffRow(ctx, req.userId, id)!) });
+  app.post("/api/staff", { schema: { body: NewMember } }, async (req, reply) => {
+    const id = ctx.tx(() => createMember(ctx, "staff", req.userId, req.body));
+    return reply.code(201).send({ staff: answer(req.userId, id) });
   });
 
   // Managers are left out: the maintenance form assigns staff members only.
-  app.get("/api/staff-lite", async (req) => {
-    const scope = listScope(ctx, req.userId, queryOf(req.query));
-    const rows = staffRows(ctx, req.userId, scope, "s.name COLLATE NOCASE, s.id");
-    return { staff: rows.map(({ id, name }) => ({ id, name })) };
+  app.get("/api/staff-lite", { schema: { querystring: Listed } }, async (req) => {
+    const scope = listScope(ctx, req.userId, req.query as Record<string, string | undefined>);
+    return { staff: staffRows(ctx, req.userId, scope, "name").map(({ id, name }) => ({ id, name })) };
   });
 
   // Salary payments live at the fixed path /api/staff/payments, beside the /api/staff/:id routes
   // below (where a non-numeric id such as "payments" answers 404).
-  app.get("/api/staff/payments", async (req) => ({ payments: listPayments(ctx, req.userId, queryOf(req.query)) }));
+  app.get("/api/staff/payments", { schema: { querystring: PaymentsListed } }, async (req) => ({
+    payments: listPayments(ctx, req.userId, req.query.limit, req.query.staff_id),
+  }));
 
-  app.post("/api/staff/payments", async (req, reply) => {
-    const b = bodyOf(req.body);
-    const payment = ctx.tx(() => createPayment(ctx, req.userId, b));
+  app.post("/api/staff/payments", { schema: { body: NewPayment } }, async (req, reply) => {
+    const payment = ctx.tx(() => createPayment(ctx, req.userId, req.body));
     return reply.code(201).send({ staff_payment: payment });
   });
 
-  app.patch("/api/staff/:id", async (req) => {
-    const id = idOf(req);
-    const b = bodyOf(req.body);
-    ctx.tx(() => updateMember(ctx, "staff", req.userId, id, b));
-    return { staff: memberRecord(ctx, "staff", staffRow(ctx, req.userId, id)!) };
+  app.patch("/api/staff/:id", { schema: { params: ById, body: MemberChanges } }, async (req) => {
+    ctx.tx(() => updateMember(ctx, "staff", req.userId, req.params.id, req.body));
+    return { staff: answer(req.userId, req.params.id) };
   });
 
-  app.delete("/api/staff/:id", async (req) => {
-    const id = idOf(req);
-    ctx.tx(() => deleteMember(ctx, "staff", req.userId, id));
+  app.delete("/api/staff/:id", { schema: { params: ById } }, async (req) => {
+    ctx.tx(() => deleteMember(ctx, "staff", req.userId, req.params.id));
     return { success: true };
   });
 }
