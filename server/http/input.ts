@@ -4,13 +4,6 @@ import { badRequest } from "./errors";
 
 export type Body = Record<string, unknown>;
 
-/** The JSON body as an object; no body counts as an empty object. */
-export function bodyOf(raw: unknown): Body {
-  if (raw === undefined || raw === null) return {};
-  if (typeof raw !== "object" || Array.isArray(raw)) throw badRequest("The request body must be a JSON object.");
-  return raw as Body;
-}
-
 export function has(body: Body, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
 }
@@ -30,26 +23,11 @@ export function idValue(v: unknown): number | null {
   return null;
 }
 
-/** A path id: anything but a positive integer names no record. */
-export function pathId(v: unknown): number | null {
-  return typeof v === "string" ? idValue(v) : null;
-}
-
 export function finiteNumber(v: unknown): number | null {
   return typeof v === "number" && Number.isFinite(v) ? v : null;
 }
 
 export type Query = Record<string, string | undefined>;
-
-export function queryOf(raw: unknown): Query {
-  const out: Query = {};
-  if (raw && typeof raw === "object") {
-    for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
-      out[k] = Array.isArray(v) ? String(v[0]) : v === undefined ? undefined : String(v);
-    }
-  }
-  return out;
-}
 
 /** The refusal where a field has no sentence of its own. */
 export const INVALID_DETAILS = "Invalid details. Please check your information.";
@@ -94,17 +72,12 @@ export function requiredText(v: unknown, label: string, max: number, missing: st
   return t;
 }
 
-/** The same as `text`; kept for the routes that read it under this name. */
-export function boundedText(v: unknown, label: string, max: number, rule: TextRule = {}): string | null {
-  return text(v, label, max, rule);
-}
-
 /**
  * Refuses a text field that is longer than `max` characters, or holds control characters or
  * lone surrogates (line breaks and tabs only where `lines` allows them). Anything that is not
  * text is left to the caller's own check.
  */
-export function checkText(v: unknown, label: string, max: number, opts: { lines?: boolean } = {}): void {
+function checkText(v: unknown, label: string, max: number, opts: { lines?: boolean } = {}): void {
   if (typeof v !== "string") return;
   if (v.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
   if (!safeText(v, opts.lines)) throw badRequest(`${label} contains characters that are not allowed.`);

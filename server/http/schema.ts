@@ -10,7 +10,7 @@ import type { FastifyInstance } from "fastify";
 import type { FastifySchemaValidationError } from "fastify/types/schema";
 
 import { HttpError } from "./errors";
-import { has, idValue, INVALID_DETAILS, text, type TextRule } from "./input";
+import { has, idValue, INVALID_DETAILS, requiredText, text, type TextRule } from "./input";
 
 const KEYWORD = "x-fields";
 export const NOT_AN_OBJECT = "The request body must be a JSON object.";
@@ -61,11 +61,7 @@ export const F = {
   text: (label: string, max: number, rule: TextRule = {}) => field((v) => text(v, label, max, rule)),
   /** Text that must be given: `missing` when absent, blank or no text. */
   requiredText: (label: string, max: number, missing: string, rule: TextRule = {}) =>
-    field((v) => {
-      const t = text(v, label, max, { notText: missing, ...rule });
-      if (t === null) throw new HttpError(400, missing);
-      return t;
-    }),
+    field((v) => requiredText(v, label, max, missing, rule)),
   /** A path id: anything but a positive integer names no record (null, so the handler answers 404). */
   pathId: () => field((v) => (typeof v === "string" ? idValue(v) : null)),
   /** A value the handler reads itself (an id it looks up, a shape it checks against the database). */
