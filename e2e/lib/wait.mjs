@@ -88,3 +88,30 @@ export async function settled(page, { frames = 24, timeout = 15_000 } = {}) {
     [frames, timeout],
   );
 }
+
+/**
+ * Resolves once `locator`'s box has kept its place and size for `frames` animation frames in a
+ * row: a sheet that has slid in, a toast in its place. For a screen where something else moves
+ * without end (a loading placeholder's pulse), which `settled` would wait out in vain.
+ */
+export async function stopsMoving(locator, { frames = 24, timeout = 15_000 } = {}) {
+  await locator.evaluate(
+    (el, [needed, timeoutMs]) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + timeoutMs;
+        let last = "";
+        let still = 0;
+        const tick = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          still = box === last ? still + 1 : 0;
+          last = box;
+          if (still >= needed) resolve();
+          else if (performance.now() > until) reject(new Error(`the element still moved after ${timeoutMs} ms`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [frames, timeout],
+  );
+}
