@@ -183,6 +183,20 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Browser tests wait for what the screen shows or does, never for a fixed time.
+    files: ["e2e/**"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        {
+          property: "waitForTimeout",
+          message:
+            "Wait on a state instead: a locator's waitFor(), page.waitForResponse/waitForFunction, or settled() from e2e/lib/wait.mjs for motion.",
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "test/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

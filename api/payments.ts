@@ -3,6 +3,8 @@
 import { useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import { apiClient } from "@/services/apiClient";
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 import type { PaymentBody } from "./expenseRecord";
 import type { Invoice } from "./invoiceRecord";
@@ -83,7 +85,8 @@ export async function reloadAfterPayment(
   let rows: Invoice[];
   try {
     rows = await fetchInvoices(branchId);
-  } catch {
+  } catch (failure) {
+    logger.warn("Reload invoices after payment failed, the phone's figures stay:", getErrorMessage(failure));
     return;
   }
   const state = client.getQueryState(key);

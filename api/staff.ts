@@ -4,6 +4,7 @@ import { useCallback, useRef } from "react";
 import { apiClient } from "@/services/apiClient";
 import { useAppStore } from "@/store/useAppStore";
 import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 import {
   branchOptionsOf,
@@ -34,7 +35,11 @@ export interface Roster {
 const scoped = (path: string, branchId: number | null) => (branchId === null ? path : `${path}?branch_id=${branchId}`);
 
 /** A request whose failure counts as an empty answer. */
-const orNothing = (request: Promise<unknown>) => request.catch(() => undefined);
+const orNothing = (request: Promise<unknown>) =>
+  request.catch((failure: unknown) => {
+    logger.warn("Roster request failed, counted as empty:", getErrorMessage(failure));
+    return undefined;
+  });
 
 /**
  * One roster load: the branch's staff members and managers and every branch of the account,
@@ -74,7 +79,8 @@ export const PAYMENT_LIMIT = { recent: 5, history: 100 } as const;
 export async function fetchStaffPayments(staffId: number, limit: number): Promise<StaffPayment[]> {
   try {
     return readStaffPayments(await apiClient.get(`/api/staff/payments?staff_id=${staffId}&limit=${limit}`));
-  } catch {
+  } catch (failure) {
+    logger.warn("Fetch salary payments failed, none shown:", getErrorMessage(failure));
     return [];
   }
 }
@@ -195,7 +201,8 @@ export function usePaySalary() {
       let recorded = true;
       try {
         await apiClient.post("/api/staff/payments", w.record);
-      } catch {
+      } catch (failure) {
+        logger.warn("Record salary payment failed, the payment is kept without its record:", getErrorMessage(failure));
         recorded = false;
       }
       await reloadPeople(client, isManagerPath(w.member.path));

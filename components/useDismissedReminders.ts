@@ -3,6 +3,8 @@ import { useCallback, useEffect } from "react";
 import { create } from "zustand";
 
 import type { ReminderId } from "@/api/reminders";
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 /** One set of dismissed reminder ids for the whole app, every branch and account. */
 export const DISMISSED_KEY = "dormivanta:dismissed_reminders";
@@ -17,6 +19,7 @@ export function parseDismissed(text: string | null | undefined): IdSet {
     if (!Array.isArray(value)) return new Set();
     return new Set(value.filter((v): v is ReminderId => typeof v === "string" || typeof v === "number"));
   } catch {
+    // Not JSON: as good as nothing stored.
     return new Set();
   }
 }
@@ -24,7 +27,8 @@ export function parseDismissed(text: string | null | undefined): IdSet {
 export async function getDismissed(): Promise<IdSet> {
   try {
     return parseDismissed(await AsyncStorage.getItem(DISMISSED_KEY));
-  } catch {
+  } catch (failure) {
+    logger.warn("Read dismissed reminders failed, none count as dismissed:", getErrorMessage(failure));
     return new Set();
   }
 }
@@ -34,7 +38,11 @@ let writes: Promise<void> = Promise.resolve();
 
 export function saveDismissed(ids: IdSet): Promise<void> {
   const text = JSON.stringify([...ids]);
-  writes = writes.then(() => AsyncStorage.setItem(DISMISSED_KEY, text).catch(() => undefined));
+  writes = writes.then(() =>
+    AsyncStorage.setItem(DISMISSED_KEY, text).catch((failure: unknown) => {
+      logger.warn("Save dismissed reminders failed, they show again next start:", getErrorMessage(failure));
+    }),
+  );
   return writes;
 }
 

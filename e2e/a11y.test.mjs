@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 
 import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -63,7 +64,7 @@ test("keyboard only: Tab, type and Enter sign in; the welcome screen and then th
   await withApp("a11y-keyboard", { secrets: [DEMO.password] }, async ({ page }) => {
     await page.goto(`${BASE_URL}/login`);
     await page.getByLabel("Email", { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
 
     assert.equal((await tab(page)).name, "← Back", "the first Tab lands on the screen's first control");
     const email = await tab(page);
@@ -78,7 +79,7 @@ test("keyboard only: Tab, type and Enter sign in; the welcome screen and then th
     await page.keyboard.press("Enter");
     await page.waitForURL((u) => u.pathname === "/welcome-transition");
     await page.getByRole("button", { name: "Go to Dashboard" }).waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     assert.deepEqual(await hiddenButReachable(page), [], "nothing under the welcome screen takes the focus");
     assert.equal((await tab(page)).name, "Go to Dashboard");
     await screenshot(page, "a11y-welcome");
@@ -86,7 +87,7 @@ test("keyboard only: Tab, type and Enter sign in; the welcome screen and then th
     await page.keyboard.press("Enter");
     await page.waitForURL((u) => u.pathname === "/dashboard");
     await page.getByText("Quick Actions").waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     assert.deepEqual(await hiddenButReachable(page), [], "nothing of a hidden screen takes the focus");
     const first = await tab(page);
     assert.ok(first.inBanner, `the first Tab on the dashboard lands in its header, not on ${first.name}`);

@@ -5,6 +5,7 @@ import { test } from "node:test";
 
 import { api, latestCode } from "./lib/api.mjs";
 import { BASE_URL, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const PASSWORD = "Harbour42";
 const NEW_PASSWORD = "Lantern7Q";
@@ -55,17 +56,17 @@ test("sign up, confirm the address with the e-mailed code and land on the dashbo
     await page.goto(BASE_URL);
     await page.waitForURL(/\/startup$/);
     await page.getByText("to Dormivanta").waitFor();
-    await page.waitForTimeout(1800);
+    await settled(page);
     await screenshot(page, "auth-startup");
 
     await button(page, "Get Started").click();
     await page.waitForURL(/\/login$/);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "auth-login");
 
     await page.getByRole("link", { name: "Sign up", exact: true }).click();
     await page.waitForURL(/\/signup$/);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "auth-signup");
 
     await field(page, "Full Name").fill("Sana Malik");
@@ -135,16 +136,17 @@ test("the landing's carousel shows each new card's rows, and is still turning af
         }),
       );
     const cardTitle = page.getByText(/^(Hostels|Rooms|Tenants)$/).filter({ visible: true });
+    await page.clock.install();
     await page.goto(BASE_URL);
     await page.waitForURL(/\/startup$/);
     await page.getByText("Rooms", { exact: true }).waitFor();
-    // The row entrance after a card change takes well under a second.
-    await page.waitForTimeout(1200);
+    await settled(page);
     assert.deepEqual(await rowOpacities(), [1, 1, 1, 1]);
 
     await button(page, "Get Started").click();
     await page.waitForURL(/\/login$/);
-    await page.waitForTimeout(3000);
+    // Away for longer than a card lasts: the carousel's clock passes a change while it is covered.
+    await page.clock.fastForward(3000);
     await button(page, "← Back").click();
     await page.waitForURL(/\/startup$/);
     // No new entrance: the welcome text and all around it are fully shown at once.
@@ -158,12 +160,15 @@ test("the landing's carousel shows each new card's rows, and is still turning af
       });
     assert.equal(await textShown(), true);
     const onReturn = await cardTitle.textContent();
-    const deadline = Date.now() + 4000;
-    while ((await cardTitle.textContent()) === onReturn) {
-      assert.ok(Date.now() < deadline, "the carousel keeps turning after the return");
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(1200);
+    const turned = await cardTitle
+      .filter({ hasNotText: new RegExp(`^${onReturn}$`) })
+      .waitFor({ timeout: 4000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    assert.ok(turned, "the carousel keeps turning after the return");
+    await settled(page);
     assert.deepEqual(await rowOpacities(), [1, 1, 1, 1]);
     assert.deepEqual(pageErrors, []);
   });
@@ -178,7 +183,7 @@ test("in a fresh browser, sign in with the same account, pass the welcome transi
     await signIn(page, email, password);
     await page.waitForURL((u) => u.pathname === "/welcome-transition");
     await button(page, "Go to Dashboard").waitFor();
-    await page.waitForTimeout(3000);
+    await settled(page);
     await screenshot(page, "auth-welcome");
     await button(page, "Go to Dashboard").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -195,7 +200,7 @@ test("a wrong password stays on sign-in and shows the server's sentence", async 
     // Once in the error box and once as the toast's detail.
     await page.getByText("Incorrect email or password.", { exact: true }).first().waitFor();
     assert.match(new URL(page.url()).pathname, /\/login$/);
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, "auth-login-error");
 
     // The browser build has no Google sign-in; the button says so instead of failing silently.
@@ -218,7 +223,7 @@ test("forgot password: a code by e-mail, a new password, back to sign-in; only t
       await page.goto(`${BASE_URL}/login`);
       await page.getByRole("link", { name: "Forgot password?", exact: true }).click();
       await page.waitForURL(/\/forgot-password$/);
-      await page.waitForTimeout(700);
+      await settled(page);
       await screenshot(page, "auth-forgot-password");
 
       await field(page, "Email").fill(email);
@@ -262,7 +267,7 @@ test("the recovery code route hands the reset token on without putting it in any
     assert.equal((await api("POST", "/api/auth/forgot-password-otp", { body: { email } })).status, 200);
     await page.goto(`${BASE_URL}/forgot-password-otp?email=${encodeURIComponent(email)}`);
     await page.getByText("Didn't receive the code?").waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "auth-forgot-password-otp");
 
     const code = await latestCode(email, "recovery");
@@ -270,7 +275,7 @@ test("the recovery code route hands the reset token on without putting it in any
     await typeCode(page, code);
     await page.waitForURL((u) => u.pathname === "/reset-password");
     await field(page, "New Password").waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "auth-reset-password");
     const history = [...addresses, page.url(), ...(await page.evaluate(() => [location.href, document.referrer]))];
     for (const address of history) assert.doesNotMatch(address, /resetToken|token=/i, `no token in ${address}`);
@@ -291,7 +296,7 @@ test("the phone code route shows a masked number", async () => {
   await withApp("auth-verify-otp", {}, async ({ page }) => {
     await page.goto(`${BASE_URL}/verify-otp?phone=${encodeURIComponent("+923001234567")}`);
     await page.getByText("+923 ***67", { exact: true }).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     // Three of six boxes: nothing is sent until all six hold a character.
     await typeCode(page, "123");
     await screenshot(page, "auth-verify-otp");

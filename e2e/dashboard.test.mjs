@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api, devSession, latestCode } from "./lib/api.mjs";
 import { BASE_URL, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const PASSWORD = "Harbour42";
@@ -142,7 +143,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     // Step 1: nobody on the payroll yet, so a new manager.
     await wizardTitle(page, "Let's get started!").waitFor();
     await page.getByText(/No managers yet — no worries!/).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, "wizard-step-1");
     assert.equal(await button(page, "Continue").isDisabled(), true);
     await button(page, "Add a New Manager").click();
@@ -160,7 +161,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     await button(page, "Continue").click();
 
     await fillBranch(page, "Green Court North");
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, "wizard-step-2");
     await button(page, "Continue").click();
 
@@ -169,7 +170,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     await addRoomType(page, "Deluxe", 2);
     await button(page, "How does this help?").click();
     await page.getByText("What are room types?", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "wizard-step-3");
     await button(page, "Continue").click();
 
@@ -190,7 +191,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
         exact: true,
       })
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "wizard-step-5");
 
     const token = await tokenOf(page);
@@ -218,7 +219,7 @@ test("a fresh sign-up opens the wizard; a manager, a branch, two room types and 
     const sheet = page.getByRole("dialog");
     await sheet.getByText("Select Branch").waitFor();
     await sheet.getByRole("button", { name: nameBegins("Green Court North") }).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "dashboard-switcher-new-branch");
     assert.deepEqual(pageErrors, []);
   });
@@ -236,17 +237,17 @@ test("the seeded account's dashboard shows the API's figures for This Month, Las
     const thisMonth = await statsFor(token, monthRange(0));
     assert.ok(thisMonth.income > 0 || thisMonth.expenses > 0, "the seed has money in the current month");
     await seesFigures(page, thisMonth);
-    await page.waitForTimeout(1400);
+    await settled(page);
     await screenshot(page, "dashboard-this-month");
     await page.getByText("Quick Actions", { exact: true }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1400);
+    await settled(page);
     await screenshot(page, "dashboard-lower");
     await page.getByText("TOTAL REVENUE", { exact: true }).scrollIntoViewIfNeeded();
 
     await page.getByRole("tab", { name: "Last Month", exact: true }).click();
     const lastMonth = await statsFor(token, monthRange(-1));
     await seesFigures(page, lastMonth);
-    await page.waitForTimeout(1400);
+    await settled(page);
     await screenshot(page, "dashboard-last-month");
 
     // A custom range from the first day two months back to today.
@@ -258,7 +259,7 @@ test("the seeded account's dashboard shows the API's figures for This Month, Las
     await page.getByRole("button", { name: /^Start date, / }).waitFor();
     const customFigures = await statsFor(token, custom);
     await seesFigures(page, customFigures);
-    await page.waitForTimeout(1400);
+    await settled(page);
     await screenshot(page, "dashboard-custom");
     assert.deepEqual(pageErrors, []);
   });
@@ -445,7 +446,7 @@ test("a period whose first load fails keeps its placeholders and says so, never 
     await page.getByRole("alert").filter({ hasText: "Figures not loaded" }).waitFor();
     await labelled(page, "Total revenue loading").waitFor();
     assert.equal(await labelled(page, `Total revenue ${fmt(thisMonth.income)}`).count(), 0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "dashboard-first-load-failed");
 
     // The next choice loads as usual.

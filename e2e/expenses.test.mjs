@@ -7,6 +7,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -103,7 +104,7 @@ test("a partial then a full payment change the card's status and the dashboard's
     await page.getByText("Will be marked Paid").waitFor();
     await amount.fill("40,000");
     await page.getByText("Partially paid · Rs 60,000 left").waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "expenses-payment-sheet");
     await last(page, "Record Payment").click();
     await page.getByText("Rs 40,000 recorded").waitFor();
@@ -161,7 +162,7 @@ test("an expense is added, edited and deleted, and a category added and deleted"
     // A salary payment's expense lists without a category.
     assert.ok(seeded.some((e) => e.is_salary_payment && e.expense_categories === null));
     await page.getByText("Uncategorized · ", { exact: false }).first().waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "expenses-tab");
 
     // A category of the branch's own.
@@ -175,7 +176,7 @@ test("an expense is added, edited and deleted, and a category added and deleted"
     const cat = (await categories()).find((c) => c.name === "Browser Laundry");
     assert.ok(cat, "the category is stored");
     assert.equal(cat.description, "Washing and ironing");
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "expenses-categories");
     await last(page, "Close").click();
     await page.getByText("Manage expense categories").waitFor({ state: "detached" });
@@ -192,7 +193,7 @@ test("an expense is added, edited and deleted, and a category added and deleted"
     await last(page, "UPI").click();
     await page.getByRole("button", { name: "Close list" }).waitFor({ state: "detached" });
     await page.getByLabel("Vendor", { exact: true }).fill("Clean Co");
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "expenses-form");
     await last(page, "Add Expense").click();
     await page.getByText("Expense added").waitFor();

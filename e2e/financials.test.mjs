@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { escaped, nameBegins, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -90,7 +91,7 @@ test("the Finance tab lists the branch's invoices with their sums, searches, fil
     ]) {
       await page.getByLabel(`${label} ${rs(value)}`, { exact: true }).waitFor();
     }
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "financials-invoices");
 
     // Search by a tenant's name, then narrow by status.
@@ -115,7 +116,7 @@ test("the Finance tab lists the branch's invoices with their sums, searches, fil
     await page.locator('input[aria-label="Due Date"]').fill("2026-03-05");
     await page.getByRole("button", { name: /^Due Date/ }).waitFor();
     await page.getByLabel("Description", { exact: true }).fill("Browser test rent");
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "financials-form");
     await last(page, "Create Invoice").click();
     await page.getByText("Invoice created").waitFor();
@@ -146,7 +147,7 @@ test("the Finance tab lists the branch's invoices with their sums, searches, fil
     await card.getByRole("button", { name: /^Actions for the invoice of / }).click();
     await page.getByRole("menuitem", { name: "Delete" }).click();
     await page.getByText(`Delete invoice for ${tenant.name}? This cannot be undone.`).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "financials-delete");
     await page.getByRole("button", { name: "Delete", exact: true }).last().click();
     await page.getByText("Invoice deleted").waitFor();
@@ -185,7 +186,7 @@ test("under All Branches the list holds every branch and a save is refused with 
     await last(page, "Create Invoice").click();
     await page.getByText("Select a branch first", { exact: true }).waitFor();
     await page.getByText("Create a new invoice for a tenant").waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     // The toast stands above the open sheet, not under it.
     const hit = await page.getByText("Select a branch first", { exact: true }).evaluate((el) => {
       const r = el.getBoundingClientRect();

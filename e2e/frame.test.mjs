@@ -5,6 +5,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled, stopsMoving } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -98,7 +99,7 @@ test("every tab opens with its header", async () => {
       labels,
       TABS.map(([l]) => l),
     );
-    await page.waitForTimeout(900);
+    await settled(page);
     await screenshot(page, "frame-dashboard");
 
     for (const [label] of [...TABS.slice(1), TABS[0]]) {
@@ -119,7 +120,7 @@ test("a branch chosen in one tab's header is the selection in every other tab", 
     await page.getByRole("button", { name: "All Branches", exact: true }).click();
     const sheet = dialog(page);
     await sheet.getByText("Select Branch").waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, "frame-switcher");
     await sheet.getByRole("button", { name: nameBegins(second.name) }).click();
     await sheet.waitFor({ state: "detached" });
@@ -155,7 +156,7 @@ test("the bell counts the open reminders; a dismissal lowers every bell and surv
     const sheet = dialog(page);
     await sheet.getByRole("heading", { name: "Reminders" }).waitFor();
     await cardButton(sheet, reminders[0]).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, "frame-reminders");
 
     await sheet.getByRole("button", { name: `Dismiss ${cardName(reminders[0])}`, exact: true }).click();
@@ -253,7 +254,8 @@ test("the reminders sheet shows placeholders before its first answer, and no cau
     await sheet.getByTestId("reminders-placeholders").waitFor();
     assert.equal(await sheet.getByText("All Clear").count(), 0);
     assert.equal(await sheet.getByText("All caught up").count(), 0);
-    await page.waitForTimeout(600);
+    // The placeholders pulse until the answer comes: wait for the sheet alone to come to rest.
+    await stopsMoving(sheet.getByTestId("reminders-placeholders"));
     await sheet.getByTestId("reminders-placeholders").waitFor();
     await screenshot(page, "frame-reminders-first-load");
     await cardButton(sheet, reminders[0]).waitFor({ timeout: 10_000 });
@@ -269,7 +271,7 @@ test("the reminders sheet shows placeholders before its first answer, and no cau
     await sheet.getByRole("button", { name: "Retry →", exact: true }).waitFor();
     assert.equal(await sheet.getByText("All caught up").count(), 0);
     assert.equal(await sheet.getByRole("button", { name: "Dismiss all", exact: true }).count(), 0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "frame-reminders-error");
     // Use up what is left of the fault, so no later test meets it.
     for (let i = 0; i < 3; i++) {

@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, nameBegins, nameStarts, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -49,7 +50,7 @@ async function choose(page, caption, option) {
     .click();
   await button(page, option).click();
   await button(page, option).waitFor({ state: "hidden" });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const card = (page, id) => page.getByTestId(`item-${id}`);
@@ -82,14 +83,14 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     const count = (s) => String(seeded.filter((g) => stockStatus(g.current_stock, g.min_stock) === s).length);
     assert.equal(await page.getByTestId("overview-total").textContent(), pad(seeded.length));
     assert.equal(Number(await page.getByTestId("overview-low").textContent()), Number(count("Low Stock")));
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-inventory");
 
     // The filters sheet narrows the list to one status.
     await button(page, "Filters").click();
     await button(page, "Low Stock").click();
     await page.getByText("1 active", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-filters");
     await button(page, "Apply (1)").click();
     await page.getByText(`Items (${count("Low Stock")})`, { exact: true }).waitFor();
@@ -122,7 +123,7 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     await picker.fill(day);
     await field(page, "Total Cost (Rs)").fill("1250");
     await field(page, "Purchase Notes").fill("Kalonji 3kg, loose");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-add-item");
     await button(page, "Add Item & Record Purchase").click();
     await toast(page, "Item added!").waitFor();
@@ -165,7 +166,7 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     await button(page, `Restock ${name}`).click();
     await field(page, "Add Quantity").fill("4.5");
     await page.getByTestId("after-restock").getByText("7.5 kg", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-restock");
     await button(page, "Confirm Restock").click();
     await toast(page, "Restocked!").waitFor();
@@ -181,7 +182,7 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     await button(page, `Edit ${name}`).click();
     await page.getByRole("heading", { name: "Edit Item", exact: true }).waitFor();
     assert.equal(await field(page, "Current Stock").inputValue(), "7.5");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-edit-item");
     await button(page, "Close").last().click();
 
@@ -194,7 +195,7 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     await field(page, "Items Description").fill("Rice 50kg, Daal 20kg");
     await field(page, "Amount (Rs)").fill("15000.50");
     await choose(page, "Status", "Pending");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-add-purchase");
     await button(page, "Record Purchase").click();
     await toast(page, "Purchase recorded!").waitFor();
@@ -203,7 +204,7 @@ test("the grocery screen: seeded stock, an added item with its purchase, a resto
     assert.ok(
       after.some((p) => p.items === "Rice 50kg, Daal 20kg" && p.amount === "15000.50" && p.status === "Pending"),
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "grocery-purchases");
 
     // Delete the added item.

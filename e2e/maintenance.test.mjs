@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -32,7 +33,7 @@ async function choose(page, field, option) {
   const row = button(page, option).and(page.locator("[aria-pressed]"));
   await row.click();
   await row.waitFor({ state: "hidden" });
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 test("the maintenance board: seeded requests, a request raised, moved through its statuses and deleted", async () => {
@@ -64,7 +65,7 @@ test("the maintenance board: seeded requests, a request raised, moved through it
     await page.getByLabel(`${seededOpen.length} open`, { exact: true }).waitFor();
     await page.getByText(`Open (${seededOpen.length})`, { exact: true }).first().waitFor();
     for (const m of seededOpen) await card(page, m.id).getByText(m.title, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "maintenance-board");
 
     // Raise a request for a tenant's room.
@@ -79,7 +80,7 @@ test("the maintenance board: seeded requests, a request raised, moved through it
     await choose(page, "requester_type", "Tenant");
     await choose(page, "requester_id", tenant.name);
     await field(page, "Description").fill("The latch does not catch.");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "maintenance-form");
     await button(page, "Create Request").click();
     await toast(page, "Request created").waitFor();
@@ -134,7 +135,7 @@ test("the maintenance board: seeded requests, a request raised, moved through it
     await mine.getByRole("button", { name: `Actions for ${title}`, exact: true }).click();
     await mine.getByRole("menuitem", { name: "Delete", exact: true }).click();
     await page.getByText(`Delete "${title}"? This cannot be undone.`, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "maintenance-delete");
     await button(page, "Delete").click();
     await toast(page, "Request deleted").waitFor();

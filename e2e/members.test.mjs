@@ -5,6 +5,8 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { escaped, nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+// Sheets and the confirmation slide or fade in: they settle before a screenshot.
+import { settled as settle } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const NAME = "Browser Test Cook";
@@ -42,7 +44,6 @@ async function monthExpenses(token) {
 const dialog = (page) => page.getByRole("dialog");
 const visible = (locator) => locator.filter({ visible: true });
 const labelled = (page, label) => visible(page.locator(`[aria-label="${label}"]`));
-const settle = (page) => page.waitForTimeout(700);
 const frameTab = (page, label) =>
   page
     .getByRole("tablist")

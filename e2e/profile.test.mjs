@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api, devSession } from "./lib/api.mjs";
 import { openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 // A 16 by 16 red square.
 const PNG = Buffer.from(
@@ -30,7 +31,7 @@ test("the profile shows the account, takes a new photo from the server, and sign
     await page.getByRole("heading", { name: "Sana Mirza" }).waitFor();
     await page.getByText(email, { exact: true }).waitFor();
     await page.getByText("Harbour House").first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "profile");
 
     const chooser = page.waitForEvent("filechooser");
@@ -56,7 +57,7 @@ test("the profile shows the account, takes a new photo from the server, and sign
     assert.equal(draft?.state?.formData?.cnic ?? "", "");
     // Back does not lead into the app again.
     await page.goBack();
-    await page.waitForTimeout(800);
+    await settled(page);
     assert.doesNotMatch(new URL(page.url()).pathname, /^\/more/);
     assert.equal(await page.getByRole("heading", { name: "Sana Mirza" }).count(), 0);
   });
@@ -80,7 +81,7 @@ test("a support request is checked, sent with the phone's description and stored
     await button(page, "Submit Request").click();
     await page.getByText("Thanks!", { exact: true }).waitFor();
     await page.getByText(`We'll respond to ${email} within 24 hours.`).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "support-thanks");
 
     const stored = await api("GET", `/__dev/support-requests?email=${encodeURIComponent(email)}`);

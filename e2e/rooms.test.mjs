@@ -5,6 +5,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, escaped, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -53,18 +54,22 @@ async function toastShows(page, title) {
 
 /** Whether the text comes to be the topmost thing where it stands (once slid in), not covered by a page or sheet. */
 async function onTop(page, text) {
-  for (let tries = 0; tries < 20; tries++) {
-    const box = await page.getByText(text, { exact: true }).last().boundingBox();
-    const top =
-      box &&
-      (await page.evaluate(
-        ([x, y, t]) => document.elementFromPoint(x, y)?.textContent?.includes(t) ?? false,
-        [box.x + box.width / 2, box.y + box.height / 2, text],
-      ));
-    if (top) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
+  const el = await page.getByText(text, { exact: true }).last().elementHandle();
+  return page
+    .waitForFunction(
+      ([node, t]) => {
+        const box = node.getBoundingClientRect();
+        if (!box.width) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top?.textContent?.includes(t) ?? false;
+      },
+      [el, text],
+      { timeout: 2000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 test("a branch's register shows the API's rooms and occupancy; a type and a room are created, edited and deleted", async () => {
@@ -88,7 +93,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
       (await firstCard.innerText()).includes(`${first.occupied_beds}/${first.capacity}`),
       "the card shows the API's beds",
     );
-    await page.waitForTimeout(1200);
+    await settled(page);
     await screenshot(page, "rooms-register");
 
     // The filter panel: status and block chips, and the results line.
@@ -103,7 +108,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     const occupied = rooms.find((r) => r.occupied_beds > 0) ?? first;
     await card(page, occupied.name).click();
     await page.getByText(`Tenants (${occupied.occupied_beds})`).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, "rooms-detail");
     await page.getByRole("button", { name: "Close room details" }).click();
     await page.getByText(`Tenants (${occupied.occupied_beds})`).waitFor({ state: "detached" });
@@ -122,7 +127,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await toastShows(page, "Room type created");
     assert.ok(await onTop(page, "Room type created"), "the type page's toast is above the page");
     await page.getByText("Skyline Suite").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "rooms-types");
     await page.getByRole("button", { name: "Close", exact: true }).last().click();
     await page.getByText("Manage bed configurations").waitFor({ state: "detached" });
@@ -166,6 +171,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
 
     await page.getByLabel("Room Name", { exact: true }).fill("Z-901");
     await nameFieldError(page).waitFor({ state: "detached" });
+    await settled(page);
     await screenshot(page, "rooms-form");
     await page.getByRole("button", { name: "Add Room", exact: true }).last().click();
     await toastShows(page, "Room created");
@@ -193,7 +199,7 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByRole("button", { name: "Options for room Z-902" }).click();
     await page.getByRole("menuitem", { name: "Delete Room" }).click();
     await page.getByText('Delete room "Z-902"?').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "rooms-delete");
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await toastShows(page, "Room deleted");
@@ -232,8 +238,10 @@ test("all branches: every branch's rooms with their branch names, and editing re
       .getByRole("button", { name: `Options for room ${last.name}` })
       .last()
       .click();
+    const alerted = page.waitForEvent("dialog");
     await page.getByRole("menuitem", { name: "Edit Room" }).click();
-    await page.waitForTimeout(300);
+    await alerted;
+    await settled(page);
     assert.equal(
       alertText,
       "Branch Required\n\nPlease select a specific branch to edit rooms. 'All Branches' view is read-only.",

@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, escaped, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -21,7 +22,7 @@ async function search(page, text) {
     .getByText(/results? found$|^No Results$/)
     .first()
     .waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test("global search: a tenant by part of its name, its sheet and profile link, the room and manager sheets, no match", async () => {
@@ -57,12 +58,12 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
     await page.getByText("Tenant Profile", { exact: true }).waitFor();
     await page.getByText("PHONE", { exact: true }).waitFor();
     await page.getByText(tenant.phone, { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "search-tenant-sheet");
     await button(page, "View Full Profile").click();
     await page.waitForURL(new RegExp(`/tenants/${tenant.id}$`));
     await page.getByText(tenant.name).first().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "search-tenant-profile");
 
     // The room sheet, with the room's occupants.
@@ -72,7 +73,7 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
     await page.getByText("Room Details", { exact: true }).waitFor();
     await page.getByText(/^Occupants \(\d+\)$/).waitFor();
     await page.getByText(tenant.name, { exact: true }).last().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "search-room-sheet");
     await button(page, "Close").last().click();
     await page.getByText("Room Details", { exact: true }).waitFor({ state: "detached" });
@@ -81,7 +82,7 @@ test("global search: a tenant by part of its name, its sheet and profile link, t
     await search(page, manager.name);
     await row(page, manager.name).first().click();
     await page.getByText("MONTHLY SALARY", { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "search-manager-sheet");
     await button(page, "View in Staff Page").click();
     await page.waitForURL(/\/more\/staff$/);

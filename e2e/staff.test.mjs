@@ -4,6 +4,8 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { nameBegins, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+// Sheets and the confirmation slide or fade in: they settle before a screenshot.
+import { settled as settle } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -21,8 +23,6 @@ async function branchesOf(token) {
 
 /** Places the session in the browser's storage and opens `path` signed in. */
 const dialog = (page) => page.getByRole("dialog");
-// Sheets and the confirmation slide or fade in: let them settle before a screenshot.
-const settle = (page) => page.waitForTimeout(700);
 
 async function chooseBranch(page, current, name) {
   await page.getByRole("button", { name: current, exact: true }).click();

@@ -3,13 +3,14 @@ import { test } from "node:test";
 
 import { api, devSession } from "./lib/api.mjs";
 import { BASE_URL, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 test("a first visit lands on the landing screen", async () => {
   await withApp("first-visit", {}, async ({ page }) => {
     await page.goto(BASE_URL);
     await page.getByRole("button", { name: "Get Started" }).waitFor();
     // Let the landing screen's entry animation finish before the picture.
-    await page.waitForTimeout(2000);
+    await settled(page);
     // Still the landing after its entrance: no redirect to sign-in or into the app followed.
     assert.equal(new URL(page.url()).pathname, "/startup");
     assert.match(await page.getByRole("heading").first().innerText(), /Welcome\s+to Dormivanta/);

@@ -6,6 +6,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, nameStarts, openSignedIn, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 
@@ -68,7 +69,7 @@ test("a tenant is admitted through every section, its draft survives leaving hal
     assert.match(roll, /^[A-Z]{1,3}\d+$/);
     await field(page, "CNIC Number").fill("3520212345671");
     assert.equal(await field(page, "CNIC Number").inputValue(), "35202-1234567-1");
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, "tenant-form-1-basic");
 
     await openSection(page, "Family Info");
@@ -162,7 +163,7 @@ test("a tenant is admitted through every section, its draft survives leaving hal
     await page.getByText("Edit Profile", { exact: true }).waitFor();
     assert.equal(await field(page, "Full Name").inputValue(), name);
     await field(page, "Phone Number").fill("+92 321 7654321");
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, "tenant-form-edit");
     await button(page, "Save Changes").click();
     await page.getByText("Tenant updated successfully", { exact: true }).waitFor();
@@ -205,7 +206,7 @@ test("a full room and a room under maintenance are not offered", async () => {
     const labels = await page.getByRole("button", { name: / beds\)/ }).allInnerTexts();
     assert.ok(!labels.some((l) => l.startsWith("E-Full (")), "the full room is not offered");
     assert.ok(!labels.some((l) => l.startsWith("E-Repair (")), "the room under maintenance is not offered");
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, "tenant-form-room-picker");
     assert.deepEqual(pageErrors, []);
   });

@@ -7,6 +7,7 @@ import { test } from "node:test";
 
 import { api } from "./lib/api.mjs";
 import { BASE_URL, escaped, nameBegins, placeSession, screenshot, withApp } from "./lib/browser.mjs";
+import { settled } from "./lib/wait.mjs";
 
 const DEMO = { email: "demo@dormivanta.app", password: "Demo@1234" };
 const MARKUP_NAME = "<img src=x onerror=alert(1)>";
@@ -84,7 +85,7 @@ test("the register searches after typing stops, combines filters, and changes an
     await openRegister(app, session, branch.name);
     await page.getByLabel(`${all.length} tenants`, { exact: true }).waitFor();
     await page.getByLabel(`Active ${all.filter((t) => t.status === "Active").length}`, { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await screenshot(page, "tenants-register");
 
     // The markup name shows as text on its card.
@@ -107,7 +108,7 @@ test("the register searches after typing stops, combines filters, and changes an
     await page.getByRole("button", { name: "Filters", exact: true }).click();
     await dialog(page).getByRole("button", { name: "Inactive", exact: true }).click();
     await dialog(page).getByRole("button", { name: "Guest", exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, "tenants-filters");
     await dialog(page).getByRole("button", { name: "Apply Filters" }).click();
     await page.getByRole("button", { name: "Filters, 2 active" }).waitFor();
@@ -140,7 +141,7 @@ test("the register searches after typing stops, combines filters, and changes an
     await page.getByTestId("tenant-detail-sheet").waitFor();
     await page.getByText("TOTAL INITIAL").waitFor();
     await page.getByText("5 March 2026").waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, "tenants-detail-sheet");
     await page.getByRole("button", { name: "Close details" }).click();
 
@@ -169,7 +170,7 @@ test("a profile takes an image and a PDF as its two documents, opens one and rem
     await page.getByRole("button", { name: "Edit Tenant" }).click();
     await page.waitForURL((u) => u.pathname === `/tenants/${tenant.id}`);
     await page.getByText("Joined 05 Mar 2026").waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await screenshot(page, "tenants-profile");
 
     const upload = async (title, name, mimeType, buffer) => {
@@ -185,7 +186,7 @@ test("a profile takes an image and a PDF as its two documents, opens one and rem
     assert.match(stored.id_card_url, /^\/uploads\/id-cards\/[0-9a-f]{32}\.png$/);
     assert.match(stored.parent_id_card_url, /^\/uploads\/id-cards\/[0-9a-f]{32}\.pdf$/);
     assert.equal(stored.parent_id_card_file_name, "father-cnic.pdf");
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, "tenants-profile-documents");
 
     // "View" hands the document to the browser.

@@ -1,11 +1,16 @@
 import { AxiosError, create, isAxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
 import { API_BASE_URL } from "@/config";
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 import { storedAnswers } from "./answerStore";
 import { conditionalReads } from "./conditionalReads";
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from "./tokenStore";
 import { isSession, type Session } from "./types";
+
+/** A key store that cannot delete leaves the tokens; the request's own failure still goes up. */
+const tokensKept = (failure: unknown) => logger.warn("Clear tokens failed:", getErrorMessage(failure));
 
 const TIMEOUT_MS = 15000;
 
@@ -132,7 +137,7 @@ httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
   if (!refreshToken) {
     refreshing = false;
     settleWaiting(error);
-    await clearTokens().catch(() => undefined);
+    await clearTokens().catch(tokensKept);
     throw error;
   }
 
@@ -144,7 +149,7 @@ httpClient.interceptors.response.use(undefined, async (error: AxiosError) => {
     // Held requests fail in the same step that ends the refresh, before the tokens go.
     refreshing = false;
     settleWaiting(refreshFailure);
-    await clearTokens().catch(() => undefined);
+    await clearTokens().catch(tokensKept);
     throw refreshFailure;
   }
   refreshing = false;

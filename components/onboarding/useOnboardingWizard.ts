@@ -119,6 +119,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
           },
         },
       )
+      // The mutation's onError has shown the failure.
       .catch(() => undefined);
   }
 
@@ -155,7 +156,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
 
   async function handleSubmit() {
     if (busy()) return;
-    // The values of the moment "Launch Branch" was pressed.
+    // The values of the moment "Launch Branch" was pressed; the mutation's onError shows a failure.
     await launch.mutateAsync(state, { onSuccess: () => dispatch({ type: "launched" }) }).catch(() => undefined);
   }
 

@@ -6,6 +6,8 @@ import { appendFileSync, readFileSync } from "node:fs";
 
 import { AxeBuilder } from "@axe-core/playwright";
 
+import { settled } from "./wait.mjs";
+
 const README = new URL("../../README.md", import.meta.url);
 const FAILING = new Set(["critical", "serious"]);
 
@@ -66,7 +68,8 @@ export async function assertAccessible(page, name) {
   // A screen caught mid-entrance (faded text, a button easing back from its pressed look) shows
   // colours it never rests in: look again once the motion has settled.
   for (let again = 0; list.length && again < 2; again++) {
-    await page.waitForTimeout(700);
+    // A screen with an endless motion (a loading placeholder) is judged as it stands.
+    await settled(page, { timeout: 3000 }).catch(() => {});
     list = await violations(page);
   }
   if (!list.length) return;

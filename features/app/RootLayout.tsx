@@ -34,7 +34,9 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 
 function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => {});
+  SplashScreen.hideAsync().catch(() => {
+    // Already hidden or not available (web): nothing to release.
+  });
 }
 
 /** Restores a stored session. Whatever happens, `ready` ends true and the splash goes. */

@@ -24,6 +24,7 @@ export async function canReach(url: string): Promise<boolean> {
     await fetch(url, { method: "HEAD", cache: "no-store" });
     return true;
   } catch {
+    // No answer at all: that is what is asked.
     return false;
   }
 }

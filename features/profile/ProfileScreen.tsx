@@ -119,7 +119,8 @@ function Row({ icon: Icon, iconColor, iconBg, label, value, onPress, trailing, s
 }
 
 /** A link the phone cannot open shows nothing. */
-const openLink = (url: string) => void Linking.openURL(url).catch(() => undefined);
+const openLink = (url: string) =>
+  void Linking.openURL(url).catch((failure: unknown) => logger.warn("Open link failed:", getErrorMessage(failure)));
 
 export default function ProfileScreen() {
   const router = useRouter();
@@ -183,7 +184,8 @@ export default function ProfileScreen() {
     try {
       await accountService.logout();
       router.replace("/(auth)/login");
-    } catch {
+    } catch (failure) {
+      logger.warn("Sign out failed:", getErrorMessage(failure));
       showToast("error", "Failed to sign out");
     } finally {
       setSigningOut(false);

@@ -2,6 +2,9 @@ import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 import { Linking } from "react-native";
 
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
+
 import { explainPermission, type PhotoSource } from "./photoSource";
 
 /** Asks for the camera or the photo library; a refusal is explained, with the way to the settings. */
@@ -11,7 +14,13 @@ export async function requestPermission(kind: PhotoSource): Promise<boolean> {
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (answer.granted) return true;
-  explainPermission(kind, () => void Linking.openSettings().catch(() => undefined));
+  explainPermission(
+    kind,
+    () =>
+      void Linking.openSettings().catch((failure: unknown) =>
+        logger.warn("Open settings failed:", getErrorMessage(failure)),
+      ),
+  );
   return false;
 }
 
@@ -32,7 +41,8 @@ export async function pickImage(source: PhotoSource): Promise<string | null> {
         : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || !result.assets?.length) return null;
     return result.assets[0].uri;
-  } catch {
+  } catch (failure) {
+    logger.warn("Pick photo failed:", getErrorMessage(failure));
     return null;
   }
 }
@@ -43,7 +53,8 @@ export async function compressImage(address: string): Promise<string> {
     const image = await ImageManipulator.manipulate(address).resize({ width: 800 }).renderAsync();
     const saved = await image.saveAsync({ compress: 0.7, format: SaveFormat.JPEG });
     return saved.uri;
-  } catch {
+  } catch (failure) {
+    logger.warn("Resize photo failed, it goes as it came:", getErrorMessage(failure));
     return address;
   }
 }

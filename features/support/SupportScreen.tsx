@@ -23,6 +23,7 @@ import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { supportPalette as S } from "@/theme/supportPalette";
 import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 import {
   EMAIL_LINK,
@@ -45,7 +46,8 @@ const ICONS: Record<IssueType, LucideIcon> = {
 };
 
 /** A link the phone may not be able to open (no WhatsApp, no mail app): nothing is shown then. */
-const open = (url: string) => void Linking.openURL(url).catch(() => undefined);
+const open = (url: string) =>
+  void Linking.openURL(url).catch((failure: unknown) => logger.warn("Open link failed:", getErrorMessage(failure)));
 
 function IssueChips({ control }: { control: Control<SupportValues> }) {
   const { field } = useController({ control, name: "issueType" });

@@ -2,6 +2,8 @@ import { useCallback, useMemo } from "react";
 
 import { fetchBranch, useBranch, useBranchesLite } from "@/api/branches";
 import { useTenants } from "@/api/tenants";
+import { getErrorMessage } from "@/util/errorMessage";
+import { logger } from "@/util/logger";
 
 import { getBranchCode, nextRollNumber } from "./rollNumber";
 
@@ -40,7 +42,8 @@ export function useRollSuggestion(branchId: number | null) {
     if (fresh === null) {
       try {
         fresh = (await fetchBranch(branchId)).name || "BR";
-      } catch {
+      } catch (failure) {
+        logger.warn("Fetch branch for the roll number failed, its code is BR:", getErrorMessage(failure));
         fresh = "BR";
       }
     }
