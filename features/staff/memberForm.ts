@@ -127,6 +127,17 @@ export interface EditForm {
   branches: number[];
 }
 
+/** The edit form before any entry fills it. */
+export const EMPTY_EDIT_FORM: EditForm = {
+  name: "",
+  phone: "",
+  email: "",
+  role: "",
+  salary: "",
+  shift: "Day",
+  branches: [],
+};
+
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 
 /**
