@@ -5,7 +5,7 @@ import { subMonths } from "date-fns/subMonths";
 import type { DateRange } from "@/api/dashboard";
 import { toDay } from "@/util/dates";
 import { fromPaisa, toPaisa } from "@/util/money";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
 /** The periods of the dashboard, in the order of their chips. */
 export type DashboardPeriod = "this_month" | "past_month" | "all" | "custom";

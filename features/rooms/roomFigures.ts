@@ -2,7 +2,7 @@
 import type { Room, RoomStatus } from "@/api/roomRecord";
 import type { Tenant } from "@/api/tenantRecord";
 import { screenPalette } from "@/theme/screenPalette";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
 export const ROOM_STATUS_FILTERS = ["All", "Occupied", "Vacant", "Maintenance"] as const;
 export type RoomStatusFilter = (typeof ROOM_STATUS_FILTERS)[number];
