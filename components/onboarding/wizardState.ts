@@ -265,21 +265,6 @@ export function chosenManagerName(state: Pick<WizardState, "managerOptions" | "s
   return option ? option.name : null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A typed number read as a whole, blanks around it ignored. Only plain decimal
- * notation that gives a finite number counts: "Infinity", "1e999", "0x10" and
- * letters are not numbers (NaN). Empty text (or blanks) gives null.
- */
-export function readTypedNumber(text: string): number | null {
-  const t = text.trim();
-  if (t === "") return null;
-  if (!DECIMAL.test(t)) return NaN;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : NaN;
-}
-
 const SALARY = /^\d{1,10}(?:\.\d{1,2})?$/;
 
 /** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
