@@ -29,12 +29,10 @@ export function readUnsigned(text: string): number | null {
   return n !== null && !/^\s*[+-]/.test(text) ? n : null;
 }
 
-/** A whole count typed or sent as text: digits only, blanks around them allowed; else null. */
+/** A whole count typed or sent as text: digits only, blanks around them allowed; else null. Callers cap it. */
 export function readCount(text: string): number | null {
   const t = text.trim();
-  if (!DIGITS.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+  return DIGITS.test(t) ? Number(t) : null;
 }
 
 /** Any server number (a finite JSON number or decimal text) as a number; missing or unreadable gives 0. */
