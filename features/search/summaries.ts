@@ -3,7 +3,7 @@
 import type { ManagerResult, RoomResult, SearchResults, TenantResult } from "@/api/searchRecord";
 import type { ScreenColor } from "@/theme/screenPalette";
 import { longDay } from "@/util/dates";
-import { safeNum } from "@/util/numbers";
+import { optionalNum, safeNum } from "@/util/numbers";
 
 type Obj = Record<string, unknown>;
 
@@ -92,8 +92,7 @@ export interface TenantSummary {
 }
 
 function rentOf(v: unknown): number | null {
-  if (!given(v) || v === "") return null;
-  const n = safeNum(v);
+  const n = optionalNum(v);
   return n === 0 ? null : n;
 }
 
