@@ -2,7 +2,7 @@
 import { isAxiosError } from "axios";
 
 import { ROOM_STATUSES, type Room, type RoomStatus, type RoomType } from "@/api/roomRecord";
-import { bedsText } from "@/util/beds";
+import { bedsText, readBeds } from "@/util/beds";
 import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
 import { z } from "@/util/zod";
 
@@ -70,7 +70,7 @@ export function roomBody(values: RoomFormValues, types: readonly RoomType[], bra
 }
 
 export function roomTypeBody(values: RoomTypeFormValues, branchId: number) {
-  return { name: values.name.trim(), capacity: parseInt(values.capacity.trim(), 10), branch_id: branchId };
+  return { name: values.name.trim(), capacity: readBeds(values.capacity), branch_id: branchId };
 }
 
 /** The first failing field's message, in the form's order. */
