@@ -75,16 +75,22 @@ export const refusedAmountMessage = (text: string, invalid: string) =>
   amountBeyondRange(text) ? AMOUNT_RANGE : invalid;
 
 /**
- * A typed amount in whole paisa, or null when it is no amount above 0: grouping commas are
- * dropped first ("1,500" is 1500), then only plain digits with at most two decimals pass
- * ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
+ * Typed rupees of 0 or more in whole paisa, or null: grouping commas are dropped first
+ * ("1,500" is 1500), then only decimal text without a sign and with at most two decimals,
+ * up to the largest amount, passes ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
  */
-export function readTypedAmount(text: string): number | null {
+export function readTypedRupees(text: string): number | null {
   const plain = text.replace(/,/g, "");
   const parts = decimalParts(plain);
   if (!parts || /^\s*[+-]/.test(plain) || parts.fraction.length > 2) return null;
   const paisa = toPaisa(plain);
-  return paisa !== null && paisa > 0 && paisa <= MAX_TYPED_PAISA ? paisa : null;
+  return paisa !== null && paisa <= MAX_TYPED_PAISA ? paisa : null;
+}
+
+/** A typed amount above 0 in whole paisa (read as `readTypedRupees`), else null. */
+export function readTypedAmount(text: string): number | null {
+  const paisa = readTypedRupees(text);
+  return paisa !== null && paisa > 0 ? paisa : null;
 }
 
 /** Whole paisa as plain decimal text for a form field or a body: "900", "900.50". */

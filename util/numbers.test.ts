@@ -1,4 +1,4 @@
-import { amountPaisa, readTypedAmount, toPaisa } from "./money";
+import { amountPaisa, readTypedAmount, readTypedRupees, toPaisa } from "./money";
 import { optionalNum, readCount, readDecimal, readUnsigned, safeNum } from "./numbers";
 
 // Every reader of numbers in text, over the same inputs: one column per reader.
@@ -10,30 +10,31 @@ const READERS = {
   optionalNum: (v: string) => optionalNum(v),
   toPaisa: (v: string) => toPaisa(v),
   amountPaisa: (v: string) => amountPaisa(v),
+  readTypedRupees: (v: string) => readTypedRupees(v),
   readTypedAmount: (v: string) => readTypedAmount(v),
 };
 type Row = [string, ...(number | null)[]];
 
-// text            decimal  unsigned count  safeNum optional  toPaisa  amountPaisa  typed
+// text, then: decimal, unsigned, count, safeNum, optional, toPaisa, amountPaisa, typed rupees, typed amount
 test.each<Row>([
-  ["15000", 15000, 15000, 15000, 15000, 15000, 1500000, 1500000, 1500000],
-  [" 15000.50 ", 15000.5, 15000.5, null, 15000.5, 15000.5, 1500050, 1500050, 1500050],
-  ["900.00", 900, 900, null, 900, 900, 90000, 90000, 90000],
-  ["0", 0, 0, 0, 0, 0, 0, 0, null],
-  ["-5", -5, null, null, -5, -5, -500, -500, null],
-  ["+5", 5, null, null, 5, 5, 500, 500, null],
-  [".5", 0.5, 0.5, null, 0.5, 0.5, 50, 50, 50],
-  ["5.", 5, 5, null, 5, 5, 500, 500, 500],
-  ["1.005", 1.005, 1.005, null, 1.005, 1.005, 101, 101, null],
-  ["0x10", null, null, null, 0, 0, null, 0, null],
-  ["0b11", null, null, null, 0, 0, null, 0, null],
-  ["1e3", null, null, null, 0, 0, null, 0, null],
-  ["1,500", null, null, null, 0, 0, null, 0, 150000],
-  ["12abc", null, null, null, 0, 0, null, 0, null],
-  ["Infinity", null, null, null, 0, 0, null, 0, null],
-  ["", null, null, null, 0, null, null, 0, null],
-  ["   ", null, null, null, 0, null, null, 0, null],
-  ["\t4\n", 4, 4, 4, 4, 4, 400, 400, 400],
+  ["15000", 15000, 15000, 15000, 15000, 15000, 1500000, 1500000, 1500000, 1500000],
+  [" 15000.50 ", 15000.5, 15000.5, null, 15000.5, 15000.5, 1500050, 1500050, 1500050, 1500050],
+  ["900.00", 900, 900, null, 900, 900, 90000, 90000, 90000, 90000],
+  ["0", 0, 0, 0, 0, 0, 0, 0, 0, null],
+  ["-5", -5, null, null, -5, -5, -500, -500, null, null],
+  ["+5", 5, null, null, 5, 5, 500, 500, null, null],
+  [".5", 0.5, 0.5, null, 0.5, 0.5, 50, 50, 50, 50],
+  ["5.", 5, 5, null, 5, 5, 500, 500, 500, 500],
+  ["1.005", 1.005, 1.005, null, 1.005, 1.005, 101, 101, null, null],
+  ["0x10", null, null, null, 0, 0, null, 0, null, null],
+  ["0b11", null, null, null, 0, 0, null, 0, null, null],
+  ["1e3", null, null, null, 0, 0, null, 0, null, null],
+  ["1,500", null, null, null, 0, 0, null, 0, 150000, 150000],
+  ["12abc", null, null, null, 0, 0, null, 0, null, null],
+  ["Infinity", null, null, null, 0, 0, null, 0, null, null],
+  ["", null, null, null, 0, null, null, 0, null, null],
+  ["   ", null, null, null, 0, null, null, 0, null, null],
+  ["\t4\n", 4, 4, 4, 4, 4, 400, 400, 400, 400],
 ])("%j", (text, ...expected) => {
   const got = Object.values(READERS).map((read) => read(text));
   expect(Object.fromEntries(Object.keys(READERS).map((k, i) => [k, got[i]]))).toEqual(
