@@ -40,7 +40,8 @@ export function salaryFailureText(failure: unknown, name: string): string {
 /** "Pay Salary": one payment recorded as the branch's salary expense, the member paid and a history record. */
 export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySalarySheetProps) {
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
-  // After a press the form is checked on each change: a date found no real day keeps its message under the field until it is one.
+  // After a press the form is checked on each change: a date found no real day keeps its
+  // message under the field until it is one.
   const { control, handleSubmit, reset } = useForm<PayForm>({
     resolver: zodResolver(paySalarySchema),
     defaultValues: EMPTY_PAY_FORM,
