@@ -35,6 +35,8 @@ const STILL_TO_SPLIT = [
   "features/rooms/RoomDetailSheet.tsx",
   "features/rooms/RoomsScreen.tsx",
   "features/search/SearchScreen.tsx",
+  "features/staff/AddMemberSheet.tsx",
+  "features/staff/EditMemberSheet.tsx",
   "features/staff/PaySalarySheet.tsx",
   "features/staff/StaffScreen.tsx",
   "features/support/SupportScreen.tsx",

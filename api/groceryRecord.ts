@@ -1,5 +1,5 @@
 // The grocery records of the REST API as the grocery screen reads them.
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 import { toArray } from "@/util/toArray";
 
 export interface GroceryItem {

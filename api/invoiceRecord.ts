@@ -1,7 +1,9 @@
 // The invoice record of the REST API as the Finance tab reads and writes it.
 import { toPaisa } from "@/util/money";
 
-export type InvoiceStatus = "paid" | "unpaid" | "partially_paid" | "advance_paid";
+/** The statuses an invoice takes, in the order the ledger's filter offers them. */
+export const INVOICE_STATUSES = ["paid", "unpaid", "partially_paid", "advance_paid"] as const;
+export type InvoiceStatus = (typeof INVOICE_STATUSES)[number];
 
 /** A charge billed to a tenant, as the API lists it. Amounts are decimal text. */
 export interface Invoice {

@@ -1,4 +1,6 @@
-import { branchOptionsOf, buildRoster, UnreadableAnswer, wholeAmount } from "./memberRecord";
+import { safeNum } from "@/util/numbers";
+
+import { branchOptionsOf, buildRoster, UnreadableAnswer } from "./memberRecord";
 
 describe("building the roster", () => {
   test("managers first, then staff; a shared id gets two keys; a manager is always a Manager", () => {
@@ -38,7 +40,7 @@ describe("building the roster", () => {
     [Number.NaN, 0],
     [700, 700],
   ])("salary %j reads as %s", (raw, n) => {
-    expect(wholeAmount(raw)).toBe(n);
+    expect(safeNum(raw)).toBe(n);
   });
 
   test("branch options come from the answer, else from the store", () => {

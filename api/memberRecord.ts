@@ -1,5 +1,6 @@
 // Managers and staff members as the screens read them: two resources with their own ids.
 import type { Branch } from "@/services/types";
+import { safeNum } from "@/util/numbers";
 import { toArray } from "@/util/toArray";
 
 /** A manager or staff member as the roster holds it. */
@@ -39,16 +40,6 @@ export class UnreadableAnswer extends Error {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** A money figure as a number: missing, null, empty or not entirely a number gives 0. */
-export function wholeAmount(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  if (typeof v !== "string") return 0;
-  const t = v.trim();
-  return DECIMAL.test(t) ? Number(t) : 0;
-}
-
 function entriesOf(answer: unknown, key: "managers" | "staff"): RosterEntry[] {
   const isManager = key === "managers";
   return toArray(answer, [key]).map((item) => {
@@ -56,8 +47,8 @@ function entriesOf(answer: unknown, key: "managers" | "staff"): RosterEntry[] {
     return {
       ...item,
       id: item.id as number,
-      salary: wholeAmount(item.salary),
-      total_paid: wholeAmount(item.total_paid),
+      salary: safeNum(item.salary),
+      total_paid: safeNum(item.total_paid),
       ...(isManager ? { role: "Manager" } : {}),
       isManager,
       key: `${isManager ? "m" : "s"}-${String(item.id)}`,
@@ -110,7 +101,7 @@ export function readStaffPayments(answer: unknown): StaffPayment[] {
     month_year: textField(p.month_year),
     payment_date: textField(p.payment_date),
     payment_method: textField(p.payment_method),
-    amount: wholeAmount(p.amount),
+    amount: safeNum(p.amount),
     status: textField(p.status),
     is_advance: p.is_advance === true,
     description: textField(p.description),

@@ -7,7 +7,7 @@ import {
   createTenantInvoices,
   createdTenantId,
   fetchTenants,
-  leadingAmount,
+  initialAmount,
   tenantKeys,
   type AdmissionInvoiceInput,
 } from "./tenants";
@@ -28,8 +28,8 @@ describe("admission invoices", () => {
   test.each([
     ["15000", 15000],
     [" 15000.50", 15000.5],
-    ["15000.50 Rs", 15000.5],
-    ["15,000", 15],
+    ["15000.50 Rs", null],
+    ["15,000", null],
     ["0", 0],
     ["-5", -5],
     ["abc", null],
@@ -37,7 +37,7 @@ describe("admission invoices", () => {
     [null, null],
     ["1e999", null],
   ])("the amount text %p reads %p", (text, amount) => {
-    expect(leadingAmount(text)).toBe(amount);
+    expect(initialAmount(text)).toBe(amount);
   });
 
   test("each positive amount becomes one invoice, in the order rent, security, admission fee", () => {

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import { apiClient } from "@/services/apiClient";
 import { getErrorMessage } from "@/util/errorMessage";
+import { readDecimal, safeNum } from "@/util/numbers";
 import { toArray } from "@/util/toArray";
 
 import { idCardForm, type PickedFile } from "./idCardForm";
@@ -134,15 +135,8 @@ export interface AdmissionInvoiceResult {
   errors: string[];
 }
 
-const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/** The decimal number an amount text begins with ("15000.50 Rs" gives 15000.5), else null. */
-export function leadingAmount(text: string | null | undefined): number | null {
-  const m = LEADING_NUMBER.exec(text ?? "");
-  if (!m) return null;
-  const n = Number(m[0]);
-  return Number.isFinite(n) ? n : null;
-}
+/** An initial amount's text read whole as decimal text ("15000.50 Rs" is none), else null. */
+export const initialAmount = (text: string | null | undefined): number | null => readDecimal(text ?? "");
 
 /** The calendar day 30 days after a "yyyy-MM-dd" day, whatever the device's time zone; null for no day. */
 export function admissionDueDate(startingDate: string): string | null {
@@ -159,7 +153,7 @@ export function admissionInvoiceBodies(p: AdmissionInvoiceInput): AdmissionInvoi
     { text: p.admissionFee, type: "Admission Fee", description: "Admission fee - One-time payment" },
   ] as const;
   return kinds.flatMap((k) => {
-    const amount = leadingAmount(k.text);
+    const amount = initialAmount(k.text);
     if (amount === null || !(amount > 0)) return [];
     return [
       {
@@ -278,20 +272,12 @@ export type RegisterTenant = Omit<Tenant, "room_rent" | "security" | "admission_
   admission_fee: number;
 };
 
-/** A missing, null, empty or unreadable amount gives 0; decimal text gives its value. */
-export function registerAmount(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  if (typeof v !== "string" || v.trim() === "") return 0;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export function normaliseTenant(t: Tenant): RegisterTenant {
   return {
     ...t,
-    room_rent: registerAmount(t.room_rent),
-    security: registerAmount(t.security),
-    admission_fee: registerAmount(t.admission_fee),
+    room_rent: safeNum(t.room_rent),
+    security: safeNum(t.security),
+    admission_fee: safeNum(t.admission_fee),
   };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { screenPalette } from "@/theme/screenPalette";
+import { safeNum } from "@/util/numbers";
 
 export type OccBarProps = {
   pct: number;
@@ -12,9 +13,7 @@ export type OccBarProps = {
 
 /** A percentage held to 0..100; anything that is not a finite number draws an empty bar. */
 export function clampPct(pct: unknown): number {
-  const n = typeof pct === "number" ? pct : Number(pct);
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(100, Math.max(0, n));
+  return Math.min(100, Math.max(0, safeNum(pct)));
 }
 
 /** A thin occupancy bar whose fill grows to `pct` %. */

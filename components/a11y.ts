@@ -20,14 +20,6 @@ export function pickerName(label: string, shown: string): string {
   return WEB && shown !== "" ? `${label}, ${shown}` : label;
 }
 
-/** Takes a covered part of the screen out of the focus order and the accessibility tree. */
-export function coveredProps(covered: boolean): object {
-  if (!covered) return {};
-  return WEB
-    ? { "aria-hidden": true, inert: true }
-    : { importantForAccessibility: "no-hide-descendants", accessibilityElementsHidden: true };
-}
-
 /**
  * The name of a card-sized button. On a phone the screen reader reads `label`; in the browser
  * the name is the card's own visible text, so that what a user sees is what voice control and

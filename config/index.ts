@@ -11,8 +11,6 @@ export const API_BASE_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, "http:
 
 export const TOKEN_KEYS = { ACCESS: "access_token", REFRESH: "refresh_token" } as const;
 
-export const STORAGE_KEYS = { SELECTED_BRANCH: "selected_branch_id" } as const;
-
 /** The hosted authentication service that exchanges Google identity tokens for sessions. */
 export const SUPABASE_URL = setting(process.env.EXPO_PUBLIC_SUPABASE_URL, "https://auth.dormivanta.example");
 export const SUPABASE_ANON_KEY = setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, "");

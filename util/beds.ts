@@ -2,25 +2,25 @@
 // wizard), with the same sentences and cap as the local API, so that a count the server
 // would refuse never leaves the phone.
 import { NUMBER_MAX } from "@/config/limits";
+import { readCount } from "@/util/numbers";
 import { z } from "@/util/zod";
 
 export const BEDS_INVALID = "Capacity must be a whole number of beds above 0.";
 export const BEDS_TOO_MANY = `Capacity must be at most ${NUMBER_MAX.beds} beds.`;
-
-const DIGITS = /^\d+$/;
 
 /** What is wrong with a typed bed count, blanks around it ignored: nothing (null), empty, not beds, or too many. */
 export function bedsProblem(text: string): "empty" | "invalid" | "tooMany" | null {
   const t = text.trim();
   if (t === "") return "empty";
   // Digits only: "2.5", "-3", "1e3" and "0x10" are no bed count.
-  if (!DIGITS.test(t) || Number(t) <= 0) return "invalid";
-  return Number(t) > NUMBER_MAX.beds ? "tooMany" : null;
+  const beds = readCount(t);
+  if (beds === null || beds <= 0) return "invalid";
+  return beds > NUMBER_MAX.beds ? "tooMany" : null;
 }
 
 /** A typed bed count that passes the rule, as a number; else null. */
 export function readBeds(text: string): number | null {
-  return bedsProblem(text) === null ? Number(text.trim()) : null;
+  return bedsProblem(text) === null ? readCount(text) : null;
 }
 
 /** The sentence refusing a typed bed count, `emptyMessage` when nothing was typed; null when it passes. */

@@ -2,7 +2,7 @@ import { AxiosError } from "axios";
 
 import { getErrorMessage } from "./errorMessage";
 import { formatCurrency, fromPaisa, toPaisa } from "./money";
-import { safeNum } from "./safeNum";
+import { safeNum } from "./numbers";
 import { toArray } from "./toArray";
 import { toAbsoluteUrl } from "./url";
 
@@ -111,17 +111,17 @@ describe("safeNum", () => {
   test.each([
     [null, 0],
     [undefined, 0],
-    ["12.5abc", 12.5],
+    ["12.5abc", 0],
     ["   42", 42],
     ["abc", 0],
     ["", 0],
     [7, 7],
     [-3.25, -3.25],
-    ["1,500", 1],
+    ["1,500", 0],
     ["0x1A", 0],
     [".5", 0.5],
-    ["-2e3x", -2000],
-    ["1e", 1],
+    ["-2e3x", 0],
+    ["1e", 0],
     ["Infinity", 0],
     [NaN, 0],
   ])("safeNum(%p) = %p", (value, n) => {

@@ -6,30 +6,19 @@ describe("readTypedAmount", () => {
     ["1,500", 150000],
     [" 1,50,000.5 ", 15000050],
     ["0.01", 1],
+    [".5", 50],
     ["900.00", 90000],
     ["1000000000", 100000000000],
   ])("%j is %i paisa", (text, paisa) => {
     expect(readTypedAmount(text)).toBe(paisa);
   });
 
-  test.each([
-    "",
-    " ",
-    "abc",
-    "-500",
-    "+5",
-    "1e3",
-    "Infinity",
-    "NaN",
-    "0",
-    "0.00",
-    "1.234",
-    ".5",
-    "12abc",
-    "1000000000.01",
-  ])("%j is refused", (text) => {
-    expect(readTypedAmount(text)).toBeNull();
-  });
+  test.each(["", " ", "abc", "-500", "+5", "1e3", "Infinity", "NaN", "0", "0.00", "1.234", "12abc", "1000000000.01"])(
+    "%j is refused",
+    (text) => {
+      expect(readTypedAmount(text)).toBeNull();
+    },
+  );
 });
 
 describe("amountPaisa and plainAmountText", () => {
@@ -37,7 +26,7 @@ describe("amountPaisa and plainAmountText", () => {
     ["0.10", 10],
     ["15000.50", 1500050],
     [900, 90000],
-    ["12abc", 1200],
+    ["12abc", 0],
     [null, 0],
     [undefined, 0],
     ["abc", 0],

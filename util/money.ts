@@ -1,6 +1,6 @@
 import { NUMBER_MAX } from "@/config/limits";
 
-import { safeNum } from "./safeNum";
+import { decimalParts, readDecimal, safeNum } from "./numbers";
 
 /**
  * "Rs " and the amount: a number in the device locale's default number format (grouped, at
@@ -10,9 +10,6 @@ export function formatCurrency(amount: number | string): string {
   if (typeof amount === "string") return `Rs ${amount}`;
   return `Rs ${new Intl.NumberFormat().format(amount)}`;
 }
-
-// Plain decimal rupees: optional sign, digits, optional point with digits. No grouping, no exponent.
-const STRICT_AMOUNT = /^([+-]?)(\d+)(?:\.(\d+))?$|^([+-]?)\.(\d+)$/;
 
 /**
  * An amount in rupees as whole paisa. Text is read strictly ("1,500", "12abc" and "" give
@@ -24,11 +21,11 @@ export function toPaisa(amount: number | string | null | undefined): number | nu
     if (!Number.isFinite(amount)) return null;
     return toPaisa(amount.toFixed(6));
   }
-  const match = STRICT_AMOUNT.exec(amount.trim());
-  if (!match) return null;
-  const sign = (match[1] ?? match[4]) === "-" ? -1 : 1;
-  const whole = match[2] ?? "0";
-  const fraction = (match[3] ?? match[5] ?? "").padEnd(3, "0");
+  const parts = decimalParts(amount);
+  if (!parts) return null;
+  const sign = parts.negative ? -1 : 1;
+  const whole = parts.whole;
+  const fraction = parts.fraction.padEnd(3, "0");
   let paisa = Number(whole) * 100 + Number(fraction.slice(0, 2));
   if (Number(fraction[2]) >= 5) paisa += 1;
   if (!Number.isSafeInteger(paisa)) return null;
@@ -64,35 +61,36 @@ export const rangeMessage = (label: string, min: string) =>
 /** The refusal of a typed amount outside what the server stores, naming the range. */
 export const AMOUNT_RANGE = rangeMessage("Amount", "0.01");
 
-const SIGNED_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
  * True when the text (grouping commas dropped, blanks around it ignored) is a plain number
  * below 0 or above the largest amount: "-5", "2,000,000,000", "1000000000.01".
  */
 export function amountBeyondRange(text: string): boolean {
-  const plain = text.replace(/,/g, "").trim();
-  if (!SIGNED_NUMBER.test(plain)) return false;
-  const n = Number(plain);
-  return n < 0 || n > NUMBER_MAX.rupees;
+  const n = readDecimal(text.replace(/,/g, ""));
+  return n !== null && (n < 0 || n > NUMBER_MAX.rupees);
 }
 
 /** A refused amount's message: the range when the number lies beyond it, else `invalid`. */
 export const refusedAmountMessage = (text: string, invalid: string) =>
   amountBeyondRange(text) ? AMOUNT_RANGE : invalid;
 
-const TYPED_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
-
 /**
- * A typed amount in whole paisa, or null when it is no amount above 0: grouping commas are
- * dropped first ("1,500" is 1500), then only plain digits with at most two decimals pass
- * ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
+ * Typed rupees of 0 or more in whole paisa, or null: grouping commas are dropped first
+ * ("1,500" is 1500), then only decimal text without a sign and with at most two decimals,
+ * up to the largest amount, passes ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
  */
-export function readTypedAmount(text: string): number | null {
-  const plain = text.replace(/,/g, "").trim();
-  if (!TYPED_AMOUNT.test(plain)) return null;
+export function readTypedRupees(text: string): number | null {
+  const plain = text.replace(/,/g, "");
+  const parts = decimalParts(plain);
+  if (!parts || /^\s*[+-]/.test(plain) || parts.fraction.length > 2) return null;
   const paisa = toPaisa(plain);
-  return paisa !== null && paisa > 0 && paisa <= MAX_TYPED_PAISA ? paisa : null;
+  return paisa !== null && paisa <= MAX_TYPED_PAISA ? paisa : null;
+}
+
+/** A typed amount above 0 in whole paisa (read as `readTypedRupees`), else null. */
+export function readTypedAmount(text: string): number | null {
+  const paisa = readTypedRupees(text);
+  return paisa !== null && paisa > 0 ? paisa : null;
 }
 
 /** Whole paisa as plain decimal text for a form field or a body: "900", "900.50". */

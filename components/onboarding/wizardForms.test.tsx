@@ -5,7 +5,7 @@ import { apiClient } from "@/services/apiClient";
 import { act, fireEvent, render, screen, userEvent } from "@/test/render";
 import { readBeds } from "@/util/beds";
 
-import { readSalary, readTypedNumber } from "./wizardState";
+import { readSalary } from "./wizardState";
 
 jest.mock("@/services/apiClient", () => ({ apiClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
@@ -140,17 +140,15 @@ describe("add-branch wizard: keyboard padding and the inline cards", () => {
 
 describe("the wizard's number readers", () => {
   test.each([
-    [" 4 ", 4, 4, 4],
-    ["\t12\n", 12, 12, 12],
-    ["0x10", NaN, null, null],
-    ["0X1A", NaN, null, null],
-    ["0b11", NaN, null, null],
-    ["0o7", NaN, null, null],
-    [" 1500.50 ", 1500.5, null, 1500.5],
-    ["", null, null, 0],
-  ])("%j reads as %p (number), %p (beds), %p (salary)", (text, typed, beds, salary) => {
-    if (Number.isNaN(typed)) expect(readTypedNumber(text)).toBeNaN();
-    else expect(readTypedNumber(text)).toBe(typed);
+    [" 4 ", 4, 4],
+    ["\t12\n", 12, 12],
+    ["0x10", null, null],
+    ["0X1A", null, null],
+    ["0b11", null, null],
+    ["0o7", null, null],
+    [" 1500.50 ", null, 1500.5],
+    ["", null, 0],
+  ])("%j reads as %p (beds), %p (salary)", (text, beds, salary) => {
     expect(readBeds(text)).toBe(beds);
     expect(readSalary(text)).toBe(salary);
   });

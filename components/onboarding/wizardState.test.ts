@@ -5,7 +5,6 @@ import {
   checkRoomTypeCard,
   initialWizardState,
   isStepComplete,
-  readTypedNumber,
   salaryOf,
   selectableRoomTypes,
   totalBeds,
@@ -87,12 +86,6 @@ describe("the cards' checks", () => {
     const card = { managerName: "Ali", managerPhone: "+92300", managerEmail: "a@b.pk", managerSalary: text };
     expect(checkManagerCard(card).managerSalary).toBe(n === null ? "Enter a valid amount" : undefined);
     if (n !== null) expect(salaryOf(text)).toBe(n);
-  });
-
-  test("a typed number is finite or refused", () => {
-    expect(readTypedNumber("2.5")).toBe(2.5);
-    expect(readTypedNumber("")).toBeNull();
-    expect(readTypedNumber("Infinity")).toBeNaN();
   });
 });
 

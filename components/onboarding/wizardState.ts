@@ -1,6 +1,7 @@
 import type { ManagerOption } from "@/api/managers";
 import type { RecordId } from "@/api/records";
 import { bedsText } from "@/util/beds";
+import { fromPaisa, readTypedRupees } from "@/util/money";
 import { z } from "@/util/zod";
 
 /** A room type offered in step 3: a server record, or a draft made in this opening. */
@@ -265,28 +266,11 @@ export function chosenManagerName(state: Pick<WizardState, "managerOptions" | "s
   return option ? option.name : null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * A typed number read as a whole, blanks around it ignored. Only plain decimal
- * notation that gives a finite number counts: "Infinity", "1e999", "0x10" and
- * letters are not numbers (NaN). Empty text (or blanks) gives null.
- */
-export function readTypedNumber(text: string): number | null {
-  const t = text.trim();
-  if (t === "") return null;
-  if (!DECIMAL.test(t)) return NaN;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : NaN;
-}
-
-const SALARY = /^\d{1,10}(?:\.\d{1,2})?$/;
-
 /** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
 export function readSalary(text: string): number | null {
-  const t = text.replace(/,/g, "").trim();
-  if (t === "") return 0;
-  return SALARY.test(t) ? Number(t) : null;
+  if (text.replace(/,/g, "").trim() === "") return 0;
+  const paisa = readTypedRupees(text);
+  return paisa === null ? null : fromPaisa(paisa);
 }
 
 /** The salary sent for a new manager: the card's check has refused anything that is not one. */

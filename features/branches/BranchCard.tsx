@@ -12,7 +12,7 @@ import FadeUp from "@/components/FadeUp";
 import OccBar from "@/components/OccBar";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
 import { branchInitials, cardRevenue, occColor, statusStyle } from "./branchRegister";
 

@@ -3,10 +3,9 @@
 import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
 import type { ManagerOption } from "@/api/managers";
 import { NUMBER_MAX } from "@/config/limits";
+import { readDecimal } from "@/util/numbers";
 import { z } from "@/util/zod";
 
-// A number as typed, blanks around it allowed: digits with an optional fraction, no hex, no words.
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // The server's own sentences, so the form says before sending what the server would answer.
@@ -15,9 +14,8 @@ const CAPACITY_MAX = `Capacity must be at most ${NUMBER_MAX.branchCapacity}.`;
 
 /** Why a typed capacity cannot be sent (half a bed is no bed), or null; empty text is the schema's own. */
 function capacityProblem(text: string): string | null {
-  const t = text.trim();
-  const n = NUMBER_TEXT.test(t) ? Number(t) : NaN;
-  if (!Number.isInteger(n) || n < 0) return CAPACITY_WHOLE;
+  const n = readDecimal(text);
+  if (n === null || !Number.isInteger(n) || n < 0) return CAPACITY_WHOLE;
   return n > NUMBER_MAX.branchCapacity ? CAPACITY_MAX : null;
 }
 
@@ -93,7 +91,8 @@ export function patchBody(
   return {
     name: values.name,
     location: values.location,
-    capacity: Number(values.capacity.trim()),
+    // Only a form that passed its schema is sent, so the capacity reads.
+    capacity: readDecimal(values.capacity) ?? 0,
     phone: values.phone === "" ? null : values.phone,
     email: values.email === "" ? null : values.email,
     status: values.status,

@@ -2,7 +2,7 @@
 // screen only lays out what these compute.
 import { BRANCH_STATUSES, type RegisterBranch } from "@/api/branchRecord";
 import type { ScreenColor } from "@/theme/screenPalette";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
 export interface PillStyle {
   text: ScreenColor;

@@ -115,6 +115,7 @@ describe("computeDashboardFigures", () => {
         { type: "Room Rent", status: "partially_paid", amount: "100", paid_amount: "150" },
         { type: "", status: "unpaid", amount: "800.5", paid_amount: "0" },
         { status: "advance_paid", amount: "300", paid_amount: "300", remaining_amount: "-200" },
+        // not wholly decimal text: counts as 0
         { type: "monthly_rent", status: "unpaid", amount: "12abc", paid_amount: null },
         "not an invoice",
         null,
@@ -142,7 +143,7 @@ describe("computeDashboardFigures", () => {
     })!;
 
     expect(f.income).toBe(7201);
-    expect(f.pending).toBe(4561.8);
+    expect(f.pending).toBe(4549.8);
     expect(f.expenses).toBe(1350);
     expect(f.profit).toBe(5851);
     expect(Array.from(f.iByType)).toEqual([

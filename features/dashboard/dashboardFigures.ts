@@ -4,8 +4,8 @@ import { subMonths } from "date-fns/subMonths";
 
 import type { DateRange } from "@/api/dashboard";
 import { toDay } from "@/util/dates";
-import { fromPaisa, toPaisa } from "@/util/money";
-import { safeNum } from "@/util/safeNum";
+import { amountPaisa, fromPaisa } from "@/util/money";
+import { safeNum } from "@/util/numbers";
 
 /** The periods of the dashboard, in the order of their chips. */
 export type DashboardPeriod = "this_month" | "past_month" | "all" | "custom";
@@ -88,9 +88,7 @@ function items(value: unknown): Item[] {
  * Money is summed in whole paisa so that decimal texts such as "0.10" and "0.20"
  * add up exactly; the figures give rupees again.
  */
-function paisa(value: unknown): number {
-  return toPaisa(safeNum(value)) ?? 0;
-}
+const paisa = amountPaisa;
 
 const rupees = fromPaisa;
 
@@ -175,8 +173,7 @@ export function computeDashboardFigures(stats: unknown): DashboardFigures | null
   let beds = 0;
   let maint = 0;
   for (const room of items(s.rooms)) {
-    const capacity = safeNum(room.capacity);
-    const c = Number.isFinite(capacity) ? capacity : 0;
+    const c = safeNum(room.capacity);
     beds += c;
     if (room.status === "Maintenance") maint += c;
   }

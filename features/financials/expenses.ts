@@ -2,6 +2,7 @@
 // the bodies and rows the optimistic writes build.
 import type { CategoryBody, Expense, ExpenseBody, ExpenseCategory } from "@/api/expenseRecord";
 import { amountPaisa } from "@/util/money";
+import { readCount } from "@/util/numbers";
 
 import { sentAmount, type Option } from "./invoices";
 
@@ -86,7 +87,7 @@ export function expenseFiltersActive(f: ExpenseFilters): boolean {
  */
 export function filterExpenses(expenses: readonly Expense[], f: ExpenseFilters): Expense[] {
   const needle = f.search.trim() === "" ? "" : f.search.toLowerCase();
-  const category = f.category === "all" ? null : parseInt(f.category, 10);
+  const category = f.category === "all" ? null : readCount(f.category);
   return expenses.filter(
     (e) =>
       (needle === "" || (e.description ?? "").toLowerCase().includes(needle)) &&

@@ -59,9 +59,9 @@ describe("invoiceSums", () => {
       { total: 100000, collected: 20000, unpaid: 0, advance: 0 },
     ],
     [
-      "admission numbers and texts read from their start",
+      "numbers as they are, texts read whole: one that is not wholly decimal counts as 0",
       [inv(1, { amount: 15000.5, remaining_amount: 15000.5 }), inv(2, { amount: "12abc", remaining_amount: "x" })],
-      { total: 1501250, collected: 0, unpaid: 1501250, advance: 0 },
+      { total: 1500050, collected: 0, unpaid: 1500050, advance: 0 },
     ],
   ])("%s", (_name, list, sums) => {
     expect(invoiceSums(list)).toEqual(sums);

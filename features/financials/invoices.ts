@@ -1,7 +1,9 @@
 // The invoice ledger's pure logic: the record, its sums, its filters, the form's options and
 // the bodies and rows the optimistic writes build.
-import type { Invoice, InvoiceBody, TenantOption } from "@/api/invoiceRecord";
+import { INVOICE_STATUSES, type Invoice, type InvoiceBody, type TenantOption } from "@/api/invoiceRecord";
 import { amountPaisa, plainAmountText, readTypedAmount, toPaisa } from "@/util/money";
+
+import { statusLabel } from "./labels";
 
 export type { Invoice, InvoiceBody, InvoiceStatus, TenantOption } from "@/api/invoiceRecord";
 export { toTenantOption } from "@/api/invoiceRecord";
@@ -13,10 +15,7 @@ export interface Option<V = string> {
 
 export const INVOICE_STATUS_CHIPS: Option[] = [
   { label: "All", value: "all" },
-  { label: "Paid", value: "paid" },
-  { label: "Unpaid", value: "unpaid" },
-  { label: "Partial", value: "partially_paid" },
-  { label: "Advance", value: "advance_paid" },
+  ...INVOICE_STATUSES.map((value) => ({ label: statusLabel(value), value })),
 ];
 
 export const INVOICE_TYPE_CHIPS: Option[] = [

@@ -3,6 +3,7 @@
 import type { PaymentBody } from "@/api/expenseRecord";
 import type { PaidFigures } from "@/api/payments";
 import { amountPaisa, readTypedAmount, toPaisa } from "@/util/money";
+import { readDecimal } from "@/util/numbers";
 
 import type { Invoice } from "./invoices";
 
@@ -27,16 +28,14 @@ export function prefillAmount(invoice: Invoice): string {
   return invoice.amount === null || invoice.amount === undefined ? "" : String(invoice.amount);
 }
 
-/** The number at the start of the text, as a standard text-to-number reading takes it. */
-export function leadingNumber(text: string): number {
-  return parseFloat(text);
-}
-
-/** "Record Payment" takes presses unless the field is empty or its leading number is 0 or below. */
+/**
+ * "Record Payment" takes presses unless the field is empty or reads (grouping commas dropped,
+ * as the press reads it) as 0 or below; any other text is left for the press to refuse.
+ */
 export function paymentSubmittable(text: string): boolean {
   if (text.trim() === "") return false;
-  const n = leadingNumber(text);
-  return Number.isNaN(n) || n > 0;
+  const n = readDecimal(text.replace(/,/g, ""));
+  return n === null || n > 0;
 }
 
 export type HintTone = "blue" | "green" | "amber";

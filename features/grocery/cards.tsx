@@ -14,7 +14,7 @@ import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
 import {
   costText,

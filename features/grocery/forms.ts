@@ -1,21 +1,13 @@
 // The grocery forms: their schemas, their refusals and the bodies they send.
 import { NUMBER_MAX } from "@/config/limits";
 import { AMOUNT_RANGE, amountBeyondRange, fromPaisa, rangeMessage, toPaisa } from "@/util/money";
+import { readDecimal as readSigned, readUnsigned } from "@/util/numbers";
 import { z } from "@/util/zod";
 
 import type { GroceryItem } from "./inventory";
 
-// A plain decimal: digits with an optional fraction (or a point and a fraction). No sign,
-// no grouping, no exponent; blanks around it are ignored.
-const PLAIN_DECIMAL = /^(\d+(\.\d+)?|\.\d+)$/;
-
-/** The number a field's text holds, or null when it is empty or no plain decimal of 0 or more. */
-export function readDecimal(text: string): number | null {
-  const t = text.trim();
-  if (!PLAIN_DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+/** The number a field's text holds, or null when it is empty or no decimal text of 0 or more. */
+const readDecimal = readUnsigned;
 
 /** Rupees typed in a field, rounded to whole paisa; null as `readDecimal` gives it. */
 export function readRupees(text: string): number | null {
@@ -116,7 +108,7 @@ export const restockSchema = z.object({
     .string()
     .min(1, M.quantityRequired)
     .superRefine((t, ctx) => {
-      const n = readSignedDecimal(t);
+      const n = readSigned(t);
       if (n === null) ctx.addIssue({ code: "custom", message: M.quantityNumber });
       else if (!(n > 0)) ctx.addIssue({ code: "custom", message: M.quantityPositive });
     }),
@@ -125,14 +117,6 @@ export const restockSchema = z.object({
 });
 export type RestockForm = z.infer<typeof restockSchema>;
 export const RESTOCK_DEFAULTS: RestockForm = { quantity: "", cost: "", supplier: "" };
-
-/** Like `readDecimal`, with a sign, so that "-5" reads as a number below 0 rather than as no number. */
-export function readSignedDecimal(text: string): number | null {
-  const t = text.trim();
-  const negative = t.startsWith("-");
-  const n = readDecimal(negative ? t.slice(1) : t);
-  return n === null ? null : negative ? -n : n;
-}
 
 /**
  * Why a purchase's amount is refused, or null. A purchase can be neither edited nor deleted, so
@@ -250,7 +234,7 @@ export const restockFormOf = (item: GroceryItem): RestockForm => ({
 
 /** The stock once the typed quantity is added; a text that is no number adds nothing. */
 export function stockAfterRestock(current: number, quantityText: string): number {
-  return roundQuantity(current + (readSignedDecimal(quantityText) ?? 0));
+  return roundQuantity(current + (readSigned(quantityText) ?? 0));
 }
 
 /** A restock sends the new total worked out from the stock loaded last. */

@@ -1,10 +1,10 @@
 // The rooms register's figures, filters and labels: pure functions over the loaded lists.
-import type { Room, RoomStatus } from "@/api/roomRecord";
+import { ROOM_STATUSES, type Room, type RoomStatus } from "@/api/roomRecord";
 import type { Tenant } from "@/api/tenantRecord";
 import { screenPalette } from "@/theme/screenPalette";
-import { safeNum } from "@/util/safeNum";
+import { safeNum } from "@/util/numbers";
 
-export const ROOM_STATUS_FILTERS = ["All", "Occupied", "Vacant", "Maintenance"] as const;
+export const ROOM_STATUS_FILTERS = ["All", ...ROOM_STATUSES] as const;
 export type RoomStatusFilter = (typeof ROOM_STATUS_FILTERS)[number];
 export const ALL = "All";
 

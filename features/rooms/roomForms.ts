@@ -1,8 +1,8 @@
 // The room and room-type forms: schemas, the bodies they send, and the dialogs' texts.
 import { isAxiosError } from "axios";
 
-import type { Room, RoomStatus, RoomType } from "@/api/roomRecord";
-import { bedsText } from "@/util/beds";
+import { ROOM_STATUSES, type Room, type RoomStatus, type RoomType } from "@/api/roomRecord";
+import { bedsText, readBeds } from "@/util/beds";
 import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
 import { z } from "@/util/zod";
 
@@ -19,7 +19,7 @@ export const roomSchema = z.object({
   name: required("Room name is required"),
   block: required("Block is required"),
   room_type_id: z.string().min(1, "Room type is required"),
-  status: z.enum(["Occupied", "Vacant", "Maintenance"]).optional(),
+  status: z.enum(ROOM_STATUSES).optional(),
 });
 export type RoomFormValues = z.input<typeof roomSchema>;
 
@@ -38,7 +38,7 @@ export const EMPTY_ROOM_TYPE_FORM: RoomTypeFormValues = { name: "", capacity: ""
 
 /** The form's values of a room opened for editing. */
 export function roomFormOf(room: Room): RoomFormValues {
-  const status = ["Occupied", "Vacant", "Maintenance"].includes(room.status) ? (room.status as RoomStatus) : undefined;
+  const status = (ROOM_STATUSES as readonly string[]).includes(room.status) ? (room.status as RoomStatus) : undefined;
   return { name: room.name ?? "", block: room.block ?? "", room_type_id: String(room.room_type_id ?? ""), status };
 }
 
@@ -70,7 +70,7 @@ export function roomBody(values: RoomFormValues, types: readonly RoomType[], bra
 }
 
 export function roomTypeBody(values: RoomTypeFormValues, branchId: number) {
-  return { name: values.name.trim(), capacity: parseInt(values.capacity.trim(), 10), branch_id: branchId };
+  return { name: values.name.trim(), capacity: readBeds(values.capacity), branch_id: branchId };
 }
 
 /** The first failing field's message, in the form's order. */

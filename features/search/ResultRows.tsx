@@ -13,9 +13,9 @@ import FadeUp from "@/components/FadeUp";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
+import { safeNum } from "@/util/numbers";
 
 import { InitialsAvatar, ManagerBadge, StatusPill } from "./parts";
-import { asNumber } from "./summaries";
 
 function Row({
   id,
@@ -68,7 +68,7 @@ export function ManagerRow({ m, index, onPress }: { m: ManagerResult; index: num
         ) : null}
       </View>
       <View style={styles.salary}>
-        <Text style={styles.salaryText}>{formatCurrency(asNumber(m.salary))}</Text>
+        <Text style={styles.salaryText}>{formatCurrency(safeNum(m.salary))}</Text>
         <Text style={styles.perMonth}>/ month</Text>
       </View>
     </Row>

@@ -1,8 +1,8 @@
 import { searchPath } from "@/api/search";
 import { DETAIL_ENVELOPES, readSearchResults, recordOf, resultTotal } from "@/api/searchRecord";
+import { safeNum } from "@/util/numbers";
 
 import {
-  asNumber,
   countLine,
   joinedText,
   managerSummary,
@@ -76,7 +76,7 @@ describe("search answers", () => {
     [undefined, 0],
     [{}, 0],
   ])("%j reads as the number %d", (v, n) => {
-    expect(asNumber(v)).toBe(n);
+    expect(safeNum(v)).toBe(n);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { ManagerResult, RoomResult, SearchResults, TenantResult } from "@/api/searchRecord";
 import type { ScreenColor } from "@/theme/screenPalette";
 import { longDay } from "@/util/dates";
+import { optionalNum, safeNum } from "@/util/numbers";
 
 type Obj = Record<string, unknown>;
 
@@ -45,15 +46,6 @@ export function statusStyle(status: string | null | undefined): StatusColors {
   }
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** A JSON number unchanged; a text that is wholly a decimal number (blanks around allowed) as that number; else 0. */
-export function asNumber(v: unknown): number {
-  if (typeof v === "number") return Number.isFinite(v) ? v : 0;
-  if (typeof v === "string" && DECIMAL.test(v)) return Number(v);
-  return 0;
-}
-
 const given = (v: unknown) => v !== undefined && v !== null;
 /** The answer's value, else the fallback, when the key is missing or null. */
 const pick = <T>(v: unknown, fallback: T): T => (given(v) ? (v as T) : fallback);
@@ -76,7 +68,7 @@ export function managerSummary(result: ManagerResult, answer?: Obj): ManagerSumm
     name: pick(a.name, result.name),
     email: textOr(pick(a.email, result.email)),
     phone: textOr(pick(a.phone, result.phone)),
-    salary: asNumber(pick(a.salary, result.salary)),
+    salary: safeNum(pick(a.salary, result.salary)),
     status: textOr(pick(a.status, result.status)),
     branchName: textOr(a.branch_name),
   };
@@ -100,8 +92,7 @@ export interface TenantSummary {
 }
 
 function rentOf(v: unknown): number | null {
-  if (!given(v) || v === "") return null;
-  const n = asNumber(v);
+  const n = optionalNum(v);
   return n === 0 ? null : n;
 }
 
@@ -174,8 +165,8 @@ export function roomSummary(result: RoomResult, answer?: Obj): RoomSummary {
     id: pick(answer.id, result.id),
     name: pick(answer.name, result.name),
     block: textOr(pick(answer.block, result.block)),
-    capacity: asNumber(answer.capacity),
-    occupied: asNumber(pick(answer.occupied_beds, answer.occupied)),
+    capacity: safeNum(answer.capacity),
+    occupied: safeNum(pick(answer.occupied_beds, answer.occupied)),
     status: String(pick(answer.status, "")),
     type: roomTypeOf(answer),
     occupants: occupantsOf(answer),

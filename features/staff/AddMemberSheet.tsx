@@ -1,9 +1,12 @@
+import { zodResolver } from "@hookform/resolvers/zod";
 import Shield from "lucide-react-native/icons/shield";
-import { useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
+import { Controller, useForm, useWatch, type FieldErrors } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { BranchOption } from "@/api/memberRecord";
 import { useCreateMember } from "@/api/staff";
+import FormInput from "@/components/FormInput";
 import Sheet from "@/components/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
@@ -11,11 +14,10 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchSelector, Field, RoleSelector, Rule, SegmentControl, SubmitBtn } from "./formKit";
+import { BranchSelector, RoleSelector, Rule, SegmentControl, SubmitBtn } from "./formKit";
 import { SheetHeader, SheetScrollView } from "./kit";
 import {
   ADD_SHIFTS,
-  addFormProblem,
   chosenBranchNames,
   createRequest,
   EMPTY_ADD_FORM,
@@ -23,6 +25,8 @@ import {
   summarySalary,
   type AddForm,
 } from "./memberForm";
+import { addMemberSchema, problemOf } from "./schemas";
+import { staffLook } from "./staffLook";
 
 export interface AddMemberSheetProps {
   visible: boolean;
@@ -33,27 +37,23 @@ export interface AddMemberSheetProps {
 /** "Add Staff Member": a manager or a staff member. Every way of closing empties the form. */
 export default function AddMemberSheet({ visible, onClose, branchOptions }: AddMemberSheetProps) {
   // Held outside the sheet's body, which is dropped while the sheet is hidden: a failed add keeps what was typed.
-  const [form, setForm] = useState<AddForm>(EMPTY_ADD_FORM);
+  const { control, handleSubmit, reset } = useForm<AddForm>({
+    resolver: zodResolver(addMemberSchema),
+    defaultValues: EMPTY_ADD_FORM,
+  });
+  const form = useWatch({ control }) as AddForm;
   const create = useCreateMember();
-  const set =
-    <K extends keyof AddForm>(key: K) =>
-    (value: AddForm[K]) =>
-      setForm((f) => ({ ...f, [key]: value }));
 
   const close = () => {
-    setForm(EMPTY_ADD_FORM);
+    reset(EMPTY_ADD_FORM);
     onClose();
   };
 
-  const submit = async () => {
-    if (create.isPending) return;
-    const problem = addFormProblem(form);
-    if (problem) {
-      showToast("error", problem);
-      return;
-    }
+  const refused = (errors: FieldErrors<AddForm>) => showToast("error", problemOf(errors) ?? "Name is required");
+
+  const save = async (values: AddForm) => {
     try {
-      await create.mutateAsync(createRequest(form));
+      await create.mutateAsync(createRequest(values));
       showToast("success", "Staff member added!");
       close();
     } catch (failure) {
@@ -61,12 +61,21 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
     }
   };
 
+  const submit = () => {
+    if (create.isPending) return;
+    void handleSubmit(save, refused)();
+  };
+
   const manager = form.role === "Manager";
   return (
     <Sheet visible={visible} onClose={close} accessibilityLabel="Add Staff Member">
       <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
       <SheetScrollView footer={<SubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
-        <RoleSelector value={form.role} onChange={set("role")} />
+        <Controller
+          control={control}
+          name="role"
+          render={({ field }) => <RoleSelector value={field.value} onChange={field.onChange} />}
+        />
         {manager ? (
           <View style={styles.notice}>
             <Shield size={15} color={P.purple} />
@@ -74,31 +83,34 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
           </View>
         ) : null}
         <Rule />
-        <Field
+        <FormInput
+          control={control}
+          name="name"
+          look={staffLook}
           label="Full Name"
           required
-          value={form.name}
-          onChangeText={set("name")}
           placeholder="e.g. Ahmed Raza"
           maxLength={TEXT_MAX.memberName}
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field
+            <FormInput
+              control={control}
+              name="phone"
+              look={staffLook}
               label="Phone"
               required
-              value={form.phone}
-              onChangeText={set("phone")}
               placeholder="+92 300 1234567"
               keyboardType="phone-pad"
               maxLength={TEXT_MAX.phone}
             />
           </View>
           <View style={styles.half}>
-            <Field
+            <FormInput
+              control={control}
+              name="email"
+              look={staffLook}
               label="Email"
-              value={form.email}
-              onChangeText={set("email")}
               placeholder="ahmed@example.com"
               keyboardType="email-address"
               maxLength={TEXT_MAX.email}
@@ -108,24 +120,37 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
         <Rule />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field
+            <FormInput
+              control={control}
+              name="salary"
+              look={staffLook}
               label="Monthly Salary (Rs)"
               required
-              value={form.salary}
-              onChangeText={set("salary")}
               placeholder="e.g. 25000"
               keyboardType="numeric"
               maxLength={TEXT_MAX.amount}
             />
           </View>
           <View style={styles.half}>
-            <SegmentControl label="Shift" options={ADD_SHIFTS} value={form.shift} onChange={set("shift")} />
+            <Controller
+              control={control}
+              name="shift"
+              render={({ field }) => (
+                <SegmentControl label="Shift" options={ADD_SHIFTS} value={field.value} onChange={field.onChange} />
+              )}
+            />
           </View>
         </View>
         {form.role !== "" && !manager ? (
           <>
             <Rule />
-            <BranchSelector branches={branchOptions} selected={form.branches} onChange={set("branches")} />
+            <Controller
+              control={control}
+              name="branches"
+              render={({ field }) => (
+                <BranchSelector branches={branchOptions} selected={field.value} onChange={field.onChange} />
+              )}
+            />
           </>
         ) : null}
         {showsSummary(form) ? (

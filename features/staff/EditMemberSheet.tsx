@@ -1,22 +1,26 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useEffect } from "react";
+import { Controller, useForm, type FieldErrors } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useUpdateMember } from "@/api/staff";
+import FormInput from "@/components/FormInput";
 import Sheet from "@/components/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchSelector, Field, SegmentControl, SubmitBtn } from "./formKit";
+import { BranchSelector, SegmentControl, SubmitBtn } from "./formKit";
 import { SheetHeader, SheetScrollView } from "./kit";
-import { EDIT_SHIFTS, editFormProblem, needsBranch, updateRequest, type EditForm } from "./memberForm";
+import { EDIT_SHIFTS, editFormOf, EMPTY_EDIT_FORM, needsBranch, updateRequest, type EditForm } from "./memberForm";
+import { editMemberSchema, problemOf } from "./schemas";
+import { staffLook } from "./staffLook";
 
 export interface EditMemberSheetProps {
   visible: boolean;
-  /** The entry being edited; its kind alone decides where the edit goes. */
+  /** The entry being edited; its kind alone decides where the edit goes. Each opening fills the form from it. */
   entry: RosterEntry | null;
-  form: EditForm;
-  onForm: (change: (f: EditForm) => EditForm) => void;
   /** Hides the sheet; the form keeps its values until the next opening refills it. */
   onClose: () => void;
   /** Offered to a person without a branch of their own. */
@@ -24,26 +28,26 @@ export interface EditMemberSheetProps {
 }
 
 /** "Edit Staff": name, contact, free-text role, salary and shift of one member, and a branch for one without. */
-export default function EditMemberSheet({
-  visible,
-  entry,
-  form,
-  onForm,
-  onClose,
-  branchOptions,
-}: EditMemberSheetProps) {
+export default function EditMemberSheet({ visible, entry, onClose, branchOptions }: EditMemberSheetProps) {
+  const { control, handleSubmit, reset } = useForm<EditForm>({
+    resolver: zodResolver(editMemberSchema),
+    defaultValues: EMPTY_EDIT_FORM,
+  });
   const update = useUpdateMember();
-  const set = (key: keyof EditForm) => (value: string) => onForm((f) => ({ ...f, [key]: value }));
 
-  const submit = async () => {
-    if (update.isPending) return;
-    const problem = entry ? editFormProblem(form) : "Name is required";
-    if (problem || !entry) {
-      showToast("error", problem ?? "Name is required");
+  useEffect(() => {
+    if (visible && entry) reset(editFormOf(entry));
+  }, [visible, entry, reset]);
+
+  const refused = (errors: FieldErrors<EditForm>) => showToast("error", problemOf(errors) ?? "Name is required");
+
+  const save = async (values: EditForm) => {
+    if (!entry) {
+      showToast("error", "Name is required");
       return;
     }
     try {
-      await update.mutateAsync(updateRequest(entry, form));
+      await update.mutateAsync(updateRequest(entry, values));
       showToast("success", "Staff updated!");
       onClose();
     } catch (failure) {
@@ -51,63 +55,85 @@ export default function EditMemberSheet({
     }
   };
 
+  const submit = () => {
+    if (update.isPending) return;
+    void handleSubmit(save, refused)();
+  };
+
   return (
     <Sheet visible={visible} onClose={onClose} accessibilityLabel="Edit Staff">
       <SheetHeader title="Edit Staff" subtitle={entry?.name ?? undefined} onClose={onClose} />
       <SheetScrollView footer={<SubmitBtn label="Save Changes" loading={update.isPending} onPress={submit} />}>
-        <Field
+        <FormInput
+          control={control}
+          name="name"
+          look={staffLook}
           label="Full Name"
           required
-          value={form.name}
-          onChangeText={set("name")}
           placeholder="e.g. Ahmed Raza"
           maxLength={TEXT_MAX.memberName}
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field
+            <FormInput
+              control={control}
+              name="phone"
+              look={staffLook}
               label="Phone"
-              value={form.phone}
-              onChangeText={set("phone")}
               placeholder="+92..."
               keyboardType="phone-pad"
               maxLength={TEXT_MAX.phone}
             />
           </View>
           <View style={styles.half}>
-            <Field
+            <FormInput
+              control={control}
+              name="email"
+              look={staffLook}
               label="Email"
-              value={form.email}
-              onChangeText={set("email")}
               placeholder="ahmed@example.com"
               keyboardType="email-address"
               maxLength={TEXT_MAX.email}
             />
           </View>
         </View>
-        <Field
+        <FormInput
+          control={control}
+          name="role"
+          look={staffLook}
           label="Role"
-          value={form.role}
-          onChangeText={set("role")}
           placeholder="e.g. Cook, Security"
           maxLength={TEXT_MAX.role}
         />
-        <Field
+        <FormInput
+          control={control}
+          name="salary"
+          look={staffLook}
           label="Monthly Salary (Rs)"
           required
-          value={form.salary}
-          onChangeText={set("salary")}
           placeholder="0"
           keyboardType="numeric"
           maxLength={TEXT_MAX.amount}
         />
-        <SegmentControl label="Shift" options={EDIT_SHIFTS} value={form.shift} onChange={set("shift")} />
+        <Controller
+          control={control}
+          name="shift"
+          render={({ field }) => (
+            <SegmentControl label="Shift" options={EDIT_SHIFTS} value={field.value} onChange={field.onChange} />
+          )}
+        />
         {entry && needsBranch(entry) ? (
-          <BranchSelector
-            branches={branchOptions}
-            selected={form.branches}
-            onChange={(branches) => onForm((f) => ({ ...f, branches }))}
-            required={false}
+          <Controller
+            control={control}
+            name="branches"
+            render={({ field }) => (
+              <BranchSelector
+                branches={branchOptions}
+                selected={field.value}
+                onChange={field.onChange}
+                required={false}
+              />
+            )}
           />
         ) : null}
       </SheetScrollView>

@@ -13,10 +13,9 @@ import AddMemberSheet from "./AddMemberSheet";
 import DetailsSheet from "./DetailsSheet";
 import EditMemberSheet from "./EditMemberSheet";
 import HistorySheet from "./HistorySheet";
-import { editFormOf, memberPath, type EditForm } from "./memberForm";
+import { memberPath } from "./memberForm";
 import MemberMenu, { type MenuAction } from "./MemberMenu";
 import PaySalarySheet from "./PaySalarySheet";
-import { payFormOf, type PayForm } from "./salary";
 
 export interface MemberSheetsProps {
   addOpen: boolean;
@@ -31,22 +30,13 @@ export interface MemberSheetsProps {
   branchOptions: readonly BranchOption[];
 }
 
-interface Opened<F> {
+interface Opened {
   entry: RosterEntry | null;
-  form: F;
   open: boolean;
 }
 
-const NO_EDIT: Opened<EditForm> = {
-  entry: null,
-  form: { name: "", phone: "", email: "", role: "", salary: "", shift: "Day", branches: [] },
-  open: false,
-};
-const NO_PAY: Opened<PayForm> = {
-  entry: null,
-  form: { month: "", amount: "", method: "Cash", date: "", notes: "" },
-  open: false,
-};
+const NO_EDIT: Opened = { entry: null, open: false };
+const NO_PAY: Opened = { entry: null, open: false };
 
 export default function MemberSheets({
   addOpen,
@@ -66,8 +56,8 @@ export default function MemberSheets({
   // Kept here, not in the sheet: a payment stopped part-way goes on from where it stopped.
   const pay = usePaySalary();
 
-  const openEditStaff = (e: RosterEntry) => setEdit({ entry: e, form: editFormOf(e), open: true });
-  const openPaySalary = (e: RosterEntry) => setPayment({ entry: e, form: payFormOf(e), open: true });
+  const openEditStaff = (e: RosterEntry) => setEdit({ entry: e, open: true });
+  const openPaySalary = (e: RosterEntry) => setPayment({ entry: e, open: true });
   const openPaymentHistory = (e: RosterEntry) => setHistory({ entry: e, open: true });
 
   const onMenuAction = (action: MenuAction, e: RosterEntry) => {
@@ -102,16 +92,12 @@ export default function MemberSheets({
       <EditMemberSheet
         visible={edit.open}
         entry={edit.entry}
-        form={edit.form}
-        onForm={(change) => setEdit((s) => ({ ...s, form: change(s.form) }))}
         onClose={() => setEdit((s) => ({ ...s, open: false }))}
         branchOptions={branchOptions}
       />
       <PaySalarySheet
         visible={payment.open}
         entry={payment.entry}
-        form={payment.form}
-        onForm={(change) => setPayment((s) => ({ ...s, form: change(s.form) }))}
         onClose={() => setPayment((s) => ({ ...s, open: false }))}
         pay={pay}
       />

@@ -1,27 +1,30 @@
-import { useState } from "react";
+import { zodResolver } from "@hookform/resolvers/zod";
+import { useEffect } from "react";
+import { useController, useForm, type Control, type FieldErrors } from "react-hook-form";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { RosterEntry } from "@/api/memberRecord";
 import { SalaryPaymentError, usePaySalary } from "@/api/staff";
+import FormInput from "@/components/FormInput";
 import Sheet from "@/components/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { typedDayProblem } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
 
-import { Field, FieldLabel, SubmitBtn } from "./formKit";
+import { FieldLabel, SubmitBtn } from "./formKit";
 import { SheetHeader, SheetScrollView } from "./kit";
-import { payFormProblem, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
+import { EMPTY_PAY_FORM, payFormOf, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
+import { paySalarySchema, problemOf } from "./schemas";
+import { staffLook } from "./staffLook";
 
 export interface PaySalarySheetProps {
   visible: boolean;
+  /** The member paid; each opening fills the form from it. */
   entry: RosterEntry | null;
-  form: PayForm;
-  onForm: (change: (f: PayForm) => PayForm) => void;
   onClose: () => void;
   pay: ReturnType<typeof usePaySalary>;
 }
@@ -35,24 +38,29 @@ export function salaryFailureText(failure: unknown, name: string): string {
 }
 
 /** "Pay Salary": one payment recorded as the branch's salary expense, the member paid and a history record. */
-export default function PaySalarySheet({ visible, entry, form, onForm, onClose, pay }: PaySalarySheetProps) {
+export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySalarySheetProps) {
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
-  const set = (key: keyof PayForm) => (value: string) => onForm((f) => ({ ...f, [key]: value }));
-  // Once a press found the date no real day, its message stays under the field until it is one.
-  const [dateChecked, setDateChecked] = useState(false);
-  const dateProblem = dateChecked ? typedDayProblem(form.date) : null;
+  // After a press the form is checked on each change: a date found no real day keeps its
+  // message under the field until it is one.
+  const { control, handleSubmit, reset } = useForm<PayForm>({
+    resolver: zodResolver(paySalarySchema),
+    defaultValues: EMPTY_PAY_FORM,
+  });
+
+  useEffect(() => {
+    if (visible && entry) reset(payFormOf(entry));
+  }, [visible, entry, reset]);
 
   const blocked = entry ? salaryBlocked(entry, selectedBranchId) : null;
 
-  const submit = async () => {
-    if (pay.isPending) return;
-    if (!blocked && typedDayProblem(form.date)) {
-      setDateChecked(true);
-      return;
-    }
-    const problem = entry ? (blocked ?? payFormProblem(form)) : "Please fill month and amount";
-    if (problem || !entry) {
-      showToast("error", problem ?? "Please fill month and amount");
+  // A date that is no real day is told under its field alone.
+  const refused = (errors: FieldErrors<PayForm>) => {
+    if (!errors.date) showToast("error", problemOf(errors) ?? "Please fill month and amount");
+  };
+
+  const save = async (form: PayForm) => {
+    if (!entry) {
+      showToast("error", "Please fill month and amount");
       return;
     }
     try {
@@ -67,6 +75,15 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
     } catch (failure) {
       showToast("error", "Error", salaryFailureText(failure, entry.name ?? ""));
     }
+  };
+
+  const submit = () => {
+    if (pay.isPending) return;
+    if (blocked) {
+      showToast("error", blocked);
+      return;
+    }
+    void handleSubmit(save, refused)();
   };
 
   return (
@@ -85,58 +102,37 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
           <Text style={styles.cardValue}>{formatCurrency(entry?.salary ?? 0)}</Text>
           <Text style={styles.cardSub}>{`Total Paid: ${formatCurrency(entry?.total_paid ?? 0)}`}</Text>
         </View>
-        <Field
+        <FormInput
+          control={control}
+          name="month"
+          look={staffLook}
           label="Month *"
-          value={form.month}
-          onChangeText={set("month")}
           placeholder="2026-03"
           maxLength={TEXT_MAX.month}
         />
-        <Field
+        <FormInput
+          control={control}
+          name="amount"
+          look={staffLook}
           label="Amount (Rs) *"
-          value={form.amount}
-          onChangeText={set("amount")}
           placeholder="0"
           keyboardType="numeric"
           maxLength={TEXT_MAX.amount}
         />
-        <Field
+        <FormInput
+          control={control}
+          name="date"
+          look={staffLook}
           label="Payment Date *"
-          value={form.date}
-          onChangeText={set("date")}
           placeholder="YYYY-MM-DD"
           maxLength={TEXT_MAX.day}
-          error={dateProblem}
         />
-        <FieldLabel label="Payment Method" />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.methods}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Payment Method"
-        >
-          {SALARY_METHODS.map((m) => {
-            const on = m === form.method;
-            return (
-              <Pressable
-                key={m}
-                accessibilityRole="radio"
-                accessibilityLabel={m}
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
-                onPress={() => set("method")(m)}
-                style={[styles.method, on && styles.methodOn]}
-              >
-                <Text style={[styles.methodText, on && styles.methodTextOn]}>{m}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <Field
+        <MethodChips control={control} />
+        <FormInput
+          control={control}
+          name="notes"
+          look={staffLook}
           label="Notes (Optional)"
-          value={form.notes}
-          onChangeText={set("notes")}
           placeholder="e.g. March 2026 salary"
           multiline
           numberOfLines={2}
@@ -144,6 +140,39 @@ export default function PaySalarySheet({ visible, entry, form, onForm, onClose, 
         />
       </SheetScrollView>
     </Sheet>
+  );
+}
+
+function MethodChips({ control }: { control: Control<PayForm> }) {
+  const { field } = useController({ control, name: "method" });
+  return (
+    <>
+      <FieldLabel label="Payment Method" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.methods}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Payment Method"
+      >
+        {SALARY_METHODS.map((m) => {
+          const on = m === field.value;
+          return (
+            <Pressable
+              key={m}
+              accessibilityRole="radio"
+              accessibilityLabel={m}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => field.onChange(m)}
+              style={[styles.method, on && styles.methodOn]}
+            >
+              <Text style={[styles.methodText, on && styles.methodTextOn]}>{m}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
   );
 }
 

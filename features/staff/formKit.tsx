@@ -1,22 +1,14 @@
-// The staff screen's form parts: the footer button, captions, text boxes, segments, the role
-// chips and the add form's branch checklist. Problems are reported by toast; a field shows an
-// error line only where its caller passes one (a payment date that is no real day).
+// The staff screen's form parts beside its text fields (`FormInput` in `staffLook`): the footer
+// button, captions, segments, the role chips and the branch checklist. Problems are reported
+// by toast.
 import Shield from "lucide-react-native/icons/shield";
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { BranchOption } from "@/api/memberRecord";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { STAFF_ROLES } from "./memberForm";
+import { STAFF_ROLES, toggleBranch } from "./memberForm";
 
 export interface SubmitBtnProps {
   onPress: () => void;
@@ -45,57 +37,6 @@ export function SubmitBtn({ onPress, label, loading = false, color = P.ink }: Su
 
 export function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
   return <Text style={styles.label}>{required ? `${label} *` : label}</Text>;
-}
-
-export interface FieldProps {
-  label: string;
-  required?: boolean;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  numberOfLines?: number;
-  maxLength?: number;
-  /** The message under the box, which then shows as invalid. */
-  error?: string | null;
-}
-
-export function Field({
-  label,
-  required,
-  value,
-  onChangeText,
-  placeholder,
-  keyboardType,
-  multiline,
-  numberOfLines,
-  maxLength,
-  error,
-}: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <FieldLabel label={label} required={required} />
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={P.dim}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        maxLength={maxLength}
-        autoCapitalize="none"
-        style={[styles.input, multiline && styles.multi, error ? styles.inputError : null]}
-      />
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
 }
 
 export interface SegmentControlProps {
@@ -170,7 +111,6 @@ export interface BranchSelectorProps {
 
 /** The branch checklist: a press ticks a branch at the end or unticks it. */
 export function BranchSelector({ branches, selected, onChange, required = true }: BranchSelectorProps) {
-  const toggle = (id: number) => onChange(selected.includes(id) ? selected.filter((b) => b !== id) : [...selected, id]);
   return (
     <View style={styles.field}>
       <View style={styles.branchHead}>
@@ -190,7 +130,7 @@ export function BranchSelector({ branches, selected, onChange, required = true }
                 accessibilityLabel={b.name}
                 accessibilityState={{ checked: on }}
                 aria-checked={on}
-                onPress={() => toggle(b.id)}
+                onPress={() => onChange(toggleBranch(selected, b.id))}
                 style={[styles.branchRow, i > 0 && styles.branchRule, on && styles.branchOn]}
               >
                 <View style={[styles.box, on && styles.boxOn]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
@@ -222,20 +162,6 @@ const styles = StyleSheet.create({
   submitText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
   label: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label, marginBottom: 6 },
   field: { marginBottom: 14, flexShrink: 1 },
-  input: {
-    backgroundColor: P.card,
-    borderWidth: 1,
-    borderColor: P.rule,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    fontFamily: FONTS.text,
-    fontSize: 14,
-    color: P.ink,
-  },
-  multi: { minHeight: 70, textAlignVertical: "top" },
-  inputError: { borderColor: P.red },
-  error: { fontFamily: FONTS.text, fontSize: 12, color: P.red, marginTop: 4 },
   segments: { flexDirection: "row", gap: 6 },
   segment: {
     flex: 1,

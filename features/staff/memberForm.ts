@@ -2,6 +2,7 @@
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { NUMBER_MAX } from "@/config/limits";
 import { rangeMessage } from "@/util/money";
+import { readUnsigned } from "@/util/numbers";
 
 export const STAFF_ROLES = [
   "Manager",
@@ -39,17 +40,8 @@ export const EMPTY_ADD_FORM: AddForm = {
   branches: [],
 };
 
-// The whole text, blanks around it ignored: digits with an optional fraction. No sign, no
-// grouping comma, no exponent.
-const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-
-/** A typed amount as a number when it is a plain decimal, else null. */
-export function plainNumber(text: string): number | null {
-  const t = text.trim();
-  if (!PLAIN_DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+/** A typed amount as a number when it is decimal text of 0 or more (no sign, grouping or exponent), else null. */
+const plainNumber = readUnsigned;
 
 /** A typed amount above 0, else null. */
 export function positiveAmount(text: string): number | null {
@@ -126,6 +118,17 @@ export interface EditForm {
   /** Branch ids in the order ticked; offered only to a person without a branch of their own. */
   branches: number[];
 }
+
+/** The edit form before any entry fills it. */
+export const EMPTY_EDIT_FORM: EditForm = {
+  name: "",
+  phone: "",
+  email: "",
+  role: "",
+  salary: "",
+  shift: "Day",
+  branches: [],
+};
 
 const textOf = (v: unknown) => (typeof v === "string" ? v : "");
 

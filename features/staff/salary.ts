@@ -15,6 +15,9 @@ export interface PayForm {
   notes: string;
 }
 
+/** The pay form before any entry fills it. */
+export const EMPTY_PAY_FORM: PayForm = { month: "", amount: "", method: "Cash", date: "", notes: "" };
+
 /** The pay form as it opens: this month, the full salary, cash, today, no notes. */
 export function payFormOf(e: RosterEntry, now: Date = new Date()): PayForm {
   const day = toDay(now);

@@ -1,5 +1,7 @@
 // The rooms the tenant form offers: none under maintenance, none without a free bed.
 
+import { optionalNum } from "@/util/numbers";
+
 /** The fields of a room the form reads; missing figures read as 0 taken of 999 beds. */
 export interface RoomLike {
   id: number;
@@ -17,8 +19,7 @@ export interface RoomOption {
 }
 
 function count(v: unknown, fallback: number): number {
-  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isFinite(n) ? n : fallback;
+  return optionalNum(v) ?? fallback;
 }
 
 /** "A-101 (2/3 beds) · Block A"; a block already written "Block A" is not named twice. */

@@ -3,6 +3,7 @@
 
 import type { Tenant, TenantBody } from "@/api/tenants";
 import type { TenantDraft } from "@/store/useTenantFormStore";
+import { readTypedRupees } from "@/util/money";
 import { z } from "@/util/zod";
 
 import type { RoomOption } from "./roomOptions";
@@ -71,8 +72,6 @@ const RESTORE_KEYS = ["name", "phone", "roll_no", "room_rent"] as const;
 export const NAME_MAX = 100;
 export const AMOUNT_MESSAGE = "Enter an amount of 0 or more, e.g. 15000";
 const PHONE = /^\+?[\d\s-]{7,15}$/;
-const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
-const MAX_RUPEES = 1_000_000_000;
 
 /** An amount as it is saved: blanks trimmed and grouping commas removed ("15,000" is "15000"). */
 export function cleanAmount(text: string | null | undefined): string {
@@ -81,8 +80,7 @@ export function cleanAmount(text: string | null | undefined): string {
 
 /** A plain amount of 0 or more rupees with at most two decimals, after cleaning; blank is not one. */
 export function isAmount(text: string): boolean {
-  const t = cleanAmount(text);
-  return PLAIN_AMOUNT.test(t) && Number(t) <= MAX_RUPEES;
+  return readTypedRupees(cleanAmount(text)) !== null;
 }
 
 /** A value that must be typed; a blank one stops there, so the rules after it give no second message. */
