@@ -93,7 +93,12 @@ async function downloadedBy(browser, url, text, dist, session = null) {
   }
 }
 
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}× the blank app` : "");
+const REFERENCE = "the blank one-screen app";
+const LANDING_GZIP_TARGET = 1.3;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}× ${REFERENCE}` : "");
+/** The landing's gzip against the blank app's, beside its target and whether it is met. */
+const landingGzipTarget = (a, b) =>
+  b > 0 ? `target ≤ ${LANDING_GZIP_TARGET}× ${REFERENCE}, ${a / b <= LANDING_GZIP_TARGET ? "met" : "not met"}` : "";
 const note = (...parts) => parts.filter(Boolean).join("; ");
 
 async function downloads({ baseUrl, blankUrl, chromium, webDist, blankWebDist, apiUrl }) {
@@ -135,7 +140,11 @@ export async function run(ctx) {
       benchmark: "web JavaScript, landing (gzip)",
       value: kib(shown.landing.gzip),
       unit: "KiB",
-      note: note(versus(shown.landing.gzip, shown.blank?.gzip), "target < 500 KB (488.3 KiB)"),
+      note: note(
+        versus(shown.landing.gzip, shown.blank?.gzip),
+        landingGzipTarget(shown.landing.gzip, shown.blank?.gzip ?? 0),
+        "and < 500 KB (488.3 KiB)",
+      ),
     },
     ...(shown.dashboard
       ? [

@@ -4,11 +4,25 @@
 // into the time until the main text is first drawn (start-up: bundle, fonts, session check,
 // route guard) and the time from there to fully shown (the landing's own entrance, which
 // starts as the screen is drawn and shows the text block over 300 + 450 ms); and the main
-// thread's idle cost on the landing once its entrance has played, and on sign-in above it.
+// thread's idle cost on the landing once its entrance has played, and on sign-in above it; and
+// the font files the landing has downloaded by the time its main text is fully shown.
+import { statSync } from "node:fs";
+import { join } from "node:path";
+
 import { fullyShown, idleCost, launch, median, openPage } from "./lib/browser.mjs";
 
 const RUNS = 5;
 const IDLE_RUNS = 3;
+const REFERENCE = "the blank one-screen app";
+const SHOWN_TARGET = 1.3;
+const DRAWN_TARGET = 1.5;
+const FONTS_TARGET_KB = 150;
+
+/** "0.97× the blank one-screen app (812 ms); target ≤ 1.5×, met". */
+function versusBlank(value, blank, target) {
+  const r = value / blank;
+  return `${r.toFixed(2)}× ${REFERENCE} (${blank} ms); target ≤ ${target}×, ${r <= target ? "met" : "not met"}`;
+}
 
 /** Runs in the page before its scripts: notes when a heading holding `text` is first in the document. */
 function noteFirstDrawn(text) {
@@ -55,13 +69,13 @@ async function firstScreenRows(browser, { baseUrl, blankUrl }, cpu) {
       benchmark: `main text fully shown${label} (median of ${RUNS})`,
       value: shown,
       unit: "ms",
-      note: `${(shown / blankShown).toFixed(2)}× the blank app (${blankShown} ms); target ≤ 1.3×`,
+      note: versusBlank(shown, blankShown, SHOWN_TARGET),
     },
     {
       benchmark: `  of which start-up, until first drawn${label}`,
       value: drawn,
       unit: "ms",
-      note: `${(drawn / blankDrawn).toFixed(2)}× the blank app (${blankDrawn} ms)`,
+      note: versusBlank(drawn, blankDrawn, DRAWN_TARGET),
     },
     {
       benchmark: `  of which the landing's entrance${label}`,
@@ -122,11 +136,37 @@ async function signInIdle(browser, baseUrl) {
   }
 }
 
-export async function run({ baseUrl, blankUrl, chromium }) {
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
+
+/** The font files a cold visit to the landing has fetched by the time its main text is fully shown, read from the build. */
+async function landingFonts(browser, baseUrl, webDist) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(baseUrl);
+    await page.waitForFunction(fullyShown, APP_TEXT, { polling: "raf", timeout: 60_000 });
+    const paths = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname),
+    );
+    const files = [...new Set(paths.filter((p) => FONT_FILE.test(p)))];
+    const bytes = files.reduce((n, p) => n + statSync(join(webDist, decodeURIComponent(p))).size, 0);
+    const kb = Math.round(bytes / 100) / 10;
+    return {
+      benchmark: "fonts downloaded by the landing",
+      value: kb,
+      unit: "KB",
+      note: `${files.length} files (${files.map((p) => p.split("/").pop()).join(", ")}); target ≤ ${FONTS_TARGET_KB} KB, ${kb <= FONTS_TARGET_KB ? "met" : "not met"}`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ baseUrl, blankUrl, chromium, webDist }) {
   const browser = await launch(chromium);
   const rows = [];
   try {
     for (const cpu of [1, 4]) rows.push(...(await firstScreenRows(browser, { baseUrl, blankUrl }, cpu)));
+    rows.push(await landingFonts(browser, baseUrl, webDist));
     for (const cpu of [1, 4]) rows.push(await landingIdle(browser, baseUrl, cpu));
     rows.push(await signInIdle(browser, baseUrl));
   } finally {

@@ -15,7 +15,10 @@ const uniqueEmail = (tag) => `${tag}${Date.now()}${Math.floor(Math.random() * 1e
 // Screens below the top of a stack stay in the page, hidden; only the shown one counts.
 const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page, name) => page.getByRole("button", { name, exact: true }).filter({ visible: true });
-const labelled = (page, label) => page.locator(`[aria-label="${label}"]`).filter({ visible: true });
+const labelled = (page, label) =>
+  (typeof label === "string" ? page.locator(`[aria-label="${label}"]`) : page.getByLabel(label)).filter({
+    visible: true,
+  });
 
 /** A toast drawn above the wizard: a trial click fails when the modal covers it. */
 async function seesToast(page, name) {
@@ -452,5 +455,56 @@ test("a period whose first load fails keeps its placeholders and says so, never 
     // The next choice loads as usual.
     await page.getByRole("tab", { name: "This Month", exact: true }).click();
     await seesFigures(page, thisMonth);
+  });
+});
+
+// ---- the placeholders hold the loaded layout ----
+
+/** Where each block's edges are: the top of what follows a block moves if the block's height changes. */
+async function blockEdges(page) {
+  const top = async (locator) => (await locator.first().boundingBox()).y;
+  const revenue = labelled(page, /^Total revenue/).locator("xpath=..");
+  const box = await revenue.first().boundingBox();
+  return {
+    "revenue card bottom": Math.round(box.y + box.height),
+    "period chips": Math.round(await top(page.getByRole("tab", { name: "This Month", exact: true }))),
+    "net profit card": Math.round(await top(page.getByText("NET PROFIT", { exact: true }))),
+    "occupancy card": Math.round(await top(page.getByText("OCCUPANCY", { exact: true }))),
+    "tenants card": Math.round(await top(page.getByText("Tenants", { exact: true }).filter({ visible: true }))),
+    "tenants tiles bottom": Math.round(
+      await (async () => {
+        const b = await labelled(page, /^Left: /)
+          .first()
+          .boundingBox();
+        return b.y + b.height;
+      })(),
+    ),
+  };
+}
+
+test("while the figures load each block is as tall as once they show, so nothing below it moves", async () => {
+  const r = await api("POST", "/api/auth/signin", { body: DEMO });
+  assert.equal(r.status, 200);
+  const { session } = r.body;
+  await withApp("dashboard-placeholders", { secrets: [DEMO.password] }, async (app) => {
+    const { page } = app;
+    // The statistics answer is held until the placeholders have been measured.
+    let release;
+    const held = new Promise((ok) => (release = ok));
+    await page.route(/\/api\/dashboard\/stats/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSignedIn(app, session);
+    await labelled(page, "Total revenue loading").waitFor();
+    await labelled(page, "Occupancy loading").waitFor();
+    const loading = await blockEdges(page);
+    await screenshot(page, "dashboard-placeholders");
+
+    release();
+    await seesFigures(page, await statsFor(session.access_token, monthRange(0)));
+    const loaded = await blockEdges(page);
+    await screenshot(page, "dashboard-placeholders-loaded");
+    assert.deepEqual(loading, loaded);
   });
 });

@@ -1,25 +1,45 @@
-import { format } from "date-fns/format";
-import { isValid } from "date-fns/isValid";
-import { parse } from "date-fns/parse";
+// Written by hand rather than with a date library: the start-up code reads today's day, and
+// these few fixed English formats are all the app's screens need from here.
 
 /** Calendar days travel as "yyyy-MM-dd"; they are local days, never UTC instants. */
 export const DAY_FORMAT = "yyyy-MM-dd";
 export const DISPLAY_DAY_FORMAT = "dd MMM yyyy";
 
-const DAY_PREFIX = /^(\d{4}-\d{2}-\d{2})/;
+const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
+
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
 /** The local date of a "yyyy-MM-dd" text, or null when it is not a real day. */
 export function parseDay(text: string | null | undefined): Date | null {
   if (typeof text !== "string") return null;
   const m = DAY_PREFIX.exec(text.trim());
   if (!m) return null;
-  const d = parse(m[1], DAY_FORMAT, new Date());
-  return isValid(d) && format(d, DAY_FORMAT) === m[1] ? d : null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  // Years below 100 would be read as 19xx by the constructor.
+  d.setFullYear(year);
+  const real = d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day;
+  return real ? d : null;
 }
 
 /** The "yyyy-MM-dd" text of a local date. */
 export function toDay(date: Date): string {
-  return format(date, DAY_FORMAT);
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Today's "yyyy-MM-dd" on the device. */
@@ -27,22 +47,24 @@ export function today(now: Date = new Date()): string {
   return toDay(now);
 }
 
+const shortMonth = (d: Date) => MONTHS[d.getMonth()].slice(0, 3);
+
 /** "dd MMM" (no year) for a stored day, or `fallback` when the text holds no valid day. */
 export function displayDayMonth(text: string | null | undefined, fallback = ""): string {
   const d = parseDay(text);
-  return d ? format(d, "dd MMM") : fallback;
+  return d ? `${pad(d.getDate())} ${shortMonth(d)}` : fallback;
 }
 
 /** "dd MMM yyyy" for a stored day, or `fallback` when the text holds no valid day. */
 export function displayDay(text: string | null | undefined, fallback = ""): string {
   const d = parseDay(text);
-  return d ? format(d, DISPLAY_DAY_FORMAT) : fallback;
+  return d ? `${pad(d.getDate())} ${shortMonth(d)} ${d.getFullYear()}` : fallback;
 }
 
 /** "5 March 2026" (day without a leading zero, full month name, year) for a stored day, or `fallback`. */
 export function longDay(text: string | null | undefined, fallback = ""): string {
   const d = parseDay(text);
-  return d ? format(d, "d MMMM yyyy") : fallback;
+  return d ? `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}` : fallback;
 }
 
 /** The refusal of a typed day that is no real calendar day, in the server's words. */

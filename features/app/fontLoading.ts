@@ -1,32 +1,8 @@
 import { loadAsync } from "expo-font";
-import { useEffect, useState } from "react";
 
-import { fontSources } from "@/theme/fonts";
+import { fontFiles } from "@/theme/fontFiles";
 
-interface FontState {
-  loaded: boolean;
-  error: Error | null;
-}
-
-// Started when the bundle runs (the root layout imports this module before its first
-// render), so the font files download beside the start-up work instead of after it.
-let state: FontState = { loaded: false, error: null };
-const loading: Promise<FontState> = loadAsync(fontSources).then(
-  () => (state = { loaded: true, error: null }),
-  (error: unknown) => (state = { loaded: false, error: error instanceof Error ? error : new Error(String(error)) }),
-);
+import { fontGate } from "./fontGate";
 
 /** Whether the app's faces are ready, and the failure of a load that could not finish. */
-export function useFontsReady(): [boolean, Error | null] {
-  const [current, setCurrent] = useState(state);
-  useEffect(() => {
-    let live = true;
-    loading.then((next) => {
-      if (live) setCurrent(next);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return [current.loaded, current.error];
-}
+export const useFontsReady = fontGate(() => loadAsync(fontFiles));

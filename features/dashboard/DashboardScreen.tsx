@@ -12,7 +12,7 @@ import TrendingDown from "lucide-react-native/icons/trending-down";
 import TrendingUp from "lucide-react-native/icons/trending-up";
 import UserPlus from "lucide-react-native/icons/user-plus";
 import Users from "lucide-react-native/icons/users";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { reloadBranches } from "@/api/branches";
@@ -41,7 +41,7 @@ import {
   topFour,
   type DashboardPeriod,
 } from "./dashboardFigures";
-import { BarChart, FadeSection, Pill, ProgressBar, Skel, SkelLight } from "./widgets";
+import { BarChart, ChartSpace, FadeSection, FigureSlot, Pill, ProgressBar, Skel, SkelLight, Unseen } from "./widgets";
 
 const WIZARD_DELAY_MS = 400;
 const NO_MANAGERS: never[] = [];
@@ -154,52 +154,7 @@ export default function DashboardScreen() {
         </FadeSection>
 
         <FadeSection delay={60}>
-          <View style={styles.revenue}>
-            <View style={styles.rowBetween}>
-              <Text style={styles.darkLabel}>TOTAL REVENUE</Text>
-              <View style={styles.live}>
-                <TrendingUp size={12} color={D.risingGreen} />
-                <Text style={styles.liveText}>Live</Text>
-              </View>
-            </View>
-            <View
-              role="group"
-              style={styles.bigFigure}
-              accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}
-            >
-              {loading ? (
-                <Skel width={150} height={34} radius={8} />
-              ) : (
-                <Text style={styles.revenueText}>{fmt(income)}</Text>
-              )}
-            </View>
-            <Text style={styles.darkSub}>Collected this period</Text>
-            {shown ? <BarChart income={income} expenses={expenses} /> : null}
-            {!loading ? (
-              <View style={styles.legend}>
-                <View style={[styles.legendSwatch, { backgroundColor: D.onDark }]} />
-                <Text style={styles.legendText}>Income</Text>
-                <View style={[styles.legendSwatch, { backgroundColor: D.onDarkFaint, marginLeft: 14 }]} />
-                <Text style={styles.legendText}>Expenses</Text>
-              </View>
-            ) : null}
-            <View style={styles.tiles}>
-              <DarkTile
-                label="INCOME"
-                icon={ArrowUpRight}
-                iconColor={D.risingGreen}
-                value={fmt(income)}
-                loading={loading}
-              />
-              <DarkTile
-                label="EXPENSES"
-                icon={ArrowDownRight}
-                iconColor={D.fallingRed}
-                value={fmt(expenses)}
-                loading={loading}
-              />
-            </View>
-          </View>
+          <RevenueCard loading={loading} shown={shown} income={income} expenses={expenses} />
         </FadeSection>
 
         <FadeSection delay={120}>
@@ -266,24 +221,20 @@ export default function DashboardScreen() {
                 color={loss ? P.red : P.green}
                 label="Net profit"
               />
-              {!loading ? (
-                <View style={styles.note}>
-                  {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
-                  <Text style={[styles.noteText, { color: loss ? P.red : P.green }]}>
-                    {loss ? "Running a loss" : "Profitable period"}
-                  </Text>
-                </View>
-              ) : null}
+              <Note loading={loading}>
+                {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
+                <Text style={[styles.noteText, { color: loss ? P.red : P.green }]}>
+                  {loss ? "Running a loss" : "Profitable period"}
+                </Text>
+              </Note>
             </View>
             <View style={[styles.card, styles.half]}>
               <Text style={styles.cardLabel}>PENDING</Text>
               <Figure loading={loading} text={fmt(f?.pending ?? 0)} color={P.amber} label="Pending" />
-              {!loading ? (
-                <View style={styles.note}>
-                  <Clock size={13} color={P.amber} />
-                  <Text style={[styles.noteText, { color: P.amber }]}>Outstanding dues</Text>
-                </View>
-              ) : null}
+              <Note loading={loading}>
+                <Clock size={13} color={P.amber} />
+                <Text style={[styles.noteText, { color: P.amber }]}>Outstanding dues</Text>
+              </Note>
             </View>
           </View>
         </FadeSection>
@@ -304,6 +255,7 @@ export default function DashboardScreen() {
                 <ProgressBar pct={f.occ} color={P.ink} label="Occupancy" />
               </View>
             ) : null}
+            {loading ? <View testID="bar-space" style={[styles.barGap, styles.barSpace]} aria-hidden /> : null}
             <View style={styles.pills}>
               <Pill label="Allocated" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
               <Pill label="Available" value={dash(f?.free)} color={P.amber} bg={P.amberBg} />
@@ -392,6 +344,64 @@ export default function DashboardScreen() {
   );
 }
 
+/** The dark card; while loading, each of its rows keeps the height it has once the figures show. */
+function RevenueCard({
+  loading,
+  shown,
+  income,
+  expenses,
+}: {
+  loading: boolean;
+  shown: boolean;
+  income: number;
+  expenses: number;
+}) {
+  return (
+    <View style={styles.revenue}>
+      <View style={styles.rowBetween}>
+        <Text style={styles.darkLabel}>TOTAL REVENUE</Text>
+        <View style={styles.live}>
+          <TrendingUp size={12} color={D.risingGreen} />
+          <Text style={styles.liveText}>Live</Text>
+        </View>
+      </View>
+      <View
+        role="group"
+        style={styles.bigFigure}
+        accessibilityLabel={loading ? "Total revenue loading" : `Total revenue ${fmt(income)}`}
+      >
+        {loading ? (
+          <FigureSlot textStyle={styles.revenueText}>
+            <Skel width={150} height={34} radius={8} />
+          </FigureSlot>
+        ) : (
+          <Text style={styles.revenueText}>{fmt(income)}</Text>
+        )}
+      </View>
+      <Text style={styles.darkSub}>Collected this period</Text>
+      {shown ? <BarChart income={income} expenses={expenses} /> : null}
+      {loading ? <ChartSpace /> : null}
+      {loading ? (
+        <Unseen>
+          <Legend />
+        </Unseen>
+      ) : (
+        <Legend />
+      )}
+      <View style={styles.tiles}>
+        <DarkTile label="INCOME" icon={ArrowUpRight} iconColor={D.risingGreen} value={fmt(income)} loading={loading} />
+        <DarkTile
+          label="EXPENSES"
+          icon={ArrowDownRight}
+          iconColor={D.fallingRed}
+          value={fmt(expenses)}
+          loading={loading}
+        />
+      </View>
+    </View>
+  );
+}
+
 function DarkTile({
   label,
   icon: Icon,
@@ -411,16 +421,41 @@ function DarkTile({
         <Icon size={14} color={iconColor} />
         <Text style={styles.darkLabel}>{label}</Text>
       </View>
-      {loading ? <Skel width={70} height={18} /> : <Text style={styles.tileValue}>{value}</Text>}
+      {loading ? (
+        <FigureSlot textStyle={styles.tileValue}>
+          <Skel width={70} height={18} />
+        </FigureSlot>
+      ) : (
+        <Text style={styles.tileValue}>{value}</Text>
+      )}
     </View>
   );
+}
+
+function Legend() {
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.legendSwatch, { backgroundColor: D.onDark }]} />
+      <Text style={styles.legendText}>Income</Text>
+      <View style={[styles.legendSwatch, { backgroundColor: D.onDarkFaint, marginLeft: 14 }]} />
+      <Text style={styles.legendText}>Expenses</Text>
+    </View>
+  );
+}
+
+/** A figure's line under it; while loading its place is kept, unseen, as the sentence is not known yet. */
+function Note({ loading, children }: { loading: boolean; children: ReactNode }) {
+  const note = <View style={styles.note}>{children}</View>;
+  return loading ? <Unseen>{note}</Unseen> : note;
 }
 
 function Figure({ loading, text, color, label }: { loading: boolean; text: string; color: string; label: string }) {
   return (
     <View role="group" style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
       {loading ? (
-        <SkelLight width={90} height={24} radius={6} />
+        <FigureSlot textStyle={styles.figureText}>
+          <SkelLight width={90} height={24} radius={6} />
+        </FigureSlot>
       ) : (
         <Text style={[styles.figureText, { color }]}>{text}</Text>
       )}
@@ -543,6 +578,8 @@ const styles = StyleSheet.create({
   bedsChip: { backgroundColor: P.ink, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: D.onDark },
   barGap: { marginTop: 14 },
+  // The occupancy bar's track height.
+  barSpace: { height: 4 },
   barGapSmall: { marginTop: 8 },
   pills: { flexDirection: "row", gap: 8, marginTop: 14 },
   link: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },

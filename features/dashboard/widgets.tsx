@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
@@ -92,6 +92,35 @@ export function BarChart({ income, expenses }: { income: number; expenses: numbe
   );
 }
 
+/** The chart's row, empty: it holds the chart's place while the figures load. */
+export function ChartSpace() {
+  return <View testID="chart-space" style={styles.chart} aria-hidden />;
+}
+
+/**
+ * What loads in place of a figure: `children` (its placeholder bar) over an unseen line of the
+ * figure's own text style, so the box is as tall while loading as once the figure shows.
+ */
+export function FigureSlot({ textStyle, children }: { textStyle: StyleProp<TextStyle>; children: ReactNode }) {
+  return (
+    <View>
+      <Text style={[textStyle, styles.unseen]} aria-hidden>
+        {" "}
+      </Text>
+      <View style={styles.slotBar}>{children}</View>
+    </View>
+  );
+}
+
+/** Drawn but not seen nor read: a loaded line's place kept while its content is unknown. */
+export function Unseen({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.unseen} aria-hidden>
+      {children}
+    </View>
+  );
+}
+
 /** A small tile: the value in the display face over its label, both in `color`. */
 export function Pill({
   label,
@@ -133,6 +162,8 @@ const styles = StyleSheet.create({
   fill: { height: 4, borderRadius: 2 },
   chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: 6, marginTop: 14 },
   bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 1, borderBottomRightRadius: 1 },
+  unseen: { opacity: 0 },
+  slotBar: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, justifyContent: "center" },
   pill: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 12 },
   pillValue: { fontFamily: FONTS.display, fontSize: 20 },
   pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, marginTop: 2 },
