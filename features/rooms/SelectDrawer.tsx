@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import LayerModal from "@/components/LayerModal";
-import { useSheetAnim } from "@/components/Sheet";
+import { useSheetAnim } from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
