@@ -12,6 +12,7 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import CustomFAB from "@/components/CustomFAB";
 import EmptyState from "@/components/EmptyState";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { showToast } from "@/components/toast";
 import { colors } from "@/theme/colors";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -51,12 +52,7 @@ export default function BranchesScreen() {
 
   const form = useForm<BranchFormValues>({ resolver: zodResolver(branchFormSchema), defaultValues: EMPTY_FORM });
 
-  const { error, errorUpdatedAt } = register;
-  useEffect(() => {
-    if (error) showToast("error", "Error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast(register, "Error");
 
   useEffect(() => {
     if (!savedToast) return;

@@ -19,6 +19,7 @@ import { confirmAlert } from "@/components/confirmAlert";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import SearchBar from "@/components/SearchBar";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
@@ -103,11 +104,7 @@ export default function GroceryScreen() {
   // The add and edit sheets share one busy flag; the restock sheet has its own.
   const itemBusy = addItem.isPending || saveItem.isPending;
 
-  useEffect(() => {
-    if (error) showToast("error", "Load error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast({ error, errorUpdatedAt }, "Load error");
 
   const items = lists.items;
   const visible = useMemo(() => visibleItems(items, { search, stock, category }), [items, search, stock, category]);

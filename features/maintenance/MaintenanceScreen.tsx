@@ -22,6 +22,7 @@ import FadeUp from "@/components/FadeUp";
 import FilterChip from "@/components/FilterChip";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import SearchBar from "@/components/SearchBar";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
@@ -79,12 +80,7 @@ export default function MaintenanceScreen() {
     [subscribe, setValue],
   );
 
-  const { error, errorUpdatedAt } = board;
-  useEffect(() => {
-    if (error) showToast("error", "Error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast(board, "Error");
 
   const requests = board.requests;
   const counts = useMemo(() => boardCounts(requests), [requests]);
