@@ -87,6 +87,17 @@ describe("useSheetToast over the sheet kit", () => {
     expect(inAppHost("Told on open")).toBeNull();
   });
 
+  test("a toast the app still shows is ended as a sheet opens, and the sheet's toasts stay on the sheet", async () => {
+    const user = setup();
+    render(<Screen />);
+    await user.press(screen.getByRole("button", { name: "Tell" }));
+    await user.press(screen.getByRole("button", { name: "Open" }));
+    act(() => jest.advanceTimersByTime(5000));
+    await user.press(screen.getByRole("button", { name: "Tell here" }));
+    expect(within(modals()[0]).getByText("In the sheet")).toBeOnTheScreen();
+    expect(inAppHost("In the sheet")).toBeNull();
+  });
+
   test("a toast raised in an open sheet shows in it", async () => {
     const user = setup();
     render(<Screen />);
