@@ -8,8 +8,10 @@ export type SheetToast = { type: ToastKind; title: string; detail?: string };
 let opening = 0;
 let waiting: SheetToast[] = [];
 
-function show(toast: SheetToast): void {
-  showToast(toast.type, toast.title, toast.detail);
+function show({ type, title, detail }: SheetToast): void {
+  // A toast without a detail is handed on as one, as a screen's own call would.
+  if (detail === undefined) showToast(type, title);
+  else showToast(type, title, detail);
 }
 
 /** Counts a host on its way; the answer, called once (ready or gone), lets the waiting toasts go. */

@@ -30,7 +30,7 @@ describe("useRecordSheet", () => {
 
     await act(async () => (answer.resolve(), void (await first)));
     expect(result.current).toMatchObject({ open: false, editing: null, busy: false });
-    expect(shown).toHaveBeenCalledWith("success", "Saved", undefined);
+    expect(shown).toHaveBeenCalledWith("success", "Saved");
   });
 
   test("a failed save keeps the sheet and its record, with the failure shown", async () => {
@@ -54,7 +54,7 @@ describe("useRecordSheet", () => {
     // Its toast waits until that sheet has gone.
     expect(shown).not.toHaveBeenCalled();
     act(() => result.current.close());
-    expect(shown).toHaveBeenCalledWith("success", "Saved", undefined);
+    expect(shown).toHaveBeenCalledWith("success", "Saved");
   });
 
   test("a delete keeps its question on a failure and ends it on success", async () => {
@@ -72,6 +72,6 @@ describe("useRecordSheet", () => {
     await act(() => result.current.confirmDelete(remove, failureToast("Delete failed")));
     expect(remove).toHaveBeenLastCalledWith({ id: 4 });
     expect(result.current.toDelete).toBeNull();
-    expect(shown).toHaveBeenLastCalledWith("success", "Deleted", undefined);
+    expect(shown).toHaveBeenLastCalledWith("success", "Deleted");
   });
 });
