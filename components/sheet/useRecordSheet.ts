@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { getErrorMessage } from "@/util/errorMessage";
 
-import type { SheetToast } from "./toastHosts";
+import { argsOf, type SheetToast } from "./toastHosts";
 import { useSheetToast } from "./useSheetToast";
 
 /** A failed write's toast: its title over the error's own message. */
@@ -72,10 +72,9 @@ export function useRecordSheet<T>() {
         try {
           const done = await write();
           if (session.current === opened) close();
-          afterClose(done.type, done.title, done.detail);
+          afterClose(...argsOf(done));
         } catch (error) {
-          const t = failed(error);
-          show(t.type, t.title, t.detail);
+          show(...argsOf(failed(error)));
         }
       }),
     [run, close, show, afterClose],
@@ -92,10 +91,9 @@ export function useRecordSheet<T>() {
         try {
           const done = await remove(record);
           setToDelete((now) => (now === record ? null : now));
-          show(done.type, done.title, done.detail);
+          show(...argsOf(done));
         } catch (error) {
-          const t = failed(error);
-          show(t.type, t.title, t.detail);
+          show(...argsOf(failed(error)));
         }
       }),
     [run, toDelete, show],

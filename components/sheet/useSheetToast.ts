@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
-import type { ToastKind } from "../toast";
-import { showOnTop, type SheetToast } from "./toastHosts";
+import { showOnTop, type ToastArgs } from "./toastHosts";
 
-type Raised = { toast: SheetToast; afterClose: boolean };
-type Raise = (type: ToastKind, title: string, detail?: string) => void;
+type Raised = { args: ToastArgs; afterClose: boolean };
+/** Takes what `showToast` takes, and hands it on as given. */
+type Raise = (...args: ToastArgs) => void;
 
 /**
  * Toasts of a screen that opens sheets. `show` puts a toast over whatever is on top once the
@@ -20,13 +20,13 @@ export function useSheetToast(open = false): { show: Raise; afterClose: Raise } 
     const due = raised.current.filter((r) => !(r.afterClose && open));
     if (due.length === 0) return;
     raised.current = raised.current.filter((r) => r.afterClose && open);
-    due.forEach((r) => showOnTop(r.toast));
+    due.forEach((r) => showOnTop(r.args));
   }, [count, open]);
 
   const raise = useCallback(
     (afterClose: boolean): Raise =>
-      (type, title, detail) => {
-        raised.current = [...raised.current, { toast: { type, title, detail }, afterClose }];
+      (...args) => {
+        raised.current = [...raised.current, { args, afterClose }];
         setCount((n) => n + 1);
       },
     [],

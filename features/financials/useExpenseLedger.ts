@@ -100,7 +100,8 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
   // The form hides as the write goes out (the list shows it at once) and opens again on a failure.
   const save = async (values: ExpenseFormValues) => {
     if (branchId === null) {
-      formToast.show("error", SELECT_BRANCH_FIRST);
+      // Handed on with an empty detail, as these toasts always were.
+      formToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
     const body = expenseBody(values, branchId);
@@ -147,7 +148,7 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
   const addCategory = async () => {
     if (categoryName.trim() === "" || categoryBusy) return;
     if (branchId === null) {
-      managerToast.show("error", SELECT_BRANCH_FIRST);
+      managerToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
     setCategoryBusy(true);
@@ -156,7 +157,7 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     setCategoryDescription("");
     try {
       await addCategoryMutation.mutateAsync({ row, body });
-      managerToast.show("success", "Category created");
+      managerToast.show("success", "Category created", undefined);
     } catch (error) {
       managerToast.show("error", "Error", getErrorMessage(error));
     } finally {
@@ -174,7 +175,7 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     setCategoryToDelete(null);
     try {
       await deleteCategoryMutation.mutateAsync(c);
-      managerToast.show("success", "Category deleted");
+      managerToast.show("success", "Category deleted", undefined);
     } catch (error) {
       managerToast.show("error", "Error", getErrorMessage(error));
     }

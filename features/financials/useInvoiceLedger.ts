@@ -113,7 +113,8 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
 
   const save = async (values: InvoiceFormValues) => {
     if (branchId === null) {
-      formToast.show("error", SELECT_BRANCH_FIRST);
+      // Handed on with an empty detail, as these toasts always were.
+      formToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
     setBusy(true);

@@ -44,12 +44,13 @@ export function usePaymentRecording({ branchId, invoice, open, close, setBusy }:
     async (amountText: string, date: string, method: string, notes: string) => {
       if (!invoice) return;
       if (branchId === null) {
-        show("error", SELECT_BRANCH_FIRST);
+        // Handed on with an empty detail, as these toasts always were.
+        show("error", SELECT_BRANCH_FIRST, undefined);
         return;
       }
       const paisa = readTypedAmount(amountText);
       if (paisa === null) {
-        show("error", refusedAmountMessage(amountText, AMOUNT_REFUSED));
+        show("error", refusedAmountMessage(amountText, AMOUNT_REFUSED), undefined);
         return;
       }
       const before = invoice;
