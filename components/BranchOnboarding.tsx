@@ -4,10 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import type { ManagerOption } from "@/api/managers";
 
 import ConfirmDialog from "./ConfirmDialog";
-import LayerModal from "./LayerModal";
 import OnboardingContent from "./onboarding/OnboardingContent";
 import type { TypedInputProbe } from "./onboarding/typedInput";
 import type { RoomTypeEntry } from "./onboarding/wizardState";
+import SheetLayer from "./sheet/SheetLayer";
 
 export type { ManagerOption } from "@/api/managers";
 
@@ -37,7 +37,7 @@ function WizardLayer({ onClose, onComplete, existingManagers, existingRoomTypes 
   // closes like the close control. The phone's back button closes as before.
   const escape = () => (typedInputRef.current() ? setAsking(true) : onClose());
   return (
-    <LayerModal
+    <SheetLayer
       visible
       animationType="slide"
       presentationStyle="fullScreen"
@@ -69,6 +69,6 @@ function WizardLayer({ onClose, onComplete, existingManagers, existingRoomTypes 
         }}
         onCancel={() => setAsking(false)}
       />
-    </LayerModal>
+    </SheetLayer>
   );
 }

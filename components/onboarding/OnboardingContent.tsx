@@ -2,16 +2,14 @@ import { StatusBar } from "expo-status-bar";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import ChevronRight from "lucide-react-native/icons/chevron-right";
 import X from "lucide-react-native/icons/x";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Toast from "react-native-toast-message";
 
 import type { RecordId } from "@/api/records";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { toastConfig } from "@/theme/toastConfig";
 
 import { CtaButton, StepIndicator } from "./controls";
 import { ONBOARDING_STEPS } from "./steps";
@@ -42,19 +40,6 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
     },
     [],
   );
-
-  // The modal covers the app's toast host, so the wizard has its own. The toast library
-  // sends to the host that rendered last: a toast the app was still showing would, when
-  // it times out, re-render the app's host and take every later toast under the modal.
-  // So that toast is ended before this host exists, and this host sits inside the
-  // wizard, rendering again with every change of its state.
-  const [toastHost, setToastHost] = useState(false);
-  useEffect(() => {
-    Toast.hide();
-    // Deliberately a second commit: the host must not exist when the hide is sent.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setToastHost(true);
-  }, []);
 
   const chooseManager = (id: RecordId) => {
     dispatch({ type: "selectManager", id });
@@ -133,7 +118,6 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
           </View>
         )}
       </KeyboardAvoidingView>
-      {toastHost ? <Toast config={toastConfig} /> : null}
     </View>
   );
 }

@@ -6,13 +6,12 @@ import { useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { enableScreens } from "react-native-screens";
-import Toast from "react-native-toast-message";
 
 import { clearOnSignOut, queryClient } from "@/api/queryClient";
 import RouteLoading from "@/components/RouteLoading";
+import ToastHost from "@/components/sheet/ToastHost";
 import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
-import { toastConfig } from "@/theme/toastConfig";
 import { logger } from "@/util/logger";
 
 import FocusStart from "./FocusStart";
@@ -90,7 +89,7 @@ export default function RootLayout() {
           <StatusBar style="dark" hidden={onWelcome} />
           <FocusStart />
           <Slot />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </SafeAreaProvider>
       </GestureRoot>
     </QueryClientProvider>

@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Building from "lucide-react-native/icons/building";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
@@ -12,10 +12,11 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import CustomFAB from "@/components/CustomFAB";
 import EmptyState from "@/components/EmptyState";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { failureToast, useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { colors } from "@/theme/colors";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
 
 import BranchCard from "./BranchCard";
 import { branchFormSchema, firstErrorMessage, formValuesOf, patchBody, type BranchFormValues } from "./branchForm";
@@ -43,27 +44,14 @@ export default function BranchesScreen() {
   const remove = useDeleteBranch();
 
   const [filters, setFilters] = useState<BranchFilters>(NO_FILTERS);
-  const [editing, setEditing] = useState<RegisterBranch | null>(null);
-  const [confirming, setConfirming] = useState<RegisterBranch | null>(null);
+  const sheet = useRecordSheet<RegisterBranch>();
+  const { editing, toDelete: confirming, askDelete, cancelDelete, openEdit: openRecord, close: closeEdit } = sheet;
   const [wizardShown, setWizardShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [savedToast, setSavedToast] = useState(false);
 
   const form = useForm<BranchFormValues>({ resolver: zodResolver(branchFormSchema), defaultValues: EMPTY_FORM });
 
-  const { error, errorUpdatedAt } = register;
-  useEffect(() => {
-    if (error) showToast("error", "Error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
-
-  useEffect(() => {
-    if (!savedToast) return;
-    showToast("success", "Branch updated");
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSavedToast(false);
-  }, [savedToast]);
+  useLoadFailureToast(register, "Error");
 
   const branches = useMemo(() => register.data ?? [], [register.data]);
   const shown = useMemo(() => filterBranches(branches, filters), [branches, filters]);
@@ -85,50 +73,39 @@ export default function BranchesScreen() {
   const openEdit = useCallback(
     (b: RegisterBranch) => {
       reset(formValuesOf(b));
-      setEditing(b);
+      openRecord(b);
       void refetchManagers();
     },
-    [reset, refetchManagers],
+    [reset, refetchManagers, openRecord],
   );
-  const closeEdit = () => setEditing(null);
 
+  const updateAsync = update.mutateAsync;
   const save = form.handleSubmit(
     (values) => {
       const branch = editing;
       if (!branch) return;
-      update.mutate(
-        { id: branch.id, body: patchBody(values, options, branch) },
-        {
-          onSuccess: () => {
-            setEditing((now) => (now?.id === branch.id ? null : now));
-            // Shown once the sheet, and the toast host it holds, is gone.
-            setSavedToast(true);
-          },
-          onError: (e) => showToast("error", "Error", getErrorMessage(e)),
-        },
-      );
+      // The toast follows once the sheet, and the toast host it holds, is gone.
+      return sheet.save(async () => {
+        await updateAsync({ id: branch.id, body: patchBody(values, options, branch) });
+        return { type: "success", title: "Branch updated" };
+      }, failureToast("Error"));
     },
     (errors: FieldErrors<BranchFormValues>) => showToast("error", "Fix errors", firstErrorMessage(errors)),
   );
 
-  const confirmDelete = () => {
-    const branch = confirming;
-    if (!branch) return;
-    remove.mutate(branch.id, {
-      onSuccess: () => {
-        showToast("success", "Branch deleted");
-        setConfirming(null);
-      },
-      onError: (e) => showToast("error", "Error", getErrorMessage(e)),
-    });
-  };
+  const removeAsync = remove.mutateAsync;
+  const confirmDelete = () =>
+    sheet.confirmDelete(async (branch) => {
+      await removeAsync(branch.id);
+      return { type: "success", title: "Branch deleted" };
+    }, failureToast("Error"));
 
   const openWizard = () => setWizardShown(true);
   const renderItem = useCallback(
     ({ item, index }: { item: RegisterBranch; index: number }) => (
-      <BranchCard branch={item} index={index} onEdit={openEdit} onDelete={setConfirming} />
+      <BranchCard branch={item} index={index} onEdit={openEdit} onDelete={askDelete} />
     ),
-    [openEdit],
+    [openEdit, askDelete],
   );
 
   if (register.isPending || refreshing) {
@@ -181,7 +158,7 @@ export default function BranchesScreen() {
       </View>
 
       <EditBranchSheet
-        visible={editing !== null}
+        visible={sheet.open}
         control={form.control}
         managers={options}
         saving={update.isPending}
@@ -196,7 +173,7 @@ export default function BranchesScreen() {
         confirmLabel="Delete"
         busy={remove.isPending}
         onConfirm={confirmDelete}
-        onCancel={() => setConfirming(null)}
+        onCancel={cancelDelete}
       />
       <BranchOnboarding
         visible={wizardShown}

@@ -18,8 +18,7 @@ import {
 import type { ManagerOption } from "@/api/managers";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
-import Sheet from "@/components/Sheet";
-import SheetToastHost from "@/components/SheetToastHost";
+import Sheet from "@/components/sheet/Sheet";
 import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -144,7 +143,6 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
         </View>
       </KeyboardAvoidingView>
       {/* The sheet covers the app's toasts, so its own show the form's errors over it. */}
-      <SheetToastHost />
     </Sheet>
   );
 }

@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import BlockTitle from "@/components/BlockTitle";
 import ConfirmDialog from "@/components/ConfirmDialog";
-import SheetToastHost from "@/components/SheetToastHost";
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
@@ -91,7 +90,6 @@ export function CategoryManager({ ledger }: { ledger: ExpenseLedger }) {
           <Text style={styles.none}>No categories yet</Text>
         )}
       </FormSheetContent>
-      <SheetToastHost toast={ledger.managerToast} onShown={ledger.managerToastShown} />
       <ConfirmDialog
         visible={ledger.categoryToDelete !== null}
         destructive

@@ -8,7 +8,6 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
-import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 import { screenPalette } from "@/theme/screenPalette";
 
@@ -112,7 +111,6 @@ export function ExpenseFormSheet({ ledger }: { ledger: ExpenseLedger }) {
           maxLength={TEXT_MAX.notes}
         />
       </FormSheetContent>
-      <SheetToastHost toast={ledger.formToast} onShown={ledger.formToastShown} />
     </LedgerSheet>
   );
 }

@@ -5,7 +5,6 @@ import ConfirmDialog from "@/components/ConfirmDialog";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
-import SheetToastHost from "@/components/SheetToastHost";
 import { TEXT_MAX } from "@/config/limits";
 
 import FormSheetContent from "./FormSheetContent";
@@ -77,7 +76,6 @@ export function InvoiceFormSheet({ ledger }: { ledger: InvoiceLedger }) {
           maxLength={TEXT_MAX.description}
         />
       </FormSheetContent>
-      <SheetToastHost toast={ledger.formToast} onShown={ledger.formToastShown} />
     </LedgerSheet>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 
 export type LedgerSheetProps = {
   visible: boolean;

@@ -17,7 +17,7 @@ export type PaymentSlotProps = {
 
 export function PaymentSlot({ invoice, onClose, onOpen, busy, setBusy }: PaymentSlotProps) {
   const branchId = useAppStore((s) => s.selectedBranchId);
-  const { recordPayment, toast, toastShown } = usePaymentRecording({
+  const { recordPayment } = usePaymentRecording({
     branchId,
     invoice,
     open: onOpen,
@@ -31,8 +31,6 @@ export function PaymentSlot({ invoice, onClose, onOpen, busy, setBusy }: Payment
       onClose={onClose}
       onSubmit={recordPayment}
       submitting={busy}
-      toast={toast}
-      onToastShown={toastShown}
     />
   );
 }

@@ -4,7 +4,6 @@ import Check from "lucide-react-native/icons/check";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import SheetToastHost, { type SheetToast } from "@/components/SheetToastHost";
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
@@ -25,9 +24,6 @@ export type PaymentStatusDialogProps = {
   invoice: Invoice | null;
   onSubmit: (amount: string, date: string, method: string, notes: string) => void;
   submitting?: boolean;
-  /** A toast to show above the sheet (refusals, a failed payment). */
-  toast?: SheetToast | null;
-  onToastShown?: () => void;
 };
 
 const HINT_COLORS: Record<HintTone, { color: string; bg: string; border: string }> = {
@@ -37,7 +33,6 @@ const HINT_COLORS: Record<HintTone, { color: string; bg: string; border: string 
 };
 
 const grouped = (value: unknown) => new Intl.NumberFormat().format(amountPaisa(value) / 100);
-const noop = () => {};
 
 export default function PaymentStatusDialog({
   visible,
@@ -45,14 +40,11 @@ export default function PaymentStatusDialog({
   invoice,
   onSubmit,
   submitting = false,
-  toast = null,
-  onToastShown = noop,
 }: PaymentStatusDialogProps) {
   if (!invoice) return null;
   return (
     <LedgerSheet visible={visible} onClose={onClose} maxH={0.88} label="Record Payment">
       <PaymentForm invoice={invoice} onClose={onClose} onSubmit={onSubmit} submitting={submitting} />
-      <SheetToastHost toast={toast} onShown={onToastShown} />
     </LedgerSheet>
   );
 }

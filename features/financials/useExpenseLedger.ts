@@ -1,7 +1,7 @@
 // The Expenses tab's state and handlers: its lists, filters, form, delete dialogs, card menus,
 // the category manager and the optimistic writes with their toasts.
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
 
 import {
@@ -13,7 +13,9 @@ import {
   useExpenseList,
   useUpdateExpense,
 } from "@/api/expenses";
-import type { SheetToast } from "@/components/SheetToastHost";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { useRecordSheet } from "@/components/sheet/useRecordSheet";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -47,32 +49,22 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
   const expenses = list.data ?? NO_EXPENSES;
   const categories = categoriesQuery.data ?? NO_CATEGORIES;
 
-  // One toast per failed load of the list shown.
-  const failedAt = list.errorUpdatedAt;
-  useEffect(() => {
-    if (list.error && failedAt) showToast("error", "Error", getErrorMessage(list.error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failedAt]);
+  useLoadFailureToast(list, "Error");
 
   const [search, setSearch] = useState("");
   const [status, setStatus] = useState("all");
   const [category, setCategory] = useState("all");
   const [method, setMethod] = useState("all");
-  const [formOpen, setFormOpen] = useState(false);
-  const [editing, setEditing] = useState<Expense | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [toDelete, setToDelete] = useState<Expense | null>(null);
+  const sheet = useRecordSheet<Expense>();
+  const { openAdd, openEdit: openRecord, hide, reopen, forget, run, toast: formToast } = sheet;
   const [menuId, setMenuId] = useState<number | null>(null);
-  const [formToast, setFormToast] = useState<SheetToast | null>(null);
-  const formToastShown = useCallback(() => setFormToast(null), []);
 
   const [managerOpen, setManagerOpen] = useState(false);
   const [categoryName, setCategoryName] = useState("");
   const [categoryDescription, setCategoryDescription] = useState("");
   const [categoryBusy, setCategoryBusy] = useState(false);
   const [categoryToDelete, setCategoryToDelete] = useState<ExpenseCategory | null>(null);
-  const [managerToast, setManagerToast] = useState<SheetToast | null>(null);
-  const managerToastShown = useCallback(() => setManagerToast(null), []);
+  const managerToast = useSheetToast();
 
   const form = useForm<ExpenseSchemaInput, unknown, ExpenseSchemaValues>({
     resolver: zodResolver(expenseSchema),
@@ -92,62 +84,54 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
   const categoryChoices = useMemo(() => categoryOptions(categories), [categories]);
 
   const openNew = useCallback(() => {
-    setEditing(null);
     form.reset(newExpenseValues(today()));
-    setFormOpen(true);
-  }, [form]);
+    openAdd();
+  }, [form, openAdd]);
 
   const openEdit = useCallback(
     (expense: Expense) => {
-      setEditing(expense);
       form.reset(expenseFormValues(expense));
       setMenuId(null);
-      setFormOpen(true);
+      openRecord(expense);
     },
-    [form],
+    [form, openRecord],
   );
 
-  const closeForm = useCallback(() => setFormOpen(false), []);
-
+  // The form hides as the write goes out (the list shows it at once) and opens again on a failure.
   const save = async (values: ExpenseFormValues) => {
     if (branchId === null) {
-      setFormToast({ type: "error", title: SELECT_BRANCH_FIRST });
+      // Handed on with an empty detail, as these toasts always were.
+      formToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
-    setBusy(true);
     const body = expenseBody(values, branchId);
-    const before = editing;
-    setFormOpen(false);
-    try {
-      if (before) {
-        await update.mutateAsync({ before, body, row: editedExpense(before, body, categories) });
-      } else {
-        await create.mutateAsync({ body, row: temporaryExpense(body, categories) });
+    const before = sheet.editing;
+    await run(async () => {
+      hide();
+      try {
+        if (before) {
+          await update.mutateAsync({ before, body, row: editedExpense(before, body, categories) });
+        } else {
+          await create.mutateAsync({ body, row: temporaryExpense(body, categories) });
+        }
+      } catch (error) {
+        reopen();
+        formToast.show("error", before ? "Update failed" : "Create failed", getErrorMessage(error));
+        return;
       }
-    } catch (error) {
-      setFormOpen(true);
-      setFormToast({
-        type: "error",
-        title: before ? "Update failed" : "Create failed",
-        detail: getErrorMessage(error),
-      });
-      setBusy(false);
-      return;
-    }
-    showToast("success", before ? "Expense updated" : "Expense added");
-    await refreshAll();
-    if (before) setEditing(null);
-    setBusy(false);
+      showToast("success", before ? "Expense updated" : "Expense added");
+      await refreshAll();
+      if (before) forget(before);
+    });
   };
 
   const submit = form.handleSubmit(save);
 
-  const askDelete = useCallback((expense: Expense) => setToDelete(expense), []);
-  const cancelDelete = useCallback(() => setToDelete(null), []);
+  const { toDelete, askDelete, cancelDelete } = sheet;
   const confirmDelete = async () => {
     const expense = toDelete;
     if (!expense) return;
-    setToDelete(null);
+    cancelDelete();
     try {
       await remove.mutateAsync(expense);
     } catch (error) {
@@ -164,7 +148,7 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
   const addCategory = async () => {
     if (categoryName.trim() === "" || categoryBusy) return;
     if (branchId === null) {
-      setManagerToast({ type: "error", title: SELECT_BRANCH_FIRST });
+      managerToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
     setCategoryBusy(true);
@@ -173,9 +157,9 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     setCategoryDescription("");
     try {
       await addCategoryMutation.mutateAsync({ row, body });
-      setManagerToast({ type: "success", title: "Category created" });
+      managerToast.show("success", "Category created", undefined);
     } catch (error) {
-      setManagerToast({ type: "error", title: "Error", detail: getErrorMessage(error) });
+      managerToast.show("error", "Error", getErrorMessage(error));
     } finally {
       setCategoryBusy(false);
     }
@@ -191,9 +175,9 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     setCategoryToDelete(null);
     try {
       await deleteCategoryMutation.mutateAsync(c);
-      setManagerToast({ type: "success", title: "Category deleted" });
+      managerToast.show("success", "Category deleted", undefined);
     } catch (error) {
-      setManagerToast({ type: "error", title: "Error", detail: getErrorMessage(error) });
+      managerToast.show("error", "Error", getErrorMessage(error));
     }
   };
 
@@ -215,15 +199,13 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     categoryChips: chips,
     categoryChoices,
     form,
-    formOpen,
-    editing,
-    busy,
+    formOpen: sheet.open,
+    editing: sheet.editing,
+    busy: sheet.busy,
     openNew,
     openEdit,
-    closeForm,
+    closeForm: hide,
     submit,
-    formToast,
-    formToastShown,
     toDelete,
     askDelete,
     cancelDelete,
@@ -243,8 +225,6 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     askDeleteCategory,
     cancelDeleteCategory,
     confirmDeleteCategory,
-    managerToast,
-    managerToastShown,
   };
 }
 

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
-import type { SheetToast } from "@/components/SheetToastHost";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -34,15 +35,6 @@ export const SELECT_BRANCH_FIRST = "Select a branch first";
 const NO_INVOICES: Invoice[] = [];
 const NO_TENANTS: TenantOption[] = [];
 
-/** One toast per failed load of the list shown; older answers and cancelled loads show none. */
-function useLoadFailureToast(error: unknown, failedAt: number) {
-  useEffect(() => {
-    if (error && failedAt) showToast("error", "Error", getErrorMessage(error));
-    // Only a new failure shows a toast; the same error held across redraws does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failedAt]);
-}
-
 /**
  * `refreshAll` is the screen's reload of every ledger list with its pull indicator; every
  * successful save and delete awaits it.
@@ -52,20 +44,17 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   const tenantsQuery = useTenantOptions(branchId);
   const invoices = list.data ?? NO_INVOICES;
   const tenants = tenantsQuery.data ?? NO_TENANTS;
-  useLoadFailureToast(list.error, list.errorUpdatedAt);
+  useLoadFailureToast(list, "Error");
 
   const [search, setSearch] = useState("");
   const [status, setStatus] = useState("all");
   const [type, setType] = useState("all");
-  const [formOpen, setFormOpen] = useState(false);
-  const [editing, setEditing] = useState<Invoice | null>(null);
+  const sheet = useRecordSheet<Invoice>();
+  const { openAdd, openEdit: openRecord, hide, reopen, forget, toast: formToast } = sheet;
+  // Shared with the payment sheet: one write of an invoice at a time.
   const [busy, setBusy] = useState(false);
-  const [toDelete, setToDelete] = useState<Invoice | null>(null);
   const [menuId, setMenuId] = useState<number | null>(null);
   const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
-  // Toasts about the open form are shown by the form's own host, above the sheet.
-  const [formToast, setFormToast] = useState<SheetToast | null>(null);
-  const formToastShown = useCallback(() => setFormToast(null), []);
 
   const form = useForm<InvoiceSchemaInput, unknown, InvoiceSchemaValues>({
     resolver: zodResolver(invoiceSchema),
@@ -105,36 +94,33 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
 
   const openNew = useCallback(() => {
-    setEditing(null);
     setFollowRent(true);
     form.reset(newInvoiceValues(today()));
-    setFormOpen(true);
-  }, [form]);
+    openAdd();
+  }, [form, openAdd]);
 
   const openEdit = useCallback(
     (invoice: Invoice) => {
       const values = invoiceFormValues(invoice, today());
-      setEditing(invoice);
       filledChoice.current = { type: values.type, student_id: values.student_id };
       setFollowRent(false);
       form.reset(values);
       setMenuId(null);
-      setFormOpen(true);
+      openRecord(invoice);
     },
-    [form],
+    [form, openRecord],
   );
-
-  const closeForm = useCallback(() => setFormOpen(false), []);
 
   const save = async (values: InvoiceFormValues) => {
     if (branchId === null) {
-      setFormToast({ type: "error", title: SELECT_BRANCH_FIRST });
+      // Handed on with an empty detail, as these toasts always were.
+      formToast.show("error", SELECT_BRANCH_FIRST, undefined);
       return;
     }
     setBusy(true);
     const body = invoiceBody(values, branchId);
-    const before = editing;
-    setFormOpen(false);
+    const before = sheet.editing;
+    hide();
     try {
       if (before) {
         await update.mutateAsync({ before, body, row: editedInvoice(before, body) });
@@ -143,29 +129,24 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
       }
     } catch (error) {
       // The form opens again with the values as entered (and the record it edits).
-      setFormOpen(true);
-      setFormToast({
-        type: "error",
-        title: before ? "Update failed" : "Create failed",
-        detail: getErrorMessage(error),
-      });
+      reopen();
+      formToast.show("error", before ? "Update failed" : "Create failed", getErrorMessage(error));
       setBusy(false);
       return;
     }
     showToast("success", before ? "Invoice updated" : "Invoice created");
     await refreshAll();
-    if (before) setEditing(null);
+    if (before) forget(before);
     setBusy(false);
   };
 
   const submit = form.handleSubmit(save);
 
-  const askDelete = useCallback((invoice: Invoice) => setToDelete(invoice), []);
-  const cancelDelete = useCallback(() => setToDelete(null), []);
+  const { toDelete, askDelete, cancelDelete } = sheet;
   const confirmDelete = async () => {
     const invoice = toDelete;
     if (!invoice) return;
-    setToDelete(null);
+    cancelDelete();
     try {
       await remove.mutateAsync(invoice);
     } catch (error) {
@@ -193,16 +174,14 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
     setType,
     tenantChoices,
     form,
-    formOpen,
-    editing,
+    formOpen: sheet.open,
+    editing: sheet.editing,
     busy,
     setBusy,
     openNew,
     openEdit,
-    closeForm,
+    closeForm: hide,
     submit,
-    formToast,
-    formToastShown,
     toDelete,
     askDelete,
     cancelDelete,

@@ -1,10 +1,10 @@
 // `recordPayment`: the payment sheet's submit. The invoice shows its new figures at once, the
 // server's change and the payment's record follow, and the list loads again after a pause.
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { postPayment, reloadAfterPayment, usePayInvoice } from "@/api/payments";
-import type { SheetToast } from "@/components/SheetToastHost";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency, readTypedAmount, refusedAmountMessage } from "@/util/money";
@@ -37,19 +37,20 @@ export function usePaymentRecording({ branchId, invoice, open, close, setBusy }:
   useEffect(() => {
     shownBranch.current = branchId;
   }, [branchId]);
-  const [toast, setToast] = useState<SheetToast | null>(null);
-  const toastShown = useCallback(() => setToast(null), []);
+  // Over the payment sheet, or the sheet opened again after a failure.
+  const { show } = useSheetToast();
 
   const recordPayment = useCallback(
     async (amountText: string, date: string, method: string, notes: string) => {
       if (!invoice) return;
       if (branchId === null) {
-        setToast({ type: "error", title: SELECT_BRANCH_FIRST });
+        // Handed on with an empty detail, as these toasts always were.
+        show("error", SELECT_BRANCH_FIRST, undefined);
         return;
       }
       const paisa = readTypedAmount(amountText);
       if (paisa === null) {
-        setToast({ type: "error", title: refusedAmountMessage(amountText, AMOUNT_REFUSED) });
+        show("error", refusedAmountMessage(amountText, AMOUNT_REFUSED), undefined);
         return;
       }
       const before = invoice;
@@ -62,7 +63,7 @@ export function usePaymentRecording({ branchId, invoice, open, close, setBusy }:
       } catch (error) {
         // The sheet opens again on a fresh copy, so its fields start from the prefill.
         open({ ...before });
-        setToast({ type: "error", title: "Payment failed", detail: getErrorMessage(error) });
+        show("error", "Payment failed", getErrorMessage(error));
         setBusy(false);
         return;
       }
@@ -78,8 +79,8 @@ export function usePaymentRecording({ branchId, invoice, open, close, setBusy }:
       }
       setBusy(false);
     },
-    [invoice, branchId, close, open, setBusy, mutateAsync, client],
+    [invoice, branchId, close, open, setBusy, mutateAsync, client, show],
   );
 
-  return { recordPayment, toast, toastShown };
+  return { recordPayment };
 }

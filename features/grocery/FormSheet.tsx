@@ -13,8 +13,7 @@ import {
   View,
 } from "react-native";
 
-import Sheet from "@/components/Sheet";
-import SheetToastHost from "@/components/SheetToastHost";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -107,7 +106,6 @@ export default function FormSheet({
         </ScrollView>
         <FooterButton label={submitLabel} onPress={onSubmit} busy={busy} color={submitColor} />
       </KeyboardAvoidingView>
-      <SheetToastHost />
     </Sheet>
   );
 }

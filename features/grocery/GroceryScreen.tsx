@@ -3,7 +3,7 @@ import ReceiptIcon from "lucide-react-native/icons/receipt";
 import ShoppingCart from "lucide-react-native/icons/shopping-cart";
 import SlidersHorizontal from "lucide-react-native/icons/sliders-horizontal";
 import X from "lucide-react-native/icons/x";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 
@@ -19,6 +19,8 @@ import { confirmAlert } from "@/components/confirmAlert";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import SearchBar from "@/components/SearchBar";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
@@ -103,11 +105,7 @@ export default function GroceryScreen() {
   // The add and edit sheets share one busy flag; the restock sheet has its own.
   const itemBusy = addItem.isPending || saveItem.isPending;
 
-  useEffect(() => {
-    if (error) showToast("error", "Load error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast({ error, errorUpdatedAt }, "Load error");
 
   const items = lists.items;
   const visible = useMemo(() => visibleItems(items, { search, stock, category }), [items, search, stock, category]);
@@ -125,16 +123,13 @@ export default function GroceryScreen() {
 
   const closeSheet = () => setSheet(null);
 
-  // A sheet holds a toast host of its own while open, so the toast of a write that closes
-  // it is shown once the sheet has gone (the effect runs after that commit), on the app's host.
-  const [closingToast, setClosingToast] = useState<{ args: Parameters<typeof showToast> } | null>(null);
-  useEffect(() => {
-    if (closingToast) showToast(...closingToast.args);
-  }, [closingToast]);
+  // The toast of a write that closes its sheet is shown once that change is drawn: the sheet
+  // and its toast host are gone by then.
+  const closingToast = useSheetToast();
   const closeWithToast = (which: OpenSheet, ...args: Parameters<typeof showToast>) => {
     // A write that ends after its sheet was closed leaves any other open sheet alone.
     setSheet((open) => (open === which ? null : open));
-    setClosingToast({ args });
+    closingToast.show(...args);
   };
 
   const openEditItem = useCallback(

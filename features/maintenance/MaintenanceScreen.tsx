@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Wrench from "lucide-react-native/icons/wrench";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -22,6 +22,8 @@ import FadeUp from "@/components/FadeUp";
 import FilterChip from "@/components/FilterChip";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import SearchBar from "@/components/SearchBar";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { failureToast, useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
@@ -55,9 +57,8 @@ export default function MaintenanceScreen() {
 
   const [status, setStatus] = useState<MaintenanceStatus>("Open");
   const [search, setSearch] = useState("");
-  const [pendingDelete, setPendingDelete] = useState<MaintenanceRequest | null>(null);
-  const [formOpen, setFormOpen] = useState(false);
-  const [editing, setEditing] = useState<MaintenanceRequest | null>(null);
+  const sheet = useRecordSheet<MaintenanceRequest>();
+  const { editing, toDelete: pendingDelete, askDelete, cancelDelete, openAdd, openEdit, close: closeForm } = sheet;
 
   const form = useForm<RequestForm>({
     resolver: zodResolver(maintenanceRequestSchema),
@@ -79,12 +80,7 @@ export default function MaintenanceScreen() {
     [subscribe, setValue],
   );
 
-  const { error, errorUpdatedAt } = board;
-  useEffect(() => {
-    if (error) showToast("error", "Error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast(board, "Error");
 
   const requests = board.requests;
   const counts = useMemo(() => boardCounts(requests), [requests]);
@@ -98,34 +94,19 @@ export default function MaintenanceScreen() {
   }, [refetch, reloadPickers]);
 
   const openNewRequest = useCallback(() => {
-    setEditing(null);
     form.reset(newRequestValues());
     void reloadPickers(true);
-    setFormOpen(true);
-  }, [form, reloadPickers]);
+    openAdd();
+  }, [form, reloadPickers, openAdd]);
 
   const openEditRequest = useCallback(
     (request: MaintenanceRequest) => {
-      setEditing(request);
       form.reset(editRequestValues(request));
       void reloadPickers(true);
-      setFormOpen(true);
+      openEdit(request);
     },
-    [form, reloadPickers],
+    [form, reloadPickers, openEdit],
   );
-
-  const closeForm = () => {
-    setFormOpen(false);
-    setEditing(null);
-  };
-
-  // The form holds a toast host of its own while open, so the toast of a save that closes it
-  // is shown once it has gone, on the app's host. A fresh object per save, so that a second
-  // identical title still changes the state and shows.
-  const [closingToast, setClosingToast] = useState<{ title: string } | null>(null);
-  useEffect(() => {
-    if (closingToast) showToast("success", closingToast.title);
-  }, [closingToast]);
 
   const handleSaveRequest = async (values: RequestForm) => {
     if (branchId === null) {
@@ -133,17 +114,10 @@ export default function MaintenanceScreen() {
       return;
     }
     const edited = editing;
-    try {
-      await save.mutateAsync({
-        id: edited ? edited.id : null,
-        body: saveBody(values, branchId, pickers),
-      });
-      setFormOpen(false);
-      setEditing(null);
-      setClosingToast({ title: edited ? "Request updated" : "Request created" });
-    } catch (e) {
-      showToast("error", "Error", getErrorMessage(e));
-    }
+    await sheet.save(async () => {
+      await save.mutateAsync({ id: edited ? edited.id : null, body: saveBody(values, branchId, pickers) });
+      return { type: "success", title: edited ? "Request updated" : "Request created" };
+    }, failureToast("Error"));
   };
 
   const fixErrors = (errors: FieldErrors<RequestForm>) => showToast("error", "Fix errors", firstFormError(errors));
@@ -166,22 +140,12 @@ export default function MaintenanceScreen() {
   );
 
   // One delete at a time: a second confirm while one runs sends nothing.
-  const deleting = useRef(false);
   const removeAsync = remove.mutateAsync;
-  const handleDeleteRequest = async () => {
-    const request = pendingDelete;
-    if (!request || deleting.current) return;
-    deleting.current = true;
-    try {
+  const handleDeleteRequest = () =>
+    sheet.confirmDelete(async (request) => {
       await removeAsync({ id: request.id, branchId });
-      showToast("success", "Request deleted");
-      setPendingDelete(null);
-    } catch (e) {
-      showToast("error", "Error", getErrorMessage(e));
-    } finally {
-      deleting.current = false;
-    }
-  };
+      return { type: "success", title: "Request deleted" };
+    }, failureToast("Error"));
 
   const moveBack = useCallback(
     (r: MaintenanceRequest) => {
@@ -286,7 +250,7 @@ export default function MaintenanceScreen() {
                 item={item}
                 index={index}
                 onEdit={openEditRequest}
-                onDelete={setPendingDelete}
+                onDelete={askDelete}
                 onMoveBack={prev ? moveBack : undefined}
                 onMoveForward={next ? moveForward : undefined}
               />
@@ -314,7 +278,7 @@ export default function MaintenanceScreen() {
       </View>
 
       <RequestFormModal
-        visible={formOpen}
+        visible={sheet.open}
         editing={editing !== null}
         control={form.control}
         pickers={pickers}
@@ -330,7 +294,7 @@ export default function MaintenanceScreen() {
         confirmLabel="Delete"
         busy={remove.isPending}
         onConfirm={handleDeleteRequest}
-        onCancel={() => setPendingDelete(null)}
+        onCancel={cancelDelete}
       />
     </ScreenWrapper>
   );

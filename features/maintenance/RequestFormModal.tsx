@@ -18,8 +18,7 @@ import type { PickerLists } from "@/api/maintenance";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
-import LayerModal from "@/components/LayerModal";
-import SheetToastHost from "@/components/SheetToastHost";
+import SheetLayer from "@/components/sheet/SheetLayer";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -55,7 +54,7 @@ export default function RequestFormModal({
   onClose,
 }: RequestFormModalProps) {
   return (
-    <LayerModal
+    <SheetLayer
       visible={visible}
       animationType="slide"
       onBack={onClose}
@@ -103,8 +102,7 @@ export default function RequestFormModal({
           </View>
         </KeyboardAvoidingView>
       </View>
-      {visible ? <SheetToastHost /> : null}
-    </LayerModal>
+    </SheetLayer>
   );
 }
 

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { Room } from "@/api/roomRecord";
 import type { Tenant } from "@/api/tenantRecord";
 import BlockTitle from "@/components/BlockTitle";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { initials } from "@/util/initials";

@@ -18,8 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { RoomType } from "@/api/roomRecord";
 import { cardName } from "@/components/a11y";
 import FormInput from "@/components/FormInput";
-import LayerModal from "@/components/LayerModal";
-import SheetToastHost from "@/components/SheetToastHost";
+import SheetLayer from "@/components/sheet/SheetLayer";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -45,7 +44,7 @@ export function SlidePage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <LayerModal
+    <SheetLayer
       visible={visible}
       animationType="slide"
       onBack={onClose}
@@ -83,8 +82,7 @@ export function SlidePage({
         </ScrollView>
         {footer}
       </KeyboardAvoidingView>
-      {visible ? <SheetToastHost /> : null}
-    </LayerModal>
+    </SheetLayer>
   );
 }
 

@@ -1,11 +1,9 @@
-import { BlurView } from "expo-blur";
 import Check from "lucide-react-native/icons/check";
 import X from "lucide-react-native/icons/x";
 import type { ReactNode } from "react";
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import LayerModal from "@/components/LayerModal";
-import { useSheetAnim } from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -31,90 +29,55 @@ export interface SelectDrawerProps {
 
 /** A single-choice bottom drawer: a tap on a row chooses it and closes the drawer. */
 export default function SelectDrawer({ visible, onClose, title, options, value, onChange }: SelectDrawerProps) {
-  const { y, o } = useSheetAnim(visible);
-  if (!visible) return null;
   return (
-    <LayerModal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onBack={onClose}
-      onEscape={onClose}
-      accessibilityLabel={title}
-    >
-      <View style={styles.layer}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: o }]}>
-          <BlurView intensity={22} tint="dark" style={StyleSheet.absoluteFill} />
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-          />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { transform: [{ translateY: y }] }]} accessibilityViewIsModal>
-          <View style={styles.handle} />
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={`Close ${title}`}
-              style={styles.close}
-              hitSlop={8}
-            >
-              <X size={18} color={P.ink} />
-            </Pressable>
-          </View>
-          <View style={styles.rule} />
-          <ScrollView style={{ maxHeight: WINDOW_H * 0.5 }} contentContainerStyle={styles.list}>
-            {options.map((opt) => {
-              const chosen = opt.value === value;
-              return (
-                <Pressable
-                  key={opt.value}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={opt.sub ? `${opt.label}, ${opt.sub}` : opt.label}
-                  onPress={() => {
-                    onChange(opt.value);
-                    onClose();
-                  }}
-                  style={[styles.row, chosen && styles.rowOn]}
-                >
-                  {opt.icon ? <View style={[styles.tile, chosen && styles.tileOn]}>{opt.icon(chosen)}</View> : null}
-                  <View style={styles.texts}>
-                    <Text style={styles.label}>{opt.label}</Text>
-                    {opt.sub ? <Text style={styles.sub}>{opt.sub}</Text> : null}
-                  </View>
-                  <View style={[styles.mark, chosen && styles.markOn]}>
-                    {chosen ? <Check size={12} color={P.card} strokeWidth={3} /> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </Animated.View>
+    <Sheet visible={visible} onClose={onClose} bottomInset={28} accessibilityLabel={title}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${title}`}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <X size={18} color={P.ink} />
+        </Pressable>
       </View>
-    </LayerModal>
+      <View style={styles.rule} />
+      <ScrollView style={{ maxHeight: WINDOW_H * 0.5 }} contentContainerStyle={styles.list}>
+        {options.map((opt) => {
+          const chosen = opt.value === value;
+          return (
+            <Pressable
+              key={opt.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={opt.sub ? `${opt.label}, ${opt.sub}` : opt.label}
+              onPress={() => {
+                onChange(opt.value);
+                onClose();
+              }}
+              style={[styles.row, chosen && styles.rowOn]}
+            >
+              {opt.icon ? <View style={[styles.tile, chosen && styles.tileOn]}>{opt.icon(chosen)}</View> : null}
+              <View style={styles.texts}>
+                <Text style={styles.label}>{opt.label}</Text>
+                {opt.sub ? <Text style={styles.sub}>{opt.sub}</Text> : null}
+              </View>
+              <View style={[styles.mark, chosen && styles.markOn]}>
+                {chosen ? <Check size={12} color={P.card} strokeWidth={3} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end" },
-  panel: { backgroundColor: P.card, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingBottom: 28 },
-  handle: {
-    alignSelf: "center",
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: P.dim,
-    marginTop: 10,
-    marginBottom: 6,
-  },
   head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 10 },
   title: { flex: 1, fontFamily: FONTS.display, fontSize: 20, color: P.ink },
   close: {

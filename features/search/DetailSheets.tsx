@@ -16,7 +16,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useSearchDetail } from "@/api/search";
 import type { ManagerResult, RoomResult, TenantResult } from "@/api/searchRecord";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";

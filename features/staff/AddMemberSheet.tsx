@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from "react-native";
 import type { BranchOption } from "@/api/memberRecord";
 import { useCreateMember } from "@/api/staff";
 import FormInput from "@/components/FormInput";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";

@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import type { RosterEntry } from "@/api/memberRecord";
 import { PAYMENT_LIMIT, useStaffPayments } from "@/api/staff";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";

@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useUpdateMember } from "@/api/staff";
 import FormInput from "@/components/FormInput";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";

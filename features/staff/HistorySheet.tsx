@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-nat
 
 import type { RosterEntry } from "@/api/memberRecord";
 import { PAYMENT_LIMIT, useStaffPayments } from "@/api/staff";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";

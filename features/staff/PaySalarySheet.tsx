@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { RosterEntry } from "@/api/memberRecord";
 import { SalaryPaymentError, usePaySalary } from "@/api/staff";
 import FormInput from "@/components/FormInput";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";

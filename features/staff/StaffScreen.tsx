@@ -1,15 +1,14 @@
 import Users from "lucide-react-native/icons/users";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import type { RosterEntry } from "@/api/memberRecord";
 import { useRoster } from "@/api/staff";
 import EmptyState from "@/components/EmptyState";
 import ScreenWrapper from "@/components/ScreenWrapper";
-import { showToast } from "@/components/toast";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
 
 import FiltersSheet from "./FiltersSheet";
 import { AnimatedFAB } from "./kit";
@@ -43,12 +42,7 @@ export default function StaffListScreen() {
     setFiltersOpen(false);
   }
 
-  const { error, errorUpdatedAt } = roster;
-  useEffect(() => {
-    if (error) showToast("error", "Error", getErrorMessage(error));
-    // Each failed load is reported once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdatedAt]);
+  useLoadFailureToast(roster, "Error");
 
   const entries = roster.data?.entries ?? NO_ENTRIES;
   const branchOptions = roster.data?.branchOptions ?? [];

@@ -9,7 +9,7 @@ import X from "lucide-react-native/icons/x";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";

@@ -33,6 +33,7 @@ import { confirmAlert } from "@/components/confirmAlert";
 import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
@@ -137,9 +138,7 @@ function TenantForm({ editId }: { editId: number | null }) {
     () => (rooms.isError ? [] : roomOptions(rooms.data ?? [], ownRoomId)),
     [rooms.isError, rooms.data, ownRoomId],
   );
-  useEffect(() => {
-    if (rooms.isError) showToast("error", "Error", "Failed to load rooms");
-  }, [rooms.isError, rooms.errorUpdatedAt]);
+  useLoadFailureToast(rooms, "Error", "Failed to load rooms");
 
   // Add mode: a room chosen for one branch never travels to another, and a room that is no
   // longer offered (full, under maintenance, or restored from an old draft) is let go.

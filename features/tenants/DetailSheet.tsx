@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";

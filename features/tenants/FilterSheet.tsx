@@ -2,7 +2,7 @@ import X from "lucide-react-native/icons/x";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import FilterChip from "@/components/FilterChip";
-import Sheet from "@/components/Sheet";
+import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 

@@ -15,7 +15,7 @@ import ToggleLeft from "lucide-react-native/icons/toggle-left";
 import ToggleRight from "lucide-react-native/icons/toggle-right";
 import Trash2 from "lucide-react-native/icons/trash-2";
 import Upload from "lucide-react-native/icons/upload";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import {
@@ -30,6 +30,7 @@ import {
 } from "@/api/tenants";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import FadeUp from "@/components/FadeUp";
+import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { CardSkeleton } from "@/components/SkeletonLoader";
 import { showToast } from "@/components/toast";
 import { FONTS } from "@/theme/fonts";
@@ -185,14 +186,7 @@ export default function TenantDetailScreen() {
   const removeDoc = useRemoveIdCard(id);
   const uploads = { student: useUploadIdCard(id, "student"), parent: useUploadIdCard(id, "parent") };
 
-  const { errorUpdatedAt, error } = query;
-  const lastError = useRef(0);
-  useEffect(() => {
-    if (errorUpdatedAt > lastError.current && error) {
-      lastError.current = errorUpdatedAt;
-      showToast("error", "Error", getErrorMessage(error));
-    }
-  }, [errorUpdatedAt, error]);
+  useLoadFailureToast(query, "Error");
 
   const tenant: Tenant | undefined = query.data;
   const loading = query.isPending && query.fetchStatus !== "idle" && !tenant;

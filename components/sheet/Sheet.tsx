@@ -5,11 +5,14 @@ import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from "react
 import { overlays } from "@/theme/accents";
 import { screenPalette } from "@/theme/screenPalette";
 
-import LayerModal from "./LayerModal";
-import { NATIVE_DRIVER } from "./nativeDriver";
+import { NATIVE_DRIVER } from "../nativeDriver";
+import SheetLayer from "./SheetLayer";
 
 // Read once: sheet heights and slide distances do not follow later window changes.
 const WINDOW_H = Dimensions.get("window").height;
+
+/** How a sheet comes and goes: sliding up from the bottom edge, or fading in where it stands. */
+export type SheetMotion = "slide" | "fade";
 
 /**
  * The motion of a bottom sheet: `y` is the panel's downward offset, `o` the
@@ -56,9 +59,14 @@ export type SheetProps = {
   coverStatusBar?: boolean;
   /** Names the sheet for screen readers (the form's title). */
   accessibilityLabel: string;
+  /** Slides up from the bottom (the default) or fades in place. */
+  motion?: SheetMotion;
 };
 
-/** A bottom sheet over a blurred dark backdrop; the owner shows and hides it by `visible`. */
+/**
+ * A bottom sheet over a blurred dark backdrop, with its own toast host; the owner shows and
+ * hides it by `visible`.
+ */
 export default function Sheet({
   visible,
   onClose,
@@ -68,12 +76,15 @@ export default function Sheet({
   bottomInset = 0,
   coverStatusBar = true,
   accessibilityLabel,
+  motion = "slide",
 }: SheetProps) {
   const { y, o } = useSheetAnim(visible);
   if (!visible) return null;
+  // A fading panel follows the backdrop's opacity and never moves.
+  const panelMotion = motion === "fade" ? { opacity: o } : { transform: [{ translateY: y }] };
 
   return (
-    <LayerModal
+    <SheetLayer
       visible
       transparent
       animationType="none"
@@ -92,17 +103,12 @@ export default function Sheet({
             onPress={onClose}
           />
         </Animated.View>
-        <Animated.View
-          style={[
-            styles.panel,
-            { maxHeight: maxH * WINDOW_H, paddingBottom: bottomInset, transform: [{ translateY: y }] },
-          ]}
-        >
+        <Animated.View style={[styles.panel, { maxHeight: maxH * WINDOW_H, paddingBottom: bottomInset }, panelMotion]}>
           <View style={styles.handle} />
           {children}
         </Animated.View>
       </View>
-    </LayerModal>
+    </SheetLayer>
   );
 }
 

@@ -4,7 +4,7 @@ import { Animated, Dimensions, Modal, Text } from "react-native";
 import Sheet, { useSheetAnim } from "./Sheet";
 
 // Native-side motions do not run under Jest; drive the same timings on the JS side.
-jest.mock("./nativeDriver", () => ({ NATIVE_DRIVER: false }));
+jest.mock("../nativeDriver", () => ({ NATIVE_DRIVER: false }));
 
 const H = Dimensions.get("window").height;
 const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
