@@ -3,9 +3,18 @@ import ReceiptIcon from "lucide-react-native/icons/receipt";
 import ShoppingCart from "lucide-react-native/icons/shopping-cart";
 import SlidersHorizontal from "lucide-react-native/icons/sliders-horizontal";
 import X from "lucide-react-native/icons/x";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
 
 import {
   useAddGroceryItem,
@@ -54,12 +63,12 @@ import {
 import {
   activeFilterCount,
   overviewOf,
-  visibleItems,
   type CategoryFilter,
   type GroceryItem,
   type GroceryPurchase,
   type StockFilter,
 } from "./inventory";
+import { filterSearchableItems, searchableItems } from "./itemSearch";
 import { AddItemSheet, EditItemSheet, RestockSheet } from "./ItemSheets";
 import PurchaseSheet from "./PurchaseSheet";
 
@@ -69,6 +78,7 @@ type OpenSheet = "filters" | "add" | "edit" | "restock" | "purchase" | null;
 const TABS: readonly Tab[] = ["Inventory", "Purchases"];
 
 const itemKey = (item: GroceryItem) => String(item.id);
+const renderPurchase: ListRenderItem<GroceryPurchase> = ({ item }) => <PurchaseCard purchase={item} />;
 const purchaseKey = (p: GroceryPurchase, i: number) => (p.id === undefined ? `p${i}` : String(p.id));
 
 /** The pantry of the branch chosen in the header: stock items and purchases. */
@@ -110,7 +120,13 @@ export default function GroceryScreen() {
   }, [errorUpdatedAt]);
 
   const items = lists.items;
-  const visible = useMemo(() => visibleItems(items, { search, stock, category }), [items, search, stock, category]);
+  const searchable = useMemo(() => searchableItems(items), [items]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(search);
+  const visible = useMemo(
+    () => filterSearchableItems(searchable, { search: applied, stock, category }),
+    [searchable, applied, stock, category],
+  );
   const overview = useMemo(() => overviewOf(items), [items]);
   const filterCount = activeFilterCount({ stock, category });
 
@@ -180,6 +196,11 @@ export default function GroceryScreen() {
       });
     },
     [mutateDelete],
+  );
+
+  const renderItemCard: ListRenderItem<GroceryItem> = useCallback(
+    ({ item }) => <ItemCard item={item} onRestock={openRestock} onEdit={openEditItem} onDelete={handleDeleteItem} />,
+    [openRestock, openEditItem, handleDeleteItem],
   );
 
   const fixErrors = (errors: FieldErrors<GroceryItemForm>) => showToast("error", "Fix errors", firstItemError(errors));
@@ -322,26 +343,21 @@ export default function GroceryScreen() {
     showsVerticalScrollIndicator: false,
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />,
     initialNumToRender: 8,
+    maxToRenderPerBatch: 10,
+    windowSize: 7,
   };
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <View style={styles.page}>
         {tab === "Inventory" ? (
-          <FlatList
-            {...listProps}
-            data={loading ? [] : visible}
-            keyExtractor={itemKey}
-            renderItem={({ item }) => (
-              <ItemCard item={item} onRestock={openRestock} onEdit={openEditItem} onDelete={handleDeleteItem} />
-            )}
-          />
+          <FlatList {...listProps} data={loading ? [] : visible} keyExtractor={itemKey} renderItem={renderItemCard} />
         ) : (
           <FlatList
             {...listProps}
             data={loading ? [] : lists.purchases}
             keyExtractor={purchaseKey}
-            renderItem={({ item }) => <PurchaseCard purchase={item} />}
+            renderItem={renderPurchase}
           />
         )}
         <View style={styles.fab}>
