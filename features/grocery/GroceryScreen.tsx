@@ -27,8 +27,8 @@ import BlockTitle from "@/components/BlockTitle";
 import { confirmAlert } from "@/components/confirmAlert";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
-import SearchBar from "@/components/SearchBar";
 import { showToast } from "@/components/toast";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
@@ -292,7 +292,7 @@ export default function GroceryScreen() {
           <OverviewCard overview={overview} />
           <View style={styles.searchRow}>
             <View style={styles.searchBox}>
-              <SearchBar value={search} onChangeText={setSearch} placeholder="Search items, supplier…" />
+              <TransitionSearchBar value={search} onChangeText={setSearch} placeholder="Search items, supplier…" />
             </View>
             <Pressable
               accessibilityRole="button"
