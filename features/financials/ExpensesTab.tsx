@@ -7,8 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import BlockTitle from "@/components/BlockTitle";
 import EmptyState from "@/components/EmptyState";
-import SearchBar from "@/components/SearchBar";
 import { CardSkeleton } from "@/components/SkeletonLoader";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
@@ -72,7 +72,7 @@ export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
     <View>
       <ExpenseOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
-        <SearchBar
+        <TransitionSearchBar
           value={ledger.search}
           onChangeText={ledger.setSearch}
           placeholder="Search by description…"

@@ -6,8 +6,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import BlockTitle from "@/components/BlockTitle";
 import EmptyState from "@/components/EmptyState";
-import SearchBar from "@/components/SearchBar";
 import { CardSkeleton } from "@/components/SkeletonLoader";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette } from "@/theme/screenPalette";
@@ -67,7 +67,7 @@ export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
     <View>
       <InvoiceOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
-        <SearchBar
+        <TransitionSearchBar
           value={ledger.search}
           onChangeText={ledger.setSearch}
           placeholder="Search by tenant name…"

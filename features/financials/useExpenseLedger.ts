@@ -1,7 +1,7 @@
 // The Expenses tab's state and handlers: its lists, filters, form, delete dialogs, card menus,
 // the category manager and the optimistic writes with their toasts.
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
 
 import {
@@ -28,7 +28,6 @@ import {
   expenseFiltersActive,
   expenseFormValues,
   expenseSums,
-  filterExpenses,
   isTemporaryCategory,
   newCategory,
   newExpenseValues,
@@ -38,6 +37,7 @@ import {
   type ExpenseFormValues,
 } from "./expenses";
 import { expenseSchema, type ExpenseSchemaInput, type ExpenseSchemaValues } from "./expenseSchema";
+import { filterSearchableExpenses, searchableExpenses } from "./ledgerSearch";
 import { SELECT_BRANCH_FIRST } from "./useInvoiceLedger";
 
 const NO_EXPENSES: Expense[] = [];
@@ -79,7 +79,10 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
 
   const sums = useMemo(() => expenseSums(expenses), [expenses]);
   const filters = useMemo(() => ({ search, status, category, method }), [search, status, category, method]);
-  const shown = useMemo(() => filterExpenses(expenses, filters), [expenses, filters]);
+  const searchable = useMemo(() => searchableExpenses(expenses), [expenses]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(filters);
+  const shown = useMemo(() => filterSearchableExpenses(searchable, applied), [searchable, applied]);
   const chips = useMemo(() => categoryChips(categories), [categories]);
   const categoryChoices = useMemo(() => categoryOptions(categories), [categories]);
 

@@ -1,7 +1,7 @@
 // The Invoices tab's state and handlers: its lists, filters, form, delete dialog, card menus
 // and the optimistic writes with their toasts.
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
@@ -14,7 +14,6 @@ import { getErrorMessage } from "@/util/errorMessage";
 import {
   automaticAmount,
   editedInvoice,
-  filterInvoices,
   followsRentAfterChoice,
   invoiceBody,
   invoiceFiltersActive,
@@ -29,6 +28,7 @@ import {
   type TenantOption,
 } from "./invoices";
 import { invoiceSchema, type InvoiceSchemaInput, type InvoiceSchemaValues } from "./invoiceSchema";
+import { filterSearchableInvoices, searchableInvoices } from "./ledgerSearch";
 
 export const SELECT_BRANCH_FIRST = "Select a branch first";
 
@@ -90,7 +90,10 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
 
   const sums = useMemo(() => invoiceSums(invoices), [invoices]);
   const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
-  const shown = useMemo(() => filterInvoices(invoices, filters), [invoices, filters]);
+  const searchable = useMemo(() => searchableInvoices(invoices), [invoices]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(filters);
+  const shown = useMemo(() => filterSearchableInvoices(searchable, applied), [searchable, applied]);
   const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
 
   const openNew = useCallback(() => {

@@ -3,9 +3,18 @@ import ReceiptIcon from "lucide-react-native/icons/receipt";
 import ShoppingCart from "lucide-react-native/icons/shopping-cart";
 import SlidersHorizontal from "lucide-react-native/icons/sliders-horizontal";
 import X from "lucide-react-native/icons/x";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
 
 import {
   useAddGroceryItem,
@@ -18,10 +27,10 @@ import BlockTitle from "@/components/BlockTitle";
 import { confirmAlert } from "@/components/confirmAlert";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
-import SearchBar from "@/components/SearchBar";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
@@ -56,12 +65,12 @@ import {
 import {
   activeFilterCount,
   overviewOf,
-  visibleItems,
   type CategoryFilter,
   type GroceryItem,
   type GroceryPurchase,
   type StockFilter,
 } from "./inventory";
+import { filterSearchableItems, searchableItems } from "./itemSearch";
 import { AddItemSheet, EditItemSheet, RestockSheet } from "./ItemSheets";
 import PurchaseSheet from "./PurchaseSheet";
 
@@ -71,6 +80,7 @@ type OpenSheet = "filters" | "add" | "edit" | "restock" | "purchase" | null;
 const TABS: readonly Tab[] = ["Inventory", "Purchases"];
 
 const itemKey = (item: GroceryItem) => String(item.id);
+const renderPurchase: ListRenderItem<GroceryPurchase> = ({ item }) => <PurchaseCard purchase={item} />;
 const purchaseKey = (p: GroceryPurchase, i: number) => (p.id === undefined ? `p${i}` : String(p.id));
 
 /** The pantry of the branch chosen in the header: stock items and purchases. */
@@ -108,7 +118,13 @@ export default function GroceryScreen() {
   useLoadFailureToast({ error, errorUpdatedAt }, "Load error");
 
   const items = lists.items;
-  const visible = useMemo(() => visibleItems(items, { search, stock, category }), [items, search, stock, category]);
+  const searchable = useMemo(() => searchableItems(items), [items]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(search);
+  const visible = useMemo(
+    () => filterSearchableItems(searchable, { search: applied, stock, category }),
+    [searchable, applied, stock, category],
+  );
   const overview = useMemo(() => overviewOf(items), [items]);
   const filterCount = activeFilterCount({ stock, category });
 
@@ -175,6 +191,11 @@ export default function GroceryScreen() {
       });
     },
     [mutateDelete],
+  );
+
+  const renderItemCard: ListRenderItem<GroceryItem> = useCallback(
+    ({ item }) => <ItemCard item={item} onRestock={openRestock} onEdit={openEditItem} onDelete={handleDeleteItem} />,
+    [openRestock, openEditItem, handleDeleteItem],
   );
 
   const fixErrors = (errors: FieldErrors<GroceryItemForm>) => showToast("error", "Fix errors", firstItemError(errors));
@@ -266,7 +287,7 @@ export default function GroceryScreen() {
           <OverviewCard overview={overview} />
           <View style={styles.searchRow}>
             <View style={styles.searchBox}>
-              <SearchBar value={search} onChangeText={setSearch} placeholder="Search items, supplier…" />
+              <TransitionSearchBar value={search} onChangeText={setSearch} placeholder="Search items, supplier…" />
             </View>
             <Pressable
               accessibilityRole="button"
@@ -317,26 +338,21 @@ export default function GroceryScreen() {
     showsVerticalScrollIndicator: false,
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />,
     initialNumToRender: 8,
+    maxToRenderPerBatch: 10,
+    windowSize: 7,
   };
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <View style={styles.page}>
         {tab === "Inventory" ? (
-          <FlatList
-            {...listProps}
-            data={loading ? [] : visible}
-            keyExtractor={itemKey}
-            renderItem={({ item }) => (
-              <ItemCard item={item} onRestock={openRestock} onEdit={openEditItem} onDelete={handleDeleteItem} />
-            )}
-          />
+          <FlatList {...listProps} data={loading ? [] : visible} keyExtractor={itemKey} renderItem={renderItemCard} />
         ) : (
           <FlatList
             {...listProps}
             data={loading ? [] : lists.purchases}
             keyExtractor={purchaseKey}
-            renderItem={({ item }) => <PurchaseCard purchase={item} />}
+            renderItem={renderPurchase}
           />
         )}
         <View style={styles.fab}>

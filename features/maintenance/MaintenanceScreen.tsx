@@ -2,7 +2,16 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import Wrench from "lucide-react-native/icons/wrench";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from "react-native";
 
 import {
   useDeleteRequest,
@@ -162,6 +171,23 @@ export default function MaintenanceScreen() {
     [handleMoveRequest],
   );
 
+  const renderItem: ListRenderItem<MaintenanceRequest> = useCallback(
+    ({ item, index }) => {
+      const { prev, next } = getAdjacent(item.status);
+      return (
+        <RequestCard
+          item={item}
+          index={index}
+          onEdit={openEditRequest}
+          onDelete={askDelete}
+          onMoveBack={prev ? moveBack : undefined}
+          onMoveForward={next ? moveForward : undefined}
+        />
+      );
+    },
+    [openEditRequest, askDelete, moveBack, moveForward],
+  );
+
   if (board.loading) {
     return (
       <ScreenWrapper scrollable={false}>
@@ -243,19 +269,7 @@ export default function MaintenanceScreen() {
         <FlatList
           data={shown}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => {
-            const { prev, next } = getAdjacent(item.status);
-            return (
-              <RequestCard
-                item={item}
-                index={index}
-                onEdit={openEditRequest}
-                onDelete={askDelete}
-                onMoveBack={prev ? moveBack : undefined}
-                onMoveForward={next ? moveForward : undefined}
-              />
-            );
-          }}
+          renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={
             <EmptyState
@@ -271,6 +285,8 @@ export default function MaintenanceScreen() {
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} tintColor={P.blue} />}
           initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
         />
         <View style={styles.fab}>
           <CustomFAB accessibilityLabel="New Request" onPress={openNewRequest} />

@@ -3,7 +3,7 @@ import EllipsisVertical from "lucide-react-native/icons/ellipsis-vertical";
 import MapPin from "lucide-react-native/icons/map-pin";
 import Pencil from "lucide-react-native/icons/pencil";
 import Trash2 from "lucide-react-native/icons/trash-2";
-import { useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Room } from "@/api/roomRecord";
@@ -20,10 +20,11 @@ import { bedFill, freeBeds, oColor, roomInitials, sBg, sColor } from "./roomFigu
 
 export interface RoomCardProps {
   item: Room;
-  onPress: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-  menuOpenId: number | null;
+  onPress: (room: Room) => void;
+  onEdit: (room: Room) => void;
+  onDelete: (room: Room) => void;
+  /** This card's menu is the one open. */
+  menuOpen: boolean;
   setMenuOpenId: (id: number | null) => void;
   selectedBranchId: number | null;
 }
@@ -49,20 +50,14 @@ export function StatusPill({ status, inkOccupied }: { status: string; inkOccupie
   );
 }
 
-/** One room of the register: beds, status, occupancy bar, and a menu with edit and delete. */
-export default function RoomCard({
-  item,
-  onPress,
-  onEdit,
-  onDelete,
-  menuOpenId,
-  setMenuOpenId,
-  selectedBranchId,
-}: RoomCardProps) {
+/**
+ * One room of the register: beds, status, occupancy bar, and a menu with edit and delete.
+ * Memoised: its handlers take the room, so a keystroke in the search redraws no card that stays.
+ */
+function RoomCard({ item, onPress, onEdit, onDelete, menuOpen, setMenuOpenId, selectedBranchId }: RoomCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [menuPos, setMenuPos] = useState({ top: 0, right: 20 });
   const menuButton = useRef<View>(null);
-  const menuOpen = menuOpenId === item.id;
   const tile = tileColors(item.status);
   const typeName = item.room_types?.name;
   const branchName = selectedBranchId === null ? item.branch?.name : undefined;
@@ -90,7 +85,7 @@ export default function RoomCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={cardName(`Room ${item.name}`)}
-          onPress={onPress}
+          onPress={() => onPress(item)}
           onPressIn={() => springTo(0.968, 60, 0)}
           onPressOut={() => springTo(1, 24, 4)}
           style={styles.hit}
@@ -167,7 +162,7 @@ export default function RoomCard({
               accessibilityRole="menuitem"
               onPress={() => {
                 setMenuOpenId(null);
-                onEdit();
+                onEdit(item);
               }}
               style={styles.menuItem}
             >
@@ -179,7 +174,7 @@ export default function RoomCard({
               accessibilityRole="menuitem"
               onPress={() => {
                 setMenuOpenId(null);
-                setTimeout(onDelete, DELETE_DELAY_MS);
+                setTimeout(() => onDelete(item), DELETE_DELAY_MS);
               }}
               style={styles.menuItem}
             >
@@ -192,6 +187,8 @@ export default function RoomCard({
     </FadeUp>
   );
 }
+
+export default memo(RoomCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import FilterChip from "@/components/FilterChip";
 import OccBar from "@/components/OccBar";
-import SearchBar from "@/components/SearchBar";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -87,7 +87,7 @@ export default function RoomsHeader({
       </View>
       <View style={styles.searchRow}>
         <View style={styles.search}>
-          <SearchBar
+          <TransitionSearchBar
             value={filters.search}
             onChangeText={(search) => onFilters({ ...filters, search })}
             placeholder="Search rooms, block…"

@@ -2,9 +2,9 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useFocusEffect } from "expo-router";
 import BedDouble from "lucide-react-native/icons/bed-double";
 import DoorOpen from "lucide-react-native/icons/door-open";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
-import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { Room, RoomType } from "@/api/roomRecord";
@@ -21,7 +21,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import RoomCard from "./RoomCard";
 import RoomDetailSheet from "./RoomDetailSheet";
-import { blocksOf, filterRooms, hasActiveFilters, headerFigures, NO_FILTERS, type RoomFilters } from "./roomFigures";
+import { blocksOf, hasActiveFilters, headerFigures, NO_FILTERS, type RoomFilters } from "./roomFigures";
 import RoomFormPage from "./RoomFormPage";
 import {
   BRANCH_REQUIRED,
@@ -44,12 +44,15 @@ import {
   type RoomFormValues,
   type RoomTypeFormValues,
 } from "./roomForms";
+import { filterSearchable, searchableRooms } from "./roomSearch";
 import RoomsHeader from "./RoomsHeader";
 import RoomTypesPage from "./RoomTypesPage";
 import SelectDrawer from "./SelectDrawer";
 
 // Pages and sheets hand over to each other with a short pause, so one closes before the next opens.
 const HANDOVER_MS = 100;
+
+const roomKey = (r: Room) => `rm-${r.id}`;
 
 const failed = (failure: unknown) => showToast("error", "Error", writeFailureDetail(failure));
 
@@ -94,7 +97,10 @@ export default function RoomsScreen() {
 
   const blocks = useMemo(() => blocksOf(rooms), [rooms]);
   const figures = useMemo(() => headerFigures(rooms), [rooms]);
-  const shown = useMemo(() => filterRooms(rooms, filters), [rooms, filters]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const appliedFilters = useDeferredValue(filters);
+  const searchable = useMemo(() => searchableRooms(rooms), [rooms]);
+  const shown = useMemo(() => filterSearchable(searchable, appliedFilters), [searchable, appliedFilters]);
 
   const roomForm = useForm<RoomFormValues>({ resolver: zodResolver(roomSchema), defaultValues: EMPTY_ROOM_FORM });
   const typeForm = useForm<RoomTypeFormValues>({
@@ -135,18 +141,41 @@ export default function RoomsScreen() {
     setFormOpen(true);
   };
 
-  const openEditRoom = (room: Room) => {
-    if (selectedBranchId === null) {
-      noticeAlert(BRANCH_REQUIRED.title, BRANCH_REQUIRED.message);
-      return;
-    }
-    setEditingRoom(room);
-    roomForm.reset(roomFormOf(room));
-    setDetailOpen(false);
-    setTimeout(() => setFormOpen(true), HANDOVER_MS);
-  };
+  const resetRoomForm = roomForm.reset;
+  const openEditRoom = useCallback(
+    (room: Room) => {
+      if (selectedBranchId === null) {
+        noticeAlert(BRANCH_REQUIRED.title, BRANCH_REQUIRED.message);
+        return;
+      }
+      setEditingRoom(room);
+      resetRoomForm(roomFormOf(room));
+      setDetailOpen(false);
+      setTimeout(() => setFormOpen(true), HANDOVER_MS);
+    },
+    [selectedBranchId, resetRoomForm],
+  );
 
-  const askDeleteRoom = (room: Room) => setRoomToDelete(room);
+  const askDeleteRoom = setRoomToDelete;
+  const openDetail = useCallback((room: Room) => {
+    setDetailRoom(room);
+    setDetailOpen(true);
+  }, []);
+
+  const renderItem: ListRenderItem<Room> = useCallback(
+    ({ item }) => (
+      <RoomCard
+        item={item}
+        onPress={openDetail}
+        onEdit={openEditRoom}
+        onDelete={askDeleteRoom}
+        menuOpen={menuOpenId === item.id}
+        setMenuOpenId={setMenuOpenId}
+        selectedBranchId={selectedBranchId}
+      />
+    ),
+    [openDetail, openEditRoom, askDeleteRoom, menuOpenId, selectedBranchId],
+  );
 
   // A taken name shows under the name field: at once when the loaded list holds it, else once
   // the server refuses it (another device may have taken it meanwhile).
@@ -219,7 +248,7 @@ export default function RoomsScreen() {
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <FlatList
         data={shown}
-        keyExtractor={(r) => `rm-${r.id}`}
+        keyExtractor={roomKey}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <RoomsHeader
@@ -233,20 +262,10 @@ export default function RoomsScreen() {
           />
         }
         ListEmptyComponent={<EmptyState icon={DoorOpen} title="No Rooms Found" {...empty} />}
-        renderItem={({ item }) => (
-          <RoomCard
-            item={item}
-            onPress={() => {
-              setDetailRoom(item);
-              setDetailOpen(true);
-            }}
-            onEdit={() => openEditRoom(item)}
-            onDelete={() => askDeleteRoom(item)}
-            menuOpenId={menuOpenId}
-            setMenuOpenId={setMenuOpenId}
-            selectedBranchId={selectedBranchId}
-          />
-        )}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refreshRegister} tintColor={P.ink} colors={[P.ink]} />

@@ -92,6 +92,7 @@ export default function StaffListScreen() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
+        maxToRenderPerBatch={10}
         windowSize={7}
         ListEmptyComponent={
           <EmptyState

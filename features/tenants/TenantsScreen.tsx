@@ -26,11 +26,11 @@ import {
   activeFilterCount,
   NO_FILTERS,
   SEARCH_DELAY_MS,
-  shownTenants,
   toggledStatus,
   type FilterKey,
   type TenantFilters,
 } from "./tenantRegister";
+import { filterSearchableTenants, searchableTenants } from "./tenantSearch";
 import { useDebouncedText } from "./useDebouncedText";
 
 const failed = (failure: unknown) => showToast("error", "Error", getErrorMessage(failure));
@@ -83,7 +83,8 @@ export default function TenantsScreen() {
     }
   }, [reload]);
 
-  const shown = useMemo(() => shownTenants(register.tenants, applied, filters), [register.tenants, applied, filters]);
+  const searchable = useMemo(() => searchableTenants(register.tenants), [register.tenants]);
+  const shown = useMemo(() => filterSearchableTenants(searchable, applied, filters), [searchable, applied, filters]);
   const filterCount = useMemo(() => activeFilterCount(filters), [filters]);
 
   const handleAddTenant = useCallback(() => {
