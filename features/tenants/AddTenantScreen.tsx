@@ -2,39 +2,16 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
-import Briefcase from "lucide-react-native/icons/briefcase";
-import Building from "lucide-react-native/icons/building";
 import Check from "lucide-react-native/icons/check";
-import CreditCard from "lucide-react-native/icons/credit-card";
-import GraduationCap from "lucide-react-native/icons/graduation-cap";
-import Hash from "lucide-react-native/icons/hash";
-import Heart from "lucide-react-native/icons/heart";
-import MapPin from "lucide-react-native/icons/map-pin";
-import Phone from "lucide-react-native/icons/phone";
 import RefreshCw from "lucide-react-native/icons/refresh-cw";
-import Shield from "lucide-react-native/icons/shield";
-import Sparkles from "lucide-react-native/icons/sparkles";
-import User from "lucide-react-native/icons/user";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Controller, useForm, useWatch, type Resolver } from "react-hook-form";
+import { useForm, type Resolver } from "react-hook-form";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  MESS_TYPES,
-  PROFESSIONS,
-  TENANT_TYPES,
-  useAdmitTenant,
-  useFormRooms,
-  useTenant,
-  useUpdateTenant,
-} from "@/api/tenants";
+import { useAdmitTenant, useFormRooms, useTenant, useUpdateTenant } from "@/api/tenants";
 import { confirmAlert } from "@/components/confirmAlert";
-import FormDatePicker from "@/components/FormDatePicker";
-import FormInput from "@/components/FormInput";
-import FormSelect from "@/components/FormSelect";
 import { showToast } from "@/components/toast";
-import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
 import { colors } from "@/theme/colors";
@@ -43,7 +20,6 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
-import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
 import { leaveScreen } from "./leaveScreen";
 import { roomOptions } from "./roomOptions";
 import {
@@ -57,18 +33,21 @@ import {
   valuesFromTenant,
   type TenantFormValues,
 } from "./tenantForm";
-import { AmountsCard, AutoInvoiceNotice, BranchNotice, PlainBox, Section } from "./TenantFormParts";
+import { AutoInvoiceNotice, BranchNotice } from "./TenantFormParts";
+import {
+  AccommodationSection,
+  AddressSection,
+  BasicInfoSection,
+  EmergencySection,
+  FamilySection,
+  FinancialsSection,
+  ProfessionSection,
+} from "./TenantFormSections";
 import { useRollSuggestion } from "./useRollSuggestion";
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
-const PHONE_SAMPLE = "+92 300 1234567";
 /** Room the floating tab bar of the frame takes over the bottom of the screen. */
 const TAB_BAR_ROOM = 84;
-
-const choices = (list: readonly string[]) => list.map((v) => ({ label: v, value: v }));
-const TYPE_OPTIONS = choices(TENANT_TYPES);
-const MESS_OPTIONS = choices(MESS_TYPES);
-const PROFESSION_OPTIONS = choices(PROFESSIONS);
 
 function editIdOf(raw: string | string[] | undefined): number | null {
   const text = Array.isArray(raw) ? raw[0] : raw;
@@ -109,7 +88,6 @@ function TenantForm({ editId }: { editId: number | null }) {
     resolver: zodResolver(tenantSchema) as unknown as Resolver<TenantFormValues>,
   });
   const { control, setValue, getValues } = form;
-  const profession = useWatch({ control, name: "profession" });
 
   const [busy, setBusy] = useState(false);
   const [branchNotice, setBranchNotice] = useState(false);
@@ -331,8 +309,6 @@ function TenantForm({ editId }: { editId: number | null }) {
     );
   }
 
-  const roomPlaceholder = rooms.isLoading ? "Loading rooms…" : options.length ? "Select a room" : "No available rooms";
-  const student = profession === "Student";
   const saveDisabled = busy || tenantFailed;
 
   return (
@@ -352,250 +328,19 @@ function TenantForm({ editId }: { editId: number | null }) {
         </Text>
         {mode === "add" ? <AutoInvoiceNotice /> : null}
 
-        <Section num={1} title="Basic Info" subtitle="Name, phone, date">
-          <FormInput
-            control={control}
-            name="name"
-            label="Full Name"
-            required
-            icon={User}
-            placeholder="Enter full name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.tenantName}
-          />
-          <FormInput
-            control={control}
-            name="phone"
-            label="Phone Number"
-            required
-            icon={Phone}
-            placeholder={PHONE_SAMPLE}
-            keyboardType="phone-pad"
-            maxLength={TEXT_MAX.phone}
-          />
-          <FormDatePicker control={control} name="starting_date" label="Starting Date" required />
-          <Controller
-            control={control}
-            name="roll_no"
-            render={({ field }) => (
-              <PlainBox
-                label="Roll Number"
-                icon={Hash}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="Auto-generated"
-                autoCapitalize="characters"
-                maxLength={TEXT_MAX.rollNo}
-                trailing={
-                  mode === "add" && suggestion ? (
-                    <View style={styles.suggestionMark}>
-                      <Sparkles size={14} color={P.green} />
-                      <Text style={styles.suggestionInBox}>{suggestion}</Text>
-                    </View>
-                  ) : null
-                }
-                below={mode === "add" && suggestion ? <Text style={styles.hint}>Suggested: {suggestion}</Text> : null}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="cnic"
-            render={({ field }) => (
-              <PlainBox
-                label="CNIC Number"
-                icon={CreditCard}
-                value={field.value}
-                onChangeText={(t) => field.onChange(formatCnic(t))}
-                onBlur={field.onBlur}
-                placeholder={CNIC_SAMPLE}
-                keyboardType="number-pad"
-                maxLength={CNIC_MAX_LENGTH}
-                below={<Text style={styles.hint}>Format: {CNIC_SAMPLE}</Text>}
-              />
-            )}
-          />
-        </Section>
+        <BasicInfoSection control={control} mode={mode} suggestion={suggestion} />
 
-        <Section num={2} title="Family Info" subtitle="Father's details" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="father_name"
-            label="Father's Name"
-            icon={User}
-            placeholder="Enter father's name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.fatherName}
-          />
-          <Controller
-            control={control}
-            name="father_cnic"
-            render={({ field }) => (
-              <PlainBox
-                label="Father's CNIC"
-                icon={CreditCard}
-                value={field.value}
-                onChangeText={(t) => field.onChange(formatCnic(t))}
-                onBlur={field.onBlur}
-                placeholder={CNIC_SAMPLE}
-                keyboardType="number-pad"
-                maxLength={CNIC_MAX_LENGTH}
-              />
-            )}
-          />
-        </Section>
+        <FamilySection control={control} />
 
-        <Section num={3} title="Professional Info" subtitle="Work/study details" defaultOpen={false}>
-          <FormSelect
-            control={control}
-            name="profession"
-            label="Profession"
-            options={PROFESSION_OPTIONS}
-            placeholder="Select profession"
-          />
-          <FormInput
-            control={control}
-            name="company_institute"
-            label="Company / Institute"
-            icon={GraduationCap}
-            placeholder={student ? "University name" : "Company name"}
-            maxLength={TEXT_MAX.companyInstitute}
-          />
-          <FormInput
-            control={control}
-            name="department"
-            label="Department / Field"
-            icon={Building}
-            placeholder="e.g., Computer Science"
-            maxLength={TEXT_MAX.tenantDepartment}
-          />
-          {student ? null : (
-            <FormInput
-              control={control}
-              name="designation"
-              label="Designation"
-              icon={Briefcase}
-              placeholder="Job title"
-              maxLength={TEXT_MAX.designation}
-            />
-          )}
-        </Section>
+        <ProfessionSection control={control} />
 
-        <Section num={4} title="Address" subtitle="Permanent & current" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="permanent_address"
-            label="Permanent Address"
-            icon={MapPin}
-            placeholder="Enter permanent address"
-            multiline
-            numberOfLines={2}
-            maxLength={TEXT_MAX.address}
-          />
-          <FormInput
-            control={control}
-            name="current_address"
-            label="Current Address"
-            icon={MapPin}
-            placeholder="Enter current address"
-            multiline
-            numberOfLines={2}
-            maxLength={TEXT_MAX.address}
-          />
-        </Section>
+        <AddressSection control={control} />
 
-        <Section num={5} title="Emergency Contact" subtitle="Contact in case of emergency" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="emergency_contact_name"
-            label="Contact Name"
-            icon={Shield}
-            placeholder="Enter contact name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.emergencyName}
-          />
-          <FormInput
-            control={control}
-            name="emergency_contact_phone"
-            label="Contact Phone"
-            icon={Phone}
-            placeholder={PHONE_SAMPLE}
-            keyboardType="phone-pad"
-            maxLength={TEXT_MAX.phone}
-          />
-          <FormInput
-            control={control}
-            name="emergency_contact_relation"
-            label="Relation"
-            icon={Heart}
-            placeholder="e.g., Father, Brother"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.emergencyRelation}
-          />
-        </Section>
+        <EmergencySection control={control} />
 
-        <Section num={6} title="Accommodation" subtitle="Room, type, mess">
-          <FormSelect
-            control={control}
-            name="room_id"
-            label="Room"
-            options={options}
-            placeholder={roomPlaceholder}
-            searchable
-          />
-          {!rooms.isLoading && options.length === 0 ? (
-            <Text style={styles.noRooms}>No rooms available. Please add a room first.</Text>
-          ) : null}
-          <FormSelect
-            control={control}
-            name="type"
-            label="Tenant Type"
-            required
-            options={TYPE_OPTIONS}
-            placeholder="Select type"
-          />
-          <FormSelect
-            control={control}
-            name="mess_type"
-            label="Mess Type"
-            required
-            options={MESS_OPTIONS}
-            placeholder="Select mess type"
-          />
-        </Section>
+        <AccommodationSection control={control} options={options} roomsLoading={rooms.isLoading} />
 
-        <Section num={7} title="Financials" subtitle="Rent, security, admission">
-          <AmountsCard>
-            {(
-              [
-                ["room_rent", "Monthly Rent", "15000"],
-                ["security", "Security Deposit", "5000"],
-                ["admission_fee", "Admission Fee", "2000"],
-              ] as const
-            ).map(([name, label, placeholder]) => (
-              <Controller
-                key={name}
-                control={control}
-                name={name}
-                render={({ field, fieldState }) => (
-                  <PlainBox
-                    dark
-                    label={name === "room_rent" ? `${label} *` : label}
-                    a11yLabel={label}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder={placeholder}
-                    keyboardType="numeric"
-                    maxLength={TEXT_MAX.amount}
-                    error={fieldState.error?.message}
-                  />
-                )}
-              />
-            ))}
-          </AmountsCard>
-        </Section>
+        <FinancialsSection control={control} />
 
         {mode === "add" ? (
           <Pressable
@@ -648,10 +393,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { fontFamily: FONTS.display, fontSize: 28, color: P.ink },
   subheading: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, marginTop: 4, marginBottom: 16 },
-  suggestionMark: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: 8 },
-  suggestionInBox: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.green },
-  hint: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 4 },
-  noRooms: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red, marginTop: -8, marginBottom: 16 },
   resetButton: {
     flexDirection: "row",
     alignItems: "center",
