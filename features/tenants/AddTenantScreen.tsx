@@ -1,15 +1,15 @@
 // Admitting a tenant (add mode) or changing one (edit mode, route parameter `id`).
 import { zodResolver } from "@hookform/resolvers/zod";
-import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import Check from "lucide-react-native/icons/check";
 import RefreshCw from "lucide-react-native/icons/refresh-cw";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useForm, type Resolver } from "react-hook-form";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useAdmitTenant, useFormRooms, useTenant, useUpdateTenant } from "@/api/tenants";
+import { useTenant } from "@/api/tenants";
 import { confirmAlert } from "@/components/confirmAlert";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
@@ -18,21 +18,15 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
-import { logger } from "@/util/logger";
 
-import { leaveScreen } from "./leaveScreen";
-import { roomOptions } from "./roomOptions";
 import {
   TENANT_FORM_DEFAULTS,
-  TENANT_FORM_KEYS,
-  buildTenantBody,
-  createdDetail,
-  draftWorthRestoring,
   tenantSchema,
   valuesFromDraft,
   valuesFromTenant,
   type TenantFormValues,
 } from "./tenantForm";
+import { emptyDraft, useDraftMirror, useRollField, useRoomChoices, useTenantSave } from "./tenantFormHooks";
 import { AutoInvoiceNotice, BranchNotice } from "./TenantFormParts";
 import {
   AccommodationSection,
@@ -43,7 +37,6 @@ import {
   FinancialsSection,
   ProfessionSection,
 } from "./TenantFormSections";
-import { useRollSuggestion } from "./useRollSuggestion";
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
 /** Room the floating tab bar of the frame takes over the bottom of the screen. */
@@ -75,10 +68,93 @@ function LoadingView({ text, title }: { text: string; title: string }) {
   );
 }
 
+type HeaderProps = { title: string; mode: "add" | "edit"; onBack: () => void; onReset: () => void };
+
+/** The header's title with its back button, and in add mode the reset button. */
+function FormHeader({ title, mode, onBack, onReset }: HeaderProps) {
+  return (
+    <Stack.Screen
+      options={{
+        title,
+        headerShown: true,
+        headerStyle: { backgroundColor: P.card },
+        headerShadowVisible: false,
+        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+        headerLeft: () => (
+          <Pressable
+            onPress={onBack}
+            hitSlop={HIT10}
+            style={styles.headerButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <ArrowLeft size={22} color={P.ink} />
+          </Pressable>
+        ),
+        headerRight:
+          mode === "add"
+            ? () => (
+                <Pressable
+                  onPress={onReset}
+                  hitSlop={HIT10}
+                  style={styles.headerButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="Reset form"
+                >
+                  <RefreshCw size={20} color={P.ink} />
+                </Pressable>
+              )
+            : undefined,
+      }}
+    />
+  );
+}
+
+function ResetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.resetButton} onPress={onPress} accessibilityRole="button" accessibilityLabel="Reset Form">
+      <RefreshCw size={18} color={P.red} />
+      <Text style={styles.resetText}>Reset Form</Text>
+    </Pressable>
+  );
+}
+
+type SaveBarProps = { mode: "add" | "edit"; busy: boolean; tenantFailed: boolean; onSave: () => void };
+
+/** The save button above the tab bar, with the reason it cannot save a tenant that failed to load. */
+function SaveBar({ mode, busy, tenantFailed, onSave }: SaveBarProps) {
+  const insets = useSafeAreaInsets();
+  const saveDisabled = busy || tenantFailed;
+  return (
+    <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
+      {tenantFailed ? (
+        <Text style={styles.loadFailed} accessibilityRole="alert">
+          This tenant could not be loaded, so it cannot be saved. Go back and open it again.
+        </Text>
+      ) : null}
+      <Pressable
+        style={[styles.save, saveDisabled && styles.saveDisabled]}
+        onPress={onSave}
+        disabled={saveDisabled}
+        accessibilityRole="button"
+        accessibilityLabel={mode === "add" ? "Add Tenant" : "Save Changes"}
+        accessibilityState={{ disabled: saveDisabled, busy }}
+      >
+        {busy ? (
+          <ActivityIndicator color={P.card} />
+        ) : (
+          <>
+            <Check size={18} color={P.card} />
+            <Text style={styles.saveText}>{mode === "add" ? "Add Tenant" : "Save Changes"}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
 function TenantForm({ editId }: { editId: number | null }) {
   const mode = editId === null ? "add" : "edit";
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   const isDirty = useTenantFormStore((s) => s.isDirty);
 
@@ -87,9 +163,7 @@ function TenantForm({ editId }: { editId: number | null }) {
       mode === "add" ? valuesFromDraft(useTenantFormStore.getState().formData) : { ...TENANT_FORM_DEFAULTS },
     resolver: zodResolver(tenantSchema) as unknown as Resolver<TenantFormValues>,
   });
-  const { control, setValue, getValues } = form;
-
-  const [busy, setBusy] = useState(false);
+  const { control, getValues } = form;
   const [branchNotice, setBranchNotice] = useState(false);
 
   // ---- edit mode: the tenant, loaded once; its own branch is the form's branch ----
@@ -108,70 +182,27 @@ function TenantForm({ editId }: { editId: number | null }) {
   const tenantFailed = mode === "edit" && !loaded && tenant.isError;
   const formBranchId = mode === "edit" ? (loaded?.branch_id ?? null) : selectedBranchId;
 
-  // ---- rooms of the form's branch ----
-  const rooms = useFormRooms(formBranchId);
   const ownRoomId = mode === "edit" ? (loaded?.room_id ?? null) : null;
-  const options = useMemo(
-    () => (rooms.isError ? [] : roomOptions(rooms.data ?? [], ownRoomId)),
-    [rooms.isError, rooms.data, ownRoomId],
-  );
+  const { rooms, options } = useRoomChoices({ mode, form, formBranchId, ownRoomId }, selectedBranchId);
   useEffect(() => {
     if (rooms.isError) showToast("error", "Error", "Failed to load rooms");
   }, [rooms.isError, rooms.errorUpdatedAt]);
 
-  // Add mode: a room chosen for one branch never travels to another, and a room that is no
-  // longer offered (full, under maintenance, or restored from an old draft) is let go.
-  const roomsBranch = useRef<number | null>(selectedBranchId);
-  useEffect(() => {
-    if (mode !== "add" || selectedBranchId === null) return;
-    if (roomsBranch.current !== null && roomsBranch.current !== selectedBranchId) setValue("room_id", null);
-    roomsBranch.current = selectedBranchId;
-  }, [mode, selectedBranchId, setValue]);
-  useEffect(() => {
-    if (mode !== "add" || !rooms.isSuccess || rooms.isFetching) return;
-    const chosen = getValues("room_id");
-    if (chosen !== null && !options.some((o) => o.value === chosen)) setValue("room_id", null);
-  }, [mode, rooms.isSuccess, rooms.isFetching, options, getValues, setValue]);
-
-  // ---- add mode: the suggested roll number ----
-  const roll = useRollSuggestion(mode === "add" ? selectedBranchId : null);
-  // Switching to all branches keeps the last suggestion shown.
-  const [suggestion, setSuggestion] = useState("");
-  if (roll.suggestion !== null && roll.suggestion !== suggestion) setSuggestion(roll.suggestion);
-  useEffect(() => {
-    // Only an answer that finds the roll number empty fills it.
-    if (roll.suggestion !== null && getValues("roll_no") === "") setValue("roll_no", roll.suggestion);
-  }, [roll.suggestion, getValues, setValue]);
-
-  // ---- add mode: the draft mirrors the form ----
-  const mirroring = useRef(mode === "add");
-  const mirror = useCallback((values: Partial<TenantFormValues>) => {
-    if (!mirroring.current) return;
-    const store = useTenantFormStore.getState();
-    for (const k of TENANT_FORM_KEYS) {
-      const v = values[k] ?? (k === "room_id" ? null : "");
-      if (store.formData[k] !== v) store.setField(k, v as never);
-    }
-  }, []);
-  useEffect(() => {
-    if (mode !== "add") return undefined;
-    return form.subscribe({
-      formState: { values: true },
-      callback: ({ values }) => mirror(values as Partial<TenantFormValues>),
-    });
-  }, [mode, form, mirror]);
-  const restoredShown = useRef(false);
-  useEffect(() => {
-    if (mode !== "add" || restoredShown.current) return;
-    restoredShown.current = true;
-    if (draftWorthRestoring(useTenantFormStore.getState().formData)) {
-      showToast("info", "Restored", "Previous form data has been restored");
-    }
-  }, [mode]);
-
-  const leave = useCallback(() => {
-    leaveScreen(router);
-  }, [router]);
+  const roll = useRollField(mode, form, selectedBranchId);
+  const draft = useDraftMirror(mode, form);
+  const { busy, submit, leave } = useTenantSave({
+    mode,
+    editId,
+    form,
+    formBranchId,
+    loaded,
+    suggestion: roll.suggestion,
+    options,
+    stopMirror: draft.stop,
+    onNoBranch: () => {
+      if (!tenantFailed) setBranchNotice(true);
+    },
+  });
 
   const handleBack = useCallback(async () => {
     if (mode === "edit" || !isDirty) return leave();
@@ -185,12 +216,8 @@ function TenantForm({ editId }: { editId: number | null }) {
     if (go) leave();
   }, [mode, isDirty, leave]);
 
-  const emptyDraft = () => {
-    const store = useTenantFormStore.getState();
-    store.resetForm();
-    store.clearFormState();
-  };
-
+  const { mirror } = draft;
+  const { refresh } = roll;
   const handleReset = useCallback(async () => {
     const ok = await confirmAlert({
       title: "Reset Form",
@@ -203,101 +230,11 @@ function TenantForm({ editId }: { editId: number | null }) {
     emptyDraft();
     mirror(getValues());
     showToast("info", "Form Reset", "All values have been cleared");
-    const fresh = await roll.refresh();
-    if (fresh !== null) {
-      setSuggestion(fresh);
-      if (getValues("roll_no") === "") setValue("roll_no", fresh);
-    }
-  }, [form, mirror, getValues, setValue, roll]);
-
-  const admit = useAdmitTenant();
-  const update = useUpdateTenant();
-
-  const submit = async (values: TenantFormValues) => {
-    if (formBranchId === null) {
-      if (!tenantFailed) setBranchNotice(true);
-      return;
-    }
-    setBusy(true);
-    const body = buildTenantBody(values, {
-      mode,
-      branchId: formBranchId,
-      suggestion,
-      options,
-      loadedRoomName: loaded?.room_name ?? null,
-    });
-    try {
-      if (mode === "edit") {
-        await update.mutateAsync({ id: editId!, body });
-        showToast("success", "Updated", "Tenant updated successfully");
-        leave();
-        return;
-      }
-      const chosen = options.find((o) => o.value === body.room_id);
-      const { attempted, invoices } = await admit.mutateAsync({
-        body,
-        invoices: {
-          branchId: formBranchId,
-          tenantName: values.name,
-          roomName: chosen ? chosen.name : null,
-          startingDate: body.starting_date ?? "",
-          rent: body.room_rent,
-          security: body.security,
-          admissionFee: body.admission_fee,
-        },
-      });
-      // The tenant exists from here on, even when its answer named no id: the form and the
-      // draft are emptied and the screen leaves, so a second press cannot admit it twice.
-      showToast("success", "Tenant Created", createdDetail(attempted, invoices.invoicesCreated));
-      if (invoices.errors.length) logger.warn("Invoice creation errors:", invoices.errors);
-      mirroring.current = false;
-      form.reset({ ...TENANT_FORM_DEFAULTS });
-      emptyDraft();
-      leave();
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+    await refresh();
+  }, [form, mirror, getValues, refresh]);
 
   const title = mode === "add" ? "New Tenant" : "Edit Tenant";
-  const header = (
-    <Stack.Screen
-      options={{
-        title,
-        headerShown: true,
-        headerStyle: { backgroundColor: P.card },
-        headerShadowVisible: false,
-        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
-        headerLeft: () => (
-          <Pressable
-            onPress={handleBack}
-            hitSlop={HIT10}
-            style={styles.headerButton}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <ArrowLeft size={22} color={P.ink} />
-          </Pressable>
-        ),
-        headerRight:
-          mode === "add"
-            ? () => (
-                <Pressable
-                  onPress={handleReset}
-                  hitSlop={HIT10}
-                  style={styles.headerButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="Reset form"
-                >
-                  <RefreshCw size={20} color={P.ink} />
-                </Pressable>
-              )
-            : undefined,
-      }}
-    />
-  );
+  const header = <FormHeader title={title} mode={mode} onBack={handleBack} onReset={handleReset} />;
 
   if (mode === "edit" && tenant.isPending && tenant.isFetching) {
     return (
@@ -308,8 +245,6 @@ function TenantForm({ editId }: { editId: number | null }) {
       </View>
     );
   }
-
-  const saveDisabled = busy || tenantFailed;
 
   return (
     <View style={styles.screen}>
@@ -328,7 +263,7 @@ function TenantForm({ editId }: { editId: number | null }) {
         </Text>
         {mode === "add" ? <AutoInvoiceNotice /> : null}
 
-        <BasicInfoSection control={control} mode={mode} suggestion={suggestion} />
+        <BasicInfoSection control={control} mode={mode} suggestion={roll.suggestion} />
 
         <FamilySection control={control} />
 
@@ -342,43 +277,10 @@ function TenantForm({ editId }: { editId: number | null }) {
 
         <FinancialsSection control={control} />
 
-        {mode === "add" ? (
-          <Pressable
-            style={styles.resetButton}
-            onPress={handleReset}
-            accessibilityRole="button"
-            accessibilityLabel="Reset Form"
-          >
-            <RefreshCw size={18} color={P.red} />
-            <Text style={styles.resetText}>Reset Form</Text>
-          </Pressable>
-        ) : null}
+        {mode === "add" ? <ResetButton onPress={handleReset} /> : null}
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
-        {tenantFailed ? (
-          <Text style={styles.loadFailed} accessibilityRole="alert">
-            This tenant could not be loaded, so it cannot be saved. Go back and open it again.
-          </Text>
-        ) : null}
-        <Pressable
-          style={[styles.save, saveDisabled && styles.saveDisabled]}
-          onPress={() => void form.handleSubmit(submit)()}
-          disabled={saveDisabled}
-          accessibilityRole="button"
-          accessibilityLabel={mode === "add" ? "Add Tenant" : "Save Changes"}
-          accessibilityState={{ disabled: saveDisabled, busy }}
-        >
-          {busy ? (
-            <ActivityIndicator color={P.card} />
-          ) : (
-            <>
-              <Check size={18} color={P.card} />
-              <Text style={styles.saveText}>{mode === "add" ? "Add Tenant" : "Save Changes"}</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
+      <SaveBar mode={mode} busy={busy} tenantFailed={tenantFailed} onSave={() => void form.handleSubmit(submit)()} />
       <BranchNotice visible={branchNotice} onClose={() => setBranchNotice(false)} />
     </View>
   );
