@@ -4,13 +4,12 @@ import { Stack, useLocalSearchParams } from "expo-router";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
 import Check from "lucide-react-native/icons/check";
 import RefreshCw from "lucide-react-native/icons/refresh-cw";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useForm, type Resolver } from "react-hook-form";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTenant } from "@/api/tenants";
-import { confirmAlert } from "@/components/confirmAlert";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
@@ -26,7 +25,14 @@ import {
   valuesFromTenant,
   type TenantFormValues,
 } from "./tenantForm";
-import { emptyDraft, useDraftMirror, useRollField, useRoomChoices, useTenantSave } from "./tenantFormHooks";
+import {
+  useDraftMirror,
+  useFormReset,
+  useLeaveGuard,
+  useRollField,
+  useRoomChoices,
+  useTenantSave,
+} from "./tenantFormHooks";
 import { AutoInvoiceNotice, BranchNotice } from "./TenantFormParts";
 import {
   AccommodationSection,
@@ -163,7 +169,7 @@ function TenantForm({ editId }: { editId: number | null }) {
       mode === "add" ? valuesFromDraft(useTenantFormStore.getState().formData) : { ...TENANT_FORM_DEFAULTS },
     resolver: zodResolver(tenantSchema) as unknown as Resolver<TenantFormValues>,
   });
-  const { control, getValues } = form;
+  const { control } = form;
   const [branchNotice, setBranchNotice] = useState(false);
 
   // ---- edit mode: the tenant, loaded once; its own branch is the form's branch ----
@@ -204,34 +210,8 @@ function TenantForm({ editId }: { editId: number | null }) {
     },
   });
 
-  const handleBack = useCallback(async () => {
-    if (mode === "edit" || !isDirty) return leave();
-    const go = await confirmAlert({
-      title: "Unsaved Changes",
-      message: "Your form data will be saved and restored when you return.",
-      cancelLabel: "Stay",
-      confirmLabel: "Leave",
-      destructive: true,
-    });
-    if (go) leave();
-  }, [mode, isDirty, leave]);
-
-  const { mirror } = draft;
-  const { refresh } = roll;
-  const handleReset = useCallback(async () => {
-    const ok = await confirmAlert({
-      title: "Reset Form",
-      message: "Are you sure you want to reset all fields? This cannot be undone.",
-      confirmLabel: "Reset",
-      destructive: true,
-    });
-    if (!ok) return;
-    form.reset({ ...TENANT_FORM_DEFAULTS });
-    emptyDraft();
-    mirror(getValues());
-    showToast("info", "Form Reset", "All values have been cleared");
-    await refresh();
-  }, [form, mirror, getValues, refresh]);
+  const handleBack = useLeaveGuard(mode === "add" && isDirty, leave);
+  const handleReset = useFormReset(form, draft.mirror, roll.refresh);
 
   const title = mode === "add" ? "New Tenant" : "Edit Tenant";
   const header = <FormHeader title={title} mode={mode} onBack={handleBack} onReset={handleReset} />;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { UseFormReturn } from "react-hook-form";
 
 import { useAdmitTenant, useFormRooms, useUpdateTenant, type Tenant } from "@/api/tenants";
+import { confirmAlert } from "@/components/confirmAlert";
 import { showToast } from "@/components/toast";
 import { useTenantFormStore } from "@/store/useTenantFormStore";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -186,4 +187,40 @@ export function useTenantSave(args: SaveArgs) {
   };
 
   return { busy, submit, leave };
+}
+
+/** The back button: an add form with unsaved changes asks first (its draft stays for the return). */
+export function useLeaveGuard(asks: boolean, leave: () => void) {
+  return useCallback(async () => {
+    if (!asks) return leave();
+    const go = await confirmAlert({
+      title: "Unsaved Changes",
+      message: "Your form data will be saved and restored when you return.",
+      cancelLabel: "Stay",
+      confirmLabel: "Leave",
+      destructive: true,
+    });
+    if (go) leave();
+  }, [asks, leave]);
+}
+
+type Mirror = (values: Partial<TenantFormValues>) => void;
+
+/** The reset button: after a question, empties the form and its draft and asks for a fresh roll number. */
+export function useFormReset(form: Form, mirror: Mirror, refreshRoll: () => Promise<void>) {
+  const { getValues } = form;
+  return useCallback(async () => {
+    const ok = await confirmAlert({
+      title: "Reset Form",
+      message: "Are you sure you want to reset all fields? This cannot be undone.",
+      confirmLabel: "Reset",
+      destructive: true,
+    });
+    if (!ok) return;
+    form.reset({ ...TENANT_FORM_DEFAULTS });
+    emptyDraft();
+    mirror(getValues());
+    showToast("info", "Form Reset", "All values have been cleared");
+    await refreshRoll();
+  }, [form, mirror, getValues, refreshRoll]);
 }
