@@ -24,6 +24,7 @@ import ScreenWrapper from "@/components/ScreenWrapper";
 import { showToast } from "@/components/toast";
 import { APP_VERSION, PRIVACY_URL, TERMS_URL } from "@/config";
 import { accountService } from "@/services/accountService";
+import type { User as Account } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
 import { profilePalette as R } from "@/theme/profilePalette";
@@ -33,7 +34,7 @@ import { logger } from "@/util/logger";
 
 import { compressImage, pickImage } from "./avatarFlow";
 import { choosePhotoSource } from "./photoSource";
-import { getMemberSince, profileView } from "./profileLogic";
+import { getMemberSince, profileView, uploadFailureTitle } from "./profileLogic";
 
 const RELOAD_AFTER_UPLOAD_MS = 500;
 
@@ -122,6 +123,180 @@ function Row({ icon: Icon, iconColor, iconBg, label, value, onPress, trailing, s
 const openLink = (url: string) =>
   void Linking.openURL(url).catch((failure: unknown) => logger.warn("Open link failed:", getErrorMessage(failure)));
 
+type ProfileView = ReturnType<typeof profileView>;
+type HeroProps = { view: ProfileView; user: Account | null; uploading: boolean; onChangePhoto: () => void };
+
+/** The dark card: the photo with its change button, the name, and when the account began. */
+function HeroCard({ view, user, uploading, onChangePhoto }: HeroProps) {
+  return (
+    <FadeUp animated={false}>
+      <View style={styles.hero}>
+        <View style={styles.heroTop}>
+          {/* The button lies over the avatar rather than around it: its name is "Change photo",
+            not the initials the avatar may show. */}
+          <View style={styles.photo}>
+            <Avatar name={view.name} uri={view.photo ?? undefined} size={72} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+              aria-busy={uploading}
+              onPress={onChangePhoto}
+              style={StyleSheet.absoluteFill}
+            >
+              <View style={styles.cameraBadge}>
+                <Camera size={12} color={P.ink} strokeWidth={2.2} />
+              </View>
+              {uploading ? (
+                <View style={styles.uploading}>
+                  <ActivityIndicator size="small" color={P.card} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+          <View style={styles.heroText}>
+            <Text style={styles.heroCaption}>ACCOUNT</Text>
+            <Text style={styles.heroName} numberOfLines={1} accessibilityRole="header">
+              {view.name}
+            </Text>
+            <Text style={styles.heroEmail} numberOfLines={1}>
+              {view.email}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.tiles}>
+          <View style={styles.tile}>
+            <Text style={styles.tileLabel}>MEMBER SINCE</Text>
+            <Text style={styles.tileValue}>{getMemberSince(user)}</Text>
+          </View>
+          {view.hostel ? (
+            <View style={styles.tile}>
+              <Text style={styles.tileLabel}>HOSTEL</Text>
+              <Text style={styles.tileValue} numberOfLines={1}>
+                {view.hostel}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </FadeUp>
+  );
+}
+
+function AccountInfo({ view }: { view: ProfileView }) {
+  return (
+    <FadeUp animated={false}>
+      <SectionLabel title="Account Info" />
+      <SectionCard>
+        <Row icon={User} iconColor={P.blue} iconBg={P.blueBg} label="Full Name" value={view.name} isFirst />
+        {view.hostel ? (
+          <Row icon={Building2} iconColor={P.purple} iconBg={P.purpleBg} label="Hostel" value={view.hostel} />
+        ) : null}
+      </SectionCard>
+    </FadeUp>
+  );
+}
+
+type PreferencesProps = {
+  notifications: boolean;
+  onNotifications: (on: boolean) => void;
+  darkMode: boolean;
+  onDarkMode: (on: boolean) => void;
+};
+
+function Preferences({ notifications, onNotifications, darkMode, onDarkMode }: PreferencesProps) {
+  return (
+    <FadeUp animated={false}>
+      <SectionLabel title="Preferences" />
+      <SectionCard>
+        <Row
+          icon={Bell}
+          iconColor={P.amber}
+          iconBg={P.amberBg}
+          label="Notifications"
+          value={notifications ? "Enabled" : "Disabled"}
+          isFirst
+          trailing={
+            <Switch
+              accessibilityLabel="Notifications"
+              value={notifications}
+              onValueChange={onNotifications}
+              trackColor={{ false: P.dim, true: P.ink }}
+              thumbColor={P.card}
+            />
+          }
+        />
+        <Row
+          icon={Moon}
+          iconColor={P.ink}
+          iconBg={P.ghost}
+          label="Dark Mode"
+          value="Coming Soon"
+          trailing={
+            <Switch
+              accessibilityLabel="Dark Mode"
+              value={darkMode}
+              onValueChange={onDarkMode}
+              trackColor={{ false: P.dim, true: P.ink }}
+              thumbColor={P.card}
+            />
+          }
+        />
+      </SectionCard>
+    </FadeUp>
+  );
+}
+
+function About({ onSupport }: { onSupport: () => void }) {
+  return (
+    <FadeUp animated={false}>
+      <SectionLabel title="About" />
+      <SectionCard>
+        <Row
+          icon={CircleHelp}
+          iconColor={P.red}
+          iconBg={P.redBg}
+          label="Support"
+          value="Get help"
+          showChevron
+          isFirst
+          onPress={onSupport}
+        />
+        <Row
+          icon={FileText}
+          iconColor={P.blue}
+          iconBg={P.blueBg}
+          label="Terms of Service"
+          value="Read our terms"
+          showChevron
+          onPress={() => openLink(TERMS_URL)}
+        />
+        <Row
+          icon={Shield}
+          iconColor={P.green}
+          iconBg={P.greenBg}
+          label="Privacy Policy"
+          value="Read our policy"
+          showChevron
+          onPress={() => openLink(PRIVACY_URL)}
+        />
+        <Row icon={Info} iconColor={P.sub} iconBg={P.ghost} label="App Version" value={`v${APP_VERSION}`} />
+      </SectionCard>
+    </FadeUp>
+  );
+}
+
+function SignOutButton({ onPress }: { onPress: () => void }) {
+  return (
+    <FadeUp animated={false}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={onPress} style={styles.signOut}>
+        <LogOut size={18} color={P.red} strokeWidth={2} />
+        <Text style={styles.signOutText}>Sign Out</Text>
+        <ChevronRight size={18} color={P.red} strokeWidth={2} />
+      </Pressable>
+    </FadeUp>
+  );
+}
+
 export default function ProfileScreen() {
   const router = useRouter();
   const user = useAppStore((s) => s.user);
@@ -161,14 +336,7 @@ export default function ProfileScreen() {
         showToast("success", "Photo updated successfully");
         later(RELOAD_AFTER_UPLOAD_MS, () => void refetch());
       },
-      onError: (failure) => {
-        const body = (failure as { response?: { data?: { error?: unknown } } }).response?.data;
-        const title =
-          (typeof body?.error === "string" && body.error) ||
-          (failure instanceof Error && failure.message) ||
-          "Failed to upload photo";
-        showToast("error", title);
-      },
+      onError: (failure) => showToast("error", uploadFailureTitle(failure)),
     });
   };
 
@@ -197,153 +365,20 @@ export default function ProfileScreen() {
     <ScreenWrapper onRefresh={() => refetch()}>
       <FadeInPage>
         <View style={styles.page}>
-          <FadeUp animated={false}>
-            <View style={styles.hero}>
-              <View style={styles.heroTop}>
-                {/* The button lies over the avatar rather than around it: its name is "Change photo",
-                    not the initials the avatar may show. */}
-                <View style={styles.photo}>
-                  <Avatar name={view.name} uri={view.photo ?? undefined} size={72} />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Change photo"
-                    aria-busy={upload.isPending}
-                    onPress={() => void changePhoto()}
-                    style={StyleSheet.absoluteFill}
-                  >
-                    <View style={styles.cameraBadge}>
-                      <Camera size={12} color={P.ink} strokeWidth={2.2} />
-                    </View>
-                    {upload.isPending ? (
-                      <View style={styles.uploading}>
-                        <ActivityIndicator size="small" color={P.card} />
-                      </View>
-                    ) : null}
-                  </Pressable>
-                </View>
-                <View style={styles.heroText}>
-                  <Text style={styles.heroCaption}>ACCOUNT</Text>
-                  <Text style={styles.heroName} numberOfLines={1} accessibilityRole="header">
-                    {view.name}
-                  </Text>
-                  <Text style={styles.heroEmail} numberOfLines={1}>
-                    {view.email}
-                  </Text>
-                </View>
-              </View>
-              <View style={styles.tiles}>
-                <View style={styles.tile}>
-                  <Text style={styles.tileLabel}>MEMBER SINCE</Text>
-                  <Text style={styles.tileValue}>{getMemberSince(user)}</Text>
-                </View>
-                {view.hostel ? (
-                  <View style={styles.tile}>
-                    <Text style={styles.tileLabel}>HOSTEL</Text>
-                    <Text style={styles.tileValue} numberOfLines={1}>
-                      {view.hostel}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-            </View>
-          </FadeUp>
+          <HeroCard view={view} user={user} uploading={upload.isPending} onChangePhoto={() => void changePhoto()} />
 
-          <FadeUp animated={false}>
-            <SectionLabel title="Account Info" />
-            <SectionCard>
-              <Row icon={User} iconColor={P.blue} iconBg={P.blueBg} label="Full Name" value={view.name} isFirst />
-              {view.hostel ? (
-                <Row icon={Building2} iconColor={P.purple} iconBg={P.purpleBg} label="Hostel" value={view.hostel} />
-              ) : null}
-            </SectionCard>
-          </FadeUp>
+          <AccountInfo view={view} />
 
-          <FadeUp animated={false}>
-            <SectionLabel title="Preferences" />
-            <SectionCard>
-              <Row
-                icon={Bell}
-                iconColor={P.amber}
-                iconBg={P.amberBg}
-                label="Notifications"
-                value={notifications ? "Enabled" : "Disabled"}
-                isFirst
-                trailing={
-                  <Switch
-                    accessibilityLabel="Notifications"
-                    value={notifications}
-                    onValueChange={setNotifications}
-                    trackColor={{ false: P.dim, true: P.ink }}
-                    thumbColor={P.card}
-                  />
-                }
-              />
-              <Row
-                icon={Moon}
-                iconColor={P.ink}
-                iconBg={P.ghost}
-                label="Dark Mode"
-                value="Coming Soon"
-                trailing={
-                  <Switch
-                    accessibilityLabel="Dark Mode"
-                    value={darkMode}
-                    onValueChange={handleDarkMode}
-                    trackColor={{ false: P.dim, true: P.ink }}
-                    thumbColor={P.card}
-                  />
-                }
-              />
-            </SectionCard>
-          </FadeUp>
+          <Preferences
+            notifications={notifications}
+            onNotifications={setNotifications}
+            darkMode={darkMode}
+            onDarkMode={handleDarkMode}
+          />
 
-          <FadeUp animated={false}>
-            <SectionLabel title="About" />
-            <SectionCard>
-              <Row
-                icon={CircleHelp}
-                iconColor={P.red}
-                iconBg={P.redBg}
-                label="Support"
-                value="Get help"
-                showChevron
-                isFirst
-                onPress={() => router.push("/(main)/more/support")}
-              />
-              <Row
-                icon={FileText}
-                iconColor={P.blue}
-                iconBg={P.blueBg}
-                label="Terms of Service"
-                value="Read our terms"
-                showChevron
-                onPress={() => openLink(TERMS_URL)}
-              />
-              <Row
-                icon={Shield}
-                iconColor={P.green}
-                iconBg={P.greenBg}
-                label="Privacy Policy"
-                value="Read our policy"
-                showChevron
-                onPress={() => openLink(PRIVACY_URL)}
-              />
-              <Row icon={Info} iconColor={P.sub} iconBg={P.ghost} label="App Version" value={`v${APP_VERSION}`} />
-            </SectionCard>
-          </FadeUp>
+          <About onSupport={() => router.push("/(main)/more/support")} />
 
-          <FadeUp animated={false}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign Out"
-              onPress={() => setConfirming(true)}
-              style={styles.signOut}
-            >
-              <LogOut size={18} color={P.red} strokeWidth={2} />
-              <Text style={styles.signOutText}>Sign Out</Text>
-              <ChevronRight size={18} color={P.red} strokeWidth={2} />
-            </Pressable>
-          </FadeUp>
+          <SignOutButton onPress={() => setConfirming(true)} />
         </View>
       </FadeInPage>
 

@@ -1,4 +1,4 @@
-import { getMemberSince, profileView } from "./profileLogic";
+import { getMemberSince, profileView, uploadFailureTitle } from "./profileLogic";
 
 test.each([
   [
@@ -31,4 +31,16 @@ test.each([
   ["last spring", "last spring"],
 ])("member since %p reads %p", (created, text) => {
   expect(getMemberSince({ id: 1, email: "a@b.pk", created_at: created })).toBe(text);
+});
+
+test.each([
+  [{ response: { data: { error: "File too large" } } }, "File too large"],
+  [Object.assign(new Error("Network Error"), { response: { data: { error: 413 } } }), "Network Error"],
+  [new Error("Network Error"), "Network Error"],
+  [new Error(""), "Failed to upload photo"],
+  [{ response: { data: { error: "" } } }, "Failed to upload photo"],
+  ["boom", "Failed to upload photo"],
+  [null, "Failed to upload photo"],
+])("a failed upload %p is told as %p", (failure, title) => {
+  expect(uploadFailureTitle(failure)).toBe(title);
 });

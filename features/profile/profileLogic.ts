@@ -25,3 +25,13 @@ export function getMemberSince(user: User | null | undefined): string {
   const d = parseISO(created);
   return isValid(d) ? format(d, "MMMM d, yyyy") : created;
 }
+
+/** The toast's title for a failed photo upload: the server's sentence, else the failure's, else a plain one. */
+export function uploadFailureTitle(failure: unknown): string {
+  const body = (failure as { response?: { data?: { error?: unknown } } } | null)?.response?.data;
+  return (
+    (typeof body?.error === "string" && body.error) ||
+    (failure instanceof Error && failure.message) ||
+    "Failed to upload photo"
+  );
+}

@@ -4,7 +4,13 @@ import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { resultTotal, type ManagerResult, type RoomResult, type TenantResult } from "@/api/searchRecord";
+import {
+  resultTotal,
+  type ManagerResult,
+  type RoomResult,
+  type SearchResults,
+  type TenantResult,
+} from "@/api/searchRecord";
 import EmptyState from "@/components/EmptyState";
 import FadeUp from "@/components/FadeUp";
 import ScreenWrapper from "@/components/ScreenWrapper";
@@ -29,12 +35,87 @@ type Open =
 const FADE = { dy: 12, duration: 380 } as const;
 const KINDS = ["Tenants", "Rooms", "Managers"] as const;
 
+type FieldProps = { query: string; onChange: (text: string) => void; clear: () => void; searching: boolean };
+
+/** The box itself: its border shows a typed query, and in the browser the focus. */
+function SearchField({ query, onChange, clear, searching }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const filled = query.length > 0;
+  return (
+    <View style={[styles.box, filled && styles.boxFilled, focused && WEB_FOCUS]}>
+      <SearchIcon size={18} color={filled ? P.ink : P.label} />
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        placeholder="Search tenants, rooms, managers…"
+        placeholderTextColor={P.label}
+        accessibilityLabel="Search tenants, rooms, managers"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoFocus
+        returnKeyType="search"
+        maxLength={TEXT_MAX.query}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, WEB_NO_OUTLINE]}
+      />
+      {searching ? (
+        <ActivityIndicator size="small" color={P.ink} accessibilityLabel="Searching" />
+      ) : filled ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
+          <X size={14} color={P.card} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type ListProps = { results: SearchResults; total: number; onOpen: (open: Open) => void };
+
+/** What was found, kind by kind, each row opening its sheet. */
+function ResultList({ results, total, onOpen }: ListProps) {
+  return (
+    <FadeUp {...FADE}>
+      <View style={styles.countRow}>
+        <View style={styles.thin} />
+        <Text style={styles.count} accessibilityLiveRegion="polite">
+          {countLine(total)}
+        </Text>
+        <View style={styles.thin} />
+      </View>
+      {results.managers.length > 0 ? (
+        <>
+          <SectionHeader title="Managers" count={results.managers.length} />
+          {results.managers.map((m, i) => (
+            <ManagerRow key={`m-${m.id}`} m={m} index={i} onPress={() => onOpen({ kind: "manager", result: m })} />
+          ))}
+        </>
+      ) : null}
+      {results.tenants.length > 0 ? (
+        <>
+          <SectionHeader title="Tenants" count={results.tenants.length} />
+          {results.tenants.map((t, i) => (
+            <TenantRow key={`s-${t.id}`} t={t} index={i} onPress={() => onOpen({ kind: "tenant", result: t })} />
+          ))}
+        </>
+      ) : null}
+      {results.rooms.length > 0 ? (
+        <>
+          <SectionHeader title="Rooms" count={results.rooms.length} />
+          {results.rooms.map((r, i) => (
+            <RoomRow key={`r-${r.id}`} r={r} index={i} onPress={() => onOpen({ kind: "room", result: r })} />
+          ))}
+        </>
+      ) : null}
+    </FadeUp>
+  );
+}
+
 /** One box that finds the account's managers, tenants and rooms, with a detail sheet for each. */
 export default function SearchScreen() {
   const router = useRouter();
   const { query, onChange, clear, searching, searched, results, error } = useSearchBox();
   const [open, setOpen] = useState<Open | null>(null);
-  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (error) showToast("error", "Search Error", getErrorMessage(error));
@@ -47,36 +128,11 @@ export default function SearchScreen() {
   };
 
   const total = resultTotal(results);
-  const filled = query.length > 0;
 
   return (
     <ScreenWrapper>
       <Text style={styles.caption}>GLOBAL · SEARCH</Text>
-      <View style={[styles.box, filled && styles.boxFilled, focused && WEB_FOCUS]}>
-        <SearchIcon size={18} color={filled ? P.ink : P.label} />
-        <TextInput
-          value={query}
-          onChangeText={onChange}
-          placeholder="Search tenants, rooms, managers…"
-          placeholderTextColor={P.label}
-          accessibilityLabel="Search tenants, rooms, managers"
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoFocus
-          returnKeyType="search"
-          maxLength={TEXT_MAX.query}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, WEB_NO_OUTLINE]}
-        />
-        {searching ? (
-          <ActivityIndicator size="small" color={P.ink} accessibilityLabel="Searching" />
-        ) : filled ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={styles.clear}>
-            <X size={14} color={P.card} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField query={query} onChange={onChange} clear={clear} searching={searching} />
 
       {searching ? null : !searched ? (
         <FadeUp {...FADE}>
@@ -98,39 +154,7 @@ export default function SearchScreen() {
           <EmptyState icon={SearchIcon} title="No Results" description={noResultsText(query)} />
         </FadeUp>
       ) : (
-        <FadeUp {...FADE}>
-          <View style={styles.countRow}>
-            <View style={styles.thin} />
-            <Text style={styles.count} accessibilityLiveRegion="polite">
-              {countLine(total)}
-            </Text>
-            <View style={styles.thin} />
-          </View>
-          {results.managers.length > 0 ? (
-            <>
-              <SectionHeader title="Managers" count={results.managers.length} />
-              {results.managers.map((m, i) => (
-                <ManagerRow key={`m-${m.id}`} m={m} index={i} onPress={() => setOpen({ kind: "manager", result: m })} />
-              ))}
-            </>
-          ) : null}
-          {results.tenants.length > 0 ? (
-            <>
-              <SectionHeader title="Tenants" count={results.tenants.length} />
-              {results.tenants.map((t, i) => (
-                <TenantRow key={`s-${t.id}`} t={t} index={i} onPress={() => setOpen({ kind: "tenant", result: t })} />
-              ))}
-            </>
-          ) : null}
-          {results.rooms.length > 0 ? (
-            <>
-              <SectionHeader title="Rooms" count={results.rooms.length} />
-              {results.rooms.map((r, i) => (
-                <RoomRow key={`r-${r.id}`} r={r} index={i} onPress={() => setOpen({ kind: "room", result: r })} />
-              ))}
-            </>
-          ) : null}
-        </FadeUp>
+        <ResultList results={results} total={total} onOpen={setOpen} />
       )}
       <View style={styles.tabBarSpace} />
 

@@ -84,6 +84,57 @@ function QuickRow({ icon: Icon, label, onPress }: { icon: LucideIcon; label: str
   );
 }
 
+/** The page after a request is sent, with a faster road and a way back to the form. */
+function ThanksPage({ email, onNewRequest }: { email: string; onNewRequest: () => void }) {
+  return (
+    <ScreenWrapper>
+      <FadeUp key="thanks" dy={20} duration={400} easeOut={false}>
+        <View style={styles.thanks}>
+          <View style={styles.badge}>
+            <CircleCheck size={44} color={S.thanks} strokeWidth={2} />
+          </View>
+          <Text style={styles.thanksTitle} accessibilityRole="header">
+            Thanks!
+          </Text>
+          <Text style={styles.thanksLine}>{replyLine(email)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => open(WHATSAPP_LINK)}
+            style={[styles.primary, styles.stretch]}
+          >
+            <Text style={styles.primaryText}>Need faster help? WhatsApp us</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onNewRequest} style={styles.outline}>
+            <Text style={styles.outlineText}>Submit another request</Text>
+          </Pressable>
+        </View>
+      </FadeUp>
+    </ScreenWrapper>
+  );
+}
+
+function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Submit Request"
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.primary, busy && styles.busy]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={S.bg} />
+      ) : (
+        <>
+          <Send size={16} color={S.bg} strokeWidth={2} />
+          <Text style={styles.primaryText}>Submit Request</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
 export default function SupportScreen() {
   const email = useAppStore((s) => s.user?.email) ?? "";
   const [thanked, setThanked] = useState(false);
@@ -114,33 +165,7 @@ export default function SupportScreen() {
     setThanked(false);
   };
 
-  if (thanked) {
-    return (
-      <ScreenWrapper>
-        <FadeUp key="thanks" dy={20} duration={400} easeOut={false}>
-          <View style={styles.thanks}>
-            <View style={styles.badge}>
-              <CircleCheck size={44} color={S.thanks} strokeWidth={2} />
-            </View>
-            <Text style={styles.thanksTitle} accessibilityRole="header">
-              Thanks!
-            </Text>
-            <Text style={styles.thanksLine}>{replyLine(email)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => open(WHATSAPP_LINK)}
-              style={[styles.primary, styles.stretch]}
-            >
-              <Text style={styles.primaryText}>Need faster help? WhatsApp us</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={handleNewRequest} style={styles.outline}>
-              <Text style={styles.outlineText}>Submit another request</Text>
-            </Pressable>
-          </View>
-        </FadeUp>
-      </ScreenWrapper>
-    );
-  }
+  if (thanked) return <ThanksPage email={email} onNewRequest={handleNewRequest} />;
 
   const busy = submit.isPending;
   return (
@@ -179,23 +204,7 @@ export default function SupportScreen() {
               <Text style={styles.noteText}>{`Replies will be sent to ${email}`}</Text>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit Request"
-            aria-busy={busy}
-            disabled={busy}
-            onPress={handleSubmit(onSubmit)}
-            style={[styles.primary, busy && styles.busy]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={S.bg} />
-            ) : (
-              <>
-                <Send size={16} color={S.bg} strokeWidth={2} />
-                <Text style={styles.primaryText}>Submit Request</Text>
-              </>
-            )}
-          </Pressable>
+          <SubmitButton busy={busy} onPress={handleSubmit(onSubmit)} />
 
           <Text style={[styles.caption, styles.quickCaption]}>QUICK ACTIONS</Text>
           <QuickRow icon={Phone} label="WhatsApp Support" onPress={() => open(WHATSAPP_LINK)} />

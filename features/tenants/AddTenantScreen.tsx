@@ -1,75 +1,53 @@
 // Admitting a tenant (add mode) or changing one (edit mode, route parameter `id`).
 import { zodResolver } from "@hookform/resolvers/zod";
-import { Stack, useLocalSearchParams, useRouter } from "expo-router";
+import { Stack, useLocalSearchParams } from "expo-router";
 import ArrowLeft from "lucide-react-native/icons/arrow-left";
-import Briefcase from "lucide-react-native/icons/briefcase";
-import Building from "lucide-react-native/icons/building";
 import Check from "lucide-react-native/icons/check";
-import CreditCard from "lucide-react-native/icons/credit-card";
-import GraduationCap from "lucide-react-native/icons/graduation-cap";
-import Hash from "lucide-react-native/icons/hash";
-import Heart from "lucide-react-native/icons/heart";
-import MapPin from "lucide-react-native/icons/map-pin";
-import Phone from "lucide-react-native/icons/phone";
 import RefreshCw from "lucide-react-native/icons/refresh-cw";
-import Shield from "lucide-react-native/icons/shield";
-import Sparkles from "lucide-react-native/icons/sparkles";
-import User from "lucide-react-native/icons/user";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Controller, useForm, useWatch, type Resolver } from "react-hook-form";
+import { useEffect, useRef, useState } from "react";
+import { useForm, type Resolver } from "react-hook-form";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import {
-  MESS_TYPES,
-  PROFESSIONS,
-  TENANT_TYPES,
-  useAdmitTenant,
-  useFormRooms,
-  useTenant,
-  useUpdateTenant,
-} from "@/api/tenants";
-import { confirmAlert } from "@/components/confirmAlert";
-import FormDatePicker from "@/components/FormDatePicker";
-import FormInput from "@/components/FormInput";
-import FormSelect from "@/components/FormSelect";
+import { useTenant } from "@/api/tenants";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { showToast } from "@/components/toast";
-import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
-import { logger } from "@/util/logger";
 
-import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
-import { leaveScreen } from "./leaveScreen";
-import { roomOptions } from "./roomOptions";
 import {
   TENANT_FORM_DEFAULTS,
-  TENANT_FORM_KEYS,
-  buildTenantBody,
-  createdDetail,
-  draftWorthRestoring,
   tenantSchema,
   valuesFromDraft,
   valuesFromTenant,
   type TenantFormValues,
 } from "./tenantForm";
-import { AmountsCard, AutoInvoiceNotice, BranchNotice, PlainBox, Section } from "./TenantFormParts";
-import { useRollSuggestion } from "./useRollSuggestion";
+import {
+  useDraftMirror,
+  useFormReset,
+  useLeaveGuard,
+  useRollField,
+  useRoomChoices,
+  useTenantSave,
+} from "./tenantFormHooks";
+import { AutoInvoiceNotice, BranchNotice } from "./TenantFormParts";
+import {
+  AccommodationSection,
+  AddressSection,
+  BasicInfoSection,
+  EmergencySection,
+  FamilySection,
+  FinancialsSection,
+  ProfessionSection,
+} from "./TenantFormSections";
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
-const PHONE_SAMPLE = "+92 300 1234567";
 /** Room the floating tab bar of the frame takes over the bottom of the screen. */
 const TAB_BAR_ROOM = 84;
-
-const choices = (list: readonly string[]) => list.map((v) => ({ label: v, value: v }));
-const TYPE_OPTIONS = choices(TENANT_TYPES);
-const MESS_OPTIONS = choices(MESS_TYPES);
-const PROFESSION_OPTIONS = choices(PROFESSIONS);
 
 function editIdOf(raw: string | string[] | undefined): number | null {
   const text = Array.isArray(raw) ? raw[0] : raw;
@@ -97,10 +75,93 @@ function LoadingView({ text, title }: { text: string; title: string }) {
   );
 }
 
+type HeaderProps = { title: string; mode: "add" | "edit"; onBack: () => void; onReset: () => void };
+
+/** The header's title with its back button, and in add mode the reset button. */
+function FormHeader({ title, mode, onBack, onReset }: HeaderProps) {
+  return (
+    <Stack.Screen
+      options={{
+        title,
+        headerShown: true,
+        headerStyle: { backgroundColor: P.card },
+        headerShadowVisible: false,
+        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+        headerLeft: () => (
+          <Pressable
+            onPress={onBack}
+            hitSlop={HIT10}
+            style={styles.headerButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <ArrowLeft size={22} color={P.ink} />
+          </Pressable>
+        ),
+        headerRight:
+          mode === "add"
+            ? () => (
+                <Pressable
+                  onPress={onReset}
+                  hitSlop={HIT10}
+                  style={styles.headerButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="Reset form"
+                >
+                  <RefreshCw size={20} color={P.ink} />
+                </Pressable>
+              )
+            : undefined,
+      }}
+    />
+  );
+}
+
+function ResetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.resetButton} onPress={onPress} accessibilityRole="button" accessibilityLabel="Reset Form">
+      <RefreshCw size={18} color={P.red} />
+      <Text style={styles.resetText}>Reset Form</Text>
+    </Pressable>
+  );
+}
+
+type SaveBarProps = { mode: "add" | "edit"; busy: boolean; tenantFailed: boolean; onSave: () => void };
+
+/** The save button above the tab bar, with the reason it cannot save a tenant that failed to load. */
+function SaveBar({ mode, busy, tenantFailed, onSave }: SaveBarProps) {
+  const insets = useSafeAreaInsets();
+  const saveDisabled = busy || tenantFailed;
+  return (
+    <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
+      {tenantFailed ? (
+        <Text style={styles.loadFailed} accessibilityRole="alert">
+          This tenant could not be loaded, so it cannot be saved. Go back and open it again.
+        </Text>
+      ) : null}
+      <Pressable
+        style={[styles.save, saveDisabled && styles.saveDisabled]}
+        onPress={onSave}
+        disabled={saveDisabled}
+        accessibilityRole="button"
+        accessibilityLabel={mode === "add" ? "Add Tenant" : "Save Changes"}
+        accessibilityState={{ disabled: saveDisabled, busy }}
+      >
+        {busy ? (
+          <ActivityIndicator color={P.card} />
+        ) : (
+          <>
+            <Check size={18} color={P.card} />
+            <Text style={styles.saveText}>{mode === "add" ? "Add Tenant" : "Save Changes"}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
 function TenantForm({ editId }: { editId: number | null }) {
   const mode = editId === null ? "add" : "edit";
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   const isDirty = useTenantFormStore((s) => s.isDirty);
 
@@ -109,10 +170,7 @@ function TenantForm({ editId }: { editId: number | null }) {
       mode === "add" ? valuesFromDraft(useTenantFormStore.getState().formData) : { ...TENANT_FORM_DEFAULTS },
     resolver: zodResolver(tenantSchema) as unknown as Resolver<TenantFormValues>,
   });
-  const { control, setValue, getValues } = form;
-  const profession = useWatch({ control, name: "profession" });
-
-  const [busy, setBusy] = useState(false);
+  const { control } = form;
   const [branchNotice, setBranchNotice] = useState(false);
 
   // ---- edit mode: the tenant, loaded once; its own branch is the form's branch ----
@@ -131,194 +189,31 @@ function TenantForm({ editId }: { editId: number | null }) {
   const tenantFailed = mode === "edit" && !loaded && tenant.isError;
   const formBranchId = mode === "edit" ? (loaded?.branch_id ?? null) : selectedBranchId;
 
-  // ---- rooms of the form's branch ----
-  const rooms = useFormRooms(formBranchId);
   const ownRoomId = mode === "edit" ? (loaded?.room_id ?? null) : null;
-  const options = useMemo(
-    () => (rooms.isError ? [] : roomOptions(rooms.data ?? [], ownRoomId)),
-    [rooms.isError, rooms.data, ownRoomId],
-  );
+  const { rooms, options } = useRoomChoices({ mode, form, formBranchId, ownRoomId }, selectedBranchId);
   useLoadFailureToast(rooms, "Error", "Failed to load rooms");
 
-  // Add mode: a room chosen for one branch never travels to another, and a room that is no
-  // longer offered (full, under maintenance, or restored from an old draft) is let go.
-  const roomsBranch = useRef<number | null>(selectedBranchId);
-  useEffect(() => {
-    if (mode !== "add" || selectedBranchId === null) return;
-    if (roomsBranch.current !== null && roomsBranch.current !== selectedBranchId) setValue("room_id", null);
-    roomsBranch.current = selectedBranchId;
-  }, [mode, selectedBranchId, setValue]);
-  useEffect(() => {
-    if (mode !== "add" || !rooms.isSuccess || rooms.isFetching) return;
-    const chosen = getValues("room_id");
-    if (chosen !== null && !options.some((o) => o.value === chosen)) setValue("room_id", null);
-  }, [mode, rooms.isSuccess, rooms.isFetching, options, getValues, setValue]);
-
-  // ---- add mode: the suggested roll number ----
-  const roll = useRollSuggestion(mode === "add" ? selectedBranchId : null);
-  // Switching to all branches keeps the last suggestion shown.
-  const [suggestion, setSuggestion] = useState("");
-  if (roll.suggestion !== null && roll.suggestion !== suggestion) setSuggestion(roll.suggestion);
-  useEffect(() => {
-    // Only an answer that finds the roll number empty fills it.
-    if (roll.suggestion !== null && getValues("roll_no") === "") setValue("roll_no", roll.suggestion);
-  }, [roll.suggestion, getValues, setValue]);
-
-  // ---- add mode: the draft mirrors the form ----
-  const mirroring = useRef(mode === "add");
-  const mirror = useCallback((values: Partial<TenantFormValues>) => {
-    if (!mirroring.current) return;
-    const store = useTenantFormStore.getState();
-    for (const k of TENANT_FORM_KEYS) {
-      const v = values[k] ?? (k === "room_id" ? null : "");
-      if (store.formData[k] !== v) store.setField(k, v as never);
-    }
-  }, []);
-  useEffect(() => {
-    if (mode !== "add") return undefined;
-    return form.subscribe({
-      formState: { values: true },
-      callback: ({ values }) => mirror(values as Partial<TenantFormValues>),
-    });
-  }, [mode, form, mirror]);
-  const restoredShown = useRef(false);
-  useEffect(() => {
-    if (mode !== "add" || restoredShown.current) return;
-    restoredShown.current = true;
-    if (draftWorthRestoring(useTenantFormStore.getState().formData)) {
-      showToast("info", "Restored", "Previous form data has been restored");
-    }
-  }, [mode]);
-
-  const leave = useCallback(() => {
-    leaveScreen(router);
-  }, [router]);
-
-  const handleBack = useCallback(async () => {
-    if (mode === "edit" || !isDirty) return leave();
-    const go = await confirmAlert({
-      title: "Unsaved Changes",
-      message: "Your form data will be saved and restored when you return.",
-      cancelLabel: "Stay",
-      confirmLabel: "Leave",
-      destructive: true,
-    });
-    if (go) leave();
-  }, [mode, isDirty, leave]);
-
-  const emptyDraft = () => {
-    const store = useTenantFormStore.getState();
-    store.resetForm();
-    store.clearFormState();
-  };
-
-  const handleReset = useCallback(async () => {
-    const ok = await confirmAlert({
-      title: "Reset Form",
-      message: "Are you sure you want to reset all fields? This cannot be undone.",
-      confirmLabel: "Reset",
-      destructive: true,
-    });
-    if (!ok) return;
-    form.reset({ ...TENANT_FORM_DEFAULTS });
-    emptyDraft();
-    mirror(getValues());
-    showToast("info", "Form Reset", "All values have been cleared");
-    const fresh = await roll.refresh();
-    if (fresh !== null) {
-      setSuggestion(fresh);
-      if (getValues("roll_no") === "") setValue("roll_no", fresh);
-    }
-  }, [form, mirror, getValues, setValue, roll]);
-
-  const admit = useAdmitTenant();
-  const update = useUpdateTenant();
-
-  const submit = async (values: TenantFormValues) => {
-    if (formBranchId === null) {
+  const roll = useRollField(mode, form, selectedBranchId);
+  const draft = useDraftMirror(mode, form);
+  const { busy, submit, leave } = useTenantSave({
+    mode,
+    editId,
+    form,
+    formBranchId,
+    loaded,
+    suggestion: roll.suggestion,
+    options,
+    stopMirror: draft.stop,
+    onNoBranch: () => {
       if (!tenantFailed) setBranchNotice(true);
-      return;
-    }
-    setBusy(true);
-    const body = buildTenantBody(values, {
-      mode,
-      branchId: formBranchId,
-      suggestion,
-      options,
-      loadedRoomName: loaded?.room_name ?? null,
-    });
-    try {
-      if (mode === "edit") {
-        await update.mutateAsync({ id: editId!, body });
-        showToast("success", "Updated", "Tenant updated successfully");
-        leave();
-        return;
-      }
-      const chosen = options.find((o) => o.value === body.room_id);
-      const { attempted, invoices } = await admit.mutateAsync({
-        body,
-        invoices: {
-          branchId: formBranchId,
-          tenantName: values.name,
-          roomName: chosen ? chosen.name : null,
-          startingDate: body.starting_date ?? "",
-          rent: body.room_rent,
-          security: body.security,
-          admissionFee: body.admission_fee,
-        },
-      });
-      // The tenant exists from here on, even when its answer named no id: the form and the
-      // draft are emptied and the screen leaves, so a second press cannot admit it twice.
-      showToast("success", "Tenant Created", createdDetail(attempted, invoices.invoicesCreated));
-      if (invoices.errors.length) logger.warn("Invoice creation errors:", invoices.errors);
-      mirroring.current = false;
-      form.reset({ ...TENANT_FORM_DEFAULTS });
-      emptyDraft();
-      leave();
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+  });
+
+  const handleBack = useLeaveGuard(mode === "add" && isDirty, leave);
+  const handleReset = useFormReset(form, draft.mirror, roll.refresh);
 
   const title = mode === "add" ? "New Tenant" : "Edit Tenant";
-  const header = (
-    <Stack.Screen
-      options={{
-        title,
-        headerShown: true,
-        headerStyle: { backgroundColor: P.card },
-        headerShadowVisible: false,
-        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
-        headerLeft: () => (
-          <Pressable
-            onPress={handleBack}
-            hitSlop={HIT10}
-            style={styles.headerButton}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <ArrowLeft size={22} color={P.ink} />
-          </Pressable>
-        ),
-        headerRight:
-          mode === "add"
-            ? () => (
-                <Pressable
-                  onPress={handleReset}
-                  hitSlop={HIT10}
-                  style={styles.headerButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="Reset form"
-                >
-                  <RefreshCw size={20} color={P.ink} />
-                </Pressable>
-              )
-            : undefined,
-      }}
-    />
-  );
+  const header = <FormHeader title={title} mode={mode} onBack={handleBack} onReset={handleReset} />;
 
   if (mode === "edit" && tenant.isPending && tenant.isFetching) {
     return (
@@ -329,10 +224,6 @@ function TenantForm({ editId }: { editId: number | null }) {
       </View>
     );
   }
-
-  const roomPlaceholder = rooms.isLoading ? "Loading rooms…" : options.length ? "Select a room" : "No available rooms";
-  const student = profession === "Student";
-  const saveDisabled = busy || tenantFailed;
 
   return (
     <View style={styles.screen}>
@@ -351,288 +242,24 @@ function TenantForm({ editId }: { editId: number | null }) {
         </Text>
         {mode === "add" ? <AutoInvoiceNotice /> : null}
 
-        <Section num={1} title="Basic Info" subtitle="Name, phone, date">
-          <FormInput
-            control={control}
-            name="name"
-            label="Full Name"
-            required
-            icon={User}
-            placeholder="Enter full name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.tenantName}
-          />
-          <FormInput
-            control={control}
-            name="phone"
-            label="Phone Number"
-            required
-            icon={Phone}
-            placeholder={PHONE_SAMPLE}
-            keyboardType="phone-pad"
-            maxLength={TEXT_MAX.phone}
-          />
-          <FormDatePicker control={control} name="starting_date" label="Starting Date" required />
-          <Controller
-            control={control}
-            name="roll_no"
-            render={({ field }) => (
-              <PlainBox
-                label="Roll Number"
-                icon={Hash}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder="Auto-generated"
-                autoCapitalize="characters"
-                maxLength={TEXT_MAX.rollNo}
-                trailing={
-                  mode === "add" && suggestion ? (
-                    <View style={styles.suggestionMark}>
-                      <Sparkles size={14} color={P.green} />
-                      <Text style={styles.suggestionInBox}>{suggestion}</Text>
-                    </View>
-                  ) : null
-                }
-                below={mode === "add" && suggestion ? <Text style={styles.hint}>Suggested: {suggestion}</Text> : null}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="cnic"
-            render={({ field }) => (
-              <PlainBox
-                label="CNIC Number"
-                icon={CreditCard}
-                value={field.value}
-                onChangeText={(t) => field.onChange(formatCnic(t))}
-                onBlur={field.onBlur}
-                placeholder={CNIC_SAMPLE}
-                keyboardType="number-pad"
-                maxLength={CNIC_MAX_LENGTH}
-                below={<Text style={styles.hint}>Format: {CNIC_SAMPLE}</Text>}
-              />
-            )}
-          />
-        </Section>
+        <BasicInfoSection control={control} mode={mode} suggestion={roll.suggestion} />
 
-        <Section num={2} title="Family Info" subtitle="Father's details" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="father_name"
-            label="Father's Name"
-            icon={User}
-            placeholder="Enter father's name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.fatherName}
-          />
-          <Controller
-            control={control}
-            name="father_cnic"
-            render={({ field }) => (
-              <PlainBox
-                label="Father's CNIC"
-                icon={CreditCard}
-                value={field.value}
-                onChangeText={(t) => field.onChange(formatCnic(t))}
-                onBlur={field.onBlur}
-                placeholder={CNIC_SAMPLE}
-                keyboardType="number-pad"
-                maxLength={CNIC_MAX_LENGTH}
-              />
-            )}
-          />
-        </Section>
+        <FamilySection control={control} />
 
-        <Section num={3} title="Professional Info" subtitle="Work/study details" defaultOpen={false}>
-          <FormSelect
-            control={control}
-            name="profession"
-            label="Profession"
-            options={PROFESSION_OPTIONS}
-            placeholder="Select profession"
-          />
-          <FormInput
-            control={control}
-            name="company_institute"
-            label="Company / Institute"
-            icon={GraduationCap}
-            placeholder={student ? "University name" : "Company name"}
-            maxLength={TEXT_MAX.companyInstitute}
-          />
-          <FormInput
-            control={control}
-            name="department"
-            label="Department / Field"
-            icon={Building}
-            placeholder="e.g., Computer Science"
-            maxLength={TEXT_MAX.tenantDepartment}
-          />
-          {student ? null : (
-            <FormInput
-              control={control}
-              name="designation"
-              label="Designation"
-              icon={Briefcase}
-              placeholder="Job title"
-              maxLength={TEXT_MAX.designation}
-            />
-          )}
-        </Section>
+        <ProfessionSection control={control} />
 
-        <Section num={4} title="Address" subtitle="Permanent & current" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="permanent_address"
-            label="Permanent Address"
-            icon={MapPin}
-            placeholder="Enter permanent address"
-            multiline
-            numberOfLines={2}
-            maxLength={TEXT_MAX.address}
-          />
-          <FormInput
-            control={control}
-            name="current_address"
-            label="Current Address"
-            icon={MapPin}
-            placeholder="Enter current address"
-            multiline
-            numberOfLines={2}
-            maxLength={TEXT_MAX.address}
-          />
-        </Section>
+        <AddressSection control={control} />
 
-        <Section num={5} title="Emergency Contact" subtitle="Contact in case of emergency" defaultOpen={false}>
-          <FormInput
-            control={control}
-            name="emergency_contact_name"
-            label="Contact Name"
-            icon={Shield}
-            placeholder="Enter contact name"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.emergencyName}
-          />
-          <FormInput
-            control={control}
-            name="emergency_contact_phone"
-            label="Contact Phone"
-            icon={Phone}
-            placeholder={PHONE_SAMPLE}
-            keyboardType="phone-pad"
-            maxLength={TEXT_MAX.phone}
-          />
-          <FormInput
-            control={control}
-            name="emergency_contact_relation"
-            label="Relation"
-            icon={Heart}
-            placeholder="e.g., Father, Brother"
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.emergencyRelation}
-          />
-        </Section>
+        <EmergencySection control={control} />
 
-        <Section num={6} title="Accommodation" subtitle="Room, type, mess">
-          <FormSelect
-            control={control}
-            name="room_id"
-            label="Room"
-            options={options}
-            placeholder={roomPlaceholder}
-            searchable
-          />
-          {!rooms.isLoading && options.length === 0 ? (
-            <Text style={styles.noRooms}>No rooms available. Please add a room first.</Text>
-          ) : null}
-          <FormSelect
-            control={control}
-            name="type"
-            label="Tenant Type"
-            required
-            options={TYPE_OPTIONS}
-            placeholder="Select type"
-          />
-          <FormSelect
-            control={control}
-            name="mess_type"
-            label="Mess Type"
-            required
-            options={MESS_OPTIONS}
-            placeholder="Select mess type"
-          />
-        </Section>
+        <AccommodationSection control={control} options={options} roomsLoading={rooms.isLoading} />
 
-        <Section num={7} title="Financials" subtitle="Rent, security, admission">
-          <AmountsCard>
-            {(
-              [
-                ["room_rent", "Monthly Rent", "15000"],
-                ["security", "Security Deposit", "5000"],
-                ["admission_fee", "Admission Fee", "2000"],
-              ] as const
-            ).map(([name, label, placeholder]) => (
-              <Controller
-                key={name}
-                control={control}
-                name={name}
-                render={({ field, fieldState }) => (
-                  <PlainBox
-                    dark
-                    label={name === "room_rent" ? `${label} *` : label}
-                    a11yLabel={label}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder={placeholder}
-                    keyboardType="numeric"
-                    maxLength={TEXT_MAX.amount}
-                    error={fieldState.error?.message}
-                  />
-                )}
-              />
-            ))}
-          </AmountsCard>
-        </Section>
+        <FinancialsSection control={control} />
 
-        {mode === "add" ? (
-          <Pressable
-            style={styles.resetButton}
-            onPress={handleReset}
-            accessibilityRole="button"
-            accessibilityLabel="Reset Form"
-          >
-            <RefreshCw size={18} color={P.red} />
-            <Text style={styles.resetText}>Reset Form</Text>
-          </Pressable>
-        ) : null}
+        {mode === "add" ? <ResetButton onPress={handleReset} /> : null}
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
-        {tenantFailed ? (
-          <Text style={styles.loadFailed} accessibilityRole="alert">
-            This tenant could not be loaded, so it cannot be saved. Go back and open it again.
-          </Text>
-        ) : null}
-        <Pressable
-          style={[styles.save, saveDisabled && styles.saveDisabled]}
-          onPress={() => void form.handleSubmit(submit)()}
-          disabled={saveDisabled}
-          accessibilityRole="button"
-          accessibilityLabel={mode === "add" ? "Add Tenant" : "Save Changes"}
-          accessibilityState={{ disabled: saveDisabled, busy }}
-        >
-          {busy ? (
-            <ActivityIndicator color={P.card} />
-          ) : (
-            <>
-              <Check size={18} color={P.card} />
-              <Text style={styles.saveText}>{mode === "add" ? "Add Tenant" : "Save Changes"}</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
+      <SaveBar mode={mode} busy={busy} tenantFailed={tenantFailed} onSave={() => void form.handleSubmit(submit)()} />
       <BranchNotice visible={branchNotice} onClose={() => setBranchNotice(false)} />
     </View>
   );
@@ -647,10 +274,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { fontFamily: FONTS.display, fontSize: 28, color: P.ink },
   subheading: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, marginTop: 4, marginBottom: 16 },
-  suggestionMark: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: 8 },
-  suggestionInBox: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.green },
-  hint: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 4 },
-  noRooms: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red, marginTop: -8, marginBottom: 16 },
   resetButton: {
     flexDirection: "row",
     alignItems: "center",

@@ -58,12 +58,134 @@ function MoneyRow({ label, amount }: { label: string; amount: number }) {
   );
 }
 
+function SheetHead({ name, t, onClose }: { name: string; t: RegisterTenant; onClose: () => void }) {
+  return (
+    <View style={styles.head} testID="tenant-detail-sheet">
+      <InitialsBadge name={name} status={t.status} size={48} />
+      <View style={styles.headText}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {name}
+        </Text>
+        <View style={styles.subRow}>
+          <View style={[styles.dot, { backgroundColor: statusPill(t.status).dot }]} />
+          <Text style={styles.sub} numberOfLines={1}>
+            {t.status} · {t.room_name || "No room"}
+          </Text>
+        </View>
+      </View>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close details" style={styles.x}>
+        <X size={18} color={P.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The detail blocks; an optional one shows once its leading detail is filled in. */
+function DetailBlocks({ t }: { t: RegisterTenant }) {
+  // Without a starting date the row is left out, like every other empty detail.
+  const joined = filled(t.starting_date) ? longDay(t.starting_date) : null;
+  return (
+    <>
+      <Block
+        title="Personal"
+        rows={[
+          ["Full Name", t.name],
+          ["Phone", t.phone],
+          ["Roll No", t.roll_no],
+          ["CNIC", t.cnic],
+          ["Joined", joined],
+        ]}
+      />
+      {filled(t.father_name) || filled(t.father_cnic) ? (
+        <Block
+          title="Family"
+          rows={[
+            ["Father", t.father_name],
+            ["Father CNIC", t.father_cnic],
+          ]}
+        />
+      ) : null}
+      {filled(t.profession) || filled(t.company_institute) ? (
+        <Block
+          title="Profession"
+          rows={[
+            ["Profession", t.profession],
+            ["Institute", t.company_institute],
+            ["Department", t.department],
+          ]}
+        />
+      ) : null}
+      {filled(t.permanent_address) || filled(t.current_address) ? (
+        <Block
+          title="Address"
+          rows={[
+            ["Permanent", t.permanent_address],
+            ["Current", t.current_address],
+          ]}
+        />
+      ) : null}
+      {filled(t.emergency_contact_name) ? (
+        <Block
+          title="Emergency"
+          rows={[
+            ["Name", t.emergency_contact_name],
+            ["Phone", t.emergency_contact_phone],
+            ["Relation", t.emergency_contact_relation],
+          ]}
+        />
+      ) : null}
+      <Block
+        title="Accommodation"
+        rows={[
+          ["Room", t.room_name],
+          ["Type", t.type],
+          ["Mess", t.mess_type],
+          ["Status", t.status],
+        ]}
+      />
+      <Block title="Financials">
+        <View style={styles.money}>
+          <MoneyRow label="Room Rent / Month" amount={t.room_rent} />
+          <MoneyRow label="Security Deposit" amount={t.security} />
+          <MoneyRow label="Admission Fee" amount={t.admission_fee} />
+          <View style={styles.total}>
+            <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
+            <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
+          </View>
+        </View>
+      </Block>
+    </>
+  );
+}
+
+type FootProps = Pick<DetailSheetProps, "onClose" | "onEdit" | "onPrint"> & { t: RegisterTenant };
+
+function SheetFoot({ t, onClose, onEdit, onPrint }: FootProps) {
+  return (
+    <View style={styles.foot}>
+      <Pressable onPress={() => onPrint(t)} accessibilityRole="button" style={styles.print}>
+        <Printer size={16} color={P.ink} />
+        <Text style={styles.printText}>Print</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          onClose();
+          onEdit(t);
+        }}
+        accessibilityRole="button"
+        style={styles.edit}
+      >
+        <Text style={styles.editText}>Edit Tenant</Text>
+        <ArrowUpRight size={16} color={P.card} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** Every filled-in detail of one tenant with the initial amounts; "Print" leaves it open. */
 export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: DetailSheetProps) {
   if (!t) return null;
   const name = t.name ?? "";
-  // Without a starting date the row is left out, like every other empty detail.
-  const joined = filled(t.starting_date) ? longDay(t.starting_date) : null;
   return (
     <Sheet
       visible={visible}
@@ -73,23 +195,7 @@ export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPri
       bottomInset={28}
       accessibilityLabel={name}
     >
-      <View style={styles.head} testID="tenant-detail-sheet">
-        <InitialsBadge name={name} status={t.status} size={48} />
-        <View style={styles.headText}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {name}
-          </Text>
-          <View style={styles.subRow}>
-            <View style={[styles.dot, { backgroundColor: statusPill(t.status).dot }]} />
-            <Text style={styles.sub} numberOfLines={1}>
-              {t.status} · {t.room_name || "No room"}
-            </Text>
-          </View>
-        </View>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close details" style={styles.x}>
-          <X size={18} color={P.ink} />
-        </Pressable>
-      </View>
+      <SheetHead name={name} t={t} onClose={onClose} />
       <View style={styles.hair} />
       {/* The body holds no control of its own: it takes the focus itself, so the keyboard can scroll it. */}
       <ScrollView
@@ -99,92 +205,9 @@ export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPri
         role="region"
         aria-label={`Details of ${name}`}
       >
-        <Block
-          title="Personal"
-          rows={[
-            ["Full Name", t.name],
-            ["Phone", t.phone],
-            ["Roll No", t.roll_no],
-            ["CNIC", t.cnic],
-            ["Joined", joined],
-          ]}
-        />
-        {filled(t.father_name) || filled(t.father_cnic) ? (
-          <Block
-            title="Family"
-            rows={[
-              ["Father", t.father_name],
-              ["Father CNIC", t.father_cnic],
-            ]}
-          />
-        ) : null}
-        {filled(t.profession) || filled(t.company_institute) ? (
-          <Block
-            title="Profession"
-            rows={[
-              ["Profession", t.profession],
-              ["Institute", t.company_institute],
-              ["Department", t.department],
-            ]}
-          />
-        ) : null}
-        {filled(t.permanent_address) || filled(t.current_address) ? (
-          <Block
-            title="Address"
-            rows={[
-              ["Permanent", t.permanent_address],
-              ["Current", t.current_address],
-            ]}
-          />
-        ) : null}
-        {filled(t.emergency_contact_name) ? (
-          <Block
-            title="Emergency"
-            rows={[
-              ["Name", t.emergency_contact_name],
-              ["Phone", t.emergency_contact_phone],
-              ["Relation", t.emergency_contact_relation],
-            ]}
-          />
-        ) : null}
-        <Block
-          title="Accommodation"
-          rows={[
-            ["Room", t.room_name],
-            ["Type", t.type],
-            ["Mess", t.mess_type],
-            ["Status", t.status],
-          ]}
-        />
-        <Block title="Financials">
-          <View style={styles.money}>
-            <MoneyRow label="Room Rent / Month" amount={t.room_rent} />
-            <MoneyRow label="Security Deposit" amount={t.security} />
-            <MoneyRow label="Admission Fee" amount={t.admission_fee} />
-            <View style={styles.total}>
-              <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
-              <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
-            </View>
-          </View>
-        </Block>
+        <DetailBlocks t={t} />
       </ScrollView>
-      <View style={styles.foot}>
-        <Pressable onPress={() => onPrint(t)} accessibilityRole="button" style={styles.print}>
-          <Printer size={16} color={P.ink} />
-          <Text style={styles.printText}>Print</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => {
-            onClose();
-            onEdit(t);
-          }}
-          accessibilityRole="button"
-          style={styles.edit}
-        >
-          <Text style={styles.editText}>Edit Tenant</Text>
-          <ArrowUpRight size={16} color={P.card} />
-        </Pressable>
-      </View>
+      <SheetFoot t={t} onClose={onClose} onEdit={onEdit} onPrint={onPrint} />
     </Sheet>
   );
 }

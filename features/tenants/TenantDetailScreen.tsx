@@ -1,4 +1,3 @@
-import * as DocumentPicker from "expo-document-picker";
 import { Stack, useLocalSearchParams, useRouter } from "expo-router";
 import type { LucideIcon } from "lucide-react-native";
 import ArrowUpRight from "lucide-react-native/icons/arrow-up-right";
@@ -18,32 +17,19 @@ import Upload from "lucide-react-native/icons/upload";
 import { useState, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import {
-  normaliseTenant,
-  useRemoveIdCard,
-  useRemoveTenant,
-  useSetTenantStatus,
-  useTenant,
-  useUploadIdCard,
-  type IdCardType,
-  type Tenant,
-} from "@/api/tenants";
+import { normaliseTenant, useTenant, type Tenant } from "@/api/tenants";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import FadeUp from "@/components/FadeUp";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { CardSkeleton } from "@/components/SkeletonLoader";
-import { showToast } from "@/components/toast";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
-import { getErrorMessage } from "@/util/errorMessage";
 
 import { DOCUMENTS, documentOf, openDocument } from "./documents";
-import { leaveScreen } from "./leaveScreen";
 import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
-import { filled, initialTotal, rupees, shortDay, toggledStatus } from "./tenantRegister";
-
-const ACCEPTED_TYPES = ["image/*", "application/pdf"];
+import { filled, initialTotal, rupees, shortDay } from "./tenantRegister";
+import { useTenantActions, type TenantActions } from "./useTenantActions";
 
 /** The route's id as a positive whole number, else null (no tenant to load). */
 function routeId(raw: string | string[] | undefined): number | null {
@@ -172,6 +158,269 @@ function ProfileHeader({ onEdit }: { onEdit: () => void }) {
   );
 }
 
+function LoadingProfile() {
+  return (
+    <View style={styles.page} testID="tenant-profile-loading">
+      <View style={styles.loadingHead}>
+        <View style={styles.loadingTile} />
+        <View style={[styles.loadingBar, { width: 160 }]} />
+        <View style={[styles.loadingBar, { width: 110 }]} />
+      </View>
+      <View style={styles.loadingCards}>
+        {[0, 1, 2, 3].map((i) => (
+          <CardSkeleton key={i} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function NotFound() {
+  return (
+    <View style={[styles.page, styles.center]}>
+      <CircleAlert size={40} color={P.dim} />
+      <Text style={styles.notFound}>Tenant not found</Text>
+    </View>
+  );
+}
+
+type Normalised = ReturnType<typeof normaliseTenant>;
+
+/** The name, status, roll number, room, joining day, kind, mess and phone. */
+function HeadCard({ t }: { t: Normalised }) {
+  const name = t.name ?? "";
+  const hasRoll = filled(t.roll_no);
+  return (
+    <FadeUp delay={0} dy={16} duration={480}>
+      <View style={styles.headCard}>
+        <View style={styles.headTop}>
+          <InitialsBadge name={name} status={t.status} size={64} />
+          <View style={styles.headText}>
+            <Text style={styles.name} accessibilityRole="header">
+              {name}
+            </Text>
+            <View style={styles.pills}>
+              <StatusPill status={t.status ?? ""} />
+              {hasRoll ? (
+                <View style={styles.rollPill}>
+                  <Hash size={10} color={P.sub} />
+                  <Text style={styles.rollText}>{t.roll_no}</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </View>
+        {t.room_name ? (
+          <View style={styles.line}>
+            <DoorOpen size={14} color={P.sub} />
+            <Text style={styles.lineText}>{t.room_name}</Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Calendar size={14} color={P.sub} />
+          <Text style={styles.lineText}>Joined {shortDay(t.starting_date)}</Text>
+        </View>
+        <View style={styles.headFoot}>
+          <GhostPill text={String(t.type ?? "")} />
+          <GhostPill text={String(t.mess_type ?? "")} />
+          <View style={styles.phone}>
+            <Phone size={13} color={P.sub} />
+            <Text style={styles.lineText}>{t.phone}</Text>
+          </View>
+        </View>
+      </View>
+    </FadeUp>
+  );
+}
+
+function Financials({ t }: { t: Normalised }) {
+  return (
+    <FadeUp delay={60} dy={16} duration={480}>
+      <View style={styles.section}>
+        <Heading title="Financials" />
+        <View style={styles.money}>
+          <MoneyLine label="Monthly Rent" amount={t.room_rent} />
+          <MoneyLine label="Security Deposit" amount={t.security} />
+          <MoneyLine label="Admission Fee" amount={t.admission_fee} />
+          <View style={styles.total}>
+            <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
+            <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
+          </View>
+        </View>
+      </View>
+    </FadeUp>
+  );
+}
+
+/** The detail blocks; an optional one shows once its leading detail is filled in. */
+function DetailBlocks({ t }: { t: Normalised }) {
+  return (
+    <>
+      <FadeUp delay={120} dy={16} duration={480}>
+        <Block title="Personal">
+          <InfoRow icon={FileText} label="Full Name" value={t.name} />
+          <InfoRow icon={Phone} label="Phone" value={t.phone} />
+          <InfoRow icon={Hash} label="Roll No" value={t.roll_no} />
+          <InfoRow icon={FileText} label="CNIC" value={t.cnic} />
+        </Block>
+      </FadeUp>
+      {filled(t.profession) || filled(t.company_institute) ? (
+        <FadeUp delay={160} dy={16} duration={480}>
+          <Block title="Profession">
+            <InfoRow icon={FileText} label="Profession" value={t.profession} />
+            <InfoRow icon={FileText} label="Institute" value={t.company_institute} />
+            <InfoRow icon={FileText} label="Department" value={t.department} />
+            <InfoRow icon={FileText} label="Designation" value={t.designation} />
+          </Block>
+        </FadeUp>
+      ) : null}
+      {filled(t.father_name) || filled(t.father_cnic) ? (
+        <FadeUp delay={200} dy={16} duration={480}>
+          <Block title="Family">
+            <InfoRow icon={FileText} label="Father" value={t.father_name} />
+            <InfoRow icon={FileText} label="Father CNIC" value={t.father_cnic} />
+          </Block>
+        </FadeUp>
+      ) : null}
+      {filled(t.permanent_address) || filled(t.current_address) ? (
+        <FadeUp delay={220} dy={16} duration={480}>
+          <Block title="Address">
+            <InfoRow icon={DoorOpen} label="Permanent" value={t.permanent_address} />
+            <InfoRow icon={DoorOpen} label="Current" value={t.current_address} />
+          </Block>
+        </FadeUp>
+      ) : null}
+      {filled(t.emergency_contact_name) ? (
+        <FadeUp delay={240} dy={16} duration={480}>
+          <Block title="Emergency Contact">
+            <InfoRow icon={FileText} label="Name" value={t.emergency_contact_name} />
+            <InfoRow icon={Phone} label="Phone" value={t.emergency_contact_phone} />
+            <InfoRow icon={FileText} label="Relation" value={t.emergency_contact_relation} />
+          </Block>
+        </FadeUp>
+      ) : null}
+    </>
+  );
+}
+
+function Documents({ tenant, actions }: { tenant: Tenant; actions: TenantActions }) {
+  return (
+    <FadeUp delay={260} dy={16} duration={480}>
+      <View style={styles.section}>
+        <Heading title="Documents" />
+        {DOCUMENTS.map((d) => {
+          const doc = documentOf(tenant, d.type);
+          return (
+            <DocCard
+              key={d.type}
+              title={d.title}
+              fileName={doc.fileName}
+              url={doc.url}
+              uploading={actions.uploading(d.type)}
+              onUpload={() => void actions.uploadIdCard(d.type)}
+              onDelete={() => actions.setToRemove(d.type)}
+              onView={() => doc.url && void openDocument(doc.url)}
+            />
+          );
+        })}
+      </View>
+    </FadeUp>
+  );
+}
+
+type ActionsProps = { status: Normalised["status"]; actions: TenantActions; onEdit: () => void };
+
+function Actions({ status, actions, onEdit }: ActionsProps) {
+  const active = status === "Active";
+  return (
+    <FadeUp delay={300} dy={16} duration={480}>
+      <View style={styles.section}>
+        <Heading title="Actions" />
+        <Pressable
+          onPress={actions.changeStatus}
+          disabled={actions.statusBusy}
+          accessibilityRole="button"
+          accessibilityState={{ busy: actions.statusBusy }}
+          style={styles.action}
+        >
+          <View style={[styles.actionTile, { backgroundColor: active ? P.amberBg : P.greenBg }]}>
+            {active ? <ToggleLeft size={18} color={P.amber} /> : <ToggleRight size={18} color={P.green} />}
+          </View>
+          <View style={styles.actionText}>
+            <Text style={styles.actionTitle}>{active ? "Mark as Inactive" : "Mark as Active"}</Text>
+            <Text style={styles.actionSub}>Current status: {status}</Text>
+          </View>
+          {actions.statusBusy ? (
+            <ActivityIndicator size="small" color={P.ink} />
+          ) : (
+            <ChevronRight size={16} color={P.label} />
+          )}
+        </Pressable>
+        <Pressable onPress={onEdit} accessibilityRole="button" style={[styles.action, styles.actionInk]}>
+          <View style={[styles.actionTile, { backgroundColor: R.onInkPanel }]}>
+            <Pencil size={17} color={P.card} />
+          </View>
+          <View style={styles.actionText}>
+            <Text style={[styles.actionTitle, { color: P.card }]}>Edit Tenant Profile</Text>
+            <Text style={[styles.actionSub, { color: R.onInkFaint }]}>Update personal and accommodation info</Text>
+          </View>
+          <ArrowUpRight size={16} color={P.card} />
+        </Pressable>
+        <Pressable
+          onPress={() => actions.setDeleteOpen(true)}
+          disabled={actions.deleting}
+          accessibilityRole="button"
+          accessibilityState={{ busy: actions.deleting }}
+          style={styles.action}
+        >
+          <View style={[styles.actionTile, { backgroundColor: R.dangerTile }]}>
+            <Trash2 size={17} color={R.danger} />
+          </View>
+          <View style={styles.actionText}>
+            <Text style={[styles.actionTitle, { color: R.danger }]}>Delete Tenant</Text>
+            <Text style={styles.actionSub}>Permanently remove this tenant</Text>
+          </View>
+          {actions.deleting ? (
+            <ActivityIndicator size="small" color={R.danger} />
+          ) : (
+            <ChevronRight size={16} color={P.label} />
+          )}
+        </Pressable>
+      </View>
+    </FadeUp>
+  );
+}
+
+/** The questions asked before deleting the tenant or removing a document. */
+function Questions({ name, actions }: { name: string; actions: TenantActions }) {
+  return (
+    <>
+      <ConfirmDialog
+        visible={actions.deleteOpen}
+        title="Delete Tenant"
+        message={`Permanently delete "${name}"? This cannot be undone.`}
+        confirmLabel="Delete"
+        cancelLabel="Cancel"
+        destructive
+        busy={actions.deleting}
+        onConfirm={() => void actions.deleteTenant()}
+        onCancel={() => actions.setDeleteOpen(false)}
+      />
+      <ConfirmDialog
+        visible={actions.toRemove !== null}
+        title="Remove Document"
+        message={`Remove the ${actions.toRemove ?? ""} ID card?`}
+        confirmLabel="Remove"
+        cancelLabel="Cancel"
+        destructive
+        busy={actions.removingDoc}
+        onConfirm={() => void actions.removeIdCard()}
+        onCancel={() => actions.setToRemove(null)}
+      />
+    </>
+  );
+}
+
 /** One tenant's profile: details, initial amounts, the two identity documents and the actions. */
 export default function TenantDetailScreen() {
   const router = useRouter();
@@ -179,16 +428,11 @@ export default function TenantDetailScreen() {
   const id = routeId(params.id);
   const query = useTenant(id);
   const [refreshing, setRefreshing] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [toRemove, setToRemove] = useState<IdCardType | null>(null);
-  const setStatus = useSetTenantStatus();
-  const remove = useRemoveTenant();
-  const removeDoc = useRemoveIdCard(id);
-  const uploads = { student: useUploadIdCard(id, "student"), parent: useUploadIdCard(id, "parent") };
+  const tenant: Tenant | undefined = query.data;
+  const actions = useTenantActions(id, tenant);
 
   useLoadFailureToast(query, "Error");
 
-  const tenant: Tenant | undefined = query.data;
   const loading = query.isPending && query.fetchStatus !== "idle" && !tenant;
 
   const refresh = async () => {
@@ -201,92 +445,11 @@ export default function TenantDetailScreen() {
   };
   const edit = () => tenant && router.push(`/tenants/add?id=${tenant.id}`);
 
-  const changeStatus = async () => {
-    if (!tenant || setStatus.isPending) return;
-    const next = toggledStatus(tenant.status);
-    try {
-      await setStatus.mutateAsync({ id: tenant.id, status: next });
-      showToast("success", "Updated", `Tenant is now ${next}`);
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-    }
-  };
-
-  const uploadIdCard = async (type: IdCardType) => {
-    if (!tenant) return;
-    const picked = await DocumentPicker.getDocumentAsync({ type: ACCEPTED_TYPES, copyToCacheDirectory: true });
-    const asset = picked.canceled ? null : picked.assets?.[0];
-    if (!asset) return;
-    try {
-      const { address } = await uploads[type].mutateAsync({
-        uri: asset.uri,
-        name: asset.name,
-        mimeType: asset.mimeType,
-        file: asset.file,
-      });
-      if (address) showToast("success", "Uploaded");
-      else showToast("error", "Upload Failed", "The server did not return the document's address.");
-    } catch (failure) {
-      showToast("error", "Upload Failed", getErrorMessage(failure));
-    }
-  };
-
-  const removeIdCard = async () => {
-    const type = toRemove;
-    if (!type) return;
-    try {
-      await removeDoc.mutateAsync(type);
-      showToast("success", "Removed");
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-    } finally {
-      setToRemove(null);
-    }
-  };
-
-  const deleteTenant = async () => {
-    if (!tenant) return;
-    try {
-      await remove.mutateAsync(tenant.id);
-      showToast("success", "Deleted", "Tenant removed");
-      setDeleteOpen(false);
-      leaveScreen(router);
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-      setDeleteOpen(false);
-    }
-  };
-
-  if (loading) {
-    return (
-      <View style={styles.page} testID="tenant-profile-loading">
-        <View style={styles.loadingHead}>
-          <View style={styles.loadingTile} />
-          <View style={[styles.loadingBar, { width: 160 }]} />
-          <View style={[styles.loadingBar, { width: 110 }]} />
-        </View>
-        <View style={styles.loadingCards}>
-          {[0, 1, 2, 3].map((i) => (
-            <CardSkeleton key={i} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-
-  if (!tenant) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <CircleAlert size={40} color={P.dim} />
-        <Text style={styles.notFound}>Tenant not found</Text>
-      </View>
-    );
-  }
+  if (loading) return <LoadingProfile />;
+  if (!tenant) return <NotFound />;
 
   const t = normaliseTenant(tenant);
   const name = t.name ?? "";
-  const active = t.status === "Active";
-  const hasRoll = filled(t.roll_no);
 
   return (
     <>
@@ -306,204 +469,13 @@ export default function TenantDetailScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={P.ink} colors={[P.ink]} />
         }
       >
-        <FadeUp delay={0} dy={16} duration={480}>
-          <View style={styles.headCard}>
-            <View style={styles.headTop}>
-              <InitialsBadge name={name} status={t.status} size={64} />
-              <View style={styles.headText}>
-                <Text style={styles.name} accessibilityRole="header">
-                  {name}
-                </Text>
-                <View style={styles.pills}>
-                  <StatusPill status={t.status ?? ""} />
-                  {hasRoll ? (
-                    <View style={styles.rollPill}>
-                      <Hash size={10} color={P.sub} />
-                      <Text style={styles.rollText}>{t.roll_no}</Text>
-                    </View>
-                  ) : null}
-                </View>
-              </View>
-            </View>
-            {t.room_name ? (
-              <View style={styles.line}>
-                <DoorOpen size={14} color={P.sub} />
-                <Text style={styles.lineText}>{t.room_name}</Text>
-              </View>
-            ) : null}
-            <View style={styles.line}>
-              <Calendar size={14} color={P.sub} />
-              <Text style={styles.lineText}>Joined {shortDay(t.starting_date)}</Text>
-            </View>
-            <View style={styles.headFoot}>
-              <GhostPill text={String(t.type ?? "")} />
-              <GhostPill text={String(t.mess_type ?? "")} />
-              <View style={styles.phone}>
-                <Phone size={13} color={P.sub} />
-                <Text style={styles.lineText}>{t.phone}</Text>
-              </View>
-            </View>
-          </View>
-        </FadeUp>
-
-        <FadeUp delay={60} dy={16} duration={480}>
-          <View style={styles.section}>
-            <Heading title="Financials" />
-            <View style={styles.money}>
-              <MoneyLine label="Monthly Rent" amount={t.room_rent} />
-              <MoneyLine label="Security Deposit" amount={t.security} />
-              <MoneyLine label="Admission Fee" amount={t.admission_fee} />
-              <View style={styles.total}>
-                <Text style={styles.totalLabel}>TOTAL INITIAL</Text>
-                <Text style={styles.totalValue}>{rupees(initialTotal(t))}</Text>
-              </View>
-            </View>
-          </View>
-        </FadeUp>
-
-        <FadeUp delay={120} dy={16} duration={480}>
-          <Block title="Personal">
-            <InfoRow icon={FileText} label="Full Name" value={t.name} />
-            <InfoRow icon={Phone} label="Phone" value={t.phone} />
-            <InfoRow icon={Hash} label="Roll No" value={t.roll_no} />
-            <InfoRow icon={FileText} label="CNIC" value={t.cnic} />
-          </Block>
-        </FadeUp>
-        {filled(t.profession) || filled(t.company_institute) ? (
-          <FadeUp delay={160} dy={16} duration={480}>
-            <Block title="Profession">
-              <InfoRow icon={FileText} label="Profession" value={t.profession} />
-              <InfoRow icon={FileText} label="Institute" value={t.company_institute} />
-              <InfoRow icon={FileText} label="Department" value={t.department} />
-              <InfoRow icon={FileText} label="Designation" value={t.designation} />
-            </Block>
-          </FadeUp>
-        ) : null}
-        {filled(t.father_name) || filled(t.father_cnic) ? (
-          <FadeUp delay={200} dy={16} duration={480}>
-            <Block title="Family">
-              <InfoRow icon={FileText} label="Father" value={t.father_name} />
-              <InfoRow icon={FileText} label="Father CNIC" value={t.father_cnic} />
-            </Block>
-          </FadeUp>
-        ) : null}
-        {filled(t.permanent_address) || filled(t.current_address) ? (
-          <FadeUp delay={220} dy={16} duration={480}>
-            <Block title="Address">
-              <InfoRow icon={DoorOpen} label="Permanent" value={t.permanent_address} />
-              <InfoRow icon={DoorOpen} label="Current" value={t.current_address} />
-            </Block>
-          </FadeUp>
-        ) : null}
-        {filled(t.emergency_contact_name) ? (
-          <FadeUp delay={240} dy={16} duration={480}>
-            <Block title="Emergency Contact">
-              <InfoRow icon={FileText} label="Name" value={t.emergency_contact_name} />
-              <InfoRow icon={Phone} label="Phone" value={t.emergency_contact_phone} />
-              <InfoRow icon={FileText} label="Relation" value={t.emergency_contact_relation} />
-            </Block>
-          </FadeUp>
-        ) : null}
-
-        <FadeUp delay={260} dy={16} duration={480}>
-          <View style={styles.section}>
-            <Heading title="Documents" />
-            {DOCUMENTS.map((d) => {
-              const doc = documentOf(tenant, d.type);
-              return (
-                <DocCard
-                  key={d.type}
-                  title={d.title}
-                  fileName={doc.fileName}
-                  url={doc.url}
-                  uploading={uploads[d.type].isPending}
-                  onUpload={() => void uploadIdCard(d.type)}
-                  onDelete={() => setToRemove(d.type)}
-                  onView={() => doc.url && void openDocument(doc.url)}
-                />
-              );
-            })}
-          </View>
-        </FadeUp>
-
-        <FadeUp delay={300} dy={16} duration={480}>
-          <View style={styles.section}>
-            <Heading title="Actions" />
-            <Pressable
-              onPress={changeStatus}
-              disabled={setStatus.isPending}
-              accessibilityRole="button"
-              accessibilityState={{ busy: setStatus.isPending }}
-              style={styles.action}
-            >
-              <View style={[styles.actionTile, { backgroundColor: active ? P.amberBg : P.greenBg }]}>
-                {active ? <ToggleLeft size={18} color={P.amber} /> : <ToggleRight size={18} color={P.green} />}
-              </View>
-              <View style={styles.actionText}>
-                <Text style={styles.actionTitle}>{active ? "Mark as Inactive" : "Mark as Active"}</Text>
-                <Text style={styles.actionSub}>Current status: {t.status}</Text>
-              </View>
-              {setStatus.isPending ? (
-                <ActivityIndicator size="small" color={P.ink} />
-              ) : (
-                <ChevronRight size={16} color={P.label} />
-              )}
-            </Pressable>
-            <Pressable onPress={edit} accessibilityRole="button" style={[styles.action, styles.actionInk]}>
-              <View style={[styles.actionTile, { backgroundColor: R.onInkPanel }]}>
-                <Pencil size={17} color={P.card} />
-              </View>
-              <View style={styles.actionText}>
-                <Text style={[styles.actionTitle, { color: P.card }]}>Edit Tenant Profile</Text>
-                <Text style={[styles.actionSub, { color: R.onInkFaint }]}>Update personal and accommodation info</Text>
-              </View>
-              <ArrowUpRight size={16} color={P.card} />
-            </Pressable>
-            <Pressable
-              onPress={() => setDeleteOpen(true)}
-              disabled={remove.isPending}
-              accessibilityRole="button"
-              accessibilityState={{ busy: remove.isPending }}
-              style={styles.action}
-            >
-              <View style={[styles.actionTile, { backgroundColor: R.dangerTile }]}>
-                <Trash2 size={17} color={R.danger} />
-              </View>
-              <View style={styles.actionText}>
-                <Text style={[styles.actionTitle, { color: R.danger }]}>Delete Tenant</Text>
-                <Text style={styles.actionSub}>Permanently remove this tenant</Text>
-              </View>
-              {remove.isPending ? (
-                <ActivityIndicator size="small" color={R.danger} />
-              ) : (
-                <ChevronRight size={16} color={P.label} />
-              )}
-            </Pressable>
-          </View>
-        </FadeUp>
+        <HeadCard t={t} />
+        <Financials t={t} />
+        <DetailBlocks t={t} />
+        <Documents tenant={tenant} actions={actions} />
+        <Actions status={t.status} actions={actions} onEdit={edit} />
       </ScrollView>
-      <ConfirmDialog
-        visible={deleteOpen}
-        title="Delete Tenant"
-        message={`Permanently delete "${name}"? This cannot be undone.`}
-        confirmLabel="Delete"
-        cancelLabel="Cancel"
-        destructive
-        busy={remove.isPending}
-        onConfirm={() => void deleteTenant()}
-        onCancel={() => setDeleteOpen(false)}
-      />
-      <ConfirmDialog
-        visible={toRemove !== null}
-        title="Remove Document"
-        message={`Remove the ${toRemove ?? ""} ID card?`}
-        confirmLabel="Remove"
-        cancelLabel="Cancel"
-        destructive
-        busy={removeDoc.isPending}
-        onConfirm={() => void removeIdCard()}
-        onCancel={() => setToRemove(null)}
-      />
+      <Questions name={name} actions={actions} />
     </>
   );
 }
