@@ -8,7 +8,6 @@ import { StyleSheet, View } from "react-native";
 import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
-import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
@@ -18,6 +17,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import OtpVerification from "./OtpVerification";
 import { ROUTES, resetTokenOf } from "./outcomes";
 import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";

@@ -11,7 +11,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
-import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
@@ -25,6 +24,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { runGoogleEntry } from "./googleEntry";
+import OtpVerification from "./OtpVerification";
 import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
 import { signupSchema, type SignupValues } from "./schemas";
 

@@ -16,15 +16,6 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import FadeUp from "@/components/FadeUp";
-import { NATIVE_DRIVER } from "@/components/nativeDriver";
-import { showToast } from "@/components/toast";
-import { authPalette } from "@/theme/authPalette";
-import { colors } from "@/theme/colors";
-import { FONTS } from "@/theme/fonts";
-import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
-
 import {
   backspaceTarget,
   changeBox,
@@ -34,8 +25,16 @@ import {
   joinCode,
   maskIdentifier,
   RESEND_SECONDS,
-} from "./codeEntry";
-import { useCountdown, type Countdown } from "./useCountdown";
+} from "@/components/codeEntry";
+import FadeUp from "@/components/FadeUp";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { showToast } from "@/components/toast";
+import { useCountdown, type Countdown } from "@/components/useCountdown";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
 
 /**
  * Where the code entry stands. "route" is the stand-alone code route; "signup" and "recovery"
