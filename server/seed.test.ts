@@ -1,4 +1,4 @@
-import { seedDemo } from "./seed";
+import { rentShare, seedDemo } from "./seed";
 import { db } from "./test/fixtures";
 import { startServer, type TestServer } from "./test/harness";
 import { monthBounds, parseDay, shiftDay } from "./util/time";
@@ -81,3 +81,17 @@ test("the large size: 20 branches, 2,000 tenants, 50,000 invoices", async () => 
     await s.close();
   }
 }, 60_000);
+
+test.each([
+  [true, 0, 0.99, 1],
+  [false, 5, 0.5, 1],
+  [false, 2, 0.97, 0.5],
+  [false, 1, 0.69, 1],
+  [false, 1, 0.7, 0.5],
+  [false, 1, 0.85, 0],
+  [false, 0, 0.44, 1],
+  [false, 0, 0.45, 0.4],
+  [false, 0, 0.65, 0],
+])("rent share: settled %s, %i months back, roll %d → %d", (settled, back, roll, share) => {
+  expect(rentShare(settled, back, roll)).toBe(share);
+});

@@ -206,8 +206,57 @@ function dayIn(first: string, day: number, today: string): string | null {
 
 type MemberOf = (name: string, salary: number) => NewManager;
 
+/** What every part of one branch's seed is made with. */
+interface BranchSeed {
+  db: DB;
+  owner: string;
+  plan: BranchPlan;
+  today: string;
+  r: Rand;
+  branchId: number;
+  /** The day the branch opened, a few months before its first invoice. */
+  opened: string;
+}
+
+interface SeedRoom {
+  id: number;
+  name: string;
+  capacity: number;
+  rent: number;
+  free: number;
+}
+
+interface Payee {
+  id: number;
+  name: string;
+  salary: number;
+  role: string;
+}
+
 function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: Rand, member: MemberOf): Built {
   const opened = monthStart(today, plan.months + 2);
+  const branchId = openBranch(db, owner, plan, r, opened);
+  const c: BranchSeed = { db, owner, plan, today, r, branchId, opened };
+  const staff = hireStaff(c, member);
+  const payroll: Payee[] = [
+    { id: plan.managerId, name: plan.managerName, salary: plan.managerSalary, role: "Manager" },
+    ...staff,
+  ];
+  const rooms = buildRooms(c);
+
+  let invoices = 0;
+  const names = new Set<string>();
+  for (let i = 0; i < plan.tenants; i++) invoices += seatTenant(c, i, rooms, names);
+  recomputeBranchRooms(db, branchId);
+
+  // Expenses, grocery purchases and salaries of every invoiced month.
+  for (let back = plan.months - 1; back >= 0; back--) spendMonth(c, back, payroll);
+  stockGroceries(c);
+  logMaintenance(c, staff);
+  return { tenants: plan.tenants, invoices };
+}
+
+function openBranch(db: DB, owner: string, plan: BranchPlan, r: Rand, opened: string): number {
   const branchId = addBranch(db, {
     owner_id: owner,
     name: plan.name,
@@ -224,7 +273,12 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     branchId,
     plan.managerId,
   );
-  const staff = [
+  return branchId;
+}
+
+/** The cook, the cleaner and the handyman of the branch. */
+function hireStaff({ db, r, branchId }: BranchSeed, member: MemberOf): Payee[] {
+  return [
     { role: "Cook", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 30_000 },
     { role: "Cleaner", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 22_000 },
     { role: "Maintenance", name: `${r.pick(FIRST.slice(0, 18))} ${r.pick(LAST)}`, salary: 28_000 },
@@ -232,16 +286,15 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     ...m,
     id: addStaff(db, { ...member(m.name, m.salary), role: m.role, branch_id: branchId }, [branchId]),
   }));
-  const payroll = [
-    { id: plan.managerId, name: plan.managerName, salary: plan.managerSalary, role: "Manager" },
-    ...staff,
-  ];
+}
 
+/** The room types and rooms, the last room under maintenance; the branch's capacity is their beds. */
+function buildRooms({ db, plan, today, branchId, opened }: BranchSeed): SeedRoom[] {
   const types = TYPES.map((t) => ({
     ...t,
     id: addRoomType(db, { branch_id: branchId, name: t.name, capacity: t.capacity, created_at: `${opened}T08:00:00Z` }),
   }));
-  const rooms: { id: number; name: string; capacity: number; rent: number; free: number }[] = [];
+  const rooms: SeedRoom[] = [];
   let beds = 0;
   for (let i = 0; i < plan.rooms; i++) {
     const t = types[i % 7 === 0 ? 0 : i % 3 === 0 ? 3 : i % 2 === 0 ? 2 : 1];
@@ -262,178 +315,181 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
     rooms.push({ id, name, capacity: t.capacity, rent: t.rent, free: maintenance ? 0 : t.capacity });
   }
   db.prepare("UPDATE branches SET capacity = ? WHERE id = ?").run(beds, branchId);
+  return rooms;
+}
 
+interface SeatedTenant {
+  id: number;
+  name: string;
+  room: SeedRoom | null;
+  starting: string;
+  rent: number;
+  left: boolean;
+  inactive: boolean;
+  /** Admitted in the last weeks, with the admission's three invoices. */
+  recent: boolean;
+}
+
+/** The i-th tenant and their invoices; answers how many invoices were raised. */
+function seatTenant(c: BranchSeed, i: number, rooms: SeedRoom[], names: Set<string>): number {
+  const tenant = addSeedTenant(c, i, rooms, names);
+  return billTenant(c, i, tenant);
+}
+
+function addSeedTenant({ db, plan, today, r, branchId }: BranchSeed, i: number, rooms: SeedRoom[], names: Set<string>) {
+  const first = FIRST[(i * 7 + plan.code.length) % FIRST.length];
+  let name = `${first} ${r.pick(LAST)}`;
+  for (let tries = 0; names.has(name) && tries < 20; tries++) name = `${r.pick(FIRST)} ${r.pick(LAST)}`;
+  names.add(name);
+  const left = i % 17 === 16;
+  const inactive = !left && i % 23 === 22;
+  const recent = plan.deposits && i >= plan.tenants - 3;
+  const roomless = plan.deposits && i === plan.tenants - 1;
+  const room = left || roomless ? null : (rooms.find((x) => x.free > 0) ?? null);
+  if (room) room.free -= 1;
+  const starting = recent ? shiftDay(today, -r.int(3, 35)) : shiftDay(monthStart(today, plan.months), -r.int(10, 200));
+  const rent = room?.rent ?? 15_000;
+  const profession = r.pick(PROFESSIONS);
+  const id = addTenant(db, {
+    branch_id: branchId,
+    name,
+    phone: phone(r),
+    starting_date: starting,
+    roll_no: `${plan.code}${i + 1}`,
+    room_id: room?.id ?? null,
+    room_name: room?.name ?? null,
+    type: i % 11 === 10 ? "Guest" : "Monthly",
+    mess_type: i % 4 === 3 ? "Without Mess" : "With Mess",
+    status: left ? "Left" : inactive ? "Inactive" : "Active",
+    room_rent_paisa: rupees(rent),
+    security_paisa: rupees(10_000),
+    admission_fee_paisa: rupees(2_000),
+    cnic: cnic(r),
+    father_name: `${r.pick(FIRST.slice(0, 18))} ${name.split(" ")[1]}`,
+    profession,
+    company_institute: r.pick(INSTITUTES),
+    permanent_address: `House ${r.int(1, 400)}, Street ${r.int(1, 40)}, ${r.pick(CITIES)}`,
+    current_address: plan.address,
+    emergency_contact_name: `${r.pick(FIRST)} ${name.split(" ")[1]}`,
+    emergency_contact_phone: phone(r),
+    emergency_contact_relation: r.pick(["Father", "Mother", "Brother", "Uncle"]),
+    created_at: `${starting}T09:00:00Z`,
+    updated_at: `${starting}T09:00:00Z`,
+  });
+  return { id, name, room, starting, rent, left, inactive, recent } satisfies SeatedTenant;
+}
+
+/**
+ * The share of a month's rent paid, for a roll of the dice: older months are settled, the
+ * last two carry the overdue and part-paid dues. A tenant who left or is inactive owes nothing.
+ */
+export function rentShare(settled: boolean, back: number, roll: number): number {
+  if (settled) return 1;
+  if (back >= 2) return roll < 0.97 ? 1 : 0.5;
+  if (back === 1) return roll < 0.7 ? 1 : roll < 0.85 ? 0.5 : 0;
+  return roll < 0.45 ? 1 : roll < 0.65 ? 0.4 : 0;
+}
+
+/** The admission's invoices of a recent tenant, then a rent invoice a month; answers how many. */
+function billTenant({ db, plan, today, r, branchId }: BranchSeed, i: number, t: SeatedTenant): number {
+  const { room, starting, rent, left, inactive, recent } = t;
   let invoices = 0;
-  let roll = 0;
-  const names = new Set<string>();
-  for (let i = 0; i < plan.tenants; i++) {
-    const first = FIRST[(i * 7 + plan.code.length) % FIRST.length];
-    let name = `${first} ${r.pick(LAST)}`;
-    for (let tries = 0; names.has(name) && tries < 20; tries++) name = `${r.pick(FIRST)} ${r.pick(LAST)}`;
-    names.add(name);
-    const left = i % 17 === 16;
-    const inactive = !left && i % 23 === 22;
-    const recent = plan.deposits && i >= plan.tenants - 3;
-    const roomless = plan.deposits && i === plan.tenants - 1;
-    const room = left || roomless ? null : (rooms.find((x) => x.free > 0) ?? null);
-    if (room) room.free -= 1;
-    const starting = recent
-      ? shiftDay(today, -r.int(3, 35))
-      : shiftDay(monthStart(today, plan.months), -r.int(10, 200));
-    const rent = room?.rent ?? 15_000;
-    const profession = r.pick(PROFESSIONS);
-    const tenantId = addTenant(db, {
-      branch_id: branchId,
-      name,
-      phone: phone(r),
-      starting_date: starting,
-      roll_no: `${plan.code}${++roll}`,
-      room_id: room?.id ?? null,
-      room_name: room?.name ?? null,
-      type: i % 11 === 10 ? "Guest" : "Monthly",
-      mess_type: i % 4 === 3 ? "Without Mess" : "With Mess",
-      status: left ? "Left" : inactive ? "Inactive" : "Active",
-      room_rent_paisa: rupees(rent),
-      security_paisa: rupees(10_000),
-      admission_fee_paisa: rupees(2_000),
-      cnic: cnic(r),
-      father_name: `${r.pick(FIRST.slice(0, 18))} ${name.split(" ")[1]}`,
-      profession,
-      company_institute: r.pick(INSTITUTES),
-      permanent_address: `House ${r.int(1, 400)}, Street ${r.int(1, 40)}, ${r.pick(CITIES)}`,
-      current_address: plan.address,
-      emergency_contact_name: `${r.pick(FIRST)} ${name.split(" ")[1]}`,
-      emergency_contact_phone: phone(r),
-      emergency_contact_relation: r.pick(["Father", "Mother", "Brother", "Uncle"]),
-      created_at: `${starting}T09:00:00Z`,
-      updated_at: `${starting}T09:00:00Z`,
-    });
-    const bill = (type: string, amount: number, generated: string, due: string, description: string, share: number) => {
-      const amountPaisa = rupees(amount);
-      const paidPaisa = share >= 1 ? amountPaisa : Math.round((amountPaisa * share) / 50_000) * 50_000;
-      const on = [shiftDay(generated, r.int(1, 8)), today].sort()[0];
-      addInvoice(
-        db,
-        {
-          branch_id: branchId,
-          student_id: tenantId,
-          student_name: name,
-          room_name: room?.name ?? null,
-          type,
-          amount_paisa: amountPaisa,
-          generated_date: generated,
-          due_date: due,
-          description,
-          created_at: `${generated}T07:00:00Z`,
-          updated_at: `${on}T12:00:00Z`,
-        },
-        paidPaisa > 0 ? [{ amount_paisa: paidPaisa, on }] : [],
-      );
-      invoices += 1;
-    };
-    if (recent && !left && !inactive) {
-      bill(
-        "Room Rent",
-        rent,
-        starting,
-        shiftDay(starting, 30),
-        `Monthly rent for ${room?.name ?? "room"} - First payment`,
-        i % 3 ? 1 : 0,
-      );
-      bill(
-        "Security Deposit",
-        10_000,
-        starting,
-        shiftDay(starting, 30),
-        "Security deposit - One-time payment",
-        i % 2 ? 1 : 0,
-      );
-      bill("Admission Fee", 2_000, starting, shiftDay(starting, 30), "Admission fee - One-time payment", 1);
-    }
-    for (let back = plan.months - 1; back >= 0; back--) {
-      const generated = monthStart(today, back);
-      if (recent && generated <= starting) continue; // the admission raised the first rent
-      const roll100 = r.next();
-      // Older months are settled; the last two carry the overdue and part-paid dues.
-      const share =
-        left || inactive
-          ? 1
-          : back >= 2
-            ? roll100 < 0.97
-              ? 1
-              : 0.5
-            : back === 1
-              ? roll100 < 0.7
-                ? 1
-                : roll100 < 0.85
-                  ? 0.5
-                  : 0
-              : roll100 < 0.45
-                ? 1
-                : roll100 < 0.65
-                  ? 0.4
-                  : 0;
-      bill("monthly_rent", rent, generated, shiftDay(generated, 9), `Monthly rent for ${room?.name ?? "room"}`, share);
-    }
-  }
-  recomputeBranchRooms(db, branchId);
-
-  // Expenses, grocery purchases and salaries of every invoiced month.
-  for (let back = plan.months - 1; back >= 0; back--) {
-    const first = monthStart(today, back);
-    const spend = (category: number | null, description: string, amount: number, day: number, extra: object = {}) => {
-      const date = dayIn(first, day, today);
-      if (date)
-        addExpense(db, {
-          branch_id: branchId,
-          expense_category_id: category,
-          description,
-          amount_paisa: rupees(amount),
-          date,
-          created_at: `${date}T11:00:00Z`,
-          updated_at: `${date}T11:00:00Z`,
-          ...extra,
-        });
-    };
-    spend(1, "Electricity bill (LESCO)", r.int(38, 64) * 1000, 5, {
-      vendor: "Electric supply company",
-      payment_method: "bank_transfer",
-    });
-    spend(1, "Gas bill", r.int(6, 11) * 1000, 7, { vendor: "Sui Gas" });
-    if (plan.deposits || back % 3 === 0) spend(2, "Plumbing repairs", r.int(3, 9) * 500, 12, { vendor: "Ustad Akram" });
-    if (plan.deposits) spend(5, "Internet and cable", 6_500, 9, { payment_method: "card" });
-    if (plan.deposits && back === 0) spend(5, "Printer cartridges", 4_200, 2, { status: "cancelled" });
-    // Salaries of the month before are paid on the 1st, so every month shows some spending.
-    const paidFor = format(addMonths(parseDay(first), -1), "yyyy-MM");
-    for (const p of payroll) {
-      spend(null, `Salary payment for ${p.name} - ${paidFor}`, p.salary, 1, {
-        staff_id: p.id,
-        is_salary_payment: 1,
-        salary_month: paidFor,
-        payment_method: "Cash",
-        vendor: p.name,
-      });
-      db.prepare(
-        `INSERT INTO staff_payments (owner_id, staff_id, branch_id, amount_paisa, month_year, payment_date, payment_method, description, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'Cash', ?, ?)`,
-      ).run(owner, p.id, branchId, rupees(p.salary), paidFor, first, `Salary for ${paidFor}`, `${first}T12:00:00Z`);
-    }
-    for (const day of [1, 15]) {
-      const date = dayIn(first, day, today);
-      if (!date) continue;
-      const items = `${r.pick(GROCERIES).name}, ${r.pick(GROCERIES).name} and ${r.pick(GROCERIES).name}`;
-      addPurchase(db, {
+  const bill = (type: string, amount: number, generated: string, due: string, description: string, share: number) => {
+    const amountPaisa = rupees(amount);
+    const paidPaisa = share >= 1 ? amountPaisa : Math.round((amountPaisa * share) / 50_000) * 50_000;
+    const on = [shiftDay(generated, r.int(1, 8)), today].sort()[0];
+    addInvoice(
+      db,
+      {
         branch_id: branchId,
-        date,
-        supplier: r.pick(SUPPLIERS),
-        items,
-        amount_paisa: rupees(r.int(12, 32) * 1000),
-        status: back === 0 && day === 15 ? "Pending" : "Delivered",
-        created_at: `${date}T10:00:00Z`,
-      });
-    }
+        student_id: t.id,
+        student_name: t.name,
+        room_name: room?.name ?? null,
+        type,
+        amount_paisa: amountPaisa,
+        generated_date: generated,
+        due_date: due,
+        description,
+        created_at: `${generated}T07:00:00Z`,
+        updated_at: `${on}T12:00:00Z`,
+      },
+      paidPaisa > 0 ? [{ amount_paisa: paidPaisa, on }] : [],
+    );
+    invoices += 1;
+  };
+  if (recent && !left && !inactive) {
+    const due = shiftDay(starting, 30);
+    bill("Room Rent", rent, starting, due, `Monthly rent for ${room?.name ?? "room"} - First payment`, i % 3 ? 1 : 0);
+    bill("Security Deposit", 10_000, starting, due, "Security deposit - One-time payment", i % 2 ? 1 : 0);
+    bill("Admission Fee", 2_000, starting, due, "Admission fee - One-time payment", 1);
   }
+  for (let back = plan.months - 1; back >= 0; back--) {
+    const generated = monthStart(today, back);
+    if (recent && generated <= starting) continue; // the admission raised the first rent
+    const share = rentShare(left || inactive, back, r.next());
+    bill("monthly_rent", rent, generated, shiftDay(generated, 9), `Monthly rent for ${room?.name ?? "room"}`, share);
+  }
+  return invoices;
+}
 
+/** One month's bills, the salaries of the month before, and two grocery purchases. */
+function spendMonth({ db, owner, plan, today, r, branchId }: BranchSeed, back: number, payroll: Payee[]) {
+  const first = monthStart(today, back);
+  const spend = (category: number | null, description: string, amount: number, day: number, extra: object = {}) => {
+    const date = dayIn(first, day, today);
+    if (date)
+      addExpense(db, {
+        branch_id: branchId,
+        expense_category_id: category,
+        description,
+        amount_paisa: rupees(amount),
+        date,
+        created_at: `${date}T11:00:00Z`,
+        updated_at: `${date}T11:00:00Z`,
+        ...extra,
+      });
+  };
+  spend(1, "Electricity bill (LESCO)", r.int(38, 64) * 1000, 5, {
+    vendor: "Electric supply company",
+    payment_method: "bank_transfer",
+  });
+  spend(1, "Gas bill", r.int(6, 11) * 1000, 7, { vendor: "Sui Gas" });
+  if (plan.deposits || back % 3 === 0) spend(2, "Plumbing repairs", r.int(3, 9) * 500, 12, { vendor: "Ustad Akram" });
+  if (plan.deposits) spend(5, "Internet and cable", 6_500, 9, { payment_method: "card" });
+  if (plan.deposits && back === 0) spend(5, "Printer cartridges", 4_200, 2, { status: "cancelled" });
+  // Salaries of the month before are paid on the 1st, so every month shows some spending.
+  const paidFor = format(addMonths(parseDay(first), -1), "yyyy-MM");
+  for (const p of payroll) {
+    spend(null, `Salary payment for ${p.name} - ${paidFor}`, p.salary, 1, {
+      staff_id: p.id,
+      is_salary_payment: 1,
+      salary_month: paidFor,
+      payment_method: "Cash",
+      vendor: p.name,
+    });
+    db.prepare(
+      `INSERT INTO staff_payments (owner_id, staff_id, branch_id, amount_paisa, month_year, payment_date, payment_method, description, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'Cash', ?, ?)`,
+    ).run(owner, p.id, branchId, rupees(p.salary), paidFor, first, `Salary for ${paidFor}`, `${first}T12:00:00Z`);
+  }
+  for (const day of [1, 15]) {
+    const date = dayIn(first, day, today);
+    if (!date) continue;
+    const items = `${r.pick(GROCERIES).name}, ${r.pick(GROCERIES).name} and ${r.pick(GROCERIES).name}`;
+    addPurchase(db, {
+      branch_id: branchId,
+      date,
+      supplier: r.pick(SUPPLIERS),
+      items,
+      amount_paisa: rupees(r.int(12, 32) * 1000),
+      status: back === 0 && day === 15 ? "Pending" : "Delivered",
+      created_at: `${date}T10:00:00Z`,
+    });
+  }
+}
+
+/** The pantry, with two items at their minimum and one run out. */
+function stockGroceries({ db, today, r, branchId, opened }: BranchSeed) {
   const lowAt = new Set([1, 6]);
   GROCERIES.forEach((g, i) => {
     const stock = i === 9 ? 0 : lowAt.has(i) ? g.min : g.min * (2 + (i % 3));
@@ -455,7 +511,10 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       updated_at: `${bought}T10:00:00Z`,
     });
   });
+}
 
+/** Requests from the first tenants with rooms; those taken up are the handyman's. */
+function logMaintenance({ db, today, branchId }: BranchSeed, staff: Payee[]) {
   const tenantIds = db
     .prepare(
       "SELECT id, name, room_id, room_name FROM tenants WHERE branch_id = ? AND room_id IS NOT NULL ORDER BY id LIMIT 5",
@@ -489,8 +548,6 @@ function buildBranch(db: DB, owner: string, plan: BranchPlan, today: string, r: 
       updated_at: `${date}T08:30:00Z`,
     });
   });
-
-  return { tenants: plan.tenants, invoices };
 }
 
 /** Seeds (or replaces) the demo account. The whole seed is one transaction. */

@@ -47,38 +47,10 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
     scrollTimer.current = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 100);
   };
 
-  const head = done ? { title: "All Done!", subtitle: "Your branch is live!" } : ONBOARDING_STEPS[step - 1];
-  const firstOrLast = step === 1 || done;
-
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={firstOrLast ? "Close" : "Back"}
-          hitSlop={10}
-          onPress={firstOrLast ? props.onClose : wizard.handleBack}
-          style={styles.control}
-        >
-          {firstOrLast ? <X size={20} color={P.ink} /> : <ArrowLeft size={20} color={P.ink} />}
-        </Pressable>
-        <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {head.title}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {head.subtitle}
-          </Text>
-        </View>
-        {done ? (
-          <View style={styles.control} />
-        ) : (
-          <View role="group" style={[styles.control, styles.counter]} accessibilityLabel={`Step ${step} of 4`}>
-            <Text style={styles.counterText}>{`${step}/4`}</Text>
-          </View>
-        )}
-      </View>
+      <TopBar step={step} done={done} onClose={props.onClose} onBack={wizard.handleBack} />
       {done ? null : (
         <View style={styles.band}>
           <StepIndicator currentStep={step} totalSteps={4} />
@@ -118,6 +90,42 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
           </View>
         )}
       </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+type TopBarProps = { step: number; done: boolean; onClose?: () => void; onBack: () => void };
+
+/** Close on the first step and the last view, Back between; the step's title and its count. */
+function TopBar({ step, done, onClose, onBack }: TopBarProps) {
+  const head = done ? { title: "All Done!", subtitle: "Your branch is live!" } : ONBOARDING_STEPS[step - 1];
+  const firstOrLast = step === 1 || done;
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={firstOrLast ? "Close" : "Back"}
+        hitSlop={10}
+        onPress={firstOrLast ? onClose : onBack}
+        style={styles.control}
+      >
+        {firstOrLast ? <X size={20} color={P.ink} /> : <ArrowLeft size={20} color={P.ink} />}
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {head.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {head.subtitle}
+        </Text>
+      </View>
+      {done ? (
+        <View style={styles.control} />
+      ) : (
+        <View role="group" style={[styles.control, styles.counter]} accessibilityLabel={`Step ${step} of 4`}>
+          <Text style={styles.counterText}>{`${step}/4`}</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useId, useReducer, useState } from "react";
+import { useEffect, useId, useReducer, useState, type Dispatch } from "react";
 import { Keyboard } from "react-native";
 
 import { createManager, managerKeys, useManagerList, type ManagerOption, type NewManager } from "@/api/managers";
@@ -22,6 +22,8 @@ import {
   uniqueStamp,
   wizardReducer,
   type RoomTypeEntry,
+  type WizardAction,
+  type WizardState,
 } from "./wizardState";
 
 export interface WizardInputs {
@@ -54,19 +56,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
   const busy = () => queryClient.isMutating({ mutationKey: writeKey }) > 0;
   // What the launches of this opening created; a retry goes on from here.
   const [progress] = useState(newLaunchProgress);
-  // Asked once per opening, and only when the host gave no managers.
-  const [askManagers] = useState(() => (existingManagers ?? []).length === 0);
-  const managers = useManagerList(askManagers);
-
-  useEffect(() => {
-    if (askManagers) dispatch({ type: "managersLoading", loading: managers.isPending });
-  }, [askManagers, managers.isPending]);
-  useEffect(() => {
-    if (managers.data) dispatch({ type: "managersLoaded", options: managers.data });
-  }, [managers.data]);
-  useEffect(() => {
-    if (managers.error) logger.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(managers.error));
-  }, [managers.error]);
+  useManagerChoices(existingManagers, dispatch);
 
   const submitting = {
     mutationKey: writeKey,
@@ -90,14 +80,7 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
     onError: (err) => showToast("error", "Oops, something went wrong!", getErrorMessage(err)),
   });
 
-  useEffect(() => {
-    const shown = Keyboard.addListener("keyboardDidShow", () => dispatch({ type: "keyboard", visible: true }));
-    const hidden = Keyboard.addListener("keyboardDidHide", () => dispatch({ type: "keyboard", visible: false }));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useKeyboardFlag(dispatch);
 
   async function handleCreateManager() {
     if (busy()) return;
@@ -123,36 +106,8 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
       .catch(() => undefined);
   }
 
-  function handleCreateRoomType() {
-    const errors = checkRoomTypeCard(state);
-    dispatch({ type: "setErrors", errors });
-    if (hasErrors(errors)) return;
-    const entry: RoomTypeEntry = {
-      id: uniqueStamp(),
-      name: state.newTypeName.trim(),
-      capacity: readBeds(state.newTypeCapacity) as number,
-    };
-    dispatch({ type: "roomTypeCreated", entry });
-    showToast("success", "Room type added!");
-  }
-
-  function handleAddRoom() {
-    const errors = checkRoomCard(state);
-    dispatch({ type: "setErrors", errors });
-    if (hasErrors(errors) || state.roomTypeId === null) return;
-    const type = state.roomTypeOptions.find((t) => t.id === state.roomTypeId);
-    dispatch({
-      type: "roomAdded",
-      draft: {
-        tempId: `tmp-${uniqueStamp()}`,
-        name: state.roomName.trim(),
-        block: state.roomBlock.trim(),
-        room_type_id: state.roomTypeId,
-        capacity: type ? type.capacity : 0,
-      },
-    });
-    showToast("success", "Room added!");
-  }
+  const handleCreateRoomType = () => createRoomType(state, dispatch);
+  const handleAddRoom = () => addRoom(state, dispatch);
 
   async function handleSubmit() {
     if (busy()) return;
@@ -189,3 +144,65 @@ export function useOnboardingWizard({ existingManagers, existingRoomTypes, onClo
 }
 
 export type OnboardingWizard = ReturnType<typeof useOnboardingWizard>;
+
+/** The managers to choose from: the host's, or else this opening's one request for them. */
+function useManagerChoices(existingManagers: ManagerOption[] | undefined, dispatch: Dispatch<WizardAction>) {
+  // Asked once per opening, and only when the host gave no managers.
+  const [askManagers] = useState(() => (existingManagers ?? []).length === 0);
+  const managers = useManagerList(askManagers);
+
+  useEffect(() => {
+    if (askManagers) dispatch({ type: "managersLoading", loading: managers.isPending });
+  }, [askManagers, managers.isPending, dispatch]);
+  useEffect(() => {
+    if (managers.data) dispatch({ type: "managersLoaded", options: managers.data });
+  }, [managers.data, dispatch]);
+  useEffect(() => {
+    if (managers.error) logger.warn("[BranchOnboarding] Failed to fetch managers:", describeFailure(managers.error));
+  }, [managers.error]);
+}
+
+/** The step body leaves room below while the on-screen keyboard shows. */
+function useKeyboardFlag(dispatch: Dispatch<WizardAction>) {
+  useEffect(() => {
+    const shown = Keyboard.addListener("keyboardDidShow", () => dispatch({ type: "keyboard", visible: true }));
+    const hidden = Keyboard.addListener("keyboardDidHide", () => dispatch({ type: "keyboard", visible: false }));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [dispatch]);
+}
+
+/** Adds the typed room type to the choices, once its card checks out. */
+function createRoomType(state: WizardState, dispatch: Dispatch<WizardAction>) {
+  const errors = checkRoomTypeCard(state);
+  dispatch({ type: "setErrors", errors });
+  if (hasErrors(errors)) return;
+  const entry: RoomTypeEntry = {
+    id: uniqueStamp(),
+    name: state.newTypeName.trim(),
+    capacity: readBeds(state.newTypeCapacity) as number,
+  };
+  dispatch({ type: "roomTypeCreated", entry });
+  showToast("success", "Room type added!");
+}
+
+/** Adds the typed room to the drafts, once its card checks out. */
+function addRoom(state: WizardState, dispatch: Dispatch<WizardAction>) {
+  const errors = checkRoomCard(state);
+  dispatch({ type: "setErrors", errors });
+  if (hasErrors(errors) || state.roomTypeId === null) return;
+  const type = state.roomTypeOptions.find((t) => t.id === state.roomTypeId);
+  dispatch({
+    type: "roomAdded",
+    draft: {
+      tempId: `tmp-${uniqueStamp()}`,
+      name: state.roomName.trim(),
+      block: state.roomBlock.trim(),
+      room_type_id: state.roomTypeId,
+      capacity: type ? type.capacity : 0,
+    },
+  });
+  showToast("success", "Room added!");
+}

@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 import { useEffect } from "react";
 
-import OtpVerification from "@/components/OtpVerification";
 import { accountService } from "@/services/accountService";
 
 import { AuthPage, BackLink } from "./AuthKit";
+import OtpVerification from "./OtpVerification";
 import { ROUTES, resetTokenOf, routeParam } from "./outcomes";
 import { clearResetToken, holdResetToken } from "./resetTokenHolder";
 

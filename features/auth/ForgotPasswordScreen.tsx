@@ -2,13 +2,12 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Mail from "lucide-react-native/icons/mail";
 import { useEffect, useRef, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, type Control } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
-import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
@@ -18,6 +17,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import OtpVerification from "./OtpVerification";
 import { ROUTES, resetTokenOf } from "./outcomes";
 import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
@@ -25,6 +25,64 @@ import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
 type Step = "email" | "otp" | "newPassword" | "done";
 
 export default function ForgotPasswordScreen() {
+  const r = useRecovery();
+  const { step, busy, email } = r;
+
+  if (step === "done") {
+    return (
+      <AuthPage>
+        <PasswordUpdated />
+      </AuthPage>
+    );
+  }
+
+  if (step === "newPassword") {
+    return (
+      <AuthPage>
+        <View style={styles.topGap} />
+        <Headline text={"New\nPassword"} />
+        <Lead compact>
+          {"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}
+        </Lead>
+        <NewPasswordFields {...r.passwordForm} />
+        <PrimaryButton label="Update Password" busy={busy} onPress={r.passwordForm.submit} />
+      </AuthPage>
+    );
+  }
+
+  if (step === "otp") {
+    return (
+      <AuthPage>
+        <BackLink onPress={() => r.go("email")} />
+        <View style={styles.codeStep}>
+          <OtpVerification
+            look="recovery"
+            type="email"
+            identifier={email}
+            hideVerifyButton={false}
+            busy={busy}
+            countdown={r.countdown}
+            onVerify={r.handleVerifyOtp}
+            onResend={r.handleResend}
+          />
+        </View>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <EmailStep
+      entrance={r.entrance}
+      busy={busy}
+      control={r.emailForm.control}
+      sendCode={r.sendCode}
+      onSignIn={() => r.router.push(ROUTES.login)}
+    />
+  );
+}
+
+/** The recovery's steps, its one busy flag over every request, and the reset token between them. */
+function useRecovery() {
   const router = useRouter();
   const [step, setStep] = useState<Step>("email");
   const [busy, setBusy] = useState(false);
@@ -96,50 +154,33 @@ export default function ForgotPasswordScreen() {
     onLeave: () => router.replace(ROUTES.login),
   });
 
-  if (step === "done") {
-    return (
-      <AuthPage>
-        <PasswordUpdated />
-      </AuthPage>
-    );
-  }
-
-  if (step === "newPassword") {
-    return (
-      <AuthPage>
-        <View style={styles.topGap} />
-        <Headline text={"New\nPassword"} />
-        <Lead compact>
-          {"Choose a strong password with at least 8 characters,\none uppercase letter and one number."}
-        </Lead>
-        <NewPasswordFields {...passwordForm} />
-        <PrimaryButton label="Update Password" busy={busy} onPress={passwordForm.submit} />
-      </AuthPage>
-    );
-  }
-
-  if (step === "otp") {
-    return (
-      <AuthPage>
-        <BackLink onPress={() => go("email")} />
-        <View style={styles.codeStep}>
-          <OtpVerification
-            look="recovery"
-            type="email"
-            identifier={email}
-            hideVerifyButton={false}
-            busy={busy}
-            countdown={countdown}
-            onVerify={handleVerifyOtp}
-            onResend={handleResend}
-          />
-        </View>
-      </AuthPage>
-    );
-  }
-
   const sendCode = () => void emailForm.handleSubmit(onSendOtp)();
 
+  return {
+    router,
+    step,
+    busy,
+    email,
+    entrance,
+    countdown,
+    emailForm,
+    go,
+    handleVerifyOtp,
+    handleResend,
+    passwordForm,
+    sendCode,
+  };
+}
+
+type EmailStepProps = {
+  entrance: boolean;
+  busy: boolean;
+  control: Control<RecoveryEmailValues>;
+  sendCode: () => void;
+  onSignIn: () => void;
+};
+
+function EmailStep({ entrance, busy, control, sendCode, onSignIn }: EmailStepProps) {
   return (
     <AuthPage>
       <BackLink fallback={ROUTES.login} />
@@ -150,7 +191,7 @@ export default function ForgotPasswordScreen() {
         <Lead>{"Enter your email and we'll send you a 6-digit verification code."}</Lead>
         <WebForm label="Reset your password" onSubmit={sendCode}>
           <FormInput
-            control={emailForm.control}
+            control={control}
             name="email"
             label="Email"
             placeholder="you@example.com"
@@ -167,7 +208,7 @@ export default function ForgotPasswordScreen() {
           <View style={styles.gap} />
           <PrimaryButton label="Send Verification Code" busy={busy} onPress={sendCode} />
         </WebForm>
-        <FooterLink lead="Remember your password? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
+        <FooterLink lead="Remember your password? " link="Sign In" onPress={onSignIn} />
       </FadeUp>
     </AuthPage>
   );

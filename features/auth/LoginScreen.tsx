@@ -3,7 +3,7 @@ import { useRouter } from "expo-router";
 import Lock from "lucide-react-native/icons/lock";
 import Mail from "lucide-react-native/icons/mail";
 import { useRef, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, type Control, type UseFormSetFocus } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
@@ -25,6 +25,49 @@ import { loginSchema, type LoginValues } from "./schemas";
 type Attempt = "password" | "google" | null;
 
 export default function LoginScreen() {
+  const { router, greeting, attempt, error, control, setFocus, submit, handleGoogleSignIn } = useSignIn();
+
+  return (
+    <AuthPage>
+      <BackLink fallback={ROUTES.startup} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+        <Headline text={greeting} />
+      </FadeUp>
+      <ErrorBox message={error} />
+      <WebForm label="Sign in" onSubmit={submit}>
+        <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
+          <LoginFields
+            control={control}
+            setFocus={setFocus}
+            submit={submit}
+            onForgot={() => router.push(ROUTES.forgotPassword)}
+          />
+        </FadeUp>
+        <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+          <PrimaryButton
+            label="Sign In"
+            busyLabel="Signing in..."
+            busy={attempt === "password"}
+            disabled={attempt === "google"}
+            onPress={submit}
+          />
+          <OrDivider />
+          <GoogleButton
+            label="Continue with Google"
+            busy={attempt === "google"}
+            disabled={attempt !== null}
+            onPress={() => void handleGoogleSignIn()}
+          />
+          <FooterLink lead="Don't have an account? " link="Sign up" onPress={() => router.push(ROUTES.signup)} />
+        </FadeUp>
+      </WebForm>
+      <View style={styles.bottom} />
+    </AuthPage>
+  );
+}
+
+/** One sign-in at a time, by password or Google, and the error it ended with. */
+function useSignIn() {
   const router = useRouter();
   const [greeting] = useState(() => pickGreeting());
   const [attempt, setAttempt] = useState<Attempt>(null);
@@ -80,73 +123,57 @@ export default function LoginScreen() {
 
   const submit = () => void handleSubmit(onSubmit)();
 
+  return { router, greeting, attempt, error, control, setFocus, submit, handleGoogleSignIn };
+}
+
+type FieldsProps = {
+  control: Control<LoginValues>;
+  setFocus: UseFormSetFocus<LoginValues>;
+  submit: () => void;
+  onForgot: () => void;
+};
+
+function LoginFields({ control, setFocus, submit, onForgot }: FieldsProps) {
   return (
-    <AuthPage>
-      <BackLink fallback={ROUTES.startup} />
-      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
-        <Headline text={greeting} />
-      </FadeUp>
-      <ErrorBox message={error} />
-      <WebForm label="Sign in" onSubmit={submit}>
-        <FadeUp delay={100} dy={18} duration={420} easeOut={false}>
-          <FormInput
-            control={control}
-            name="email"
-            label="Email"
-            placeholder="Email"
-            icon={Mail}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={TEXT_MAX.email}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus("password")}
-          />
-          <FormInput
-            control={control}
-            name="password"
-            label="Password"
-            placeholder="Password"
-            icon={Lock}
-            secureTextEntry
-            autoComplete="current-password"
-            textContentType="password"
-            maxLength={TEXT_MAX.password}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-          />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Forgot password?"
-            onPress={() => router.push(ROUTES.forgotPassword)}
-            hitSlop={8}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>Forgot password?</Text>
-          </Pressable>
-        </FadeUp>
-        <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
-          <PrimaryButton
-            label="Sign In"
-            busyLabel="Signing in..."
-            busy={attempt === "password"}
-            disabled={attempt === "google"}
-            onPress={submit}
-          />
-          <OrDivider />
-          <GoogleButton
-            label="Continue with Google"
-            busy={attempt === "google"}
-            disabled={attempt !== null}
-            onPress={() => void handleGoogleSignIn()}
-          />
-          <FooterLink lead="Don't have an account? " link="Sign up" onPress={() => router.push(ROUTES.signup)} />
-        </FadeUp>
-      </WebForm>
-      <View style={styles.bottom} />
-    </AuthPage>
+    <>
+      <FormInput
+        control={control}
+        name="email"
+        label="Email"
+        placeholder="Email"
+        icon={Mail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={TEXT_MAX.email}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("password")}
+      />
+      <FormInput
+        control={control}
+        name="password"
+        label="Password"
+        placeholder="Password"
+        icon={Lock}
+        secureTextEntry
+        autoComplete="current-password"
+        textContentType="password"
+        maxLength={TEXT_MAX.password}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forgot password?"
+        onPress={onForgot}
+        hitSlop={8}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot password?</Text>
+      </Pressable>
+    </>
   );
 }
 

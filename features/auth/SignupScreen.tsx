@@ -5,13 +5,12 @@ import Lock from "lucide-react-native/icons/lock";
 import Mail from "lucide-react-native/icons/mail";
 import User from "lucide-react-native/icons/user";
 import { useRef, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useForm, type Control, type UseFormSetFocus } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
 import FormInput from "@/components/FormInput";
-import OtpVerification from "@/components/OtpVerification";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
@@ -25,6 +24,7 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { runGoogleEntry } from "./googleEntry";
+import OtpVerification from "./OtpVerification";
 import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
 import { signupSchema, type SignupValues } from "./schemas";
 
@@ -33,6 +33,65 @@ export const TERMS_REQUIRED = "Please agree to the Terms & Privacy Policy";
 type Pending = { fullName: string; hostelName: string; email: string };
 
 export default function SignupScreen() {
+  const s = useSignup();
+  const { router, busy, googleBusy, error, entrance, submit } = s;
+
+  if (s.codeStep && s.pending) {
+    return (
+      <AuthPage>
+        <BackLink onPress={s.leaveCodeStep} />
+        <View style={styles.codeStep}>
+          <OtpVerification
+            look="signup"
+            type="email"
+            identifier={s.pending.email}
+            hideVerifyButton={false}
+            busy={busy}
+            countdown={s.countdown}
+            onVerify={s.handleVerifyOtp}
+            onResend={s.handleResend}
+          />
+        </View>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage>
+      <BackLink fallback={ROUTES.login} />
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false} animated={entrance}>
+        <Headline text={"Create\nYour\nAccount"} />
+      </FadeUp>
+      <ErrorBox message={error} />
+      <WebForm label="Create your account" onSubmit={submit}>
+        <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
+          <SignupFields control={s.control} setFocus={s.setFocus} submit={submit} />
+          <TermsBox terms={s.terms} onToggle={() => s.setTerms((t) => !t)} />
+        </FadeUp>
+        <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
+          <PrimaryButton
+            label="Create Account"
+            busyLabel="Creating Account..."
+            busy={busy}
+            disabled={googleBusy}
+            onPress={submit}
+          />
+          <OrDivider />
+          <GoogleButton
+            label="Sign up with Google"
+            busy={googleBusy}
+            disabled={busy}
+            onPress={() => void s.handleGoogle()}
+          />
+          <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
+        </FadeUp>
+      </WebForm>
+    </AuthPage>
+  );
+}
+
+/** The sign-up's state: the form, the code step it may lead to, and the running request. */
+function useSignup() {
   const router = useRouter();
   const [busy, setBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
@@ -87,28 +146,7 @@ export default function SignupScreen() {
     }
   };
 
-  /** Runs one request of the code step under the screen's busy flag. */
-  const whileBusy = async <T,>(work: () => Promise<T>): Promise<T> => {
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const handleVerifyOtp = (code: string) =>
-    whileBusy(async () => {
-      const outcome = verifyEmailOutcome(await accountService.verifyEmail({ email: pending?.email ?? "", code }));
-      if (outcome.kind === "failed") {
-        showToast("error", "Verification Failed", outcome.message);
-        return;
-      }
-      showToast("success", "Email Verified!");
-      navigateAsNewUser();
-    });
-
-  const handleResend = () => whileBusy(() => accountService.resendOtp(pending?.email ?? ""));
+  const { handleVerifyOtp, handleResend } = useCodeRequests(pending?.email ?? "", setBusy, navigateAsNewUser);
 
   const handleGoogle = async () => {
     if (running.current) return;
@@ -125,140 +163,154 @@ export default function SignupScreen() {
 
   const submit = () => void handleSubmit(onSubmit)();
 
-  if (codeStep && pending) {
-    return (
-      <AuthPage>
-        <BackLink
-          onPress={() => {
-            setEntrance(false);
-            setCodeStep(false);
-            setError("");
-          }}
-        />
-        <View style={styles.codeStep}>
-          <OtpVerification
-            look="signup"
-            type="email"
-            identifier={pending.email}
-            hideVerifyButton={false}
-            busy={busy}
-            countdown={countdown}
-            onVerify={handleVerifyOtp}
-            onResend={handleResend}
-          />
-        </View>
-      </AuthPage>
-    );
-  }
+  const leaveCodeStep = () => {
+    setEntrance(false);
+    setCodeStep(false);
+    setError("");
+  };
 
+  return {
+    router,
+    busy,
+    googleBusy,
+    error,
+    terms,
+    setTerms,
+    codeStep,
+    pending,
+    countdown,
+    entrance,
+    control,
+    setFocus,
+    submit,
+    leaveCodeStep,
+    handleVerifyOtp,
+    handleResend,
+    handleGoogle,
+  };
+}
+
+/** The code step's two requests, each under the screen's busy flag. */
+function useCodeRequests(email: string, setBusy: (busy: boolean) => void, navigateAsNewUser: () => void) {
+  const whileBusy = async <T,>(work: () => Promise<T>): Promise<T> => {
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleVerifyOtp = (code: string) =>
+    whileBusy(async () => {
+      const outcome = verifyEmailOutcome(await accountService.verifyEmail({ email, code }));
+      if (outcome.kind === "failed") {
+        showToast("error", "Verification Failed", outcome.message);
+        return;
+      }
+      showToast("success", "Email Verified!");
+      navigateAsNewUser();
+    });
+
+  const handleResend = () => whileBusy(() => accountService.resendOtp(email));
+
+  return { handleVerifyOtp, handleResend };
+}
+
+type FieldsProps = {
+  control: Control<SignupValues>;
+  setFocus: UseFormSetFocus<SignupValues>;
+  submit: () => void;
+};
+
+function SignupFields({ control, setFocus, submit }: FieldsProps) {
   return (
-    <AuthPage>
-      <BackLink fallback={ROUTES.login} />
-      <FadeUp delay={0} dy={-8} duration={500} easeOut={false} animated={entrance}>
-        <Headline text={"Create\nYour\nAccount"} />
-      </FadeUp>
-      <ErrorBox message={error} />
-      <WebForm label="Create your account" onSubmit={submit}>
-        <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
-          <FormInput
-            control={control}
-            name="fullName"
-            label="Full Name"
-            placeholder="Ayesha Khan"
-            icon={User}
-            autoCapitalize="words"
-            autoComplete="name"
-            maxLength={TEXT_MAX.fullName}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus("email")}
-          />
-          <FormInput
-            control={control}
-            name="email"
-            label="Email"
-            placeholder="you@example.com"
-            icon={Mail}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={TEXT_MAX.email}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus("hostelName")}
-          />
-          <FormInput
-            control={control}
-            name="hostelName"
-            label="Hostel Name"
-            placeholder="My Hostel"
-            icon={Building2}
-            autoCapitalize="words"
-            maxLength={TEXT_MAX.hostelName}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus("password")}
-          />
-          <FormInput
-            control={control}
-            name="password"
-            label="Password"
-            placeholder="Min 6 characters"
-            icon={Lock}
-            secureTextEntry
-            autoComplete="new-password"
-            textContentType="newPassword"
-            maxLength={TEXT_MAX.password}
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus("confirmPassword")}
-          />
-          <FormInput
-            control={control}
-            name="confirmPassword"
-            label="Confirm Password"
-            placeholder="Re-enter password"
-            icon={Lock}
-            secureTextEntry
-            autoComplete="new-password"
-            textContentType="newPassword"
-            maxLength={TEXT_MAX.password}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-          />
-          <View style={styles.terms}>
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="I agree to the Terms & Privacy Policy"
-              aria-checked={terms}
-              onPress={() => setTerms((t) => !t)}
-              hitSlop={10}
-              style={[styles.box, terms && styles.boxTicked]}
-            >
-              {terms ? <Text style={styles.tick}>✓</Text> : null}
-            </Pressable>
-            <Text style={styles.termsText}>
-              I agree to the <Text style={styles.termsBold}>Terms & Privacy Policy</Text>
-            </Text>
-          </View>
-        </FadeUp>
-        <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
-          <PrimaryButton
-            label="Create Account"
-            busyLabel="Creating Account..."
-            busy={busy}
-            disabled={googleBusy}
-            onPress={submit}
-          />
-          <OrDivider />
-          <GoogleButton
-            label="Sign up with Google"
-            busy={googleBusy}
-            disabled={busy}
-            onPress={() => void handleGoogle()}
-          />
-          <FooterLink lead="Already have an account? " link="Sign In" onPress={() => router.push(ROUTES.login)} />
-        </FadeUp>
-      </WebForm>
-    </AuthPage>
+    <>
+      <FormInput
+        control={control}
+        name="fullName"
+        label="Full Name"
+        placeholder="Ayesha Khan"
+        icon={User}
+        autoCapitalize="words"
+        autoComplete="name"
+        maxLength={TEXT_MAX.fullName}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("email")}
+      />
+      <FormInput
+        control={control}
+        name="email"
+        label="Email"
+        placeholder="you@example.com"
+        icon={Mail}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={TEXT_MAX.email}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("hostelName")}
+      />
+      <FormInput
+        control={control}
+        name="hostelName"
+        label="Hostel Name"
+        placeholder="My Hostel"
+        icon={Building2}
+        autoCapitalize="words"
+        maxLength={TEXT_MAX.hostelName}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("password")}
+      />
+      <FormInput
+        control={control}
+        name="password"
+        label="Password"
+        placeholder="Min 6 characters"
+        icon={Lock}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        maxLength={TEXT_MAX.password}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus("confirmPassword")}
+      />
+      <FormInput
+        control={control}
+        name="confirmPassword"
+        label="Confirm Password"
+        placeholder="Re-enter password"
+        icon={Lock}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        maxLength={TEXT_MAX.password}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+    </>
+  );
+}
+
+function TermsBox({ terms, onToggle }: { terms: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.terms}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the Terms & Privacy Policy"
+        aria-checked={terms}
+        onPress={onToggle}
+        hitSlop={10}
+        style={[styles.box, terms && styles.boxTicked]}
+      >
+        {terms ? <Text style={styles.tick}>✓</Text> : null}
+      </Pressable>
+      <Text style={styles.termsText}>
+        I agree to the <Text style={styles.termsBold}>Terms & Privacy Policy</Text>
+      </Text>
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
 
-import OtpVerification from "@/components/OtpVerification";
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 
 import { AuthPage, BackLink } from "./AuthKit";
+import OtpVerification from "./OtpVerification";
 import { phoneCodeOutcome, ROUTES, routeParam } from "./outcomes";
 
 export const PHONE_REQUIRED = "Phone number is required";

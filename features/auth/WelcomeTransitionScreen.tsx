@@ -107,36 +107,41 @@ export default function WelcomeScreen() {
           <Animated.Text style={[styles.sub, shown(sub)]}>
             {"Track occupancy, collect payments,\nand keep your hostel running smoothly."}
           </Animated.Text>
-          <Animated.View
-            style={{ opacity: button.opacity, transform: [{ translateY: button.offset }, { scale: press }] }}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Go to Dashboard"
-              onPress={handleGoToDashboard}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Go to Dashboard</Text>
-              <View style={styles.arrowCircle}>
-                <Svg width={18} height={18} viewBox="0 0 24 24">
-                  <Path
-                    d="M5 12h13M13 6l6 6-6 6"
-                    stroke={C.white}
-                    strokeWidth={2.2}
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                    fill="none"
-                  />
-                </Svg>
-              </View>
-            </Pressable>
-          </Animated.View>
+          <DashboardButton entry={button} press={press} onPress={handleGoToDashboard} />
         </View>
 
         <Animated.Text style={[styles.footer, { opacity: footer.opacity }]}>
           ROOMS · GUESTS · PAYMENTS · REPORTS
         </Animated.Text>
       </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+/** The way on, which gives a little on the press before the dashboard replaces this screen. */
+function DashboardButton({ entry, press, onPress }: { entry: Entry; press: Animated.Value; onPress: () => void }) {
+  return (
+    <Animated.View style={{ opacity: entry.opacity, transform: [{ translateY: entry.offset }, { scale: press }] }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to Dashboard"
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Go to Dashboard</Text>
+        <View style={styles.arrowCircle}>
+          <Svg width={18} height={18} viewBox="0 0 24 24">
+            <Path
+              d="M5 12h13M13 6l6 6-6 6"
+              stroke={C.white}
+              strokeWidth={2.2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </Svg>
+        </View>
+      </Pressable>
     </Animated.View>
   );
 }

@@ -89,6 +89,64 @@ export function cardAt(ms: number): number {
 }
 
 /**
+ * The parts' element handlers, which start each block's entrance as its element arrives, and
+ * the motions played on those elements.
+ */
+function motionHandles() {
+  const nodes: Partial<Record<LandingPart, unknown>> = {};
+  const rowNodes: unknown[] = [];
+  // A view may hand its element over again (null, then the element) when it renders: only an
+  // element not seen before enters.
+  const entered = new WeakSet<object>();
+  const attach = (part: LandingPart) => (node: unknown) => {
+    if (!node || entered.has(node)) return;
+    entered.add(node);
+    nodes[part] = node;
+    if (part in BLOCKS) {
+      const b = BLOCKS[part as LandingBlock];
+      play(node, blockFrames(part as LandingBlock), { duration: b.durationMs, delay: b.delayMs, fill: "backwards" });
+    }
+  };
+  const parts = {
+    logo: attach("logo"),
+    carousel: attach("carousel"),
+    text: attach("text"),
+    button: attach("button"),
+    card: attach("card"),
+    title: attach("title"),
+  };
+  const rows = Array.from({ length: ROWS }, (_, position) => (node: unknown) => {
+    if (node) rowNodes[position] = node;
+  });
+
+  let change: (Animation | null)[] = [];
+  const stop = () => {
+    change.forEach((a) => a?.cancel());
+    change = [];
+  };
+  /** The card and its title leave (held there until the next card comes), or the next card comes in with its rows. */
+  const playChange = (outgoing: boolean) => {
+    stop();
+    const [card, title] = outgoing ? [CHANGE.cardOut, CHANGE.titleOut] : [CHANGE.cardIn, CHANGE.titleIn];
+    change = [play(nodes.card, card, { duration: HELD_MS }), play(nodes.title, title, { duration: HELD_MS })];
+  };
+  /** The row entrance, over from 0 if it was still running. */
+  let entrance: (Animation | null)[] = [];
+  const enterRows = () => {
+    entrance.forEach((a) => a?.cancel());
+    entrance = rowNodes.map((node, position) => play(node, rowFrames(position), { duration: ROWS_IN_MS }));
+  };
+  const all = () => [...Object.values(nodes), ...rowNodes];
+  /** Brings every motion of the landing to rest; the endless ones pause. */
+  const halt = () => {
+    stop();
+    settle(all());
+  };
+  const goOn = () => resume(all());
+  return { parts, rows, playChange, enterRows, halt, goOn };
+}
+
+/**
  * In the browser every motion is the browser's own (Web Animations), played on the parts'
  * elements by its compositor: no style changes per frame and no animation events for React to
  * dispatch. A card change runs script twice: it starts the exit of the card and its title, and
@@ -104,59 +162,7 @@ export function useLandingMotion(): LandingMotion {
   const opened = useRef(0);
   const changed = useRef(false);
 
-  const [handles] = useState(() => {
-    const nodes: Partial<Record<LandingPart, unknown>> = {};
-    const rowNodes: unknown[] = [];
-    // A view may hand its element over again (null, then the element) when it renders: only an
-    // element not seen before enters.
-    const entered = new WeakSet<object>();
-    const attach = (part: LandingPart) => (node: unknown) => {
-      if (!node || entered.has(node)) return;
-      entered.add(node);
-      nodes[part] = node;
-      if (part in BLOCKS) {
-        const b = BLOCKS[part as LandingBlock];
-        play(node, blockFrames(part as LandingBlock), { duration: b.durationMs, delay: b.delayMs, fill: "backwards" });
-      }
-    };
-    const parts = {
-      logo: attach("logo"),
-      carousel: attach("carousel"),
-      text: attach("text"),
-      button: attach("button"),
-      card: attach("card"),
-      title: attach("title"),
-    };
-    const rows = Array.from({ length: ROWS }, (_, position) => (node: unknown) => {
-      if (node) rowNodes[position] = node;
-    });
-
-    let change: (Animation | null)[] = [];
-    const stop = () => {
-      change.forEach((a) => a?.cancel());
-      change = [];
-    };
-    /** The card and its title leave (held there until the next card comes), or the next card comes in with its rows. */
-    const playChange = (outgoing: boolean) => {
-      stop();
-      const [card, title] = outgoing ? [CHANGE.cardOut, CHANGE.titleOut] : [CHANGE.cardIn, CHANGE.titleIn];
-      change = [play(nodes.card, card, { duration: HELD_MS }), play(nodes.title, title, { duration: HELD_MS })];
-    };
-    /** The row entrance, over from 0 if it was still running. */
-    let entrance: (Animation | null)[] = [];
-    const enterRows = () => {
-      entrance.forEach((a) => a?.cancel());
-      entrance = rowNodes.map((node, position) => play(node, rowFrames(position), { duration: ROWS_IN_MS }));
-    };
-    const all = () => [...Object.values(nodes), ...rowNodes];
-    /** Brings every motion of the landing to rest; the endless ones pause. */
-    const halt = () => {
-      stop();
-      settle(all());
-    };
-    const goOn = () => resume(all());
-    return { parts, rows, playChange, enterRows, halt, goOn };
-  });
+  const [handles] = useState(motionHandles);
   const { playChange, enterRows, halt, goOn } = handles;
 
   // The rows enter once the whole entrance has arrived.

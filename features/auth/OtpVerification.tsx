@@ -1,5 +1,5 @@
 import Mail from "lucide-react-native/icons/mail";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -16,15 +16,6 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import FadeUp from "@/components/FadeUp";
-import { NATIVE_DRIVER } from "@/components/nativeDriver";
-import { showToast } from "@/components/toast";
-import { authPalette } from "@/theme/authPalette";
-import { colors } from "@/theme/colors";
-import { FONTS } from "@/theme/fonts";
-import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
-
 import {
   backspaceTarget,
   changeBox,
@@ -34,8 +25,16 @@ import {
   joinCode,
   maskIdentifier,
   RESEND_SECONDS,
-} from "./codeEntry";
-import { useCountdown, type Countdown } from "./useCountdown";
+} from "@/components/codeEntry";
+import FadeUp from "@/components/FadeUp";
+import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { showToast } from "@/components/toast";
+import { useCountdown, type Countdown } from "@/components/useCountdown";
+import { authPalette } from "@/theme/authPalette";
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { getErrorMessage } from "@/util/errorMessage";
 
 /**
  * Where the code entry stands. "route" is the stand-alone code route; "signup" and "recovery"
@@ -126,6 +125,49 @@ export default function OtpVerification({
   busy = false,
   countdown: ownerCountdown,
 }: OtpVerificationProps) {
+  const entry = useOtpEntry({ type, onVerify, onResend, hideVerifyButton, look, busy, ownerCountdown });
+  const header = <OtpHeader look={look} type={type} identifier={identifier} />;
+  const row = <CodeRow entry={entry} />;
+  const button = hideVerifyButton ? null : <VerifyButton look={look} entry={entry} />;
+  const resend = <ResendRow look={look} entry={entry} />;
+
+  if (look !== "route") {
+    return (
+      <DismissArea style={styles.stepWrap}>
+        {header}
+        {row}
+        {button}
+        {resend}
+      </DismissArea>
+    );
+  }
+  return (
+    <DismissArea style={styles.routeWrap}>
+      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
+        {header}
+      </FadeUp>
+      <FadeUp delay={100} dy={20} duration={420} easeOut={false}>
+        {row}
+      </FadeUp>
+      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
+        {button}
+        {resend}
+      </FadeUp>
+    </DismissArea>
+  );
+}
+
+type EntryOptions = Pick<OtpVerificationProps, "type" | "onVerify" | "onResend"> & {
+  hideVerifyButton: boolean;
+  look: OtpLook;
+  busy: boolean;
+  ownerCountdown?: Countdown;
+};
+
+type OtpEntry = ReturnType<typeof useOtpEntry>;
+
+/** The boxes' code, the running check and resend, and the shake of a refused code. */
+function useOtpEntry({ type, onVerify, onResend, hideVerifyButton, look, busy, ownerCountdown }: EntryOptions) {
   const rules = LOOKS[look];
   const own = useCountdown(ownerCountdown ? 0 : RESEND_SECONDS);
   const countdown = ownerCountdown ?? own;
@@ -138,33 +180,30 @@ export default function OtpVerification({
     setCodeState(next);
   }, []);
   const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  // Refs, not state: a second submit or resend must be refused before the next render.
+  // A ref, not state: a second submit must be refused before the next render.
   const checkRunning = useRef(false);
-  const resendRunning = useRef(false);
   const mounted = useRef(true);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
-  const [shakeX] = useState(() => new Animated.Value(0));
+  const { shakeX, shake } = useShake();
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       if (refocusTimer.current) clearTimeout(refocusTimer.current);
-      shakeX.stopAnimation();
     };
-  }, [shakeX]);
+  }, []);
 
   const focusBox = useCallback((i: number) => boxes.current[i]?.focus(), []);
-
-  const shake = useCallback(() => {
-    const step = (toValue: number) =>
-      Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
-    Animated.sequence([step(-10), step(10), step(-10), step(10), step(0)]).start();
-  }, [shakeX]);
-
-  const autoSubmits = hideVerifyButton || rules.autoSubmitWithButton;
+  const refocusFirst = () => {
+    if (rules.refocusDelayMs > 0) {
+      if (refocusTimer.current) clearTimeout(refocusTimer.current);
+      refocusTimer.current = setTimeout(() => focusBox(0), rules.refocusDelayMs);
+    } else {
+      focusBox(0);
+    }
+  };
 
   const submit = useCallback(
     async (joined: string) => {
@@ -196,7 +235,7 @@ export default function OtpVerification({
     const result = changeBox(codeRef.current, index, text);
     setCode(result.code);
     if (result.focus !== null) focusBox(result.focus);
-    if (result.complete && autoSubmits) void submit(result.complete);
+    if (result.complete && (hideVerifyButton || rules.autoSubmitWithButton)) void submit(result.complete);
   };
 
   const handleKeyPress = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -208,7 +247,53 @@ export default function OtpVerification({
     focusBox(target);
   };
 
+  const { resending, resendBlocked, handleResend } = useResend({
+    rules,
+    type,
+    countdown,
+    onResend,
+    othersBusy: busy || verifying,
+    mounted,
+    refocusFirst,
+    setCode,
+  });
   const anyBusy = busy || verifying || resending;
+
+  const buttonBusy = look === "route" ? verifying : anyBusy;
+  const buttonDisabled = buttonBusy || (rules.buttonNeedsFullCode && !isComplete(code));
+  return {
+    rules,
+    countdown,
+    code,
+    boxes,
+    shakeX,
+    handleChange,
+    handleKeyPress,
+    handleResend,
+    resendBlocked,
+    submitTyped: () => void submit(joinCode(codeRef.current)),
+    buttonBusy,
+    buttonDisabled,
+  };
+}
+
+type ResendOptions = Pick<OtpVerificationProps, "type" | "onResend"> & {
+  rules: LookRules;
+  countdown: Countdown;
+  /** The owner's request or the code check is running. */
+  othersBusy: boolean;
+  mounted: RefObject<boolean>;
+  refocusFirst: () => void;
+  setCode: (next: string[]) => void;
+};
+
+/** Asks for a new code once the countdown allows, then empties the boxes and waits again. */
+function useResend(o: ResendOptions) {
+  const { rules, type, countdown, onResend, othersBusy, mounted, refocusFirst, setCode } = o;
+  const [resending, setResending] = useState(false);
+  // A ref, not state: a second resend must be refused before the next render.
+  const resendRunning = useRef(false);
+  const anyBusy = othersBusy || resending;
   const resendBlocked = countdown.seconds > 0 || resending || (rules.resendWaitsForBusy && anyBusy);
 
   const handleResend = async () => {
@@ -221,12 +306,7 @@ export default function OtpVerification({
       if (!mounted.current) return;
       countdown.restart(RESEND_SECONDS);
       setCode(emptyCode());
-      if (rules.refocusDelayMs > 0) {
-        if (refocusTimer.current) clearTimeout(refocusTimer.current);
-        refocusTimer.current = setTimeout(() => focusBox(0), rules.refocusDelayMs);
-      } else {
-        focusBox(0);
-      }
+      refocusFirst();
       showToast("success", rules.resentTitle, rules.resentDetail(type));
     } catch (err) {
       showToast("error", rules.resendFailedTitle, getErrorMessage(err));
@@ -235,13 +315,24 @@ export default function OtpVerification({
       if (mounted.current) setResending(false);
     }
   };
+  return { resending, resendBlocked, handleResend };
+}
 
-  const full = isComplete(code);
-  const buttonBusy = look === "route" ? verifying : anyBusy;
-  const buttonDisabled = buttonBusy || (rules.buttonNeedsFullCode && !full);
+/** The row's shake for a refused code, stopped when the boxes go. */
+function useShake() {
+  const [shakeX] = useState(() => new Animated.Value(0));
+  useEffect(() => () => shakeX.stopAnimation(), [shakeX]);
+  const shake = useCallback(() => {
+    const step = (toValue: number) =>
+      Animated.timing(shakeX, { toValue, duration: 50, useNativeDriver: NATIVE_DRIVER });
+    Animated.sequence([step(-10), step(10), step(-10), step(10), step(0)]).start();
+  }, [shakeX]);
+  return { shakeX, shake };
+}
 
-  const header =
-    look === "route" ? (
+function OtpHeader({ look, type, identifier }: { look: OtpLook; type: "email" | "phone"; identifier: string }) {
+  if (look === "route") {
+    return (
       <View style={styles.routeHeader}>
         <Text style={styles.headline} accessibilityRole="header">
           {`Verify\nYour\n${type === "email" ? "Email" : "Phone"}`}
@@ -249,20 +340,25 @@ export default function OtpVerification({
         <Text style={styles.lead}>We sent a 6-digit code to</Text>
         <Text style={styles.identifier}>{maskIdentifier(type, identifier)}</Text>
       </View>
-    ) : (
-      <View style={styles.stepHeader}>
-        <View style={styles.badge}>
-          <Mail size={30} color={INK} />
-        </View>
-        <Text style={styles.stepTitle} accessibilityRole="header">
-          {look === "signup" ? "Verify Your Email" : "Check Your Email"}
-        </Text>
-        <Text style={[styles.lead, styles.centred]}>Enter the 6-digit code sent to</Text>
-        <Text style={[styles.identifier, styles.centred]}>{maskIdentifier(type, identifier)}</Text>
-      </View>
     );
+  }
+  return (
+    <View style={styles.stepHeader}>
+      <View style={styles.badge}>
+        <Mail size={30} color={INK} />
+      </View>
+      <Text style={styles.stepTitle} accessibilityRole="header">
+        {look === "signup" ? "Verify Your Email" : "Check Your Email"}
+      </Text>
+      <Text style={[styles.lead, styles.centred]}>Enter the 6-digit code sent to</Text>
+      <Text style={[styles.identifier, styles.centred]}>{maskIdentifier(type, identifier)}</Text>
+    </View>
+  );
+}
 
-  const row = (
+function CodeRow({ entry }: { entry: OtpEntry }) {
+  const { code, boxes, shakeX, handleChange, handleKeyPress } = entry;
+  return (
     <Animated.View style={[styles.row, { transform: [{ translateX: shakeX }] }]}>
       {code.map((char, i) => (
         <TextInput
@@ -285,26 +381,31 @@ export default function OtpVerification({
       ))}
     </Animated.View>
   );
+}
 
-  const buttonLabel = verifyButtonLabel(look, buttonBusy);
-  const button = hideVerifyButton ? null : (
+function VerifyButton({ look, entry }: { look: OtpLook; entry: OtpEntry }) {
+  const { buttonBusy, buttonDisabled, submitTyped } = entry;
+  return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Verify Code"
       aria-disabled={buttonDisabled}
       aria-busy={buttonBusy}
       disabled={buttonDisabled}
-      onPress={() => void submit(joinCode(codeRef.current))}
+      onPress={submitTyped}
       style={[styles.button, buttonDisabledStyle(look, buttonBusy, buttonDisabled)]}
     >
       {look === "recovery" && buttonBusy ? (
         <ActivityIndicator size="small" color={colors.white} />
       ) : (
-        <Text style={styles.buttonText}>{buttonLabel}</Text>
+        <Text style={styles.buttonText}>{verifyButtonLabel(look, buttonBusy)}</Text>
       )}
     </Pressable>
   );
+}
 
+function ResendRow({ look, entry }: { look: OtpLook; entry: OtpEntry }) {
+  const { countdown, rules, resendBlocked, handleResend } = entry;
   const resendText = countdown.seconds > 0 ? rules.resendWait(countdown.seconds) : "Resend Code";
   const resendLink = (
     <Pressable
@@ -320,40 +421,15 @@ export default function OtpVerification({
       </Text>
     </Pressable>
   );
-  const resend =
-    look === "route" ? (
+  if (look === "route") {
+    return (
       <View style={styles.resendRow}>
         <Text style={styles.resendLead}>{"Didn't receive the code? "}</Text>
         {resendLink}
       </View>
-    ) : (
-      <View style={[styles.resendRow, styles.centredRow]}>{resendLink}</View>
-    );
-
-  if (look !== "route") {
-    return (
-      <DismissArea style={styles.stepWrap}>
-        {header}
-        {row}
-        {button}
-        {resend}
-      </DismissArea>
     );
   }
-  return (
-    <DismissArea style={styles.routeWrap}>
-      <FadeUp delay={0} dy={-8} duration={500} easeOut={false}>
-        {header}
-      </FadeUp>
-      <FadeUp delay={100} dy={20} duration={420} easeOut={false}>
-        {row}
-      </FadeUp>
-      <FadeUp delay={200} dy={16} duration={380} easeOut={false}>
-        {button}
-        {resend}
-      </FadeUp>
-    </DismissArea>
-  );
+  return <View style={[styles.resendRow, styles.centredRow]}>{resendLink}</View>;
 }
 
 /**
