@@ -11,15 +11,7 @@ const COLOUR_MESSAGE =
 // Files that still hold a function over 110 lines, each to be split along its sections.
 const STILL_TO_SPLIT = [
   "components/BranchSelector.tsx",
-  "components/OtpVerification.tsx",
   "components/RemindersSheet.tsx",
-  "components/onboarding/OnboardingContent.tsx",
-  "components/onboarding/useOnboardingWizard.ts",
-  "features/auth/ForgotPasswordScreen.tsx",
-  "features/auth/LoginScreen.tsx",
-  "features/auth/SignupScreen.tsx",
-  "features/auth/WelcomeTransitionScreen.tsx",
-  "features/auth/landingMotion.web.ts",
   "features/branches/BranchesScreen.tsx",
   "features/branches/EditBranchSheet.tsx",
   "features/dashboard/DashboardScreen.tsx",
@@ -30,22 +22,12 @@ const STILL_TO_SPLIT = [
   "features/grocery/GroceryScreen.tsx",
   "features/maintenance/MaintenanceScreen.tsx",
   "features/maintenance/RequestCard.tsx",
-  "features/profile/ProfileScreen.tsx",
   "features/rooms/RoomCard.tsx",
   "features/rooms/RoomDetailSheet.tsx",
   "features/rooms/RoomsScreen.tsx",
-  "features/search/SearchScreen.tsx",
   "features/staff/AddMemberSheet.tsx",
   "features/staff/EditMemberSheet.tsx",
-  "features/staff/PaySalarySheet.tsx",
-  "features/staff/StaffScreen.tsx",
-  "features/support/SupportScreen.tsx",
-  "features/tenants/AddTenantScreen.tsx",
-  "features/tenants/DetailSheet.tsx",
-  "features/tenants/TenantDetailScreen.tsx",
   "features/tenants/TenantsScreen.tsx",
-  "server/routes/auth.ts",
-  "server/seed.ts",
 ];
 
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
