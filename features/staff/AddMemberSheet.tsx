@@ -8,6 +8,7 @@ import type { BranchOption } from "@/api/memberRecord";
 import { useCreateMember } from "@/api/staff";
 import FormInput from "@/components/FormInput";
 import Sheet from "@/components/sheet/Sheet";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
@@ -43,6 +44,8 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
   });
   const form = useWatch({ control }) as AddForm;
   const create = useCreateMember();
+  // The sheet's own toast host goes with it: a toast of the save that closes it waits until it has gone.
+  const toast = useSheetToast(visible);
 
   const close = () => {
     reset(EMPTY_ADD_FORM);
@@ -54,7 +57,7 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
   const save = async (values: AddForm) => {
     try {
       await create.mutateAsync(createRequest(values));
-      showToast("success", "Staff member added!");
+      toast.afterClose("success", "Staff member added!");
       close();
     } catch (failure) {
       showToast("error", "Failed to add staff", getErrorMessage(failure));

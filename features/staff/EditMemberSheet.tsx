@@ -7,6 +7,7 @@ import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useUpdateMember } from "@/api/staff";
 import FormInput from "@/components/FormInput";
 import Sheet from "@/components/sheet/Sheet";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -34,6 +35,8 @@ export default function EditMemberSheet({ visible, entry, onClose, branchOptions
     defaultValues: EMPTY_EDIT_FORM,
   });
   const update = useUpdateMember();
+  // The sheet's own toast host goes with it: a toast of the save that closes it waits until it has gone.
+  const toast = useSheetToast(visible);
 
   useEffect(() => {
     if (visible && entry) reset(editFormOf(entry));
@@ -48,7 +51,7 @@ export default function EditMemberSheet({ visible, entry, onClose, branchOptions
     }
     try {
       await update.mutateAsync(updateRequest(entry, values));
-      showToast("success", "Staff updated!");
+      toast.afterClose("success", "Staff updated!");
       onClose();
     } catch (failure) {
       showToast("error", "Error", getErrorMessage(failure));

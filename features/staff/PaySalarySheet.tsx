@@ -7,6 +7,7 @@ import type { RosterEntry } from "@/api/memberRecord";
 import { SalaryPaymentError, usePaySalary } from "@/api/staff";
 import FormInput from "@/components/FormInput";
 import Sheet from "@/components/sheet/Sheet";
+import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
@@ -39,6 +40,8 @@ export function salaryFailureText(failure: unknown, name: string): string {
 
 /** "Pay Salary": one payment recorded as the branch's salary expense, the member paid and a history record. */
 export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySalarySheetProps) {
+  // The sheet's own toast host goes with it: a toast of the payment that closes it waits until it has gone.
+  const toast = useSheetToast(visible);
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   // After a press the form is checked on each change: a date found no real day keeps its
   // message under the field until it is one.
@@ -66,7 +69,7 @@ export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySala
     try {
       const outcome = await pay.pay(salaryPlan(entry, form, selectedBranchId));
       if (!outcome) return;
-      showToast(
+      toast.afterClose(
         "success",
         "Salary paid!",
         outcome.recorded ? undefined : "The payment could not be added to the payment history.",
