@@ -40,7 +40,6 @@ const STILL_TO_SPLIT = [
   "features/tenants/DetailSheet.tsx",
   "features/tenants/TenantDetailScreen.tsx",
   "features/tenants/TenantsScreen.tsx",
-  "server/routes/auth.ts",
   "server/seed.ts",
 ];
 
