@@ -10,7 +10,6 @@ const COLOUR_MESSAGE =
 
 // Files that still hold a function over 110 lines, each to be split along its sections.
 const STILL_TO_SPLIT = [
-  "components/BranchSelector.tsx",
   "components/OtpVerification.tsx",
   "components/RemindersSheet.tsx",
   "components/onboarding/OnboardingContent.tsx",
