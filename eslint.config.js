@@ -11,7 +11,6 @@ const COLOUR_MESSAGE =
 // Files that still hold a function over 110 lines, each to be split along its sections.
 const STILL_TO_SPLIT = [
   "components/OtpVerification.tsx",
-  "components/RemindersSheet.tsx",
   "components/onboarding/OnboardingContent.tsx",
   "components/onboarding/useOnboardingWizard.ts",
   "features/auth/ForgotPasswordScreen.tsx",
