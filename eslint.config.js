@@ -10,8 +10,6 @@ const COLOUR_MESSAGE =
 
 // Files that still hold a function over 110 lines, each to be split along its sections.
 const STILL_TO_SPLIT = [
-  "components/BranchSelector.tsx",
-  "components/RemindersSheet.tsx",
   "features/branches/BranchesScreen.tsx",
   "features/branches/EditBranchSheet.tsx",
   "features/dashboard/DashboardScreen.tsx",
@@ -25,8 +23,6 @@ const STILL_TO_SPLIT = [
   "features/rooms/RoomCard.tsx",
   "features/rooms/RoomDetailSheet.tsx",
   "features/rooms/RoomsScreen.tsx",
-  "features/staff/AddMemberSheet.tsx",
-  "features/staff/EditMemberSheet.tsx",
   "features/tenants/TenantsScreen.tsx",
 ];
 

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from "react";
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { reloadBranches, useBranchList } from "@/api/branches";
+import type { Branch } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
 import { accents, overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
@@ -27,30 +28,14 @@ import { NATIVE_DRIVER } from "./nativeDriver";
 const WINDOW_H = Dimensions.get("window").height;
 const WIZARD_DELAY_MS = 300;
 
-/** The header's branch chip and its sheet: chooses the branch every screen follows. */
-export default function BranchSelector() {
-  const branches = useAppStore((s) => s.branches);
-  const selectedId = useAppStore((s) => s.selectedBranchId);
-  const setSelectedBranchId = useAppStore((s) => s.setSelectedBranchId);
-  const setBranches = useAppStore((s) => s.setBranches);
-  const queryClient = useQueryClient();
+/** The switcher's own motion: the panel slides up over a fading backdrop, and goes only once it is out of sight. */
+function useSwitcherMotion() {
   const [shown, setShown] = useState(false);
-  const [wizardShown, setWizardShown] = useState(false);
   const [panelY] = useState(() => new Animated.Value(WINDOW_H));
   const [backdrop] = useState(() => new Animated.Value(0));
-  const wizardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // Asked when the list is (or turns) empty; an empty answer keeps it empty and asks nothing
-  // more. Each answer that comes in while this switcher is shown goes into the store as
-  // received (the wizard's reload included); a failure leaves the list as it was.
-  const { data: answer, isFetchedAfterMount } = useBranchList(branches.length === 0);
-  useEffect(() => {
-    if (answer && isFetchedAfterMount) setBranches(answer);
-  }, [answer, isFetchedAfterMount, setBranches]);
 
   useEffect(
     () => () => {
-      if (wizardTimer.current) clearTimeout(wizardTimer.current);
       panelY.stopAnimation();
       backdrop.stopAnimation();
     },
@@ -76,6 +61,35 @@ export default function BranchSelector() {
     });
   };
 
+  return { shown, panelY, backdrop, open, close };
+}
+
+/** The header's branch chip and its sheet: chooses the branch every screen follows. */
+export default function BranchSelector() {
+  const branches = useAppStore((s) => s.branches);
+  const selectedId = useAppStore((s) => s.selectedBranchId);
+  const setSelectedBranchId = useAppStore((s) => s.setSelectedBranchId);
+  const setBranches = useAppStore((s) => s.setBranches);
+  const queryClient = useQueryClient();
+  const [wizardShown, setWizardShown] = useState(false);
+  const { shown, panelY, backdrop, open, close } = useSwitcherMotion();
+  const wizardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Asked when the list is (or turns) empty; an empty answer keeps it empty and asks nothing
+  // more. Each answer that comes in while this switcher is shown goes into the store as
+  // received (the wizard's reload included); a failure leaves the list as it was.
+  const { data: answer, isFetchedAfterMount } = useBranchList(branches.length === 0);
+  useEffect(() => {
+    if (answer && isFetchedAfterMount) setBranches(answer);
+  }, [answer, isFetchedAfterMount, setBranches]);
+
+  useEffect(
+    () => () => {
+      if (wizardTimer.current) clearTimeout(wizardTimer.current);
+    },
+    [],
+  );
+
   const choose = (row: BranchRow) => {
     if (row.id !== selectedId) setSelectedBranchId(row.id);
     close();
@@ -88,7 +102,6 @@ export default function BranchSelector() {
   };
 
   const label = chipText(branches, selectedId);
-  const rows = branchRows(branches);
 
   return (
     <>
@@ -116,50 +129,13 @@ export default function BranchSelector() {
           </Animated.View>
 
           <Animated.View accessibilityViewIsModal style={[styles.panel, { transform: [{ translateY: panelY }] }]}>
-            <View style={styles.handle} />
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>Select Branch</Text>
-              <View style={styles.countBadge}>
-                <Text style={styles.countText}>{rows.length}</Text>
-              </View>
-              <View style={styles.grow} />
-              <Pressable
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                style={styles.closeBtn}
-              >
-                <X size={16} color={P.ink} strokeWidth={2.2} />
-              </Pressable>
-            </View>
-            <Text style={styles.available}>{availableLine(branches.length)}</Text>
-            <View style={styles.rule} />
-
-            <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-              {rows.map((row) => (
-                <Row
-                  key={row.id === null ? "all" : String(row.id)}
-                  row={row}
-                  selected={row.id === selectedId}
-                  onPress={() => choose(row)}
-                />
-              ))}
-            </ScrollView>
-
-            <Pressable
-              onPress={addBranch}
-              accessibilityRole="button"
-              accessibilityLabel="Add New Branch"
-              style={styles.add}
-            >
-              <View style={styles.addIcon}>
-                <Plus size={16} color={P.card} strokeWidth={2.6} />
-              </View>
-              <Text style={styles.addText}>Add New Branch</Text>
-            </Pressable>
-
-            <LinearGradient pointerEvents="none" colors={overlays.fadeToWhite} style={styles.fade} />
+            <BranchList
+              branches={branches}
+              selectedId={selectedId}
+              onChoose={choose}
+              onAdd={addBranch}
+              onClose={close}
+            />
           </Animated.View>
         </View>
       </LayerModal>
@@ -173,6 +149,62 @@ export default function BranchSelector() {
         }}
         onClose={() => setWizardShown(false)}
       />
+    </>
+  );
+}
+
+type BranchListProps = {
+  branches: readonly Branch[];
+  selectedId: number | null;
+  onChoose: (row: BranchRow) => void;
+  onAdd: () => void;
+  onClose: () => void;
+};
+
+/** What the panel holds: its title, the rows, and the way to add a branch. */
+function BranchList({ branches, selectedId, onChoose, onAdd, onClose }: BranchListProps) {
+  const rows = branchRows(branches);
+  return (
+    <>
+      <View style={styles.handle} />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Select Branch</Text>
+        <View style={styles.countBadge}>
+          <Text style={styles.countText}>{rows.length}</Text>
+        </View>
+        <View style={styles.grow} />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          style={styles.closeBtn}
+        >
+          <X size={16} color={P.ink} strokeWidth={2.2} />
+        </Pressable>
+      </View>
+      <Text style={styles.available}>{availableLine(branches.length)}</Text>
+      <View style={styles.rule} />
+
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        {rows.map((row) => (
+          <Row
+            key={row.id === null ? "all" : String(row.id)}
+            row={row}
+            selected={row.id === selectedId}
+            onPress={() => onChoose(row)}
+          />
+        ))}
+      </ScrollView>
+
+      <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add New Branch" style={styles.add}>
+        <View style={styles.addIcon}>
+          <Plus size={16} color={P.card} strokeWidth={2.6} />
+        </View>
+        <Text style={styles.addText}>Add New Branch</Text>
+      </Pressable>
+
+      <LinearGradient pointerEvents="none" colors={overlays.fadeToWhite} style={styles.fade} />
     </>
   );
 }

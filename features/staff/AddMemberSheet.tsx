@@ -1,7 +1,7 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Shield from "lucide-react-native/icons/shield";
 import { type ReactNode } from "react";
-import { Controller, useForm, useWatch, type FieldErrors } from "react-hook-form";
+import { Controller, useForm, useWatch, type Control, type FieldErrors } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { BranchOption } from "@/api/memberRecord";
@@ -86,64 +86,9 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
           </View>
         ) : null}
         <Rule />
-        <FormInput
-          control={control}
-          name="name"
-          look={staffLook}
-          label="Full Name"
-          required
-          placeholder="e.g. Ahmed Raza"
-          maxLength={TEXT_MAX.memberName}
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormInput
-              control={control}
-              name="phone"
-              look={staffLook}
-              label="Phone"
-              required
-              placeholder="+92 300 1234567"
-              keyboardType="phone-pad"
-              maxLength={TEXT_MAX.phone}
-            />
-          </View>
-          <View style={styles.half}>
-            <FormInput
-              control={control}
-              name="email"
-              look={staffLook}
-              label="Email"
-              placeholder="ahmed@example.com"
-              keyboardType="email-address"
-              maxLength={TEXT_MAX.email}
-            />
-          </View>
-        </View>
+        <ContactFields control={control} />
         <Rule />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormInput
-              control={control}
-              name="salary"
-              look={staffLook}
-              label="Monthly Salary (Rs)"
-              required
-              placeholder="e.g. 25000"
-              keyboardType="numeric"
-              maxLength={TEXT_MAX.amount}
-            />
-          </View>
-          <View style={styles.half}>
-            <Controller
-              control={control}
-              name="shift"
-              render={({ field }) => (
-                <SegmentControl label="Shift" options={ADD_SHIFTS} value={field.value} onChange={field.onChange} />
-              )}
-            />
-          </View>
-        </View>
+        <PayFields control={control} />
         {form.role !== "" && !manager ? (
           <>
             <Rule />
@@ -164,6 +109,77 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
         ) : null}
       </SheetScrollView>
     </Sheet>
+  );
+}
+
+/** Who the person is and how to reach them. */
+function ContactFields({ control }: { control: Control<AddForm> }) {
+  return (
+    <>
+      <FormInput
+        control={control}
+        name="name"
+        look={staffLook}
+        label="Full Name"
+        required
+        placeholder="e.g. Ahmed Raza"
+        maxLength={TEXT_MAX.memberName}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormInput
+            control={control}
+            name="phone"
+            look={staffLook}
+            label="Phone"
+            required
+            placeholder="+92 300 1234567"
+            keyboardType="phone-pad"
+            maxLength={TEXT_MAX.phone}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormInput
+            control={control}
+            name="email"
+            look={staffLook}
+            label="Email"
+            placeholder="ahmed@example.com"
+            keyboardType="email-address"
+            maxLength={TEXT_MAX.email}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** What the person is paid and when they work. */
+function PayFields({ control }: { control: Control<AddForm> }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <FormInput
+          control={control}
+          name="salary"
+          look={staffLook}
+          label="Monthly Salary (Rs)"
+          required
+          placeholder="e.g. 25000"
+          keyboardType="numeric"
+          maxLength={TEXT_MAX.amount}
+        />
+      </View>
+      <View style={styles.half}>
+        <Controller
+          control={control}
+          name="shift"
+          render={({ field }) => (
+            <SegmentControl label="Shift" options={ADD_SHIFTS} value={field.value} onChange={field.onChange} />
+          )}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useEffect } from "react";
-import { Controller, useForm, type FieldErrors } from "react-hook-form";
+import { Controller, useForm, type Control, type FieldErrors } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
@@ -67,64 +67,7 @@ export default function EditMemberSheet({ visible, entry, onClose, branchOptions
     <Sheet visible={visible} onClose={onClose} accessibilityLabel="Edit Staff">
       <SheetHeader title="Edit Staff" subtitle={entry?.name ?? undefined} onClose={onClose} />
       <SheetScrollView footer={<SubmitBtn label="Save Changes" loading={update.isPending} onPress={submit} />}>
-        <FormInput
-          control={control}
-          name="name"
-          look={staffLook}
-          label="Full Name"
-          required
-          placeholder="e.g. Ahmed Raza"
-          maxLength={TEXT_MAX.memberName}
-        />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <FormInput
-              control={control}
-              name="phone"
-              look={staffLook}
-              label="Phone"
-              placeholder="+92..."
-              keyboardType="phone-pad"
-              maxLength={TEXT_MAX.phone}
-            />
-          </View>
-          <View style={styles.half}>
-            <FormInput
-              control={control}
-              name="email"
-              look={staffLook}
-              label="Email"
-              placeholder="ahmed@example.com"
-              keyboardType="email-address"
-              maxLength={TEXT_MAX.email}
-            />
-          </View>
-        </View>
-        <FormInput
-          control={control}
-          name="role"
-          look={staffLook}
-          label="Role"
-          placeholder="e.g. Cook, Security"
-          maxLength={TEXT_MAX.role}
-        />
-        <FormInput
-          control={control}
-          name="salary"
-          look={staffLook}
-          label="Monthly Salary (Rs)"
-          required
-          placeholder="0"
-          keyboardType="numeric"
-          maxLength={TEXT_MAX.amount}
-        />
-        <Controller
-          control={control}
-          name="shift"
-          render={({ field }) => (
-            <SegmentControl label="Shift" options={EDIT_SHIFTS} value={field.value} onChange={field.onChange} />
-          )}
-        />
+        <EditFields control={control} />
         {entry && needsBranch(entry) ? (
           <Controller
             control={control}
@@ -141,6 +84,72 @@ export default function EditMemberSheet({ visible, entry, onClose, branchOptions
         ) : null}
       </SheetScrollView>
     </Sheet>
+  );
+}
+
+/** Name, contact, role, pay and shift: what every member has. */
+function EditFields({ control }: { control: Control<EditForm> }) {
+  return (
+    <>
+      <FormInput
+        control={control}
+        name="name"
+        look={staffLook}
+        label="Full Name"
+        required
+        placeholder="e.g. Ahmed Raza"
+        maxLength={TEXT_MAX.memberName}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormInput
+            control={control}
+            name="phone"
+            look={staffLook}
+            label="Phone"
+            placeholder="+92..."
+            keyboardType="phone-pad"
+            maxLength={TEXT_MAX.phone}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormInput
+            control={control}
+            name="email"
+            look={staffLook}
+            label="Email"
+            placeholder="ahmed@example.com"
+            keyboardType="email-address"
+            maxLength={TEXT_MAX.email}
+          />
+        </View>
+      </View>
+      <FormInput
+        control={control}
+        name="role"
+        look={staffLook}
+        label="Role"
+        placeholder="e.g. Cook, Security"
+        maxLength={TEXT_MAX.role}
+      />
+      <FormInput
+        control={control}
+        name="salary"
+        look={staffLook}
+        label="Monthly Salary (Rs)"
+        required
+        placeholder="0"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+      <Controller
+        control={control}
+        name="shift"
+        render={({ field }) => (
+          <SegmentControl label="Shift" options={EDIT_SHIFTS} value={field.value} onChange={field.onChange} />
+        )}
+      />
+    </>
   );
 }
 

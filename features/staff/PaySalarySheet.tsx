@@ -100,49 +100,58 @@ export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySala
             {blocked}
           </Text>
         ) : null}
-        <View style={styles.card}>
-          <Text style={styles.cardLabel}>Monthly Salary</Text>
-          <Text style={styles.cardValue}>{formatCurrency(entry?.salary ?? 0)}</Text>
-          <Text style={styles.cardSub}>{`Total Paid: ${formatCurrency(entry?.total_paid ?? 0)}`}</Text>
-        </View>
-        <FormInput
-          control={control}
-          name="month"
-          look={staffLook}
-          label="Month *"
-          placeholder="2026-03"
-          maxLength={TEXT_MAX.month}
-        />
-        <FormInput
-          control={control}
-          name="amount"
-          look={staffLook}
-          label="Amount (Rs) *"
-          placeholder="0"
-          keyboardType="numeric"
-          maxLength={TEXT_MAX.amount}
-        />
-        <FormInput
-          control={control}
-          name="date"
-          look={staffLook}
-          label="Payment Date *"
-          placeholder="YYYY-MM-DD"
-          maxLength={TEXT_MAX.day}
-        />
-        <MethodChips control={control} />
-        <FormInput
-          control={control}
-          name="notes"
-          look={staffLook}
-          label="Notes (Optional)"
-          placeholder="e.g. March 2026 salary"
-          multiline
-          numberOfLines={2}
-          maxLength={TEXT_MAX.description}
-        />
+        <PayFields control={control} entry={entry} />
       </SheetScrollView>
     </Sheet>
+  );
+}
+
+/** The member's salary so far, then the payment typed. */
+function PayFields({ control, entry }: { control: Control<PayForm>; entry: RosterEntry | null }) {
+  return (
+    <>
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>Monthly Salary</Text>
+        <Text style={styles.cardValue}>{formatCurrency(entry?.salary ?? 0)}</Text>
+        <Text style={styles.cardSub}>{`Total Paid: ${formatCurrency(entry?.total_paid ?? 0)}`}</Text>
+      </View>
+      <FormInput
+        control={control}
+        name="month"
+        look={staffLook}
+        label="Month *"
+        placeholder="2026-03"
+        maxLength={TEXT_MAX.month}
+      />
+      <FormInput
+        control={control}
+        name="amount"
+        look={staffLook}
+        label="Amount (Rs) *"
+        placeholder="0"
+        keyboardType="numeric"
+        maxLength={TEXT_MAX.amount}
+      />
+      <FormInput
+        control={control}
+        name="date"
+        look={staffLook}
+        label="Payment Date *"
+        placeholder="YYYY-MM-DD"
+        maxLength={TEXT_MAX.day}
+      />
+      <MethodChips control={control} />
+      <FormInput
+        control={control}
+        name="notes"
+        look={staffLook}
+        label="Notes (Optional)"
+        placeholder="e.g. March 2026 salary"
+        multiline
+        numberOfLines={2}
+        maxLength={TEXT_MAX.description}
+      />
+    </>
   );
 }
 

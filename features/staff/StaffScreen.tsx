@@ -61,16 +61,7 @@ export default function StaffListScreen() {
   );
 
   if (roster.isPending) {
-    return (
-      <ScreenWrapper scrollable={false}>
-        <View style={styles.loading} testID="staff-loading">
-          <View style={styles.blockPlaceholder} />
-          {[0, 1, 2, 3, 4].map((i) => (
-            <View key={i} style={styles.cardPlaceholder} />
-          ))}
-        </View>
-      </ScreenWrapper>
-    );
+    return <RosterLoading />;
   }
 
   const narrowed = isNarrowed(filters);
@@ -125,6 +116,20 @@ export default function StaffListScreen() {
       />
       <View style={styles.fab} pointerEvents="box-none">
         <AnimatedFAB onPress={openAdd} />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+/** The placeholders shown until the roster first arrives. */
+function RosterLoading() {
+  return (
+    <ScreenWrapper scrollable={false}>
+      <View style={styles.loading} testID="staff-loading">
+        <View style={styles.blockPlaceholder} />
+        {[0, 1, 2, 3, 4].map((i) => (
+          <View key={i} style={styles.cardPlaceholder} />
+        ))}
       </View>
     </ScreenWrapper>
   );

@@ -176,34 +176,14 @@ type App = ReturnType<typeof typed>;
 
 export function authRoutes(fastify: FastifyInstance, ctx: Ctx, limits: AuthLimits | null): void {
   const app = typed(fastify);
-  signinRoutes(app, ctx, limits);
-  accountRoutes(app, ctx, limits);
+  signupRoutes(app, ctx, limits);
+  sessionRoutes(app, ctx, limits);
+  recoveryRoutes(app, ctx, limits);
+  profileRoutes(app, ctx);
 }
 
-/** Signing in and up, and the codes that confirm an address or a phone number. */
-function signinRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
-  const failures = ctx.signinFailures;
-
-  app.post("/api/auth/signin", { ...limited(limits?.signin), schema: { body: Signin } }, async (req) => {
-    const { email, password } = req.body as { email: string; password: string };
-    if (failures.blocked(email, ctx.now())) throw new HttpError(429, TOO_MANY);
-    const user = userByEmail(ctx, email);
-    if (!user) {
-      failures.note(email, ctx.now());
-      throw notFound(T.noAccount);
-    }
-    if (!user.email_confirmed_at) {
-      throw conflict("Please confirm your email first: sign up again with this address to get a new code.");
-    }
-    if (!(await verifySecret(password, user.password_hash))) {
-      failures.note(email, ctx.now());
-      throw new HttpError(401, "Incorrect email or password.");
-    }
-    failures.delete(email);
-    const session = ctx.tx(() => openSession(ctx, user.id));
-    return { session, user: userRecord(user) };
-  });
-
+/** Signing up, and the codes that confirm an address or a phone number. */
+function signupRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
   app.post("/api/auth/signup", { ...limited(limits?.signup), schema: { body: Signup } }, async (req, reply) => {
     const b = req.body as {
       email: { email: string; typed: string };
@@ -268,8 +248,49 @@ function signinRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
   });
 }
 
-/** Recovering and changing a password, the session's refresh and end, the profile names, and removal. */
-function accountRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
+/** Signing in, the session's refresh and its end. */
+function sessionRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
+  const failures = ctx.signinFailures;
+
+  app.post("/api/auth/signin", { ...limited(limits?.signin), schema: { body: Signin } }, async (req) => {
+    const { email, password } = req.body as { email: string; password: string };
+    if (failures.blocked(email, ctx.now())) throw new HttpError(429, TOO_MANY);
+    const user = userByEmail(ctx, email);
+    if (!user) {
+      failures.note(email, ctx.now());
+      throw notFound(T.noAccount);
+    }
+    if (!user.email_confirmed_at) {
+      throw conflict("Please confirm your email first: sign up again with this address to get a new code.");
+    }
+    if (!(await verifySecret(password, user.password_hash))) {
+      failures.note(email, ctx.now());
+      throw new HttpError(401, "Incorrect email or password.");
+    }
+    failures.delete(email);
+    const session = ctx.tx(() => openSession(ctx, user.id));
+    return { session, user: userRecord(user) };
+  });
+
+  app.post("/api/auth/refresh", { ...limited(limits?.refresh), schema: { body: Refresh } }, async (req) => {
+    const t = req.body.refresh_token;
+    const rotated =
+      typeof t === "string" && t !== "" && t.length <= TOKEN_MAX ? ctx.tx(() => rotateSession(ctx, t)) : null;
+    if (!rotated) throw new HttpError(401, SESSION_EXPIRED);
+    return { session: rotated.session, user: userRecord(mustUser(ctx, rotated.userId)) };
+  });
+
+  // Never 401: a refusal here would spend a refresh during sign-out. It reads no body.
+  app.post("/api/auth/logout", isPublic, async (req) => {
+    const token = bearerToken(req.headers.authorization);
+    const sessionId = token ? sessionIdForAccessToken(ctx, token) : null;
+    if (sessionId) ctx.tx(() => revokeSession(ctx, sessionId));
+    return { success: true };
+  });
+}
+
+/** Recovering a forgotten password through a code sent to the address. */
+function recoveryRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
   const sendRecoveryCode = async (req: { body: unknown }) => {
     const { email, typed } = (req.body as { email: { email: string; typed: string } }).email;
     const code = await freshCode();
@@ -304,15 +325,10 @@ function accountRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
     });
     return { success: true };
   });
+}
 
-  app.post("/api/auth/refresh", { ...limited(limits?.refresh), schema: { body: Refresh } }, async (req) => {
-    const t = req.body.refresh_token;
-    const rotated =
-      typeof t === "string" && t !== "" && t.length <= TOKEN_MAX ? ctx.tx(() => rotateSession(ctx, t)) : null;
-    if (!rotated) throw new HttpError(401, SESSION_EXPIRED);
-    return { session: rotated.session, user: userRecord(mustUser(ctx, rotated.userId)) };
-  });
-
+/** The signed-in account: its names, its password, and its removal. */
+function profileRoutes(app: App, ctx: Ctx): void {
   app.get("/api/auth/user", async (req) => ({ user: userRecord(mustUser(ctx, req.userId)) }));
 
   app.put("/api/auth/user", { schema: { body: Names } }, async (req) => {
@@ -321,14 +337,6 @@ function accountRoutes(app: App, ctx: Ctx, limits: AuthLimits | null): void {
       return mustUser(ctx, req.userId);
     });
     return { user: userRecord(user) };
-  });
-
-  // Never 401: a refusal here would spend a refresh during sign-out. It reads no body.
-  app.post("/api/auth/logout", isPublic, async (req) => {
-    const token = bearerToken(req.headers.authorization);
-    const sessionId = token ? sessionIdForAccessToken(ctx, token) : null;
-    if (sessionId) ctx.tx(() => revokeSession(ctx, sessionId));
-    return { success: true };
   });
 
   app.post("/api/auth/change-password", { schema: { body: NewPassword } }, async (req) => {
