@@ -17,7 +17,7 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
 
-import { SheetHeader, SheetScrollView } from "./kit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
 import { staffInitials, statusStyle } from "./roster";
 
@@ -44,7 +44,7 @@ export default function DetailsSheet({ entry, onClose, onEdit, onPay, onHistory 
     <Sheet visible={entry !== null} onClose={onClose} maxH={0.9} accessibilityLabel="Staff Details">
       {entry ? (
         <>
-          <SheetHeader title="Staff Details" subtitle={entry.name ?? undefined} onClose={onClose} />
+          <StaffSheetHeader title="Staff Details" subtitle={entry.name ?? undefined} onClose={onClose} />
           <SheetScrollView
             footer={
               <View style={styles.actions}>

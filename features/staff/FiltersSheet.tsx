@@ -5,7 +5,7 @@ import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { SheetHeader, SheetScrollView } from "./kit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { activeFilterCount, STATUS_FILTERS, type RosterFilters } from "./roster";
 
 export interface FiltersSheetProps {
@@ -21,7 +21,7 @@ export default function FiltersSheet({ visible, filters, roles, onFilters, onClo
   const count = activeFilterCount(filters);
   return (
     <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
-      <SheetHeader title="Filters" subtitle={count > 0 ? `${count} active` : undefined} onClose={onClose} />
+      <StaffSheetHeader title="Filters" subtitle={count > 0 ? `${count} active` : undefined} onClose={onClose} />
       <SheetScrollView
         footer={
           <View style={styles.footer}>
