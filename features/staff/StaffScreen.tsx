@@ -10,12 +10,12 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import FiltersSheet from "./FiltersSheet";
 import { AnimatedFAB } from "./kit";
 import MemberCard from "./MemberCard";
 import MemberSheets from "./MemberSheets";
 import { filterRoster, isNarrowed, NO_ROSTER_FILTERS, roleChips, rosterStats, type RosterFilters } from "./roster";
 import RosterHeader from "./RosterHeader";
+import StaffFilterSheet from "./StaffFilterSheet";
 
 const NO_ENTRIES: RosterEntry[] = [];
 const keyOf = (e: RosterEntry) => e.key;
@@ -104,7 +104,7 @@ export default function StaffScreen() {
         }
       />
 
-      <FiltersSheet
+      <StaffFilterSheet
         visible={filtersOpen}
         filters={filters}
         roles={roles}
