@@ -27,7 +27,7 @@ type Props = {
 };
 
 /** The stock and category filters; each chip applies at once, the footer only closes. */
-export default function FiltersSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
+export default function GroceryFilterSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
   const active = activeFilterCount({ stock, category });
   return (
     <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
