@@ -41,7 +41,7 @@ const STILL_TO_SPLIT = [
   "features/staff/StaffScreen.tsx",
   "features/support/SupportScreen.tsx",
   "features/tenants/AddTenantScreen.tsx",
-  "features/tenants/DetailSheet.tsx",
+  "features/tenants/TenantDetailSheet.tsx",
   "features/tenants/TenantDetailScreen.tsx",
   "features/tenants/TenantsScreen.tsx",
   "server/routes/auth.ts",

@@ -17,10 +17,10 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import ActionMenu from "./ActionMenu";
 import BranchSelectionModal from "./BranchSelectionModal";
-import DetailSheet from "./DetailSheet";
 import HeroHeader from "./HeroHeader";
 import { handlePrintSlip } from "./printSlip";
 import TenantCard from "./TenantCard";
+import TenantDetailSheet from "./TenantDetailSheet";
 import TenantFilterSheet from "./TenantFilterSheet";
 import {
   activeFilterCount,
@@ -203,7 +203,7 @@ export default function TenantsScreen() {
         onChange={onFilterChange}
         count={filterCount}
       />
-      <DetailSheet
+      <TenantDetailSheet
         visible={detailOpen}
         tenant={detail}
         onClose={closeDetail}

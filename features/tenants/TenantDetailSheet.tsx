@@ -13,7 +13,7 @@ import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 import { InitialsBadge } from "./TenantBits";
 import { filled, initialTotal, longDay, rupees, statusPill } from "./tenantRegister";
 
-export type DetailSheetProps = {
+export type TenantDetailSheetProps = {
   visible: boolean;
   tenant: RegisterTenant | null;
   onClose: () => void;
@@ -59,7 +59,7 @@ function MoneyRow({ label, amount }: { label: string; amount: number }) {
 }
 
 /** Every filled-in detail of one tenant with the initial amounts; "Print" leaves it open. */
-export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: DetailSheetProps) {
+export default function TenantDetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: TenantDetailSheetProps) {
   if (!t) return null;
   const name = t.name ?? "";
   // Without a starting date the row is left out, like every other empty detail.
