@@ -21,7 +21,7 @@ import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
 import { staffInitials, statusStyle } from "./roster";
 
-export interface DetailsSheetProps {
+export interface MemberDetailSheetProps {
   /** The entry as it was when the sheet opened; null while closed. */
   entry: RosterEntry | null;
   onClose: () => void;
@@ -33,7 +33,7 @@ export interface DetailsSheetProps {
 const shown = (v: unknown) => (typeof v === "string" && v !== "" ? v : "—");
 
 /** A member's "Staff Details": figures, contact rows, the five latest payments and two actions. */
-export default function DetailsSheet({ entry, onClose, onEdit, onPay, onHistory }: DetailsSheetProps) {
+export default function MemberDetailSheet({ entry, onClose, onEdit, onPay, onHistory }: MemberDetailSheetProps) {
   // Each action closes the sheet first, then opens its own.
   const then = (next: (e: RosterEntry) => void) => () => {
     if (!entry) return;
