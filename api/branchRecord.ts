@@ -3,7 +3,6 @@ import type { Branch } from "@/services/types";
 import { toArray } from "@/util/toArray";
 
 export const BRANCH_STATUSES = ["Active", "Inactive", "Under Maintenance"] as const;
-export type BranchStatus = (typeof BRANCH_STATUSES)[number];
 
 /** A branch as the register holds it: every field present, snake case read first, camel case second. */
 export interface RegisterBranch {

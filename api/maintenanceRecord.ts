@@ -3,9 +3,6 @@
 import { toArray } from "@/util/toArray";
 
 export type MaintenanceStatus = "Open" | "In Progress" | "Closed";
-export type MaintenancePriority = "High" | "Medium" | "Low";
-/** Stored exactly so: "staff" in lower case, "Tenant" capitalised. */
-export type RequesterType = "staff" | "Tenant";
 
 /** One request; any further field the server sends is carried along unread. */
 export interface MaintenanceRequest {

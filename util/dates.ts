@@ -2,9 +2,6 @@
 // these few fixed English formats are all the app's screens need from here.
 
 /** Calendar days travel as "yyyy-MM-dd"; they are local days, never UTC instants. */
-export const DAY_FORMAT = "yyyy-MM-dd";
-export const DISPLAY_DAY_FORMAT = "dd MMM yyyy";
-
 const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 
 const MONTHS = [

@@ -118,5 +118,3 @@ export function useRecordSheet<T>() {
     confirmDelete,
   };
 }
-
-export type RecordSheet<T> = ReturnType<typeof useRecordSheet<T>>;

@@ -14,12 +14,12 @@ import {
 } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import GoogleIcon from "@/components/GoogleIcon";
 import { authPalette } from "@/theme/authPalette";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import GoogleIcon from "./GoogleIcon";
 import { ROUTES } from "./outcomes";
 
 /** The parts every account screen is built from: one white page, one headline face, one button. */

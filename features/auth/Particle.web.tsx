@@ -1,8 +1,8 @@
 import { Dimensions, Easing, View } from "react-native";
 
-import { cssAnimation, sampledEasing } from "@/components/cssMotion";
 import { welcomePalette } from "@/theme/welcomePalette";
 
+import { cssAnimation, sampledEasing } from "./cssMotion";
 import type { ParticleProps } from "./particles";
 
 // Read once, when this module is first loaded.

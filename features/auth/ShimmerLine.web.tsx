@@ -1,10 +1,9 @@
 import { useLayoutEffect, useRef } from "react";
 import { View } from "react-native";
 
-import { TIMING_EASE } from "@/components/cssMotion";
-import { play, timeline } from "@/components/webMotion";
-
+import { TIMING_EASE } from "./cssMotion";
 import type { ShimmerLineProps } from "./ShimmerLine";
+import { play, timeline } from "./webMotion";
 
 const LOW = 0.5;
 const HALF_MS = 900;

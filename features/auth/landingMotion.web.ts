@@ -2,11 +2,10 @@ import { useIsFocused } from "expo-router";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Text, View, type TextStyle, type ViewStyle } from "react-native";
 
-import { springCurve, TIMING_EASE } from "@/components/cssMotion";
-import { play, resume, settle, timeline, type WebKeyframe } from "@/components/webMotion";
-
 import { CAROUSEL_CARDS, nextCard, ROTATE_EVERY_MS } from "./content";
+import { springCurve, TIMING_EASE } from "./cssMotion";
 import { BLOCK_OFFSET, ROWS, type LandingBlock, type LandingMotion, type LandingPart } from "./landingParts";
+import { play, resume, settle, timeline, type WebKeyframe } from "./webMotion";
 
 /** The views the landing's moving parts are drawn with: plain ones, which the browser animates. */
 export const MotionView = View;

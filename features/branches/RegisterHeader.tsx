@@ -46,9 +46,9 @@ export default function RegisterHeader({ branches, shown, filters, onFilters }: 
         </View>
         <OccBar pct={avg} color={P.ink} label="Average occupancy" />
         <View style={styles.tiles}>
-          <Tile label="TOTAL" value={String(branches.length)} color="ink" bg="card" />
-          <Tile label="TENANTS" value={String(totalTenants(branches))} color="blue" bg="blueBg" />
-          <Tile label="REVENUE" value={revenueInThousands(branches)} color="green" bg="greenBg" />
+          <BranchFigureTile label="TOTAL" value={String(branches.length)} color="ink" bg="card" />
+          <BranchFigureTile label="TENANTS" value={String(totalTenants(branches))} color="blue" bg="blueBg" />
+          <BranchFigureTile label="REVENUE" value={revenueInThousands(branches)} color="green" bg="greenBg" />
         </View>
       </View>
       <SearchBar
@@ -85,7 +85,17 @@ export default function RegisterHeader({ branches, shown, filters, onFilters }: 
   );
 }
 
-function Tile({ label, value, color, bg }: { label: string; value: string; color: ScreenColor; bg: ScreenColor }) {
+function BranchFigureTile({
+  label,
+  value,
+  color,
+  bg,
+}: {
+  label: string;
+  value: string;
+  color: ScreenColor;
+  bg: ScreenColor;
+}) {
   return (
     <View style={[styles.tile, { backgroundColor: P[bg] }]}>
       <Text style={[styles.tileValue, { color: P[color] }]} numberOfLines={1} adjustsFontSizeToFit>

@@ -18,7 +18,15 @@ import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-export function SheetHeader({ title, subtitle, onClose }: { title: string; subtitle?: string; onClose: () => void }) {
+export function GrocerySheetHeader({
+  title,
+  subtitle,
+  onClose,
+}: {
+  title: string;
+  subtitle?: string;
+  onClose: () => void;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.headerText}>
@@ -94,7 +102,7 @@ export default function FormSheet({
   return (
     <Sheet visible={visible} onClose={onClose} accessibilityLabel={title}>
       <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.shrink}>
-        <SheetHeader title={title} subtitle={subtitle} onClose={onClose} />
+        <GrocerySheetHeader title={title} subtitle={subtitle} onClose={onClose} />
         {banner}
         <ScrollView
           style={styles.shrink}

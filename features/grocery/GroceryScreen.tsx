@@ -39,7 +39,6 @@ import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { ItemCard, OverviewCard, PurchaseCard } from "./cards";
-import FiltersSheet from "./FiltersSheet";
 import {
   addItemBody,
   addItemRefusal,
@@ -62,6 +61,7 @@ import {
   type PurchaseForm,
   type RestockForm,
 } from "./forms";
+import GroceryFilterSheet from "./GroceryFilterSheet";
 import {
   activeFilterCount,
   overviewOf,
@@ -363,7 +363,7 @@ export default function GroceryScreen() {
         </View>
       </View>
 
-      <FiltersSheet
+      <GroceryFilterSheet
         visible={sheet === "filters"}
         onClose={closeSheet}
         stock={stock}

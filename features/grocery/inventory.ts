@@ -13,10 +13,8 @@ export const GROCERY_CATEGORIES = ["Grains", "Pulses", "Vegetables", "Cooking Es
 export type GroceryCategory = (typeof GROCERY_CATEGORIES)[number];
 
 export const GROCERY_UNITS = ["kg", "g", "L", "mL", "pieces", "packets", "dozen", "bags"] as const;
-export type GroceryUnit = (typeof GROCERY_UNITS)[number];
 
 export const PURCHASE_STATUSES = ["Delivered", "Pending"] as const;
-export type PurchaseStatus = (typeof PURCHASE_STATUSES)[number];
 
 /** A label-equals-value option list for the form selects. */
 export const asOptions = (values: readonly string[]) => values.map((v) => ({ label: v, value: v }));

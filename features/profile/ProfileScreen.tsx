@@ -16,7 +16,6 @@ import { ActivityIndicator, Animated, Easing, Linking, Pressable, StyleSheet, Sw
 
 import { useProfileUser, useUploadAvatar } from "@/api/profile";
 import { cardName } from "@/components/a11y";
-import Avatar from "@/components/Avatar";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import FadeUp from "@/components/FadeUp";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
@@ -32,6 +31,7 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
 
+import Avatar from "./Avatar";
 import { compressImage, pickImage } from "./avatarFlow";
 import { choosePhotoSource } from "./photoSource";
 import { getMemberSince, profileView, uploadFailureTitle } from "./profileLogic";

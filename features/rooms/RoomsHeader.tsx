@@ -28,7 +28,7 @@ export interface RoomsHeaderProps {
   onTogglePanel: () => void;
 }
 
-function Tile({
+function RoomCountTile({
   value,
   label,
   tone,
@@ -80,10 +80,10 @@ export default function RoomsHeader({
       </View>
       <OccBar pct={figures.occRate} color={P.ink} label="Occupancy of the rooms" />
       <View style={styles.tiles}>
-        <Tile value={figures.total} label="TOTAL" tone="total" />
-        <Tile value={figures.occupied} label="OCCUPIED" tone="occupied" />
-        <Tile value={figures.vacant} label="VACANT" tone="vacant" />
-        <Tile value={figures.maint} label="MAINT." tone="maint" />
+        <RoomCountTile value={figures.total} label="TOTAL" tone="total" />
+        <RoomCountTile value={figures.occupied} label="OCCUPIED" tone="occupied" />
+        <RoomCountTile value={figures.vacant} label="VACANT" tone="vacant" />
+        <RoomCountTile value={figures.maint} label="MAINT." tone="maint" />
       </View>
       <View style={styles.searchRow}>
         <View style={styles.search}>

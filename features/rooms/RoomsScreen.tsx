@@ -12,13 +12,13 @@ import { useCreateRoomType, useDeleteRoom, useDeleteRoomType, useRoomsRegister, 
 import ConfirmDialog from "@/components/ConfirmDialog";
 import CustomFAB from "@/components/CustomFAB";
 import EmptyState from "@/components/EmptyState";
-import { noticeAlert } from "@/components/noticeAlert";
 import SkeletonLoader from "@/components/SkeletonLoader";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import { noticeAlert } from "./noticeAlert";
 import RoomCard from "./RoomCard";
 import RoomDetailSheet from "./RoomDetailSheet";
 import { blocksOf, hasActiveFilters, headerFigures, NO_FILTERS, type RoomFilters } from "./roomFigures";

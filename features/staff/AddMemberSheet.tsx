@@ -15,8 +15,8 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchSelector, RoleSelector, Rule, SegmentControl, SubmitBtn } from "./formKit";
-import { SheetHeader, SheetScrollView } from "./kit";
+import { BranchChips, RoleSelector, Rule, SegmentControl, StaffSubmitBtn } from "./formKit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import {
   ADD_SHIFTS,
   chosenBranchNames,
@@ -72,8 +72,8 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
   const manager = form.role === "Manager";
   return (
     <Sheet visible={visible} onClose={close} accessibilityLabel="Add Staff Member">
-      <SheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
-      <SheetScrollView footer={<SubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
+      <StaffSheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
+      <SheetScrollView footer={<StaffSubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
         <Controller
           control={control}
           name="role"
@@ -96,7 +96,7 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
               control={control}
               name="branches"
               render={({ field }) => (
-                <BranchSelector branches={branchOptions} selected={field.value} onChange={field.onChange} />
+                <BranchChips branches={branchOptions} selected={field.value} onChange={field.onChange} />
               )}
             />
           </>

@@ -12,8 +12,8 @@ import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchSelector, SegmentControl, SubmitBtn } from "./formKit";
-import { SheetHeader, SheetScrollView } from "./kit";
+import { BranchChips, SegmentControl, StaffSubmitBtn } from "./formKit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { EDIT_SHIFTS, editFormOf, EMPTY_EDIT_FORM, needsBranch, updateRequest, type EditForm } from "./memberForm";
 import { editMemberSchema, problemOf } from "./schemas";
 import { staffLook } from "./staffLook";
@@ -65,20 +65,15 @@ export default function EditMemberSheet({ visible, entry, onClose, branchOptions
 
   return (
     <Sheet visible={visible} onClose={onClose} accessibilityLabel="Edit Staff">
-      <SheetHeader title="Edit Staff" subtitle={entry?.name ?? undefined} onClose={onClose} />
-      <SheetScrollView footer={<SubmitBtn label="Save Changes" loading={update.isPending} onPress={submit} />}>
+      <StaffSheetHeader title="Edit Staff" subtitle={entry?.name ?? undefined} onClose={onClose} />
+      <SheetScrollView footer={<StaffSubmitBtn label="Save Changes" loading={update.isPending} onPress={submit} />}>
         <EditFields control={control} />
         {entry && needsBranch(entry) ? (
           <Controller
             control={control}
             name="branches"
             render={({ field }) => (
-              <BranchSelector
-                branches={branchOptions}
-                selected={field.value}
-                onChange={field.onChange}
-                required={false}
-              />
+              <BranchChips branches={branchOptions} selected={field.value} onChange={field.onChange} required={false} />
             )}
           />
         ) : null}

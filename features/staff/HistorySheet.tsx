@@ -7,7 +7,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 
-import { SheetHeader } from "./kit";
+import { StaffSheetHeader } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
 
 export interface HistorySheetProps {
@@ -20,7 +20,7 @@ export interface HistorySheetProps {
 export default function HistorySheet({ visible, entry, onClose }: HistorySheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} maxH={0.9} accessibilityLabel="Payment History">
-      <SheetHeader title="Payment History" subtitle={entry?.name ?? undefined} onClose={onClose} />
+      <StaffSheetHeader title="Payment History" subtitle={entry?.name ?? undefined} onClose={onClose} />
       {entry ? <HistoryList key={entry.key} staffId={entry.id} /> : null}
     </Sheet>
   );

@@ -10,9 +10,9 @@ import { showToast } from "@/components/toast";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import AddMemberSheet from "./AddMemberSheet";
-import DetailsSheet from "./DetailsSheet";
 import EditMemberSheet from "./EditMemberSheet";
 import HistorySheet from "./HistorySheet";
+import MemberDetailSheet from "./MemberDetailSheet";
 import { memberPath } from "./memberForm";
 import MemberMenu, { type MenuAction } from "./MemberMenu";
 import PaySalarySheet from "./PaySalarySheet";
@@ -82,7 +82,7 @@ export default function MemberSheets({
   return (
     <>
       <AddMemberSheet visible={addOpen} onClose={onCloseAdd} branchOptions={branchOptions} />
-      <DetailsSheet
+      <MemberDetailSheet
         entry={details}
         onClose={onCloseDetails}
         onEdit={openEditStaff}

@@ -16,8 +16,8 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
 
-import { FieldLabel, SubmitBtn } from "./formKit";
-import { SheetHeader, SheetScrollView } from "./kit";
+import { FieldLabel, StaffSubmitBtn } from "./formKit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { EMPTY_PAY_FORM, payFormOf, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
 import { paySalarySchema, problemOf } from "./schemas";
 import { staffLook } from "./staffLook";
@@ -91,9 +91,9 @@ export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySala
 
   return (
     <Sheet visible={visible} onClose={onClose} accessibilityLabel="Pay Salary">
-      <SheetHeader title="Pay Salary" subtitle={entry?.name ?? undefined} onClose={onClose} />
+      <StaffSheetHeader title="Pay Salary" subtitle={entry?.name ?? undefined} onClose={onClose} />
       <SheetScrollView
-        footer={<SubmitBtn label="Pay Salary" color={P.green} loading={pay.isPending} onPress={submit} />}
+        footer={<StaffSubmitBtn label="Pay Salary" color={P.green} loading={pay.isPending} onPress={submit} />}
       >
         {blocked ? (
           <Text style={styles.blocked} accessibilityRole="alert">

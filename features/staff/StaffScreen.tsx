@@ -10,18 +10,18 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import FiltersSheet from "./FiltersSheet";
 import { AnimatedFAB } from "./kit";
 import MemberCard from "./MemberCard";
 import MemberSheets from "./MemberSheets";
 import { filterRoster, isNarrowed, NO_ROSTER_FILTERS, roleChips, rosterStats, type RosterFilters } from "./roster";
 import RosterHeader from "./RosterHeader";
+import StaffFilterSheet from "./StaffFilterSheet";
 
 const NO_ENTRIES: RosterEntry[] = [];
 const keyOf = (e: RosterEntry) => e.key;
 
 /** The roster of managers and staff members of the header's branch (or of all branches). */
-export default function StaffListScreen() {
+export default function StaffScreen() {
   const branchId = useAppStore((s) => s.selectedBranchId);
   const roster = useRoster(branchId);
 
@@ -96,7 +96,7 @@ export default function StaffListScreen() {
         }
       />
 
-      <FiltersSheet
+      <StaffFilterSheet
         visible={filtersOpen}
         filters={filters}
         roles={roles}

@@ -10,7 +10,7 @@ import { screenPalette as P } from "@/theme/screenPalette";
 
 import { STAFF_ROLES, toggleBranch } from "./memberForm";
 
-export interface SubmitBtnProps {
+export interface StaffSubmitBtnProps {
   onPress: () => void;
   label: string;
   loading?: boolean;
@@ -18,7 +18,7 @@ export interface SubmitBtnProps {
 }
 
 /** The sheet's footer: one full-width button; while loading it greys, ignores presses and spins. */
-export function SubmitBtn({ onPress, label, loading = false, color = P.ink }: SubmitBtnProps) {
+export function StaffSubmitBtn({ onPress, label, loading = false, color = P.ink }: StaffSubmitBtnProps) {
   return (
     <View style={styles.footer}>
       <Pressable
@@ -101,7 +101,7 @@ export function RoleSelector({ value, onChange }: { value: string; onChange: (ro
   );
 }
 
-export interface BranchSelectorProps {
+export interface BranchChipsProps {
   branches: readonly BranchOption[];
   selected: readonly number[];
   onChange: (ids: number[]) => void;
@@ -110,7 +110,7 @@ export interface BranchSelectorProps {
 }
 
 /** The branch checklist: a press ticks a branch at the end or unticks it. */
-export function BranchSelector({ branches, selected, onChange, required = true }: BranchSelectorProps) {
+export function BranchChips({ branches, selected, onChange, required = true }: BranchChipsProps) {
   return (
     <View style={styles.field}>
       <View style={styles.branchHead}>

@@ -40,14 +40,14 @@ export function StatCard({ label, value, color, bg, border }: StatCardProps) {
   );
 }
 
-export interface SheetHeaderProps {
+export interface StaffSheetHeaderProps {
   title: string;
   subtitle?: string;
   onClose: () => void;
 }
 
 /** The top of every sheet of the staff screen: title, optional subtitle and a round close button. */
-export function SheetHeader({ title, subtitle, onClose }: SheetHeaderProps) {
+export function StaffSheetHeader({ title, subtitle, onClose }: StaffSheetHeaderProps) {
   return (
     <View style={styles.head}>
       <View style={styles.headText}>

@@ -21,7 +21,7 @@ export type HeroHeaderProps = {
   filterCount: number;
 };
 
-function Tile({ label, count, green }: { label: string; count: number; green?: boolean }) {
+function TenantCountTile({ label, count, green }: { label: string; count: number; green?: boolean }) {
   const tone = green
     ? { bg: P.greenBg, fg: P.green, border: accents.greenBorder }
     : { bg: P.card, fg: P.sub, border: P.rule };
@@ -76,10 +76,10 @@ export default function HeroHeader({ tenants, filtered, search, onSearch, onFilt
         />
       </View>
       <View style={styles.tiles}>
-        <Tile label="Active" count={s.active} green />
-        <Tile label="Inactive" count={s.inactive} />
-        <Tile label="Monthly" count={s.monthly} />
-        <Tile label="Guest" count={s.guest} />
+        <TenantCountTile label="Active" count={s.active} green />
+        <TenantCountTile label="Inactive" count={s.inactive} />
+        <TenantCountTile label="Monthly" count={s.monthly} />
+        <TenantCountTile label="Guest" count={s.guest} />
       </View>
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>

@@ -17,11 +17,11 @@ import { getErrorMessage } from "@/util/errorMessage";
 
 import ActionMenu from "./ActionMenu";
 import BranchSelectionModal from "./BranchSelectionModal";
-import DetailSheet from "./DetailSheet";
-import FilterSheet from "./FilterSheet";
 import HeroHeader from "./HeroHeader";
 import { handlePrintSlip } from "./printSlip";
 import TenantCard from "./TenantCard";
+import TenantDetailSheet from "./TenantDetailSheet";
+import TenantFilterSheet from "./TenantFilterSheet";
 import {
   activeFilterCount,
   NO_FILTERS,
@@ -197,14 +197,14 @@ export default function TenantsScreen() {
           <CustomFAB onPress={handleAddTenant} shadow="soft" accessibilityLabel="Add Tenant" />
         </View>
       </View>
-      <FilterSheet
+      <TenantFilterSheet
         visible={filterOpen}
         onClose={() => setFilterOpen(false)}
         filters={filters}
         onChange={onFilterChange}
         count={filterCount}
       />
-      <DetailSheet
+      <TenantDetailSheet
         visible={detailOpen}
         tenant={detail}
         onClose={closeDetail}

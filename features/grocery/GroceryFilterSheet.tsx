@@ -5,7 +5,7 @@ import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { FooterButton, SheetHeader } from "./FormSheet";
+import { FooterButton, GrocerySheetHeader } from "./FormSheet";
 import {
   activeFilterCount,
   GROCERY_CATEGORIES,
@@ -27,11 +27,11 @@ type Props = {
 };
 
 /** The stock and category filters; each chip applies at once, the footer only closes. */
-export default function FiltersSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
+export default function GroceryFilterSheet({ visible, onClose, stock, category, onStock, onCategory }: Props) {
   const active = activeFilterCount({ stock, category });
   return (
     <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
-      <SheetHeader title="Filters" subtitle={active > 0 ? `${active} active` : undefined} onClose={onClose} />
+      <GrocerySheetHeader title="Filters" subtitle={active > 0 ? `${active} active` : undefined} onClose={onClose} />
       <ScrollView style={styles.shrink} contentContainerStyle={styles.body}>
         <Text style={styles.section}>STOCK STATUS</Text>
         <View style={styles.chips}>

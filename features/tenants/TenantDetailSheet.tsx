@@ -13,7 +13,7 @@ import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 import { InitialsBadge } from "./TenantBits";
 import { filled, initialTotal, longDay, rupees, statusPill } from "./tenantRegister";
 
-export type DetailSheetProps = {
+export type TenantDetailSheetProps = {
   visible: boolean;
   tenant: RegisterTenant | null;
   onClose: () => void;
@@ -158,7 +158,7 @@ function DetailBlocks({ t }: { t: RegisterTenant }) {
   );
 }
 
-type FootProps = Pick<DetailSheetProps, "onClose" | "onEdit" | "onPrint"> & { t: RegisterTenant };
+type FootProps = Pick<TenantDetailSheetProps, "onClose" | "onEdit" | "onPrint"> & { t: RegisterTenant };
 
 function SheetFoot({ t, onClose, onEdit, onPrint }: FootProps) {
   return (
@@ -183,7 +183,7 @@ function SheetFoot({ t, onClose, onEdit, onPrint }: FootProps) {
 }
 
 /** Every filled-in detail of one tenant with the initial amounts; "Print" leaves it open. */
-export default function DetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: DetailSheetProps) {
+export default function TenantDetailSheet({ visible, tenant: t, onClose, onEdit, onPrint }: TenantDetailSheetProps) {
   if (!t) return null;
   const name = t.name ?? "";
   return (

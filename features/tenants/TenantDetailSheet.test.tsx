@@ -1,7 +1,7 @@
 import type { RegisterTenant } from "@/api/tenants";
 import { render, screen } from "@/test/render";
 
-import DetailSheet from "./DetailSheet";
+import TenantDetailSheet from "./TenantDetailSheet";
 
 const tenant = {
   id: 1,
@@ -15,7 +15,7 @@ const tenant = {
 } as RegisterTenant;
 
 const open = (t: RegisterTenant) =>
-  render(<DetailSheet visible tenant={t} onClose={jest.fn()} onEdit={jest.fn()} onPrint={jest.fn()} />);
+  render(<TenantDetailSheet visible tenant={t} onClose={jest.fn()} onEdit={jest.fn()} onPrint={jest.fn()} />);
 
 test.each([
   ["missing", undefined],

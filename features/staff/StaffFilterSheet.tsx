@@ -5,10 +5,10 @@ import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { SheetHeader, SheetScrollView } from "./kit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { activeFilterCount, STATUS_FILTERS, type RosterFilters } from "./roster";
 
-export interface FiltersSheetProps {
+export interface StaffFilterSheetProps {
   visible: boolean;
   filters: RosterFilters;
   roles: readonly string[];
@@ -17,11 +17,11 @@ export interface FiltersSheetProps {
 }
 
 /** The roster's status and role filters; each press applies at once, and closing keeps them. */
-export default function FiltersSheet({ visible, filters, roles, onFilters, onClose }: FiltersSheetProps) {
+export default function StaffFilterSheet({ visible, filters, roles, onFilters, onClose }: StaffFilterSheetProps) {
   const count = activeFilterCount(filters);
   return (
     <Sheet visible={visible} onClose={onClose} maxH={0.75} accessibilityLabel="Filters">
-      <SheetHeader title="Filters" subtitle={count > 0 ? `${count} active` : undefined} onClose={onClose} />
+      <StaffSheetHeader title="Filters" subtitle={count > 0 ? `${count} active` : undefined} onClose={onClose} />
       <SheetScrollView
         footer={
           <View style={styles.footer}>

@@ -17,11 +17,11 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
 
-import { SheetHeader, SheetScrollView } from "./kit";
+import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
 import { staffInitials, statusStyle } from "./roster";
 
-export interface DetailsSheetProps {
+export interface MemberDetailSheetProps {
   /** The entry as it was when the sheet opened; null while closed. */
   entry: RosterEntry | null;
   onClose: () => void;
@@ -33,7 +33,7 @@ export interface DetailsSheetProps {
 const shown = (v: unknown) => (typeof v === "string" && v !== "" ? v : "—");
 
 /** A member's "Staff Details": figures, contact rows, the five latest payments and two actions. */
-export default function DetailsSheet({ entry, onClose, onEdit, onPay, onHistory }: DetailsSheetProps) {
+export default function MemberDetailSheet({ entry, onClose, onEdit, onPay, onHistory }: MemberDetailSheetProps) {
   // Each action closes the sheet first, then opens its own.
   const then = (next: (e: RosterEntry) => void) => () => {
     if (!entry) return;
@@ -44,7 +44,7 @@ export default function DetailsSheet({ entry, onClose, onEdit, onPay, onHistory 
     <Sheet visible={entry !== null} onClose={onClose} maxH={0.9} accessibilityLabel="Staff Details">
       {entry ? (
         <>
-          <SheetHeader title="Staff Details" subtitle={entry.name ?? undefined} onClose={onClose} />
+          <StaffSheetHeader title="Staff Details" subtitle={entry.name ?? undefined} onClose={onClose} />
           <SheetScrollView
             footer={
               <View style={styles.actions}>

@@ -8,7 +8,7 @@ import { screenPalette as P } from "@/theme/screenPalette";
 
 import { FILTER_SECTIONS, NO_FILTERS, type FilterKey, type TenantFilters } from "./tenantRegister";
 
-export type FilterSheetProps = {
+export type TenantFilterSheetProps = {
   visible: boolean;
   onClose: () => void;
   filters: TenantFilters;
@@ -17,7 +17,7 @@ export type FilterSheetProps = {
 };
 
 /** The register's three filters; each chip applies at once, so the list behind changes while it is open. */
-export default function FilterSheet({ visible, onClose, filters, onChange, count }: FilterSheetProps) {
+export default function TenantFilterSheet({ visible, onClose, filters, onChange, count }: TenantFilterSheetProps) {
   const reset = () => (Object.keys(NO_FILTERS) as FilterKey[]).forEach((k) => onChange(k, "All"));
   return (
     <Sheet
