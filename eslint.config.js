@@ -24,7 +24,6 @@ const STILL_TO_SPLIT = [
   "features/branches/EditBranchSheet.tsx",
   "features/dashboard/DashboardScreen.tsx",
   "features/financials/FinancialsScreen.tsx",
-  "features/financials/PaymentStatusDialog.tsx",
   "features/financials/useExpenseLedger.ts",
   "features/financials/useInvoiceLedger.ts",
   "features/grocery/GroceryScreen.tsx",
