@@ -21,8 +21,6 @@ const STILL_TO_SPLIT = [
   "features/auth/WelcomeTransitionScreen.tsx",
   "features/auth/landingMotion.web.ts",
   "features/dashboard/DashboardScreen.tsx",
-  "features/financials/useExpenseLedger.ts",
-  "features/financials/useInvoiceLedger.ts",
   "features/grocery/GroceryScreen.tsx",
   "features/maintenance/MaintenanceScreen.tsx",
   "features/maintenance/RequestCard.tsx",
