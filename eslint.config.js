@@ -20,7 +20,6 @@ const STILL_TO_SPLIT = [
   "features/auth/SignupScreen.tsx",
   "features/auth/WelcomeTransitionScreen.tsx",
   "features/auth/landingMotion.web.ts",
-  "features/dashboard/DashboardScreen.tsx",
   "features/grocery/GroceryScreen.tsx",
   "features/maintenance/MaintenanceScreen.tsx",
   "features/maintenance/RequestCard.tsx",
