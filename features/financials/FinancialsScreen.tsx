@@ -34,8 +34,8 @@ import { InvoiceDeleteDialog, InvoiceFormSheet } from "./InvoiceFormSheet";
 import type { Invoice } from "./invoices";
 import { InvoicesEmpty, InvoicesHeader } from "./InvoicesTab";
 import { PaymentSlot } from "./PaymentSlot";
-import { useExpenseLedger } from "./useExpenseLedger";
-import { useInvoiceLedger } from "./useInvoiceLedger";
+import { useExpenseLedger, type ExpenseLedger } from "./useExpenseLedger";
+import { useInvoiceLedger, type InvoiceLedger } from "./useInvoiceLedger";
 
 export type LedgerTab = "invoices" | "expenses";
 
@@ -211,7 +211,7 @@ function LedgerBand({ tab, onChange }: { tab: LedgerTab; onChange: (tab: LedgerT
   );
 }
 
-type Ledgers = { invoices: ReturnType<typeof useInvoiceLedger>; expenses: ReturnType<typeof useExpenseLedger> };
+type Ledgers = { invoices: InvoiceLedger; expenses: ExpenseLedger };
 
 // The tabs' sheets and dialogs, drawn whichever tab is shown.
 function LedgerSheets({ invoices, expenses }: Ledgers) {
