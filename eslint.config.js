@@ -10,13 +10,6 @@ const COLOUR_MESSAGE =
 
 // Files that still hold a function over 110 lines, each to be split along its sections.
 const STILL_TO_SPLIT = [
-  "features/branches/BranchesScreen.tsx",
-  "features/branches/EditBranchSheet.tsx",
-  "features/dashboard/DashboardScreen.tsx",
-  "features/financials/FinancialsScreen.tsx",
-  "features/financials/PaymentStatusDialog.tsx",
-  "features/financials/useExpenseLedger.ts",
-  "features/financials/useInvoiceLedger.ts",
   "features/grocery/GroceryScreen.tsx",
   "features/maintenance/MaintenanceScreen.tsx",
   "features/maintenance/RequestCard.tsx",

@@ -6,7 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
 import { useBranchRegister, useDeleteBranch, useUpdateBranch } from "@/api/branches";
 import type { RegisterBranch } from "@/api/branchRecord";
-import { useManagerOptions } from "@/api/managers";
+import { useManagerOptions, type ManagerOption } from "@/api/managers";
 import BranchOnboarding from "@/components/BranchOnboarding";
 import ConfirmDialog from "@/components/ConfirmDialog";
 import CustomFAB from "@/components/CustomFAB";
@@ -36,40 +36,15 @@ const EMPTY_FORM: BranchFormValues = {
 
 const keyOf = (b: RegisterBranch) => String(b.id);
 
-/** The register of every branch of the account: figures, filters, edit, delete and the add wizard. */
-export default function BranchesScreen() {
-  const register = useBranchRegister();
-  const managers = useManagerOptions();
+/** The edit sheet and the delete question of one branch: the form, its save and the delete. */
+function useBranchEditing(options: readonly ManagerOption[], refetchManagers: () => Promise<unknown>) {
   const update = useUpdateBranch();
   const remove = useDeleteBranch();
-
-  const [filters, setFilters] = useState<BranchFilters>(NO_FILTERS);
   const sheet = useRecordSheet<RegisterBranch>();
-  const { editing, toDelete: confirming, askDelete, cancelDelete, openEdit: openRecord, close: closeEdit } = sheet;
-  const [wizardShown, setWizardShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
+  const { editing, openEdit: openRecord } = sheet;
   const form = useForm<BranchFormValues>({ resolver: zodResolver(branchFormSchema), defaultValues: EMPTY_FORM });
 
-  useLoadFailureToast(register, "Error");
-
-  const branches = useMemo(() => register.data ?? [], [register.data]);
-  const shown = useMemo(() => filterBranches(branches, filters), [branches, filters]);
-  const options = useMemo(() => managers.data ?? [], [managers.data]);
-
-  const { refetch } = register;
-  // A pull shows the placeholders until the list has answered; a failure keeps the list.
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
   const { reset } = form;
-  const refetchManagers = managers.refetch;
   const openEdit = useCallback(
     (b: RegisterBranch) => {
       reset(formValuesOf(b));
@@ -100,6 +75,36 @@ export default function BranchesScreen() {
       return { type: "success", title: "Branch deleted" };
     }, failureToast("Error"));
 
+  return { sheet, form, update, remove, openEdit, save, confirmDelete };
+}
+
+/** The register of every branch of the account: figures, filters, edit, delete and the add wizard. */
+export default function BranchesScreen() {
+  const register = useBranchRegister();
+  const managers = useManagerOptions();
+  const [filters, setFilters] = useState<BranchFilters>(NO_FILTERS);
+  const [wizardShown, setWizardShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useLoadFailureToast(register, "Error");
+
+  const branches = useMemo(() => register.data ?? [], [register.data]);
+  const shown = useMemo(() => filterBranches(branches, filters), [branches, filters]);
+  const options = useMemo(() => managers.data ?? [], [managers.data]);
+  const { sheet, form, update, remove, openEdit, save, confirmDelete } = useBranchEditing(options, managers.refetch);
+  const { toDelete: confirming, askDelete, cancelDelete, close: closeEdit } = sheet;
+
+  const { refetch } = register;
+  // A pull shows the placeholders until the list has answered; a failure keeps the list.
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
   const openWizard = () => setWizardShown(true);
   const renderItem = useCallback(
     ({ item, index }: { item: RegisterBranch; index: number }) => (
@@ -108,18 +113,7 @@ export default function BranchesScreen() {
     [openEdit, askDelete],
   );
 
-  if (register.isPending || refreshing) {
-    return (
-      <ScreenWrapper>
-        <View style={styles.loading} testID="branches-loading">
-          <View style={[styles.placeholder, styles.tall]} />
-          {[0, 1, 2].map((i) => (
-            <View key={i} style={[styles.placeholder, styles.cardPlaceholder]} />
-          ))}
-        </View>
-      </ScreenWrapper>
-    );
-  }
+  if (register.isPending || refreshing) return <RegisterLoading />;
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
@@ -184,6 +178,19 @@ export default function BranchesScreen() {
           void refetch();
         }}
       />
+    </ScreenWrapper>
+  );
+}
+
+function RegisterLoading() {
+  return (
+    <ScreenWrapper>
+      <View style={styles.loading} testID="branches-loading">
+        <View style={[styles.placeholder, styles.tall]} />
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.placeholder, styles.cardPlaceholder]} />
+        ))}
+      </View>
     </ScreenWrapper>
   );
 }

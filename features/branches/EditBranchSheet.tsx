@@ -44,17 +44,7 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
         keyboardVerticalOffset={80}
         style={styles.body}
       >
-        <View style={styles.head}>
-          <View style={styles.titles}>
-            <Text style={styles.title} accessibilityRole="header">
-              Edit Branch
-            </Text>
-            <Text style={styles.subtitle}>Update branch details</Text>
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-            <X size={18} color={P.ink} />
-          </Pressable>
-        </View>
+        <SheetHead onClose={onClose} />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.fields}
@@ -125,25 +115,47 @@ export default function EditBranchSheet({ visible, control, managers, saving, on
             searchable
           />
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save Changes"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
-            onPress={onSave}
-            style={({ pressed }) => [styles.save, saving && styles.saving, pressed && styles.pressed]}
-          >
-            {saving ? (
-              <ActivityIndicator color={P.card} testID="save-spinner" />
-            ) : (
-              <Text style={styles.saveText}>Save Changes</Text>
-            )}
-          </Pressable>
-        </View>
+        <SaveFooter saving={saving} onSave={onSave} />
       </KeyboardAvoidingView>
       {/* The sheet covers the app's toasts, so its own show the form's errors over it. */}
     </Sheet>
+  );
+}
+
+function SheetHead({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          Edit Branch
+        </Text>
+        <Text style={styles.subtitle}>Update branch details</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+        <X size={18} color={P.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SaveFooter({ saving, onSave }: { saving: boolean; onSave: () => void }) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save Changes"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={onSave}
+        style={({ pressed }) => [styles.save, saving && styles.saving, pressed && styles.pressed]}
+      >
+        {saving ? (
+          <ActivityIndicator color={P.card} testID="save-spinner" />
+        ) : (
+          <Text style={styles.saveText}>Save Changes</Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

@@ -39,6 +39,7 @@ import {
   labelForInvoiceType,
   periodRange,
   topFour,
+  type DashboardFigures,
   type DashboardPeriod,
 } from "./dashboardFigures";
 import { BarChart, ChartSpace, FadeSection, FigureSlot, Pill, ProgressBar, Skel, SkelLight, Unseen } from "./widgets";
@@ -76,32 +77,13 @@ function initialQuery(): StatsQuery {
   return makeQuery("this_month", toDay(startOfMonth(now)), toDay(now));
 }
 
-export default function DashboardScreen() {
-  const router = useRouter();
-  const user = useAppStore((s) => s.user);
-  const selectedBranchId = useAppStore((s) => s.selectedBranchId);
-  const needsOnboarding = useAppStore((s) => s.needsOnboarding);
-  const setNeedsOnboarding = useAppStore((s) => s.setNeedsOnboarding);
+type StatsSelection = ReturnType<typeof useStatsSelection>;
 
+/** The period shown and the custom range's pickers; each choice loads afresh. */
+function useStatsSelection(selectedBranchId: number | null) {
   const [query, setQuery] = useState(initialQuery);
   const [picker, setPicker] = useState<"start" | "end" | null>(null);
-  const [wizardShown, setWizardShown] = useState(false);
   const queryClient = useQueryClient();
-  const { stats, loading, firstLoadError, loadStats } = useDashboardStats(selectedBranchId, query.range);
-  const figures = useMemo(() => computeDashboardFigures(stats), [stats]);
-  const greeting = greetingFor(new Date());
-
-  useEffect(() => {
-    if (!needsOnboarding) return;
-    const timer = setTimeout(() => setWizardShown(true), WIZARD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [needsOnboarding]);
-
-  // A selection whose first load failed keeps its placeholders: no figures of another selection
-  // stand under its chip. The user is told once per failure; a pull tries again.
-  useEffect(() => {
-    if (firstLoadError) showToast("error", "Figures not loaded", getErrorMessage(firstLoadError));
-  }, [firstLoadError]);
 
   // Each choice loads afresh behind the placeholders, even one of the range already shown.
   const show = (next: StatsQuery) => {
@@ -121,6 +103,22 @@ export default function DashboardScreen() {
     show(which === "start" ? makeQuery("custom", day, query.customEnd) : makeQuery("custom", query.customStart, day));
   };
 
+  return { query, picker, setPicker, choosePeriod, pickDate };
+}
+
+/** The add-branch wizard, opened a moment after sign-up while the account has no branch. */
+function useFirstBranchWizard(loadStats: () => Promise<unknown>) {
+  const needsOnboarding = useAppStore((s) => s.needsOnboarding);
+  const setNeedsOnboarding = useAppStore((s) => s.setNeedsOnboarding);
+  const [wizardShown, setWizardShown] = useState(false);
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    if (!needsOnboarding) return;
+    const timer = setTimeout(() => setWizardShown(true), WIZARD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [needsOnboarding]);
+
   const onComplete = () => {
     setWizardShown(false);
     setNeedsOnboarding(false);
@@ -133,15 +131,30 @@ export default function DashboardScreen() {
     setNeedsOnboarding(false);
   };
 
+  return { shown: wizardShown, onComplete, onClose };
+}
+
+export default function DashboardScreen() {
+  const user = useAppStore((s) => s.user);
+  const selectedBranchId = useAppStore((s) => s.selectedBranchId);
+
+  const selection = useStatsSelection(selectedBranchId);
+  const { stats, loading, firstLoadError, loadStats } = useDashboardStats(selectedBranchId, selection.query.range);
+  const figures = useMemo(() => computeDashboardFigures(stats), [stats]);
+  const greeting = greetingFor(new Date());
+  const wizard = useFirstBranchWizard(loadStats);
+
+  // A selection whose first load failed keeps its placeholders: no figures of another selection
+  // stand under its chip. The user is told once per failure; a pull tries again.
+  useEffect(() => {
+    if (firstLoadError) showToast("error", "Figures not loaded", getErrorMessage(firstLoadError));
+  }, [firstLoadError]);
+
   const f = figures;
   const shown = !loading && f !== null;
   const income = f?.income ?? 0;
   const expenses = f?.expenses ?? 0;
   const profit = f?.profit ?? 0;
-  const loss = f !== null && profit < 0;
-  const dash = (n: number | undefined) => (loading ? "—" : String(n ?? 0));
-  const incomeRows = shown ? topFour(f.iByType, f.income) : [];
-  const expenseRows = shown ? topFour(f.eBycat, f.expenses) : [];
 
   return (
     <ScreenWrapper onRefresh={loadStats}>
@@ -158,189 +171,240 @@ export default function DashboardScreen() {
         </FadeSection>
 
         <FadeSection delay={120}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            accessibilityRole="tablist"
-            style={styles.chipScroll}
-          >
-            {DASHBOARD_PERIODS.map((p) => {
-              const on = p.key === query.period;
-              return (
-                <Pressable
-                  key={p.key}
-                  accessibilityRole="tab"
-                  accessibilityLabel={p.label}
-                  aria-selected={on}
-                  onPress={() => choosePeriod(p.key)}
-                  style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
-                >
-                  <Text style={[styles.chipText, { color: on ? colors.white : P.ink }]}>{p.label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          {query.period === "custom" ? (
-            <View>
-              <View style={styles.dates}>
-                <DateBox label="Start date" day={query.customStart} onPress={() => setPicker("start")} />
-                <Text style={styles.arrow}>→</Text>
-                <DateBox label="End date" day={query.customEnd} onPress={() => setPicker("end")} />
-              </View>
-              {picker === "start" ? (
-                <NativeDatePicker
-                  label="Start date"
-                  value={parseDay(query.customStart) ?? new Date()}
-                  maximumDate={parseDay(query.customEnd) ?? undefined}
-                  onValueChange={(d) => pickDate("start", d)}
-                  onDismiss={() => setPicker(null)}
-                />
-              ) : null}
-              {picker === "end" ? (
-                <NativeDatePicker
-                  label="End date"
-                  value={parseDay(query.customEnd) ?? new Date()}
-                  minimumDate={parseDay(query.customStart) ?? undefined}
-                  maximumDate={new Date()}
-                  onValueChange={(d) => pickDate("end", d)}
-                  onDismiss={() => setPicker(null)}
-                />
-              ) : null}
-            </View>
-          ) : null}
+          <PeriodChooser selection={selection} />
         </FadeSection>
 
         <FadeSection delay={180}>
-          <View style={styles.pair}>
-            <View style={[styles.card, styles.half]}>
-              <Text style={styles.cardLabel}>NET PROFIT</Text>
-              <Figure
-                loading={loading}
-                text={fmt(Math.abs(profit))}
-                color={loss ? P.red : P.green}
-                label="Net profit"
-              />
-              <Note loading={loading}>
-                {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
-                <Text style={[styles.noteText, { color: loss ? P.red : P.green }]}>
-                  {loss ? "Running a loss" : "Profitable period"}
-                </Text>
-              </Note>
-            </View>
-            <View style={[styles.card, styles.half]}>
-              <Text style={styles.cardLabel}>PENDING</Text>
-              <Figure loading={loading} text={fmt(f?.pending ?? 0)} color={P.amber} label="Pending" />
-              <Note loading={loading}>
-                <Clock size={13} color={P.amber} />
-                <Text style={[styles.noteText, { color: P.amber }]}>Outstanding dues</Text>
-              </Note>
-            </View>
-          </View>
+          <ProfitAndPending loading={loading} profit={profit} pending={f?.pending ?? 0} />
         </FadeSection>
 
         <FadeSection delay={240}>
-          <View style={styles.card}>
-            <View style={styles.rowBetween}>
-              <View>
-                <Text style={styles.cardLabel}>OCCUPANCY</Text>
-                <Figure loading={loading} text={`${f?.occ ?? 0}%`} color={P.ink} label="Occupancy" />
-              </View>
-              <View style={styles.bedsChip}>
-                <Text style={styles.bedsChipText}>{`${dash(f?.active)} / ${dash(f?.beds)} beds`}</Text>
-              </View>
-            </View>
-            {shown ? (
-              <View style={styles.barGap}>
-                <ProgressBar pct={f.occ} color={P.ink} label="Occupancy" />
-              </View>
-            ) : null}
-            {loading ? <View testID="bar-space" style={[styles.barGap, styles.barSpace]} aria-hidden /> : null}
-            <View style={styles.pills}>
-              <Pill label="Allocated" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
-              <Pill label="Available" value={dash(f?.free)} color={P.amber} bg={P.amberBg} />
-              <Pill label="Maint." value={dash(f?.maint)} color={P.red} bg={P.redBg} />
-            </View>
-          </View>
+          <OccupancyCard loading={loading} figures={f} />
         </FadeSection>
 
         <FadeSection delay={300}>
-          <View style={styles.card}>
-            <View style={styles.rowBetween}>
-              <Text style={styles.cardTitle}>Tenants</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="See all →"
-                hitSlop={8}
-                onPress={() => router.push("/(main)/tenants")}
-              >
-                <Text style={styles.link}>See all →</Text>
-              </Pressable>
-            </View>
-            <View style={styles.pills}>
-              <Pill label="Active" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
-              <Pill label="Left" value={dash(f?.left)} color={P.red} bg={P.redBg} />
-            </View>
-          </View>
+          <TenantsCard loading={loading} figures={f} />
         </FadeSection>
 
-        {shown && incomeRows.length > 0 ? (
-          <FadeSection delay={360}>
-            <BreakdownCard
-              title="Income Sources"
-              icon={ArrowUpRight}
-              color={P.green}
-              rows={incomeRows.map((r) => ({ ...r, label: labelForInvoiceType(r.key) }))}
-            />
-          </FadeSection>
-        ) : null}
-        {shown && expenseRows.length > 0 ? (
-          <FadeSection delay={420}>
-            <BreakdownCard
-              title="Expense Breakdown"
-              icon={ArrowDownRight}
-              color={P.red}
-              rows={expenseRows.map((r) => ({ ...r, label: r.key }))}
-            />
-          </FadeSection>
-        ) : null}
+        {f !== null && !loading ? <Breakdowns figures={f} /> : null}
 
         <FadeSection delay={480}>
-          <Text style={styles.section} accessibilityRole="header">
-            Quick Actions
-          </Text>
-          <View style={styles.actions}>
-            {QUICK_ACTIONS.map((a) => {
-              const Icon = a.icon;
-              return (
-                <Pressable
-                  key={a.label}
-                  accessibilityRole="button"
-                  accessibilityLabel={cardName(`${a.label}, Tap to add`)}
-                  onPress={() => router.push(a.route as never)}
-                  style={[styles.card, styles.action]}
-                >
-                  <View style={[styles.actionIcon, { backgroundColor: P[a.bg] }]}>
-                    <Icon size={20} color={P[a.color]} />
-                  </View>
-                  <Text style={styles.actionLabel}>{a.label}</Text>
-                  <Text style={styles.actionSub}>Tap to add</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <QuickActions />
         </FadeSection>
         <View style={{ height: 120 }} />
       </View>
 
       <BranchOnboarding
-        visible={wizardShown}
-        onComplete={onComplete}
-        onClose={onClose}
+        visible={wizard.shown}
+        onComplete={wizard.onComplete}
+        onClose={wizard.onClose}
         existingManagers={NO_MANAGERS}
         existingRoomTypes={NO_ROOM_TYPES}
       />
     </ScreenWrapper>
+  );
+}
+
+const dashOf = (loading: boolean, n: number | undefined) => (loading ? "—" : String(n ?? 0));
+
+function PeriodChooser({ selection }: { selection: StatsSelection }) {
+  const { query, picker, setPicker, choosePeriod, pickDate } = selection;
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+        style={styles.chipScroll}
+      >
+        {DASHBOARD_PERIODS.map((p) => {
+          const on = p.key === query.period;
+          return (
+            <Pressable
+              key={p.key}
+              accessibilityRole="tab"
+              accessibilityLabel={p.label}
+              aria-selected={on}
+              onPress={() => choosePeriod(p.key)}
+              style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            >
+              <Text style={[styles.chipText, { color: on ? colors.white : P.ink }]}>{p.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {query.period === "custom" ? (
+        <View>
+          <View style={styles.dates}>
+            <DateBox label="Start date" day={query.customStart} onPress={() => setPicker("start")} />
+            <Text style={styles.arrow}>→</Text>
+            <DateBox label="End date" day={query.customEnd} onPress={() => setPicker("end")} />
+          </View>
+          {picker === "start" ? (
+            <NativeDatePicker
+              label="Start date"
+              value={parseDay(query.customStart) ?? new Date()}
+              maximumDate={parseDay(query.customEnd) ?? undefined}
+              onValueChange={(d) => pickDate("start", d)}
+              onDismiss={() => setPicker(null)}
+            />
+          ) : null}
+          {picker === "end" ? (
+            <NativeDatePicker
+              label="End date"
+              value={parseDay(query.customEnd) ?? new Date()}
+              minimumDate={parseDay(query.customStart) ?? undefined}
+              maximumDate={new Date()}
+              onValueChange={(d) => pickDate("end", d)}
+              onDismiss={() => setPicker(null)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ProfitAndPending({ loading, profit, pending }: { loading: boolean; profit: number; pending: number }) {
+  const loss = profit < 0;
+  return (
+    <View style={styles.pair}>
+      <View style={[styles.card, styles.half]}>
+        <Text style={styles.cardLabel}>NET PROFIT</Text>
+        <Figure loading={loading} text={fmt(Math.abs(profit))} color={loss ? P.red : P.green} label="Net profit" />
+        <Note loading={loading}>
+          {loss ? <TrendingDown size={13} color={P.red} /> : <TrendingUp size={13} color={P.green} />}
+          <Text style={[styles.noteText, { color: loss ? P.red : P.green }]}>
+            {loss ? "Running a loss" : "Profitable period"}
+          </Text>
+        </Note>
+      </View>
+      <View style={[styles.card, styles.half]}>
+        <Text style={styles.cardLabel}>PENDING</Text>
+        <Figure loading={loading} text={fmt(pending)} color={P.amber} label="Pending" />
+        <Note loading={loading}>
+          <Clock size={13} color={P.amber} />
+          <Text style={[styles.noteText, { color: P.amber }]}>Outstanding dues</Text>
+        </Note>
+      </View>
+    </View>
+  );
+}
+
+type FiguresProps = { loading: boolean; figures: DashboardFigures | null };
+
+function OccupancyCard({ loading, figures: f }: FiguresProps) {
+  const shown = !loading && f !== null;
+  const dash = (n: number | undefined) => dashOf(loading, n);
+  return (
+    <View style={styles.card}>
+      <View style={styles.rowBetween}>
+        <View>
+          <Text style={styles.cardLabel}>OCCUPANCY</Text>
+          <Figure loading={loading} text={`${f?.occ ?? 0}%`} color={P.ink} label="Occupancy" />
+        </View>
+        <View style={styles.bedsChip}>
+          <Text style={styles.bedsChipText}>{`${dash(f?.active)} / ${dash(f?.beds)} beds`}</Text>
+        </View>
+      </View>
+      {shown ? (
+        <View style={styles.barGap}>
+          <ProgressBar pct={f.occ} color={P.ink} label="Occupancy" />
+        </View>
+      ) : null}
+      {loading ? <View testID="bar-space" style={[styles.barGap, styles.barSpace]} aria-hidden /> : null}
+      <View style={styles.pills}>
+        <Pill label="Allocated" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
+        <Pill label="Available" value={dash(f?.free)} color={P.amber} bg={P.amberBg} />
+        <Pill label="Maint." value={dash(f?.maint)} color={P.red} bg={P.redBg} />
+      </View>
+    </View>
+  );
+}
+
+function TenantsCard({ loading, figures: f }: FiguresProps) {
+  const router = useRouter();
+  const dash = (n: number | undefined) => dashOf(loading, n);
+  return (
+    <View style={styles.card}>
+      <View style={styles.rowBetween}>
+        <Text style={styles.cardTitle}>Tenants</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="See all →"
+          hitSlop={8}
+          onPress={() => router.push("/(main)/tenants")}
+        >
+          <Text style={styles.link}>See all →</Text>
+        </Pressable>
+      </View>
+      <View style={styles.pills}>
+        <Pill label="Active" value={dash(f?.active)} color={P.green} bg={P.greenBg} />
+        <Pill label="Left" value={dash(f?.left)} color={P.red} bg={P.redBg} />
+      </View>
+    </View>
+  );
+}
+
+/** Where the income came from and the expenses went, each shown once it has a row. */
+function Breakdowns({ figures: f }: { figures: DashboardFigures }) {
+  const incomeRows = topFour(f.iByType, f.income);
+  const expenseRows = topFour(f.eBycat, f.expenses);
+  return (
+    <>
+      {incomeRows.length > 0 ? (
+        <FadeSection delay={360}>
+          <BreakdownCard
+            title="Income Sources"
+            icon={ArrowUpRight}
+            color={P.green}
+            rows={incomeRows.map((r) => ({ ...r, label: labelForInvoiceType(r.key) }))}
+          />
+        </FadeSection>
+      ) : null}
+      {expenseRows.length > 0 ? (
+        <FadeSection delay={420}>
+          <BreakdownCard
+            title="Expense Breakdown"
+            icon={ArrowDownRight}
+            color={P.red}
+            rows={expenseRows.map((r) => ({ ...r, label: r.key }))}
+          />
+        </FadeSection>
+      ) : null}
+    </>
+  );
+}
+
+function QuickActions() {
+  const router = useRouter();
+  return (
+    <>
+      <Text style={styles.section} accessibilityRole="header">
+        Quick Actions
+      </Text>
+      <View style={styles.actions}>
+        {QUICK_ACTIONS.map((a) => {
+          const Icon = a.icon;
+          return (
+            <Pressable
+              key={a.label}
+              accessibilityRole="button"
+              accessibilityLabel={cardName(`${a.label}, Tap to add`)}
+              onPress={() => router.push(a.route as never)}
+              style={[styles.card, styles.action]}
+            >
+              <View style={[styles.actionIcon, { backgroundColor: P[a.bg] }]}>
+                <Icon size={20} color={P[a.color]} />
+              </View>
+              <Text style={styles.actionLabel}>{a.label}</Text>
+              <Text style={styles.actionSub}>Tap to add</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
   );
 }
 

@@ -34,8 +34,8 @@ import { InvoiceDeleteDialog, InvoiceFormSheet } from "./InvoiceFormSheet";
 import type { Invoice } from "./invoices";
 import { InvoicesEmpty, InvoicesHeader } from "./InvoicesTab";
 import { PaymentSlot } from "./PaymentSlot";
-import { useExpenseLedger } from "./useExpenseLedger";
-import { useInvoiceLedger } from "./useInvoiceLedger";
+import { useExpenseLedger, type ExpenseLedger } from "./useExpenseLedger";
+import { useInvoiceLedger, type InvoiceLedger } from "./useInvoiceLedger";
 
 export type LedgerTab = "invoices" | "expenses";
 
@@ -70,10 +70,9 @@ type LedgerRow = Invoice | Expense;
 
 const NO_ROWS: LedgerRow[] = [];
 
-export default function FinancialsScreen() {
-  const branchId = useAppStore((s) => s.selectedBranchId);
+// One pull-to-refresh over both lists: the spinner stays until the last reload under way ends.
+function useLedgerRefresh(branchId: number | null) {
   const client = useQueryClient();
-  const [tab, setTab] = useState<LedgerTab>("invoices");
   const [refreshing, setRefreshing] = useState(false);
   const running = useRef(0);
 
@@ -100,6 +99,14 @@ export default function FinancialsScreen() {
       void reloadLists();
     }, [reloadLists]),
   );
+
+  return { refreshing, refreshAll };
+}
+
+export default function FinancialsScreen() {
+  const branchId = useAppStore((s) => s.selectedBranchId);
+  const [tab, setTab] = useState<LedgerTab>("invoices");
+  const { refreshing, refreshAll } = useLedgerRefresh(branchId);
 
   const invoices = useInvoiceLedger(branchId, refreshAll);
   const expenses = useExpenseLedger(branchId, refreshAll);
@@ -161,12 +168,7 @@ export default function FinancialsScreen() {
           extraData={onInvoices ? menuId : expenseMenuId}
           ListHeaderComponent={
             <View>
-              <FadeUp>
-                <View style={styles.band}>
-                  <Text style={styles.caption}>FINANCIAL · LEDGER</Text>
-                  <TabSwitch value={tab} onChange={setTab} />
-                </View>
-              </FadeUp>
+              <LedgerBand tab={tab} onChange={setTab} />
               {onInvoices ? <InvoicesHeader ledger={invoices} /> : <ExpensesHeader ledger={expenses} />}
             </View>
           }
@@ -193,6 +195,28 @@ export default function FinancialsScreen() {
         </View>
       </KeyboardAvoidingView>
 
+      <LedgerSheets invoices={invoices} expenses={expenses} />
+    </ScreenWrapper>
+  );
+}
+
+function LedgerBand({ tab, onChange }: { tab: LedgerTab; onChange: (tab: LedgerTab) => void }) {
+  return (
+    <FadeUp>
+      <View style={styles.band}>
+        <Text style={styles.caption}>FINANCIAL · LEDGER</Text>
+        <TabSwitch value={tab} onChange={onChange} />
+      </View>
+    </FadeUp>
+  );
+}
+
+type Ledgers = { invoices: InvoiceLedger; expenses: ExpenseLedger };
+
+// The tabs' sheets and dialogs, drawn whichever tab is shown.
+function LedgerSheets({ invoices, expenses }: Ledgers) {
+  return (
+    <>
       <InvoiceFormSheet ledger={invoices} />
       <InvoiceDeleteDialog ledger={invoices} />
       <ExpenseFormSheet ledger={expenses} />
@@ -205,7 +229,7 @@ export default function FinancialsScreen() {
         busy={invoices.busy}
         setBusy={invoices.setBusy}
       />
-    </ScreenWrapper>
+    </>
   );
 }
 

@@ -79,59 +79,15 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
 
   const hint = paymentHint(invoice, amount);
   const enabled = paymentSubmittable(amount) && !submitting;
-  const tone = invoiceStatusStyle(invoice.status);
 
   return (
     <FormSheetContent
       title="Record Payment"
       subtitle={invoiceTenantName(invoice) || "Unknown"}
       onClose={onClose}
-      footer={
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            accessibilityState={{ disabled: submitting }}
-            disabled={submitting}
-            onPress={onClose}
-            style={[styles.cancel, submitting && styles.dimmed]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Record Payment"
-            accessibilityState={{ disabled: !enabled, busy: submitting }}
-            disabled={!enabled}
-            onPress={record}
-            style={[styles.record, { backgroundColor: enabled ? screenPalette.green : screenPalette.dim }]}
-          >
-            {submitting ? (
-              <ActivityIndicator size="small" color={colors.white} testID="payment-spinner" />
-            ) : (
-              <>
-                <Check size={18} color={colors.white} />
-                <Text style={styles.recordText}>Record Payment</Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      }
+      footer={<PaymentFooter submitting={submitting} enabled={enabled} onClose={onClose} onRecord={record} />}
     >
-      <View style={styles.summary}>
-        <View style={styles.summaryLeft}>
-          <Text style={styles.summaryCaption}>INVOICE TOTAL</Text>
-          <Text style={styles.total}>Rs {grouped(invoice.amount)}</Text>
-        </View>
-        <View style={styles.summaryRight}>
-          <Text style={styles.summaryCaption}>TYPE</Text>
-          <Text style={styles.type}>{typeLabel(invoice.type)}</Text>
-          <View style={[styles.pill, { backgroundColor: tone.bg }]}>
-            <View style={[styles.dot, { backgroundColor: tone.dot }]} />
-            <Text style={[styles.pillText, { color: tone.color }]}>{statusLabel(invoice.status).toUpperCase()}</Text>
-          </View>
-        </View>
-      </View>
+      <InvoiceSummary invoice={invoice} />
 
       <View style={styles.row}>
         <View style={styles.cell}>
@@ -158,18 +114,7 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
         </View>
       </View>
 
-      {hint ? (
-        <View
-          style={[
-            styles.hint,
-            { backgroundColor: HINT_COLORS[hint.tone].bg, borderColor: HINT_COLORS[hint.tone].border },
-          ]}
-          accessibilityRole="text"
-          testID="payment-hint"
-        >
-          <Text style={[styles.hintText, { color: HINT_COLORS[hint.tone].color }]}>{hint.text}</Text>
-        </View>
-      ) : null}
+      {hint ? <PaymentHintBox text={hint.text} tone={hint.tone} /> : null}
 
       <TextField
         label="NOTES"
@@ -181,6 +126,74 @@ function PaymentForm({ invoice, onClose, onSubmit, submitting }: FormProps) {
         maxLength={TEXT_MAX.notes}
       />
     </FormSheetContent>
+  );
+}
+
+type FooterProps = { submitting: boolean; enabled: boolean; onClose: () => void; onRecord: () => void };
+
+function PaymentFooter({ submitting, enabled, onClose, onRecord }: FooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        accessibilityState={{ disabled: submitting }}
+        disabled={submitting}
+        onPress={onClose}
+        style={[styles.cancel, submitting && styles.dimmed]}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Record Payment"
+        accessibilityState={{ disabled: !enabled, busy: submitting }}
+        disabled={!enabled}
+        onPress={onRecord}
+        style={[styles.record, { backgroundColor: enabled ? screenPalette.green : screenPalette.dim }]}
+      >
+        {submitting ? (
+          <ActivityIndicator size="small" color={colors.white} testID="payment-spinner" />
+        ) : (
+          <>
+            <Check size={18} color={colors.white} />
+            <Text style={styles.recordText}>Record Payment</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function InvoiceSummary({ invoice }: { invoice: Invoice }) {
+  const tone = invoiceStatusStyle(invoice.status);
+  return (
+    <View style={styles.summary}>
+      <View style={styles.summaryLeft}>
+        <Text style={styles.summaryCaption}>INVOICE TOTAL</Text>
+        <Text style={styles.total}>Rs {grouped(invoice.amount)}</Text>
+      </View>
+      <View style={styles.summaryRight}>
+        <Text style={styles.summaryCaption}>TYPE</Text>
+        <Text style={styles.type}>{typeLabel(invoice.type)}</Text>
+        <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+          <View style={[styles.dot, { backgroundColor: tone.dot }]} />
+          <Text style={[styles.pillText, { color: tone.color }]}>{statusLabel(invoice.status).toUpperCase()}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PaymentHintBox({ text, tone }: { text: string; tone: HintTone }) {
+  return (
+    <View
+      style={[styles.hint, { backgroundColor: HINT_COLORS[tone].bg, borderColor: HINT_COLORS[tone].border }]}
+      accessibilityRole="text"
+      testID="payment-hint"
+    >
+      <Text style={[styles.hintText, { color: HINT_COLORS[tone].color }]}>{text}</Text>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@
 // and the optimistic writes with their toasts.
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
-import { useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch, type UseFormReturn } from "react-hook-form";
 
 import { useCreateInvoice, useDeleteInvoice, useInvoiceList, useTenantOptions, useUpdateInvoice } from "@/api/invoices";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
@@ -35,36 +35,13 @@ export const SELECT_BRANCH_FIRST = "Select a branch first";
 const NO_INVOICES: Invoice[] = [];
 const NO_TENANTS: TenantOption[] = [];
 
-/**
- * `refreshAll` is the screen's reload of every ledger list with its pull indicator; every
- * successful save and delete awaits it.
- */
-export function useInvoiceLedger(branchId: number | null, refreshAll: () => Promise<void>) {
-  const list = useInvoiceList(branchId);
-  const tenantsQuery = useTenantOptions(branchId);
-  const invoices = list.data ?? NO_INVOICES;
-  const tenants = tenantsQuery.data ?? NO_TENANTS;
-  useLoadFailureToast(list, "Error");
+type InvoiceForm = UseFormReturn<InvoiceSchemaInput, unknown, InvoiceSchemaValues>;
 
-  const [search, setSearch] = useState("");
-  const [status, setStatus] = useState("all");
-  const [type, setType] = useState("all");
-  const sheet = useRecordSheet<Invoice>();
-  const { openAdd, openEdit: openRecord, hide, reopen, forget, toast: formToast } = sheet;
-  // Shared with the payment sheet: one write of an invoice at a time.
-  const [busy, setBusy] = useState(false);
-  const [menuId, setMenuId] = useState<number | null>(null);
-  const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
-
-  const form = useForm<InvoiceSchemaInput, unknown, InvoiceSchemaValues>({
-    resolver: zodResolver(invoiceSchema),
-    defaultValues: newInvoiceValues(today()),
-  });
-
-  // A monthly rent takes the chosen tenant's rent whenever the type, the tenant or the
-  // options change, replacing whatever the field held; an edit keeps its stored amount until
-  // the user picks another type or tenant (`followsRentAfterChoice`).
-  const [followRent, setFollowRent] = useState(true);
+// A monthly rent takes the chosen tenant's rent whenever the type, the tenant or the
+// options change, replacing whatever the field held; an edit keeps its stored amount until
+// the user picks another type or tenant (`followsRentAfterChoice`).
+function useRentFollowing(form: InvoiceForm, tenants: TenantOption[]) {
+  const [rentFollowed, setFollowRent] = useState(true);
   const filledChoice = useRef<RentChoice>({});
   useEffect(() => {
     // Only the user's own picks count ("change"); filling the form for an edit does not.
@@ -79,39 +56,58 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   }, [form]);
   const [watchedType, watchedTenant] = useWatch({ control: form.control, name: ["type", "student_id"] });
   useEffect(() => {
-    if (!followRent) return;
+    if (!rentFollowed) return;
     const amount = automaticAmount(watchedType, watchedTenant, tenants);
     if (amount !== null) form.setValue("amount", amount, { shouldValidate: form.formState.isSubmitted });
-  }, [followRent, watchedType, watchedTenant, tenants, form]);
+  }, [rentFollowed, watchedType, watchedTenant, tenants, form]);
+
+  const followRent = useCallback(() => setFollowRent(true), []);
+  // An edit's stored amount stays until the user picks another type or tenant than these.
+  const keepStoredAmount = useCallback((choice: RentChoice) => {
+    filledChoice.current = choice;
+    setFollowRent(false);
+  }, []);
+  return { followRent, keepStoredAmount };
+}
+
+/** The add/edit sheet and the delete question, with their optimistic writes and toasts. */
+function useInvoiceWrites(
+  branchId: number | null,
+  tenants: TenantOption[],
+  refreshAll: () => Promise<void>,
+  setMenuId: (id: number | null) => void,
+) {
+  const sheet = useRecordSheet<Invoice>();
+  const { openAdd, openEdit: openRecord, hide, reopen, forget, toast: formToast } = sheet;
+  // Shared with the payment sheet: one write of an invoice at a time.
+  const [busy, setBusy] = useState(false);
+
+  const form = useForm<InvoiceSchemaInput, unknown, InvoiceSchemaValues>({
+    resolver: zodResolver(invoiceSchema),
+    defaultValues: newInvoiceValues(today()),
+  });
+
+  const { followRent, keepStoredAmount } = useRentFollowing(form, tenants);
 
   const create = useCreateInvoice(branchId);
   const update = useUpdateInvoice(branchId);
   const remove = useDeleteInvoice(branchId);
 
-  const sums = useMemo(() => invoiceSums(invoices), [invoices]);
-  const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
-  const searchable = useMemo(() => searchableInvoices(invoices), [invoices]);
-  // The field shows each keystroke at once; the list follows when the frame allows.
-  const applied = useDeferredValue(filters);
-  const shown = useMemo(() => filterSearchableInvoices(searchable, applied), [searchable, applied]);
-  const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
-
   const openNew = useCallback(() => {
-    setFollowRent(true);
+    followRent();
     form.reset(newInvoiceValues(today()));
     openAdd();
-  }, [form, openAdd]);
+  }, [form, openAdd, followRent]);
 
   const openEdit = useCallback(
     (invoice: Invoice) => {
       const values = invoiceFormValues(invoice, today());
-      filledChoice.current = { type: values.type, student_id: values.student_id };
-      setFollowRent(false);
+      keepStoredAmount({ type: values.type, student_id: values.student_id });
       form.reset(values);
       setMenuId(null);
       openRecord(invoice);
     },
-    [form, openRecord],
+    [form, openRecord, setMenuId, keepStoredAmount],
   );
 
   const save = async (values: InvoiceFormValues) => {
@@ -160,6 +156,50 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
     await refreshAll();
   };
 
+  return {
+    form,
+    formOpen: sheet.open,
+    editing: sheet.editing,
+    busy,
+    setBusy,
+    openNew,
+    openEdit,
+    closeForm: hide,
+    submit,
+    toDelete,
+    askDelete,
+    cancelDelete,
+    confirmDelete,
+  };
+}
+
+/**
+ * `refreshAll` is the screen's reload of every ledger list with its pull indicator; every
+ * successful save and delete awaits it.
+ */
+export function useInvoiceLedger(branchId: number | null, refreshAll: () => Promise<void>) {
+  const list = useInvoiceList(branchId);
+  const tenantsQuery = useTenantOptions(branchId);
+  const invoices = list.data ?? NO_INVOICES;
+  const tenants = tenantsQuery.data ?? NO_TENANTS;
+  useLoadFailureToast(list, "Error");
+
+  const [search, setSearch] = useState("");
+  const [status, setStatus] = useState("all");
+  const [type, setType] = useState("all");
+  const [menuId, setMenuId] = useState<number | null>(null);
+  const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
+
+  const sums = useMemo(() => invoiceSums(invoices), [invoices]);
+  const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
+  const searchable = useMemo(() => searchableInvoices(invoices), [invoices]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(filters);
+  const shown = useMemo(() => filterSearchableInvoices(searchable, applied), [searchable, applied]);
+  const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
+
+  const writes = useInvoiceWrites(branchId, tenants, refreshAll, setMenuId);
+
   const openPayment = useCallback((invoice: Invoice) => setPaymentFor(invoice), []);
   const closePayment = useCallback(() => setPaymentFor(null), []);
 
@@ -176,19 +216,7 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
     type,
     setType,
     tenantChoices,
-    form,
-    formOpen: sheet.open,
-    editing: sheet.editing,
-    busy,
-    setBusy,
-    openNew,
-    openEdit,
-    closeForm: hide,
-    submit,
-    toDelete,
-    askDelete,
-    cancelDelete,
-    confirmDelete,
+    ...writes,
     menuId,
     setMenuId,
     paymentFor,
