@@ -22,7 +22,6 @@ const STILL_TO_SPLIT = [
   "features/maintenance/RequestCard.tsx",
   "features/rooms/RoomCard.tsx",
   "features/rooms/RoomDetailSheet.tsx",
-  "features/rooms/RoomsScreen.tsx",
   "features/staff/AddMemberSheet.tsx",
   "features/staff/EditMemberSheet.tsx",
   "features/tenants/TenantsScreen.tsx",
