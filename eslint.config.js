@@ -24,7 +24,6 @@ const STILL_TO_SPLIT = [
   "features/rooms/RoomDetailSheet.tsx",
   "features/staff/AddMemberSheet.tsx",
   "features/staff/EditMemberSheet.tsx",
-  "features/tenants/TenantsScreen.tsx",
 ];
 
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
