@@ -19,7 +19,6 @@ const STILL_TO_SPLIT = [
   "features/financials/PaymentStatusDialog.tsx",
   "features/financials/useExpenseLedger.ts",
   "features/financials/useInvoiceLedger.ts",
-  "features/rooms/RoomDetailSheet.tsx",
   "features/staff/AddMemberSheet.tsx",
   "features/staff/EditMemberSheet.tsx",
 ];
