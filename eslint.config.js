@@ -8,17 +8,6 @@ const globals = require("globals");
 const COLOUR_MESSAGE =
   "A colour literal outside theme/: use a token from theme/ (add one there, named for its use, if none fits).";
 
-// Files that still hold a function over 110 lines, each to be split along its sections.
-const STILL_TO_SPLIT = [
-  "features/grocery/GroceryScreen.tsx",
-  "features/maintenance/MaintenanceScreen.tsx",
-  "features/maintenance/RequestCard.tsx",
-  "features/rooms/RoomCard.tsx",
-  "features/rooms/RoomDetailSheet.tsx",
-  "features/rooms/RoomsScreen.tsx",
-  "features/tenants/TenantsScreen.tsx",
-];
-
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
 // The layers, top to bottom: each folder may import only from the folders below it.
@@ -147,7 +136,7 @@ module.exports = defineConfig([
   {
     // A function a reader can hold in mind: split a longer one along its sections.
     files: [...APP_FOLDERS.filter((f) => f !== "test").map((f) => `${f}/**`), "server/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx", ...STILL_TO_SPLIT],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "max-lines-per-function": ["error", { max: 110 }] },
   },
   {

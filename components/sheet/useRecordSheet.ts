@@ -118,3 +118,5 @@ export function useRecordSheet<T>() {
     confirmDelete,
   };
 }
+
+export type RecordSheet<T> = ReturnType<typeof useRecordSheet<T>>;

@@ -31,7 +31,6 @@ export type RequestCardProps = {
 function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward }: RequestCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const { prev, next } = getAdjacent(item.status);
-  const tone = priorityTone(item.priority);
   const title = item.title ?? "";
 
   const pick = (action: (item: MaintenanceRequest) => void) => () => {
@@ -43,27 +42,7 @@ function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward 
     <FadeUp animated={false} delay={cardDelay(index)}>
       <View style={styles.card} testID={`request-${item.id}`}>
         <View style={styles.top}>
-          <View style={[styles.tile, { backgroundColor: tone.bg }]}>
-            <Wrench size={22} color={tone.color} />
-          </View>
-          <View style={styles.heading}>
-            <Text style={styles.title} numberOfLines={2}>
-              {title}
-            </Text>
-            <View style={styles.tags}>
-              {item.room_label ? (
-                <View style={styles.room}>
-                  <DoorOpen size={13} color={P.sub} />
-                  <Text style={styles.roomText} numberOfLines={1}>
-                    {item.room_label}
-                  </Text>
-                </View>
-              ) : null}
-              <View style={[styles.pill, { backgroundColor: tone.bg }]}>
-                <Text style={[styles.pillText, { color: tone.color }]}>{(item.priority ?? "").toUpperCase()}</Text>
-              </View>
-            </View>
-          </View>
+          <RequestHeading item={item} title={title} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Actions for ${title}`}
@@ -129,30 +108,60 @@ function RequestCard({ item, index, onEdit, onDelete, onMoveBack, onMoveForward 
             style={styles.shield}
           />
         ) : null}
-        {menuOpen ? (
-          <View style={styles.menu} accessibilityRole="menu">
-            <Pressable
-              accessibilityRole="menuitem"
-              accessibilityLabel="Edit"
-              onPress={pick(onEdit)}
-              style={styles.menuRow}
-            >
-              <Pencil size={15} color={P.ink} />
-              <Text style={styles.menuText}>Edit</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="menuitem"
-              accessibilityLabel="Delete"
-              onPress={pick(onDelete)}
-              style={[styles.menuRow, styles.menuDelete]}
-            >
-              <Trash2 size={15} color={P.red} />
-              <Text style={[styles.menuText, { color: P.red }]}>Delete</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {menuOpen ? <RequestMenu onEdit={pick(onEdit)} onDelete={pick(onDelete)} /> : null}
       </View>
     </FadeUp>
+  );
+}
+
+/** The priority's tile, the title, the room and the priority pill. */
+function RequestHeading({ item, title }: { item: MaintenanceRequest; title: string }) {
+  const tone = priorityTone(item.priority);
+  return (
+    <>
+      <View style={[styles.tile, { backgroundColor: tone.bg }]}>
+        <Wrench size={22} color={tone.color} />
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.tags}>
+          {item.room_label ? (
+            <View style={styles.room}>
+              <DoorOpen size={13} color={P.sub} />
+              <Text style={styles.roomText} numberOfLines={1}>
+                {item.room_label}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[styles.pill, { backgroundColor: tone.bg }]}>
+            <Text style={[styles.pillText, { color: tone.color }]}>{(item.priority ?? "").toUpperCase()}</Text>
+          </View>
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** The card's own menu, drawn over its top corner. */
+function RequestMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  return (
+    <View style={styles.menu} accessibilityRole="menu">
+      <Pressable accessibilityRole="menuitem" accessibilityLabel="Edit" onPress={onEdit} style={styles.menuRow}>
+        <Pencil size={15} color={P.ink} />
+        <Text style={styles.menuText}>Edit</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="menuitem"
+        accessibilityLabel="Delete"
+        onPress={onDelete}
+        style={[styles.menuRow, styles.menuDelete]}
+      >
+        <Trash2 size={15} color={P.red} />
+        <Text style={[styles.menuText, { color: P.red }]}>Delete</Text>
+      </Pressable>
+    </View>
   );
 }
 

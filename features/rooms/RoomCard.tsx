@@ -58,10 +58,7 @@ function RoomCard({ item, onPress, onEdit, onDelete, menuOpen, setMenuOpenId, se
   const [scale] = useState(() => new Animated.Value(1));
   const [menuPos, setMenuPos] = useState({ top: 0, right: 20 });
   const menuButton = useRef<View>(null);
-  const tile = tileColors(item.status);
-  const typeName = item.room_types?.name;
   const branchName = selectedBranchId === null ? item.branch?.name : undefined;
-  const colour = oColor(item.occupied_beds, item.capacity);
 
   const springTo = (toValue: number, speed: number, bounciness: number) =>
     Animated.spring(scale, { toValue, speed, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
@@ -90,44 +87,7 @@ function RoomCard({ item, onPress, onEdit, onDelete, menuOpen, setMenuOpenId, se
           onPressOut={() => springTo(1, 24, 4)}
           style={styles.hit}
         >
-          <View style={styles.top}>
-            <View style={[styles.tile, { backgroundColor: tile.bg }]}>
-              <Text style={[styles.initials, { color: tile.fg }]}>{roomInitials(item.name)}</Text>
-            </View>
-            <View style={styles.names}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <View style={styles.metaRow}>
-                <MapPin size={12} color={P.label} />
-                <Text style={styles.meta} numberOfLines={1}>
-                  {`Block ${item.block}`}
-                  {typeName ? ` · ${typeName}` : ""}
-                  {branchName ? ` · ${branchName}` : ""}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.beds}>
-              <Text style={styles.bedCount}>{`${item.occupied_beds}/${item.capacity}`}</Text>
-              <Text style={styles.caption}>BEDS</Text>
-            </View>
-          </View>
-          <View style={styles.rule} />
-          <View style={styles.bottom}>
-            <StatusPill status={item.status} inkOccupied />
-            <View style={[styles.pill, styles.bedsPill]}>
-              <Text style={styles.bedsPillText}>{`${item.capacity} beds`}</Text>
-            </View>
-            <View style={styles.free}>
-              <BedDouble size={14} color={P.sub} />
-              <Text style={styles.freeText}>{`${freeBeds(item.occupied_beds, item.capacity)} free`}</Text>
-            </View>
-          </View>
-          <OccBar
-            pct={bedFill(item.occupied_beds, item.capacity)}
-            color={colour}
-            label={`Beds taken in ${item.name}`}
-          />
+          <RoomCardBody item={item} branchName={branchName} />
         </Pressable>
         {/* Beside the card's own button, not inside it: one control per press target. */}
         <View ref={menuButton} collapsable={false} style={styles.menuAnchor}>
@@ -143,52 +103,120 @@ function RoomCard({ item, onPress, onEdit, onDelete, menuOpen, setMenuOpenId, se
         </View>
       </Animated.View>
       {menuOpen ? (
-        <LayerModal
-          visible
-          transparent
-          animationType="none"
-          onBack={() => setMenuOpenId(null)}
-          onEscape={() => setMenuOpenId(null)}
-          accessibilityLabel={`Menu of room ${item.name}`}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            onPress={() => setMenuOpenId(null)}
-          />
-          <View style={[styles.menu, { top: menuPos.top, right: menuPos.right }]} accessibilityRole="menu">
-            <Pressable
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setMenuOpenId(null);
-                onEdit(item);
-              }}
-              style={styles.menuItem}
-            >
-              <Pencil size={16} color={P.ink} />
-              <Text style={styles.menuText}>Edit Room</Text>
-            </Pressable>
-            <View style={styles.rule} />
-            <Pressable
-              accessibilityRole="menuitem"
-              onPress={() => {
-                setMenuOpenId(null);
-                setTimeout(() => onDelete(item), DELETE_DELAY_MS);
-              }}
-              style={styles.menuItem}
-            >
-              <Trash2 size={16} color={P.red} />
-              <Text style={[styles.menuText, { color: P.red }]}>Delete Room</Text>
-            </Pressable>
-          </View>
-        </LayerModal>
+        <RoomMenu
+          item={item}
+          top={menuPos.top}
+          right={menuPos.right}
+          onClose={() => setMenuOpenId(null)}
+          onEdit={onEdit}
+          onDelete={onDelete}
+        />
       ) : null}
     </FadeUp>
   );
 }
 
 export default memo(RoomCard);
+
+/** The card's figures: initials, name and place, beds, status and the occupancy bar. */
+function RoomCardBody({ item, branchName }: { item: Room; branchName: string | null | undefined }) {
+  const tile = tileColors(item.status);
+  const typeName = item.room_types?.name;
+  const colour = oColor(item.occupied_beds, item.capacity);
+  return (
+    <>
+      <View style={styles.top}>
+        <View style={[styles.tile, { backgroundColor: tile.bg }]}>
+          <Text style={[styles.initials, { color: tile.fg }]}>{roomInitials(item.name)}</Text>
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <View style={styles.metaRow}>
+            <MapPin size={12} color={P.label} />
+            <Text style={styles.meta} numberOfLines={1}>
+              {`Block ${item.block}`}
+              {typeName ? ` · ${typeName}` : ""}
+              {branchName ? ` · ${branchName}` : ""}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.beds}>
+          <Text style={styles.bedCount}>{`${item.occupied_beds}/${item.capacity}`}</Text>
+          <Text style={styles.caption}>BEDS</Text>
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.bottom}>
+        <StatusPill status={item.status} inkOccupied />
+        <View style={[styles.pill, styles.bedsPill]}>
+          <Text style={styles.bedsPillText}>{`${item.capacity} beds`}</Text>
+        </View>
+        <View style={styles.free}>
+          <BedDouble size={14} color={P.sub} />
+          <Text style={styles.freeText}>{`${freeBeds(item.occupied_beds, item.capacity)} free`}</Text>
+        </View>
+      </View>
+      <OccBar pct={bedFill(item.occupied_beds, item.capacity)} color={colour} label={`Beds taken in ${item.name}`} />
+    </>
+  );
+}
+
+type MenuProps = {
+  item: Room;
+  top: number;
+  right: number;
+  onClose: () => void;
+  onEdit: (room: Room) => void;
+  onDelete: (room: Room) => void;
+};
+
+/** The card's menu, drawn under its button: edit, and delete once the menu has gone. */
+function RoomMenu({ item, top, right, onClose, onEdit, onDelete }: MenuProps) {
+  return (
+    <LayerModal
+      visible
+      transparent
+      animationType="none"
+      onBack={onClose}
+      onEscape={onClose}
+      accessibilityLabel={`Menu of room ${item.name}`}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+      <View style={[styles.menu, { top, right }]} accessibilityRole="menu">
+        <Pressable
+          accessibilityRole="menuitem"
+          onPress={() => {
+            onClose();
+            onEdit(item);
+          }}
+          style={styles.menuItem}
+        >
+          <Pencil size={16} color={P.ink} />
+          <Text style={styles.menuText}>Edit Room</Text>
+        </Pressable>
+        <View style={styles.rule} />
+        <Pressable
+          accessibilityRole="menuitem"
+          onPress={() => {
+            onClose();
+            setTimeout(() => onDelete(item), DELETE_DELAY_MS);
+          }}
+          style={styles.menuItem}
+        >
+          <Trash2 size={16} color={P.red} />
+          <Text style={[styles.menuText, { color: P.red }]}>Delete Room</Text>
+        </Pressable>
+      </View>
+    </LayerModal>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

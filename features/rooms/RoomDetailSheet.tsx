@@ -78,50 +78,8 @@ export default function RoomDetailSheet({
           </View>
           <View style={styles.rule} />
           <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.panel}>
-              <View style={styles.panelRow}>
-                <View>
-                  <Text style={styles.panelCaption}>CAPACITY</Text>
-                  <Text style={styles.panelNumber}>{room.capacity}</Text>
-                  <Text style={styles.panelSub}>total beds</Text>
-                </View>
-                <View style={styles.right}>
-                  <Text style={styles.panelCaption}>OCCUPIED</Text>
-                  <Text style={styles.panelNumber}>{room.occupied_beds}</Text>
-                  <Text style={styles.panelSub}>beds taken</Text>
-                </View>
-              </View>
-              <View style={styles.track}>
-                <View style={[styles.fill, { width: `${bedFill(room.occupied_beds, room.capacity)}%` }]} />
-              </View>
-              <View style={styles.panelRow}>
-                <Text style={styles.panelSub}>{room.room_types?.name || "No type"}</Text>
-                <Text style={styles.panelSub}>{`${roomPercent(room.occupied_beds, room.capacity)}% full`}</Text>
-              </View>
-            </View>
-            <View style={styles.tenants}>
-              <BlockTitle title={`Tenants (${occupants.length})`} />
-              {occupants.length === 0 ? (
-                <View style={styles.emptyBox}>
-                  <Text style={styles.emptyText}>No tenants assigned</Text>
-                </View>
-              ) : (
-                occupants.map((t) => (
-                  <View key={t.id} style={styles.tenantRow}>
-                    <View style={styles.tenantTile}>
-                      <Text style={styles.tenantInitials}>{initials(t.name)}</Text>
-                    </View>
-                    <View style={styles.tenantText}>
-                      <Text style={styles.tenantName}>{t.name}</Text>
-                      <View style={styles.metaRow}>
-                        <Phone size={12} color={P.label} />
-                        <Text style={styles.meta}>{t.phone}</Text>
-                      </View>
-                    </View>
-                  </View>
-                ))
-              )}
-            </View>
+            <BedsPanel room={room} />
+            <OccupantList occupants={occupants} />
           </ScrollView>
           {selectedBranchId !== null ? (
             <View style={styles.footer}>
@@ -142,6 +100,62 @@ export default function RoomDetailSheet({
         </View>
       ) : null}
     </Sheet>
+  );
+}
+
+/** The room's beds: capacity, taken, a bar, its type and how full it is. */
+function BedsPanel({ room }: { room: Room }) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.panelRow}>
+        <View>
+          <Text style={styles.panelCaption}>CAPACITY</Text>
+          <Text style={styles.panelNumber}>{room.capacity}</Text>
+          <Text style={styles.panelSub}>total beds</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.panelCaption}>OCCUPIED</Text>
+          <Text style={styles.panelNumber}>{room.occupied_beds}</Text>
+          <Text style={styles.panelSub}>beds taken</Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${bedFill(room.occupied_beds, room.capacity)}%` }]} />
+      </View>
+      <View style={styles.panelRow}>
+        <Text style={styles.panelSub}>{room.room_types?.name || "No type"}</Text>
+        <Text style={styles.panelSub}>{`${roomPercent(room.occupied_beds, room.capacity)}% full`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The room's active tenants, each with initials and phone. */
+function OccupantList({ occupants }: { occupants: readonly Tenant[] }) {
+  return (
+    <View style={styles.tenants}>
+      <BlockTitle title={`Tenants (${occupants.length})`} />
+      {occupants.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text style={styles.emptyText}>No tenants assigned</Text>
+        </View>
+      ) : (
+        occupants.map((t) => (
+          <View key={t.id} style={styles.tenantRow}>
+            <View style={styles.tenantTile}>
+              <Text style={styles.tenantInitials}>{initials(t.name)}</Text>
+            </View>
+            <View style={styles.tenantText}>
+              <Text style={styles.tenantName}>{t.name}</Text>
+              <View style={styles.metaRow}>
+                <Phone size={12} color={P.label} />
+                <Text style={styles.meta}>{t.phone}</Text>
+              </View>
+            </View>
+          </View>
+        ))
+      )}
+    </View>
   );
 }
 

@@ -1,60 +1,33 @@
-import { useFocusEffect, useRouter } from "expo-router";
-import Users from "lucide-react-native/icons/users";
+import { useRouter } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
+import { StyleSheet, View, type ListRenderItem } from "react-native";
 
-import { useRemoveTenant, useSetTenantStatus, useTenantRegister, type RegisterTenant } from "@/api/tenants";
-import { confirmAlert } from "@/components/confirmAlert";
+import { useTenantRegister, type RegisterTenant } from "@/api/tenants";
 import CustomFAB from "@/components/CustomFAB";
-import EmptyState from "@/components/EmptyState";
 import ScreenWrapper from "@/components/ScreenWrapper";
-import { CardSkeleton } from "@/components/SkeletonLoader";
-import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
-import { getErrorMessage } from "@/util/errorMessage";
 
-import ActionMenu from "./ActionMenu";
 import BranchSelectionModal from "./BranchSelectionModal";
-import HeroHeader from "./HeroHeader";
 import { handlePrintSlip } from "./printSlip";
+import { registerFailed } from "./registerFailed";
+import RegisterLoading from "./RegisterLoading";
 import TenantCard from "./TenantCard";
 import TenantDetailSheet from "./TenantDetailSheet";
 import TenantFilterSheet from "./TenantFilterSheet";
-import {
-  activeFilterCount,
-  NO_FILTERS,
-  SEARCH_DELAY_MS,
-  toggledStatus,
-  type FilterKey,
-  type TenantFilters,
-} from "./tenantRegister";
+import TenantList from "./TenantList";
+import { activeFilterCount, NO_FILTERS, SEARCH_DELAY_MS, type FilterKey, type TenantFilters } from "./tenantRegister";
+import TenantRowMenu from "./TenantRowMenu";
 import { filterSearchableTenants, searchableTenants } from "./tenantSearch";
 import { useDebouncedText } from "./useDebouncedText";
-
-const failed = (failure: unknown) => showToast("error", "Error", getErrorMessage(failure));
-
-function LoadingLayout() {
-  return (
-    <ScreenWrapper scrollable={false}>
-      <View style={styles.skeleton} testID="tenants-loading">
-        <View style={styles.heroSkeleton} />
-        {[0, 1, 2, 3, 4].map((i) => (
-          <CardSkeleton key={i} />
-        ))}
-      </View>
-    </ScreenWrapper>
-  );
-}
+import { useRegisterRefresh } from "./useRegisterRefresh";
 
 /** The Tenants tab: every tenant of the selected branch (or of all branches) with search and filters. */
 export default function TenantsScreen() {
   const router = useRouter();
   const branchId = useAppStore((s) => s.selectedBranchId);
-  const register = useTenantRegister(branchId, failed);
-  const { reload } = register;
-  const [refreshing, setRefreshing] = useState(false);
+  const register = useTenantRegister(branchId, registerFailed);
+  const { refreshing, handleRefresh } = useRegisterRefresh(register.reload);
   const [search, setSearch] = useState("");
   const applied = useDebouncedText(search, SEARCH_DELAY_MS);
   const [filters, setFilters] = useState<TenantFilters>(NO_FILTERS);
@@ -64,24 +37,6 @@ export default function TenantsScreen() {
   const [menuTenant, setMenuTenant] = useState<RegisterTenant | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
-  const setStatus = useSetTenantStatus();
-  const remove = useRemoveTenant();
-
-  // Every focus (and a change of branch while focused) asks the server, past the cache.
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
 
   const searchable = useMemo(() => searchableTenants(register.tenants), [register.tenants]);
   const shown = useMemo(() => filterSearchableTenants(searchable, applied, filters), [searchable, applied, filters]);
@@ -93,41 +48,6 @@ export default function TenantsScreen() {
   }, [branchId, router]);
 
   const openProfile = useCallback((t: RegisterTenant) => router.push(`/tenants/${t.id}`), [router]);
-
-  const handleToggleStatus = useCallback(
-    async (t: RegisterTenant, status: "Active" | "Inactive") => {
-      const ok = await confirmAlert({ title: "Update Status", message: `Mark ${t.name} as ${status}?` });
-      if (!ok) return;
-      try {
-        await setStatus.mutateAsync({ id: t.id, status });
-      } catch (failure) {
-        failed(failure);
-        return;
-      }
-      showToast("success", "Updated");
-    },
-    [setStatus],
-  );
-
-  const handleDeleteTenant = useCallback(
-    async (t: RegisterTenant) => {
-      const ok = await confirmAlert({
-        title: "Delete Tenant",
-        message: `Permanently delete ${t.name}?`,
-        confirmLabel: "Delete",
-        destructive: true,
-      });
-      if (!ok) return;
-      try {
-        await remove.mutateAsync(t.id);
-      } catch (failure) {
-        failed(failure);
-        return;
-      }
-      showToast("success", "Deleted");
-    },
-    [remove],
-  );
 
   const openDetail = useCallback((t: RegisterTenant) => {
     setDetail(t);
@@ -151,47 +71,22 @@ export default function TenantsScreen() {
   );
 
   // The loading layout covers every load that goes to the server, pull-to-refresh included.
-  if (register.loading) return <LoadingLayout />;
-
-  const narrowed = search !== "" || filterCount > 0;
-  const withMenu = (run: (t: RegisterTenant) => void) => () => {
-    if (menuTenant) run(menuTenant);
-  };
+  if (register.loading) return <RegisterLoading />;
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <View style={styles.screen}>
-        <FlatList
-          data={shown}
-          keyExtractor={(t) => String(t.id)}
+        <TenantList
+          tenants={register.tenants}
+          shown={shown}
           renderItem={renderItem}
-          ListHeaderComponent={
-            <HeroHeader
-              tenants={register.tenants}
-              filtered={shown.length}
-              search={search}
-              onSearch={setSearch}
-              onFilter={() => setFilterOpen(true)}
-              filterCount={filterCount}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon={Users}
-              title="No Tenants Found"
-              description={narrowed ? "Try adjusting your search or filters" : "Add your first tenant to get started"}
-              actionLabel={narrowed ? undefined : "Add Tenant"}
-              onAction={narrowed ? undefined : handleAddTenant}
-            />
-          }
-          ListFooterComponent={<View style={styles.footer} />}
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={P.ink} colors={[P.ink]} />
-          }
+          search={search}
+          onSearch={setSearch}
+          onFilter={() => setFilterOpen(true)}
+          filterCount={filterCount}
+          onAddTenant={handleAddTenant}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
         />
         <View style={styles.fab}>
           <CustomFAB onPress={handleAddTenant} shadow="soft" accessibilityLabel="Add Tenant" />
@@ -211,15 +106,12 @@ export default function TenantsScreen() {
         onEdit={openProfile}
         onPrint={(t) => void handlePrintSlip(t)}
       />
-      <ActionMenu
+      <TenantRowMenu
         visible={menuOpen}
         tenant={menuTenant}
         onClose={() => setMenuOpen(false)}
-        onView={withMenu(openDetail)}
-        onEdit={withMenu(openProfile)}
-        onPrint={withMenu((t) => void handlePrintSlip(t))}
-        onToggle={withMenu((t) => void handleToggleStatus(t, toggledStatus(t.status)))}
-        onDelete={withMenu((t) => void handleDeleteTenant(t))}
+        onView={openDetail}
+        onEdit={openProfile}
       />
       <BranchSelectionModal visible={promptOpen} onClose={() => setPromptOpen(false)} />
     </ScreenWrapper>
@@ -228,8 +120,5 @@ export default function TenantsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  skeleton: { paddingTop: 16, gap: 12 },
-  heroSkeleton: { height: 220, borderRadius: 28, backgroundColor: R.heroSkeleton },
-  footer: { height: 120 },
   fab: { position: "absolute", right: 20, bottom: 100 },
 });

@@ -1,0 +1,151 @@
+import SlidersHorizontal from "lucide-react-native/icons/sliders-horizontal";
+import X from "lucide-react-native/icons/x";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import BlockTitle from "@/components/BlockTitle";
+import TransitionSearchBar from "@/components/TransitionSearchBar";
+import { FONTS } from "@/theme/fonts";
+import { groceryPalette as G } from "@/theme/groceryPalette";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+import { OverviewCard } from "./cards";
+import type { CategoryFilter, StockFilter, overviewOf } from "./inventory";
+
+export type Tab = "Inventory" | "Purchases";
+const TABS: readonly Tab[] = ["Inventory", "Purchases"];
+
+type InventoryProps = {
+  overview: ReturnType<typeof overviewOf>;
+  search: string;
+  onSearch: (text: string) => void;
+  filterCount: number;
+  onFilters: () => void;
+  stock: StockFilter;
+  category: CategoryFilter;
+  onStock: (stock: StockFilter) => void;
+  onCategory: (category: CategoryFilter) => void;
+  itemCount: number;
+};
+
+type Props = InventoryProps & { tab: Tab; onTab: (tab: Tab) => void; purchaseCount: number };
+
+/** The blocks above the cards: the tab switch, then the inventory's figures and filters or the purchases' title. */
+export default function GroceryListHeader({ tab, onTab, purchaseCount, ...inventory }: Props) {
+  return (
+    <View>
+      <Text style={styles.caption}>STOCK · PANTRY</Text>
+      <View style={styles.switch} accessibilityRole="tablist">
+        {TABS.map((t) => (
+          <Pressable
+            key={t}
+            accessibilityRole="tab"
+            accessibilityLabel={t}
+            accessibilityState={{ selected: tab === t }}
+            onPress={() => onTab(t)}
+            style={[styles.switchPart, tab === t && styles.switchActive]}
+          >
+            <Text style={[styles.switchText, tab === t && styles.switchTextActive]}>{t}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === "Inventory" ? <InventoryBlocks {...inventory} /> : <BlockTitle title={`Purchases (${purchaseCount})`} />}
+    </View>
+  );
+}
+
+function InventoryBlocks(p: InventoryProps) {
+  const { filterCount, stock, category } = p;
+  return (
+    <>
+      <OverviewCard overview={p.overview} />
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <TransitionSearchBar value={p.search} onChangeText={p.onSearch} placeholder="Search items, supplier…" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={filterCount > 0 ? `Filters, ${filterCount} active` : "Filters"}
+          onPress={p.onFilters}
+          style={[styles.filterButton, filterCount > 0 && styles.filterButtonActive]}
+        >
+          <SlidersHorizontal size={18} color={filterCount > 0 ? G.onDark : P.ink} />
+          {filterCount > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{filterCount}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {filterCount > 0 ? (
+        <View style={styles.pills}>
+          {stock !== "All" ? <ActivePill label={stock} onClear={() => p.onStock("All")} /> : null}
+          {category !== "All" ? <ActivePill label={category} onClear={() => p.onCategory("All")} /> : null}
+        </View>
+      ) : null}
+      <BlockTitle title={`Items (${p.itemCount})`} />
+    </>
+  );
+}
+
+function ActivePill({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.pillText}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Clear ${label}`} onPress={onClear} hitSlop={8}>
+        <X size={13} color={G.onDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.6, color: P.label, marginBottom: 10 },
+  switch: {
+    flexDirection: "row",
+    backgroundColor: P.ghost,
+    borderRadius: 14,
+    padding: 4,
+    marginBottom: 16,
+  },
+  switchPart: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 11 },
+  switchActive: { backgroundColor: P.ink },
+  switchText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.sub },
+  switchTextActive: { color: G.onDark },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 12 },
+  searchBox: { flex: 1 },
+  filterButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: P.rule,
+    backgroundColor: P.card,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  filterButtonActive: { backgroundColor: P.ink, borderColor: P.ink },
+  badge: {
+    position: "absolute",
+    top: -5,
+    right: -5,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: G.filterBadge,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: 10, color: G.onDark },
+  pills: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    backgroundColor: P.ink,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pillText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: G.onDark },
+});
