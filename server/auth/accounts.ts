@@ -5,7 +5,7 @@ import { randomUUID } from "node:crypto";
 import { randomToken, tokenHash } from "./secrets";
 import { revokeAllSessions } from "./sessions";
 import { userByEmail, userById, type UserRow } from "./users";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { conflict } from "../http/errors";
 import { filesOf } from "../util/files";
 import { moment, preciseMoment } from "../util/time";

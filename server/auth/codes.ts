@@ -1,6 +1,6 @@
 // Six-digit one-time codes: hashed at rest, valid 10 minutes, single use, 5 wrong tries,
 // and a new code voids the previous one for the same purpose and address.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { hashSecret, sixDigitCode, verifySecret } from "./secrets";
 import type { MessageKind } from "../dev/state";
 import { HttpError } from "../http/errors";

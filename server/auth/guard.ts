@@ -1,7 +1,7 @@
 // Every /api/ route needs a live access token unless it is declared public.
 import type { FastifyInstance } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { bearerToken, userIdForAccessToken } from "./sessions";
 import { SESSION_EXPIRED } from "../http/errors";
 import { sendError } from "../http/install";

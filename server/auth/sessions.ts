@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { randomToken, tokenHash } from "./secrets";
 import { moment, preciseMoment } from "../util/time";
 

@@ -1,6 +1,6 @@
 // Managers and staff members draw their ids from one sequence, so an id names one person:
 // salary payments, salary expenses and branch links carry the id alone.
-import type { DB } from "./open";
+import type { DB } from "./types";
 
 /**
  * Each insert into one table moves the other table's AUTOINCREMENT counter up to the new id,

@@ -1,7 +1,7 @@
 // Ordered schema migrations. Each runs once, in its own transaction, at start-up.
 // Append new steps; never edit a step that has shipped.
 import { SHARED_MEMBER_SEQUENCE_SQL, shareMemberIds } from "./memberIds";
-import type { DB } from "./open";
+import type { DB } from "./types";
 
 export interface Migration {
   version: number;

@@ -4,8 +4,9 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 
 import { BUILT_IN_CATEGORIES_SQL, migrations } from "./migrations";
+import type { DB } from "./types";
 
-export type DB = Database.Database;
+export type { DB } from "./types";
 
 export function migrate(db: DB): void {
   db.exec(

@@ -6,20 +6,12 @@ import { join } from "node:path";
 import { Readable } from "node:stream";
 import { Worker } from "node:worker_threads";
 
-import type { DB } from "./open";
-import { CHUNK_CHARS, type FromWorker, type Query, type ReadArgs, type ToWorker } from "./readProtocol";
+import { CHUNK_CHARS, type FromWorker, type ReadPool, type ToWorker } from "./readProtocol";
+import type { DB } from "./types";
 import { READS } from "../records/reads";
 import { dayOf } from "../util/time";
 
-export type { Query, ReadArgs } from "./readProtocol";
-
-export interface ReadPool {
-  /** The rows of each statement, read in one snapshot. */
-  readAll(queries: Query[]): Promise<unknown[][]>;
-  /** A named read as JSON text, produced as fast as it is consumed; ready once its first chunk is. */
-  stream(read: string, args: ReadArgs, now: number): Promise<Readable>;
-  close(): Promise<void>;
-}
+export type { Query, ReadArgs, ReadPool } from "./readProtocol";
 
 /** One worker per core beyond the one the event loop runs on, at most four: reads are short. */
 export function poolSize(cores = availableParallelism()): number {

@@ -1,6 +1,6 @@
 // Plain inserts of stored records, shared by the demo seed and test fixtures. They check
 // nothing beyond the table constraints: the endpoints do the checking.
-import type { DB } from "./open";
+import type { DB } from "./types";
 import { invoiceStatus } from "../records/invoiceStatus";
 
 const STAMP = "2026-01-01T00:00:00Z";

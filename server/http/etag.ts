@@ -4,7 +4,7 @@
 // one account with another's list.
 import { createHash, randomBytes } from "node:crypto";
 
-import type { DB } from "../db/open";
+import type { DB } from "../db/types";
 
 const epoch = randomBytes(6).toString("hex");
 

@@ -4,7 +4,7 @@ import type { Socket } from "node:net";
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { HttpError, INJECTED_FAULT, SERVER_FAULT, UNKNOWN_ADDRESS, errorBody } from "./errors";
 
 declare module "fastify" {

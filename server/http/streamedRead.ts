@@ -3,7 +3,7 @@
 // from a read worker as fast as the client takes it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { dataTag, matchesTag } from "./etag";
 import type { ReadArgs } from "../db/readPool";
 

@@ -1,5 +1,5 @@
 // Branches of the account: the records with their computed figures, and the branch writes.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { managerRow, staffRow } from "./member";
 import { BRANCH_NOT_FOUND } from "./scope";
 import { notFound } from "../http/errors";

@@ -2,7 +2,7 @@
 import { randomUUID } from "node:crypto";
 
 import { userByEmail, userById, type UserRow } from "../auth/users";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { moment } from "../util/time";
 
 /** A confirmed account of the address: made with the names given when there is none. */

@@ -1,7 +1,7 @@
 // The expense tables: what an expense may link to (a category its branch may use, a person
 // of the account) and its writes; the categories, five built-in ones (ids 1 to 5) and each
 // branch's own. The records as answered are in money.ts.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { scopeSql, type Scope } from "./scope";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { idValue } from "../http/input";

@@ -1,7 +1,7 @@
 // Pantry items of a branch and its grocery purchases: the records as answered (the stock
 // status derived in SQL, costs as text) and their writes. A purchase changes no stock figure
 // and never becomes an expense.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import type { ReadCtx } from "./readCtx";
 import { BRANCH_NOT_FOUND, ownsBranch, scopeSql, type Scope } from "./scope";
 import { conflict, notFound } from "../http/errors";

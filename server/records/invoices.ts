@@ -1,6 +1,6 @@
 // The invoice tables: the tenant an invoice bills and its writes, each keeping the stored status
 // by the one rule (invoiceStatus.ts). The records as answered are in money.ts.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { invoiceStatus, invoiceStatusSql } from "./invoiceStatus";
 import { branchForWrite, ownedSql } from "./scope";
 import { ownedTenant, TENANT_TEXT } from "./tenant";

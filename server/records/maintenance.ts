@@ -1,6 +1,6 @@
 // Maintenance requests of a branch: the records as answered and their writes. The names a
 // request shows (room, requester, assignee) are copies taken at every save and never refreshed.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { staffRow } from "./member";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import type { ReadCtx } from "./readCtx";

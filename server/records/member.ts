@@ -1,5 +1,5 @@
 // Managers and staff members: two resources that draw their ids from one sequence.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import type { Scope } from "./scope";
 import { optPaisaText, paisaText } from "../util/money";
 import { isMonth } from "../util/time";

@@ -1,6 +1,6 @@
 // Creating, editing and deleting managers and staff members. The two resources share their
 // fields and their checks; only the table, the branch link and the role rule differ.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { managerRow, staffRow, type MemberKind, type MemberRow } from "./member";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";
 import { badRequest, notFound } from "../http/errors";

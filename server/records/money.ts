@@ -1,7 +1,7 @@
 // Invoices and expenses as answered: amounts as two-decimal text, figures derived, joins filled.
 import { Type } from "@sinclair/typebox";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { INVOICE_STATUSES, invoiceStatus } from "./invoiceStatus";
 import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";

@@ -1,6 +1,6 @@
 // The records of payments received: each is filed against an invoice of the account, whose
 // tenant and branch it takes. Filing one never changes the invoice (settleInvoice does).
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { storedInvoice } from "./invoices";
 import { BRANCH_NOT_FOUND, ownedSql, ownsBranch } from "./scope";
 import { notFound } from "../http/errors";

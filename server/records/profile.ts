@@ -1,5 +1,5 @@
 // The profile's photo: one avatar file row per account, and its public address on the account.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { moment } from "../util/time";
 
 export interface AvatarFile {

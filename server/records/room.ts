@@ -1,11 +1,11 @@
 // Rooms and room types of a branch: the records as answered, their writes, and the room
 // status rule with the occupancy it follows.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import type { ReadCtx } from "./readCtx";
 import type { Scope } from "./scope";
 import { scopeSql } from "./scope";
 import { NUMBER_MAX } from "../../config/limits";
-import type { DB } from "../db/open";
+import type { DB } from "../db/types";
 import { badRequest, conflict, notFound } from "../http/errors";
 import { idValue } from "../http/input";
 import { moment } from "../util/time";

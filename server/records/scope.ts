@@ -1,6 +1,6 @@
 // Ownership: every branch belongs to one account, every other record reaches it through
 // its branch. A foreign id is an absent id.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { badRequest, notFound } from "../http/errors";
 import { idValue, type Query } from "../http/input";
 

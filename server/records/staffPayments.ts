@@ -1,6 +1,6 @@
 // Salary payment records. A record names the person paid by id alone, which is enough:
 // managers and staff members share one id space.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { managerRow, staffRow } from "./member";
 import { STAFF_NOT_FOUND } from "./memberWrites";
 import { BRANCH_NOT_FOUND, ownsBranch } from "./scope";

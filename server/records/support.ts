@@ -1,5 +1,5 @@
 // Support requests, stored for the account with the phone's description.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { moment } from "../util/time";
 
 export interface SupportRequest {

@@ -2,7 +2,7 @@
 // and the tenant writes, each of which recounts the beds of the rooms it touches.
 import { Type } from "@sinclair/typebox";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import type { ReadCtx } from "./readCtx";
 import { recomputeRooms } from "./room";
 import type { Scope } from "./scope";

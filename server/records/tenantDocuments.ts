@@ -1,6 +1,6 @@
 // A tenant's two identity documents (their own and a parent's): the stored files behind them
 // and the tenant's columns that name them.
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { storedTenant, tenantRecord, type TenantRecord } from "./tenant";
 import { idValue } from "../http/input";
 import { moment } from "../util/time";

@@ -21,7 +21,7 @@ import { TOO_MANY, checkCode, freshCode, issueCode } from "../auth/codes";
 import { hashSecret, verifySecret } from "../auth/secrets";
 import { bearerToken, openSession, revokeSession, rotateSession, sessionIdForAccessToken } from "../auth/sessions";
 import { isEmail, normaliseEmail, userByEmail, userById, userRecord, type UserRow } from "../auth/users";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { HttpError, SESSION_EXPIRED, badRequest, conflict, notFound } from "../http/errors";
 import { INVALID_DETAILS, has, text, trimmedText } from "../http/input";
 import { body, changes, F, field } from "../http/schema";

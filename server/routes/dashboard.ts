@@ -4,7 +4,7 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { badRequest } from "../http/errors";
 import { F, field, query } from "../http/schema";
 import { dashboardStats } from "../records/dashboardStats";

@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 
 import { openSession } from "../auth/sessions";
 import { isEmail, normaliseEmail, userByEmail, userRecord } from "../auth/users";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { emptyDatabase } from "../db/open";
 import { badRequest } from "../http/errors";
 import { finiteNumber, trimmedText } from "../http/input";

@@ -3,7 +3,7 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { MemberChanges, NewMember } from "./memberForm";
 import { notFound } from "../http/errors";
 import { F, params, query } from "../http/schema";

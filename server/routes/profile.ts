@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { UPLOAD_MAX } from "../../config/limits";
 import { randomFileStem } from "../auth/secrets";
 import { userById } from "../auth/users";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { HttpError, SESSION_EXPIRED, badRequest, notFound } from "../http/errors";
 import { sendError } from "../http/install";
 import { F, params } from "../http/schema";

@@ -2,7 +2,7 @@
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { idValue } from "../http/input";
 import { field, query } from "../http/schema";
 import { sendRead } from "../http/streamedRead";

@@ -4,7 +4,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { NUMBER_MAX, TEXT_MAX } from "../../config/limits";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { badRequest } from "../http/errors";
 import { idValue, text } from "../http/input";
 import { body, changes, F, field, params, query } from "../http/schema";

@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { TEXT_MAX } from "../../config/limits";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { F, query } from "../http/schema";
 import { sendRead } from "../http/streamedRead";
 import { listScope } from "../records/scope";

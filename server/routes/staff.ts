@@ -5,7 +5,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { TEXT_MAX } from "../../config/limits";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { MemberChanges, NewMember } from "./memberForm";
 import { badRequest } from "../http/errors";
 import { flag, rawText } from "../http/input";

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { UPLOAD_MAX } from "../../config/limits";
 import { randomFileStem } from "../auth/secrets";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { badRequest } from "../http/errors";
 import { safeText } from "../http/input";
 import { sendError } from "../http/install";

@@ -5,7 +5,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import type { FastifyInstance } from "fastify";
 
 import { TEXT_MAX } from "../../config/limits";
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 import { badRequest, notFound } from "../http/errors";
 import { text } from "../http/input";
 import { body, changes, F, field, params, query, type Field } from "../http/schema";

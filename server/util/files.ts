@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, unlinkSync } from "node:fs";
 import { join } from "node:path";
 
-import type { Ctx } from "../context";
+import type { Ctx } from "../ctx";
 
 export type UploadFolder = "avatars" | "id-cards";
 
