@@ -1,5 +1,5 @@
 import { amountBeyondRange, amountPaisa, readTypedAmount, readTypedRupees, toPaisa } from "./money";
-import { optionalNum, readCount, readDecimal, readGrouped, readUnsigned, safeNum, ungroup } from "./numbers";
+import { optionalNum, readCount, readDecimal, readGrouped, readId, readUnsigned, safeNum, ungroup } from "./numbers";
 
 // Every reader of numbers in text, over the same inputs: one column per reader. The plain
 // readers refuse any comma; the money readers take grouping commas and refuse any other.
@@ -88,4 +88,24 @@ test.each<[unknown, number, number | null]>([
 ])("the server value %p reads %p (safeNum) and %p (optionalNum)", (value, n, optional) => {
   expect(safeNum(value)).toBe(n);
   expect(optionalNum(value)).toBe(optional);
+});
+
+// A route's id: exact or none, so a screen never loads a record it was not asked for.
+test.each<[string | undefined, number | null]>([
+  ["12", 12],
+  [" 7 ", 7],
+  ["9007199254740991", 9007199254740991],
+  ["9999999999999999", null],
+  ["0", null],
+  ["012", null],
+  ["-3", null],
+  ["+3", null],
+  ["1.5", null],
+  ["1e3", null],
+  ["1,500", null],
+  ["abc", null],
+  ["", null],
+  [undefined, null],
+])("the id %j reads %p", (text, id) => {
+  expect(readId(text)).toBe(id);
 });

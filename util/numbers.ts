@@ -17,6 +17,9 @@ const GROUPED = /^([+-]?)(\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})(\.\d*)?$/
 /** Whole-number text: digits only, no sign. */
 const DIGITS = /^\d+$/;
 
+/** A record id: a positive whole number, no leading zero. */
+const ID = /^[1-9]\d*$/;
+
 /** The parts of decimal text, blanks around it ignored: sign, whole digits, fraction digits; null when it is none. */
 export function decimalParts(text: string): { negative: boolean; whole: string; fraction: string } | null {
   const m = DECIMAL.exec(text.trim());
@@ -60,6 +63,14 @@ export function readUnsigned(text: string): number | null {
 export function readCount(text: string): number | null {
   const t = text.trim();
   return DIGITS.test(t) ? Number(t) : null;
+}
+
+/** A record's id as text (a route's): a positive whole number without a leading zero, blanks around it allowed, exact; else null. */
+export function readId(text: string | null | undefined): number | null {
+  const t = (text ?? "").trim();
+  if (!ID.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** Any server number (a finite JSON number or decimal text) as a number; missing or unreadable gives 0. */
