@@ -56,7 +56,7 @@ export async function fetchActiveTenants(branchId: number | null): Promise<Tenan
 export interface RoomBody {
   name: string;
   block: string;
-  room_type_id: number;
+  room_type_id: number | null;
   branch_id: number;
   capacity?: number;
   status?: string;

@@ -1,6 +1,6 @@
 import { NUMBER_MAX } from "@/config/limits";
 
-import { decimalParts, readDecimal, safeNum } from "./numbers";
+import { decimalParts, readGrouped, safeNum, ungroup } from "./numbers";
 
 /**
  * "Rs " and the amount: a number in the device locale's default number format (grouped, at
@@ -62,11 +62,11 @@ export const rangeMessage = (label: string, min: string) =>
 export const AMOUNT_RANGE = rangeMessage("Amount", "0.01");
 
 /**
- * True when the text (grouping commas dropped, blanks around it ignored) is a plain number
+ * True when the text (grouping commas allowed, blanks around it ignored) is a plain number
  * below 0 or above the largest amount: "-5", "2,000,000,000", "1000000000.01".
  */
 export function amountBeyondRange(text: string): boolean {
-  const n = readDecimal(text.replace(/,/g, ""));
+  const n = readGrouped(text);
   return n !== null && (n < 0 || n > NUMBER_MAX.rupees);
 }
 
@@ -75,12 +75,14 @@ export const refusedAmountMessage = (text: string, invalid: string) =>
   amountBeyondRange(text) ? AMOUNT_RANGE : invalid;
 
 /**
- * Typed rupees of 0 or more in whole paisa, or null: grouping commas are dropped first
- * ("1,500" is 1500), then only decimal text without a sign and with at most two decimals,
- * up to the largest amount, passes ("abc", "-500", "1e3", "Infinity" and "1.234" do not).
+ * Typed rupees of 0 or more in whole paisa, or null: grouping commas are read as grouping
+ * ("1,500" is 1500; "1,5" and "1,,500" are refused, see `ungroup`), then only decimal text
+ * without a sign and with at most two decimals, up to the largest amount, passes ("abc",
+ * "-500", "1e3", "Infinity" and "1.234" do not).
  */
 export function readTypedRupees(text: string): number | null {
-  const plain = text.replace(/,/g, "");
+  const plain = ungroup(text);
+  if (plain === null) return null;
   const parts = decimalParts(plain);
   if (!parts || /^\s*[+-]/.test(plain) || parts.fraction.length > 2) return null;
   const paisa = toPaisa(plain);

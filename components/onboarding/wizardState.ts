@@ -266,9 +266,9 @@ export function chosenManagerName(state: Pick<WizardState, "managerOptions" | "s
   return option ? option.name : null;
 }
 
-/** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas dropped. */
+/** A typed salary: empty is no salary (0); otherwise plain digits with up to two decimals, grouping commas allowed. */
 export function readSalary(text: string): number | null {
-  if (text.replace(/,/g, "").trim() === "") return 0;
+  if (text.trim() === "") return 0;
   const paisa = readTypedRupees(text);
   return paisa === null ? null : fromPaisa(paisa);
 }

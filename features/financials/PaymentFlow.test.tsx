@@ -135,6 +135,7 @@ describe("recording a payment", () => {
   test.each([
     ["abc", "Enter a valid amount"],
     ["Infinity", "Enter a valid amount"],
+    ["1,5", "Enter a valid amount"],
     ["2,000,000,000", "Amount must be between 0.01 and 1,000,000,000"],
   ])("%p is refused with %p and nothing is sent", async (typed, message) => {
     const u = user();

@@ -154,6 +154,8 @@ describe("invoiceSchema", () => {
     [{ type: "" }, ["type: Please select a type"]],
     [{ amount: "" }, ["amount: Amount is required"]],
     [{ amount: "abc" }, ["amount: Enter a valid amount"]],
+    [{ amount: "1,5" }, ["amount: Enter a valid amount"]],
+    [{ amount: "1,,500" }, ["amount: Enter a valid amount"]],
     [{ amount: "-500" }, ["amount: Amount must be between 0.01 and 1,000,000,000"]],
     [{ amount: "1,000,000,000.01" }, ["amount: Amount must be between 0.01 and 1,000,000,000"]],
     [{ amount: "1000000000" }, null],

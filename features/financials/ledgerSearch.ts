@@ -1,6 +1,7 @@
 // The ledger's searches over text lower-cased once per answer, so a keystroke only compares.
 import type { Expense } from "@/api/expenseRecord";
 import type { Invoice } from "@/api/invoiceRecord";
+import { readCount } from "@/util/numbers";
 
 import type { ExpenseFilters } from "./expenses";
 import { invoiceTenantName, type InvoiceFilters } from "./invoices";
@@ -37,7 +38,7 @@ export function filterSearchableInvoices(list: readonly Searchable<Invoice>[], f
 /** As `filterExpenses`: search, status, category id and method, in list order. */
 export function filterSearchableExpenses(list: readonly Searchable<Expense>[], f: ExpenseFilters): Expense[] {
   const needle = needleOf(f.search);
-  const category = f.category === "all" ? null : parseInt(f.category, 10);
+  const category = f.category === "all" ? null : readCount(f.category);
   const shown: Expense[] = [];
   for (const { row, text } of list) {
     if (needle !== "" && !text.includes(needle)) continue;

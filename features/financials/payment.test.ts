@@ -56,7 +56,7 @@ describe("the payment sheet", () => {
     expect(paymentHint(inv("900.00", "300.00"), typed)).toEqual({ text, tone });
   });
 
-  test.each(["", "0", "-5", "abc", "Infinity", "1e3"])("%p gives no hint", (typed) => {
+  test.each(["", "0", "-5", "abc", "Infinity", "1e3", "1,5", "1,,500"])("%p gives no hint", (typed) => {
     expect(paymentHint(inv("900.00", "300.00"), typed)).toBeNull();
   });
 
@@ -74,6 +74,8 @@ describe("the payment sheet", () => {
 
   test.each([
     ["1,500", "1500"],
+    ["1,500.50", "1500.5"],
+    ["1,5", "1,5"],
     ["200.50", "200.5"],
     ["abc", "abc"],
   ])("hands %p on as %p", (typed, sent) => {

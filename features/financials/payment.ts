@@ -3,7 +3,7 @@
 import type { PaymentBody } from "@/api/expenseRecord";
 import type { PaidFigures } from "@/api/payments";
 import { amountPaisa, readTypedAmount, toPaisa } from "@/util/money";
-import { readDecimal } from "@/util/numbers";
+import { readGrouped } from "@/util/numbers";
 
 import type { Invoice } from "./invoices";
 
@@ -29,12 +29,12 @@ export function prefillAmount(invoice: Invoice): string {
 }
 
 /**
- * "Record Payment" takes presses unless the field is empty or reads (grouping commas dropped,
+ * "Record Payment" takes presses unless the field is empty or reads (grouping commas allowed,
  * as the press reads it) as 0 or below; any other text is left for the press to refuse.
  */
 export function paymentSubmittable(text: string): boolean {
   if (text.trim() === "") return false;
-  const n = readDecimal(text.replace(/,/g, ""));
+  const n = readGrouped(text);
   return n === null || n > 0;
 }
 

@@ -4,6 +4,7 @@ import { isAxiosError } from "axios";
 import { ROOM_STATUSES, type Room, type RoomStatus, type RoomType } from "@/api/roomRecord";
 import { bedsText, readBeds } from "@/util/beds";
 import { errorBodyFields, getErrorMessage } from "@/util/errorMessage";
+import { readId } from "@/util/numbers";
 import { z } from "@/util/zod";
 
 export const ROOM_STATUS_OPTIONS = [
@@ -45,7 +46,8 @@ export function roomFormOf(room: Room): RoomFormValues {
 export interface RoomBody {
   name: string;
   block: string;
-  room_type_id: number;
+  /** Null only if the picker held no saved type's id; the server refuses it. */
+  room_type_id: number | null;
   branch_id: number;
   capacity?: number;
   status?: RoomStatus;
@@ -56,7 +58,7 @@ export interface RoomBody {
  * left out when the type is not among them; a status is sent only when editing.
  */
 export function roomBody(values: RoomFormValues, types: readonly RoomType[], branchId: number, editing: boolean) {
-  const typeId = parseInt(values.room_type_id, 10);
+  const typeId = readId(values.room_type_id);
   const type = types.find((t) => t.id === typeId);
   const body: RoomBody = {
     name: values.name.trim(),

@@ -18,6 +18,7 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
+import { readId } from "@/util/numbers";
 
 import {
   TENANT_FORM_DEFAULTS,
@@ -49,12 +50,7 @@ const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
 /** Room the floating tab bar of the frame takes over the bottom of the screen. */
 const TAB_BAR_ROOM = 84;
 
-function editIdOf(raw: string | string[] | undefined): number | null {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (!text || !/^[1-9][0-9]*$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
+const editIdOf = (raw: string | string[] | undefined) => readId(Array.isArray(raw) ? raw[0] : raw);
 
 export default function AddTenantScreen() {
   const params = useLocalSearchParams<{ id?: string }>();

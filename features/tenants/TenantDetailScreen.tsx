@@ -25,6 +25,7 @@ import { CardSkeleton } from "@/components/SkeletonLoader";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
+import { readId } from "@/util/numbers";
 
 import { DOCUMENTS, documentOf, openDocument } from "./documents";
 import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
@@ -32,10 +33,7 @@ import { filled, initialTotal, rupees, shortDay } from "./tenantRegister";
 import { useTenantActions, type TenantActions } from "./useTenantActions";
 
 /** The route's id as a positive whole number, else null (no tenant to load). */
-function routeId(raw: string | string[] | undefined): number | null {
-  const v = Array.isArray(raw) ? raw[0] : raw;
-  return typeof v === "string" && /^[1-9]\d{0,15}$/.test(v) ? Number(v) : null;
-}
+const routeId = (raw: string | string[] | undefined) => readId(Array.isArray(raw) ? raw[0] : raw);
 
 function Heading({ title }: { title: string }) {
   return (

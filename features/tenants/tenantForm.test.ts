@@ -50,6 +50,8 @@ describe("the form's check", () => {
     [{ room_rent: "0" }, "room_rent", null],
     [{ room_rent: "15,000" }, "room_rent", null],
     [{ room_rent: "15000.50" }, "room_rent", null],
+    [{ room_rent: "1,5" }, "room_rent", "Enter an amount of 0 or more, e.g. 15000"],
+    [{ room_rent: "15,00" }, "room_rent", "Enter an amount of 0 or more, e.g. 15000"],
     [{ room_rent: "-5" }, "room_rent", "Enter an amount of 0 or more, e.g. 15000"],
     [{ room_rent: "1e3" }, "room_rent", "Enter an amount of 0 or more, e.g. 15000"],
     [{ room_rent: "Infinity" }, "room_rent", "Enter an amount of 0 or more, e.g. 15000"],
@@ -57,6 +59,7 @@ describe("the form's check", () => {
     [{ security: "" }, "security", null],
     [{ security: "abc" }, "security", "Enter an amount of 0 or more, e.g. 15000"],
     [{ admission_fee: "2,000" }, "admission_fee", null],
+    [{ admission_fee: "2,,000" }, "admission_fee", "Enter an amount of 0 or more, e.g. 15000"],
     [{ type: "" }, "type", "Type is required"],
     [{ mess_type: " " }, "mess_type", "Mess type is required"],
   ])("%j gives %s the message %p", (over, key, message) => {

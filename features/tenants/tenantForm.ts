@@ -4,6 +4,7 @@
 import type { Tenant, TenantBody } from "@/api/tenants";
 import type { TenantDraft } from "@/store/useTenantFormStore";
 import { readTypedRupees } from "@/util/money";
+import { ungroup } from "@/util/numbers";
 import { z } from "@/util/zod";
 
 import type { RoomOption } from "./roomOptions";
@@ -73,14 +74,18 @@ export const NAME_MAX = 100;
 export const AMOUNT_MESSAGE = "Enter an amount of 0 or more, e.g. 15000";
 const PHONE = /^\+?[\d\s-]{7,15}$/;
 
-/** An amount as it is saved: blanks trimmed and grouping commas removed ("15,000" is "15000"). */
+/**
+ * An amount as it is saved: blanks trimmed and grouping commas removed ("15,000" is "15000").
+ * A comma that groups nothing stays, for the form's check to refuse.
+ */
 export function cleanAmount(text: string | null | undefined): string {
-  return (text ?? "").trim().replace(/,/g, "");
+  const t = text ?? "";
+  return ungroup(t) ?? t.trim();
 }
 
-/** A plain amount of 0 or more rupees with at most two decimals, after cleaning; blank is not one. */
+/** A plain amount of 0 or more rupees with at most two decimals, grouping commas allowed; blank is not one. */
 export function isAmount(text: string): boolean {
-  return readTypedRupees(cleanAmount(text)) !== null;
+  return readTypedRupees(text) !== null;
 }
 
 /** A value that must be typed; a blank one stops there, so the rules after it give no second message. */
