@@ -8,7 +8,6 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { ItemCard, PurchaseCard } from "./cards";
 import GroceryEmpty from "./GroceryEmpty";
 import GroceryListHeader, { type Tab } from "./GroceryListHeader";
 import GrocerySheets from "./GrocerySheets";
@@ -20,7 +19,9 @@ import {
   type GroceryPurchase,
   type StockFilter,
 } from "./inventory";
+import ItemCard from "./ItemCard";
 import { filterSearchableItems, searchableItems } from "./itemSearch";
+import PurchaseCard from "./PurchaseCard";
 import { useGroceryWrites } from "./useGroceryWrites";
 
 const itemKey = (item: GroceryItem) => String(item.id);

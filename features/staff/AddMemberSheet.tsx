@@ -15,8 +15,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchChips, RoleSelector, Rule, SegmentControl, StaffSubmitBtn } from "./formKit";
-import { StaffSheetHeader, SheetScrollView } from "./kit";
+import BranchChips from "./BranchChips";
 import {
   ADD_SHIFTS,
   chosenBranchNames,
@@ -26,8 +25,13 @@ import {
   summarySalary,
   type AddForm,
 } from "./memberForm";
+import RoleSelector from "./RoleSelector";
+import Rule from "./Rule";
 import { addMemberSchema, problemOf } from "./schemas";
+import SegmentControl from "./SegmentControl";
 import { staffLook } from "./staffLook";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
+import StaffSubmitBtn from "./StaffSubmitBtn";
 
 export interface AddMemberSheetProps {
   visible: boolean;

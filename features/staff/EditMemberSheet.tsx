@@ -12,11 +12,13 @@ import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchChips, SegmentControl, StaffSubmitBtn } from "./formKit";
-import { StaffSheetHeader, SheetScrollView } from "./kit";
+import BranchChips from "./BranchChips";
 import { EDIT_SHIFTS, editFormOf, EMPTY_EDIT_FORM, needsBranch, updateRequest, type EditForm } from "./memberForm";
 import { editMemberSchema, problemOf } from "./schemas";
+import SegmentControl from "./SegmentControl";
 import { staffLook } from "./staffLook";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
+import StaffSubmitBtn from "./StaffSubmitBtn";
 
 export interface EditMemberSheetProps {
   visible: boolean;

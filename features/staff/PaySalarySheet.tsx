@@ -16,11 +16,12 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
 
-import { FieldLabel, StaffSubmitBtn } from "./formKit";
-import { StaffSheetHeader, SheetScrollView } from "./kit";
+import FieldLabel from "./FieldLabel";
 import { EMPTY_PAY_FORM, payFormOf, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
 import { paySalarySchema, problemOf } from "./schemas";
 import { staffLook } from "./staffLook";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
+import StaffSubmitBtn from "./StaffSubmitBtn";
 
 export interface PaySalarySheetProps {
   visible: boolean;

@@ -10,7 +10,7 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { AnimatedFAB } from "./kit";
+import AnimatedFAB from "./AnimatedFAB";
 import MemberCard from "./MemberCard";
 import MemberSheets from "./MemberSheets";
 import { filterRoster, isNarrowed, NO_ROSTER_FILTERS, roleChips, rosterStats, type RosterFilters } from "./roster";
