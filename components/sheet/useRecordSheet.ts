@@ -64,13 +64,17 @@ export function useRecordSheet<T>() {
   }, []);
 
   const { show, afterClose } = toast;
-  /** Saves the open form: `write` answers the toast of its success. */
+  /**
+   * Saves the open form: `write` answers the toast of its success, or null when it wrote
+   * nothing (the sheet then stays as it is, untold).
+   */
   const save = useCallback(
-    (write: () => Promise<SheetToast>, failed: (error: unknown) => SheetToast) =>
+    (write: () => Promise<SheetToast | null>, failed: (error: unknown) => SheetToast) =>
       run(async () => {
         const opened = session.current;
         try {
           const done = await write();
+          if (done === null) return;
           if (session.current === opened) close();
           afterClose(...argsOf(done));
         } catch (error) {
