@@ -39,7 +39,7 @@ export default function GroceryScreen() {
   const [category, setCategory] = useState<CategoryFilter>("All");
   const [refreshing, setRefreshing] = useState(false);
   const writes = useGroceryWrites(branchId);
-  const { setSheet, openRestock, openEditItem, handleDeleteItem } = writes;
+  const { openRestock, openEditItem, handleDeleteItem } = writes;
 
   useLoadFailureToast({ error, errorUpdatedAt }, "Load error");
 
@@ -77,7 +77,7 @@ export default function GroceryScreen() {
       search={search}
       onSearch={setSearch}
       filterCount={filterCount}
-      onFilters={() => setSheet("filters")}
+      onFilters={writes.openFilters}
       stock={stock}
       category={category}
       onStock={setStock}
@@ -115,7 +115,7 @@ export default function GroceryScreen() {
         <View style={styles.fab}>
           <CustomFAB
             accessibilityLabel={tab === "Inventory" ? "Add Item" : "Add Purchase"}
-            onPress={() => setSheet(tab === "Inventory" ? "add" : "purchase")}
+            onPress={tab === "Inventory" ? writes.openAddItem : writes.openPurchase}
           />
         </View>
       </View>
