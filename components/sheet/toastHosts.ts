@@ -14,9 +14,10 @@ function show(args: ToastArgs): void {
   showToast(...args);
 }
 
-/** The arguments of `toast`; one without a detail is handed on without one. */
-export function argsOf({ type, title, detail }: SheetToast): ToastArgs {
-  return detail === undefined ? [type, title] : [type, title, detail];
+/** The arguments of `toast`; one without a detail is handed on without one, a detail given (even undefined) with it. */
+export function argsOf(toast: SheetToast): ToastArgs {
+  const { type, title } = toast;
+  return "detail" in toast ? [type, title, toast.detail] : [type, title];
 }
 
 /** Counts a host on its way; the answer, called once (ready or gone), lets the waiting toasts go. */

@@ -2,13 +2,57 @@ import { useCallback, useRef, useState } from "react";
 
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { argsOf, type SheetToast } from "./toastHosts";
+import { argsOf, type SheetToast, type ToastArgs } from "./toastHosts";
 import { useSheetToast } from "./useSheetToast";
 
 /** A failed write's toast: its title over the error's own message. */
 export const failureToast =
   (title: string) =>
   (error: unknown): SheetToast => ({ type: "error", title, detail: getErrorMessage(error) });
+
+type Run = (work: () => Promise<void>) => Promise<boolean>;
+type Raise = (...args: ToastArgs) => void;
+
+/** The delete question of a record sheet, and the deletes with their toasts. */
+function useRecordDeletes<T>(run: Run, show: Raise) {
+  const [toDelete, setToDelete] = useState<T | null>(null);
+
+  /**
+   * Deletes `record`, asked about elsewhere (a system alert), and tells how it went. Deletes of
+   * other records may run alongside: each was asked about on its own.
+   */
+  const deleteRecord = useCallback(
+    async (record: T, remove: (record: T) => Promise<SheetToast>, failed: (error: unknown) => SheetToast) => {
+      try {
+        show(...argsOf(await remove(record)));
+      } catch (error) {
+        show(...argsOf(failed(error)));
+      }
+    },
+    [show],
+  );
+
+  const askDelete = useCallback((record: T) => setToDelete(record), []);
+  const cancelDelete = useCallback(() => setToDelete(null), []);
+  /** Deletes the record asked about; the question stays open on a failure. */
+  const confirmDelete = useCallback(
+    (remove: (record: T) => Promise<SheetToast>, failed: (error: unknown) => SheetToast) =>
+      run(async () => {
+        const record = toDelete;
+        if (record === null) return;
+        try {
+          const done = await remove(record);
+          setToDelete((now) => (now === record ? null : now));
+          show(...argsOf(done));
+        } catch (error) {
+          show(...argsOf(failed(error)));
+        }
+      }),
+    [run, toDelete, show],
+  );
+
+  return { toDelete, askDelete, cancelDelete, confirmDelete, deleteRecord };
+}
 
 /**
  * The life of an add/edit/delete sheet of records: opened empty for an add or with the record
@@ -19,7 +63,6 @@ export const failureToast =
 export function useRecordSheet<T>() {
   const [open, setOpen] = useState(false);
   const [editing, setEditing] = useState<T | null>(null);
-  const [toDelete, setToDelete] = useState<T | null>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   // Each opening is a new session: a write that ends after its sheet was closed and opened
@@ -64,13 +107,17 @@ export function useRecordSheet<T>() {
   }, []);
 
   const { show, afterClose } = toast;
-  /** Saves the open form: `write` answers the toast of its success. */
+  /**
+   * Saves the open form: `write` answers the toast of its success, or null when it wrote
+   * nothing (the sheet then stays as it is, untold).
+   */
   const save = useCallback(
-    (write: () => Promise<SheetToast>, failed: (error: unknown) => SheetToast) =>
+    (write: () => Promise<SheetToast | null>, failed: (error: unknown) => SheetToast) =>
       run(async () => {
         const opened = session.current;
         try {
           const done = await write();
+          if (done === null) return;
           if (session.current === opened) close();
           afterClose(...argsOf(done));
         } catch (error) {
@@ -80,30 +127,12 @@ export function useRecordSheet<T>() {
     [run, close, show, afterClose],
   );
 
-  const askDelete = useCallback((record: T) => setToDelete(record), []);
-  const cancelDelete = useCallback(() => setToDelete(null), []);
-  /** Deletes the record asked about; the question stays open on a failure. */
-  const confirmDelete = useCallback(
-    (remove: (record: T) => Promise<SheetToast>, failed: (error: unknown) => SheetToast) =>
-      run(async () => {
-        const record = toDelete;
-        if (record === null) return;
-        try {
-          const done = await remove(record);
-          setToDelete((now) => (now === record ? null : now));
-          show(...argsOf(done));
-        } catch (error) {
-          show(...argsOf(failed(error)));
-        }
-      }),
-    [run, toDelete, show],
-  );
+  const deletes = useRecordDeletes<T>(run, show);
 
   return {
     open,
     editing,
     busy,
-    toDelete,
     toast,
     openAdd,
     openEdit,
@@ -113,9 +142,7 @@ export function useRecordSheet<T>() {
     close,
     run,
     save,
-    askDelete,
-    cancelDelete,
-    confirmDelete,
+    ...deletes,
   };
 }
 

@@ -8,8 +8,8 @@ import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { OverviewCard } from "./cards";
 import type { CategoryFilter, StockFilter, overviewOf } from "./inventory";
+import OverviewCard from "./OverviewCard";
 
 export type Tab = "Inventory" | "Purchases";
 const TABS: readonly Tab[] = ["Inventory", "Purchases"];

@@ -8,7 +8,6 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { ItemCard, PurchaseCard } from "./cards";
 import GroceryEmpty from "./GroceryEmpty";
 import GroceryListHeader, { type Tab } from "./GroceryListHeader";
 import GrocerySheets from "./GrocerySheets";
@@ -20,7 +19,9 @@ import {
   type GroceryPurchase,
   type StockFilter,
 } from "./inventory";
+import ItemCard from "./ItemCard";
 import { filterSearchableItems, searchableItems } from "./itemSearch";
+import PurchaseCard from "./PurchaseCard";
 import { useGroceryWrites } from "./useGroceryWrites";
 
 const itemKey = (item: GroceryItem) => String(item.id);
@@ -38,7 +39,7 @@ export default function GroceryScreen() {
   const [category, setCategory] = useState<CategoryFilter>("All");
   const [refreshing, setRefreshing] = useState(false);
   const writes = useGroceryWrites(branchId);
-  const { setSheet, openRestock, openEditItem, handleDeleteItem } = writes;
+  const { openRestock, openEditItem, handleDeleteItem } = writes;
 
   useLoadFailureToast({ error, errorUpdatedAt }, "Load error");
 
@@ -76,7 +77,7 @@ export default function GroceryScreen() {
       search={search}
       onSearch={setSearch}
       filterCount={filterCount}
-      onFilters={() => setSheet("filters")}
+      onFilters={writes.openFilters}
       stock={stock}
       category={category}
       onStock={setStock}
@@ -114,7 +115,7 @@ export default function GroceryScreen() {
         <View style={styles.fab}>
           <CustomFAB
             accessibilityLabel={tab === "Inventory" ? "Add Item" : "Add Purchase"}
-            onPress={() => setSheet(tab === "Inventory" ? "add" : "purchase")}
+            onPress={tab === "Inventory" ? writes.openAddItem : writes.openPurchase}
           />
         </View>
       </View>

@@ -17,30 +17,30 @@ export default function GrocerySheets({ writes: w, stock, category, onStock, onC
   return (
     <>
       <GroceryFilterSheet
-        visible={w.sheet === "filters"}
-        onClose={w.closeSheet}
+        visible={w.filtersOpen}
+        onClose={w.closeFilters}
         stock={stock}
         category={category}
         onStock={onStock}
         onCategory={onCategory}
       />
       <AddItemSheet
-        visible={w.sheet === "add"}
-        onClose={w.closeSheet}
+        visible={w.addOpen}
+        onClose={w.closeItem}
         control={w.addForm.control}
         onSubmit={w.handleAddItem}
         busy={w.itemBusy}
       />
       <EditItemSheet
-        visible={w.sheet === "edit"}
-        onClose={w.closeEdit}
+        visible={w.editOpen}
+        onClose={w.closeItem}
         control={w.editForm.control}
         item={w.editing}
         onSubmit={w.handleSaveItem}
         busy={w.itemBusy}
       />
       <RestockSheet
-        visible={w.sheet === "restock"}
+        visible={w.restockOpen}
         onClose={w.closeRestock}
         control={w.restockForm.control}
         item={w.restocking}
@@ -48,8 +48,8 @@ export default function GrocerySheets({ writes: w, stock, category, onStock, onC
         busy={w.restockBusy}
       />
       <PurchaseSheet
-        visible={w.sheet === "purchase"}
-        onClose={w.closeSheet}
+        visible={w.purchaseOpen}
+        onClose={w.closePurchase}
         control={w.purchaseForm.control}
         onSubmit={w.handleAddPurchase}
         busy={w.purchaseBusy}

@@ -1,10 +1,10 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useState, type Dispatch, type SetStateAction } from "react";
+import { useCallback, useState } from "react";
 import { useForm, type FieldErrors } from "react-hook-form";
 
 import { useAddGroceryItem, useAddGroceryPurchase, useDeleteGroceryItem, useUpdateGroceryItem } from "@/api/groceries";
 import { confirmAlert } from "@/components/confirmAlert";
-import { useSheetToast } from "@/components/sheet/useSheetToast";
+import { failureToast, useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { today } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -31,19 +31,14 @@ import {
   type PurchaseForm,
   type RestockForm,
 } from "./forms";
-import type { GroceryItem } from "./inventory";
+import type { GroceryItem, GroceryPurchase } from "./inventory";
 
-export type OpenSheet = "filters" | "add" | "edit" | "restock" | "purchase" | null;
-type CloseWithToast = (which: OpenSheet, ...args: Parameters<typeof showToast>) => void;
-type Sheets = {
-  branchId: number | null;
-  setSheet: Dispatch<SetStateAction<OpenSheet>>;
-  closeWithToast: CloseWithToast;
-};
+type Sheets = { branchId: number | null };
 
-/** The add and edit sheets of an item; they share one busy flag. */
-function useItemForms({ branchId, setSheet, closeWithToast }: Sheets) {
-  const [editing, setEditing] = useState<GroceryItem | null>(null);
+/** The add and edit sheets of an item: one sheet's life, open empty for an add or with the item for an edit. */
+function useItemForms({ branchId }: Sheets) {
+  const items = useRecordSheet<GroceryItem>();
+  const { openAdd, openEdit } = items;
   const addForm = useForm<GroceryItemForm>({ resolver: zodResolver(groceryItemSchema), defaultValues: ITEM_DEFAULTS });
   const editForm = useForm<GroceryItemForm>({ resolver: zodResolver(editItemSchema), defaultValues: ITEM_DEFAULTS });
   const addItem = useAddGroceryItem();
@@ -51,16 +46,11 @@ function useItemForms({ branchId, setSheet, closeWithToast }: Sheets) {
 
   const openEditItem = useCallback(
     (item: GroceryItem) => {
-      setEditing(item);
       editForm.reset(editFormOf(item));
-      setSheet("edit");
+      openEdit(item);
     },
-    [editForm, setSheet],
+    [editForm, openEdit],
   );
-  const closeEdit = () => {
-    setSheet(null);
-    setEditing(null);
-  };
 
   const fixErrors = (errors: FieldErrors<GroceryItemForm>) => showToast("error", "Fix errors", firstItemError(errors));
 
@@ -70,78 +60,105 @@ function useItemForms({ branchId, setSheet, closeWithToast }: Sheets) {
       showToast("error", refusal ?? SELECT_BRANCH);
       return;
     }
-    try {
+    await items.save(async () => {
       const { purchaseError } = await addItem.mutateAsync({
         item: addItemBody(form, branchId),
         purchase: firstPurchaseBody(form, branchId),
       });
-      if (purchaseError) {
-        closeWithToast("add", "warning", "Item added, purchase not recorded", getErrorMessage(purchaseError));
-      } else {
-        closeWithToast("add", "success", "Item added!");
-      }
       addForm.reset(ITEM_DEFAULTS);
-    } catch (e) {
-      showToast("error", "Error", getErrorMessage(e));
-    }
+      return purchaseError
+        ? { type: "warning", title: "Item added, purchase not recorded", detail: getErrorMessage(purchaseError) }
+        : { type: "success", title: "Item added!" };
+    }, failureToast("Error"));
   }, fixErrors);
 
   const handleSaveItem = editForm.handleSubmit(async (form) => {
-    const item = editing;
+    const item = items.editing;
     if (!item) return;
-    try {
+    await items.save(async () => {
       await saveItem.mutateAsync({ id: item.id, body: editItemBody(form, item) });
-      closeWithToast("edit", "success", "Item updated!");
-      setEditing((current) => (current === item ? null : current));
-    } catch (e) {
-      showToast("error", "Update failed", getErrorMessage(e));
-    }
+      return { type: "success", title: "Item updated!" };
+    }, failureToast("Update failed"));
   }, fixErrors);
 
-  const itemBusy = addItem.isPending || saveItem.isPending;
-  return { addForm, editForm, editing, openEditItem, closeEdit, handleAddItem, handleSaveItem, itemBusy };
+  const { deleteRecord } = items;
+  const removeAsync = useDeleteGroceryItem().mutateAsync;
+  const handleDeleteItem = useCallback(
+    async (item: GroceryItem) => {
+      const confirmed = await confirmAlert({
+        title: "Delete Item",
+        message: `Delete "${item.name}"? This cannot be undone.`,
+        confirmLabel: "Delete",
+        destructive: true,
+      });
+      if (!confirmed) return;
+      await deleteRecord(
+        item,
+        async ({ id }) => (await removeAsync(id), { type: "success", title: "Item deleted" }),
+        failureToast("Delete failed"),
+      );
+    },
+    [deleteRecord, removeAsync],
+  );
+
+  return {
+    addForm,
+    editForm,
+    addOpen: items.open && items.editing === null,
+    editOpen: items.open && items.editing !== null,
+    editing: items.editing,
+    openAddItem: openAdd,
+    openEditItem,
+    closeItem: items.close,
+    handleAddItem,
+    handleSaveItem,
+    handleDeleteItem,
+    itemBusy: items.busy,
+  };
 }
 
 /** The restock sheet of an item, with its own busy flag. */
-function useRestockForm({ branchId, setSheet, closeWithToast }: Sheets) {
-  const [restocking, setRestocking] = useState<GroceryItem | null>(null);
+function useRestockForm({ branchId }: Sheets) {
+  const sheet = useRecordSheet<GroceryItem>();
+  const { openEdit } = sheet;
   const restockForm = useForm<RestockForm>({ resolver: zodResolver(restockSchema), defaultValues: RESTOCK_DEFAULTS });
   const restock = useUpdateGroceryItem();
 
   const openRestock = useCallback(
     (item: GroceryItem) => {
-      setRestocking(item);
       restockForm.reset(restockFormOf(item));
-      setSheet("restock");
+      openEdit(item);
     },
-    [restockForm, setSheet],
+    [restockForm, openEdit],
   );
-  const closeRestock = () => {
-    setSheet(null);
-    setRestocking(null);
-  };
 
   const handleRestock = restockForm.handleSubmit(async (form) => {
-    const item = restocking;
+    const item = sheet.editing;
     if (!item) return;
     if (branchId === null) {
       showToast("error", SELECT_BRANCH);
       return;
     }
-    try {
+    await sheet.save(async () => {
       await restock.mutateAsync({ id: item.id, body: restockBody(form, item, branchId, today()) });
-      closeWithToast("restock", "success", "Restocked!");
-      setRestocking((current) => (current === item ? null : current));
       restockForm.reset(RESTOCK_DEFAULTS);
-    } catch (e) {
-      showToast("error", "Restock failed", getErrorMessage(e));
-    }
+      return { type: "success", title: "Restocked!" };
+    }, failureToast("Restock failed"));
   });
 
-  return { restockForm, restocking, openRestock, closeRestock, handleRestock, restockBusy: restock.isPending };
+  return {
+    restockForm,
+    restockOpen: sheet.open,
+    restocking: sheet.editing,
+    openRestock,
+    closeRestock: sheet.close,
+    handleRestock,
+    restockBusy: sheet.busy,
+  };
 }
 
-function usePurchaseForm({ branchId, closeWithToast }: Sheets) {
+function usePurchaseForm({ branchId }: Sheets) {
+  const sheet = useRecordSheet<GroceryPurchase>();
   // The purchase form starts on the day the screen was opened.
   const [openedOn] = useState(() => today());
   const purchaseForm = useForm<PurchaseForm>({
@@ -155,59 +172,34 @@ function usePurchaseForm({ branchId, closeWithToast }: Sheets) {
       showToast("error", SELECT_BRANCH);
       return;
     }
-    try {
+    await sheet.save(async () => {
       await addPurchase.mutateAsync(purchaseBody(form, branchId));
-      closeWithToast("purchase", "success", "Purchase recorded!");
       purchaseForm.reset(purchaseDefaults(openedOn));
-    } catch (e) {
-      showToast("error", "Error", getErrorMessage(e));
-    }
+      return { type: "success", title: "Purchase recorded!" };
+    }, failureToast("Error"));
   });
 
-  return { purchaseForm, handleAddPurchase, purchaseBusy: addPurchase.isPending };
-}
-
-function useDeleteItem() {
-  const mutateDelete = useDeleteGroceryItem().mutate;
-  return useCallback(
-    async (item: GroceryItem) => {
-      const confirmed = await confirmAlert({
-        title: "Delete Item",
-        message: `Delete "${item.name}"? This cannot be undone.`,
-        confirmLabel: "Delete",
-        destructive: true,
-      });
-      if (!confirmed) return;
-      mutateDelete(item.id, {
-        onSuccess: () => showToast("success", "Item deleted"),
-        onError: (e) => showToast("error", "Delete failed", getErrorMessage(e)),
-      });
-    },
-    [mutateDelete],
-  );
-}
-
-/** Which sheet is open, and the forms and writes of the sheets that change the pantry. */
-export function useGroceryWrites(branchId: number | null) {
-  const [sheet, setSheet] = useState<OpenSheet>(null);
-
-  // The toast of a write that closes its sheet is shown once that change is drawn: the sheet
-  // and its toast host are gone by then.
-  const closingToast = useSheetToast();
-  const closeWithToast: CloseWithToast = (which, ...args) => {
-    // A write that ends after its sheet was closed leaves any other open sheet alone.
-    setSheet((open) => (open === which ? null : open));
-    closingToast.show(...args);
+  return {
+    purchaseForm,
+    purchaseOpen: sheet.open,
+    openPurchase: sheet.openAdd,
+    closePurchase: sheet.close,
+    handleAddPurchase,
+    purchaseBusy: sheet.busy,
   };
+}
 
-  const sheets: Sheets = { branchId, setSheet, closeWithToast };
+/** The filter sheet, and the forms and writes of the sheets that change the pantry. */
+export function useGroceryWrites(branchId: number | null) {
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const sheets: Sheets = { branchId };
   const items = useItemForms(sheets);
   const restock = useRestockForm(sheets);
   const purchase = usePurchaseForm(sheets);
-  const handleDeleteItem = useDeleteItem();
-  const closeSheet = () => setSheet(null);
+  const openFilters = useCallback(() => setFiltersOpen(true), []);
+  const closeFilters = useCallback(() => setFiltersOpen(false), []);
 
-  return { sheet, setSheet, closeSheet, handleDeleteItem, ...items, ...restock, ...purchase };
+  return { filtersOpen, openFilters, closeFilters, ...items, ...restock, ...purchase };
 }
 
 export type GroceryWrites = ReturnType<typeof useGroceryWrites>;

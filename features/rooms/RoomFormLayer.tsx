@@ -39,7 +39,7 @@ export default function RoomFormLayer({ room, roomTypes, onManage }: Props) {
         status={status}
         roomTypes={roomTypes}
         saving={room.saving}
-        onClose={() => room.setFormOpen(false)}
+        onClose={room.closeForm}
         onManage={onManage}
         onOpenTypes={() => setTypeDrawer(true)}
         onOpenStatus={() => setStatusDrawer(true)}

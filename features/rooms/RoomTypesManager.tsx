@@ -1,10 +1,10 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useState } from "react";
 import { useForm } from "react-hook-form";
 
 import type { Room, RoomType } from "@/api/roomRecord";
 import { useCreateRoomType, useDeleteRoomType, type RoomsRegister } from "@/api/rooms";
 import ConfirmDialog from "@/components/ConfirmDialog";
+import type { RecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 
 import {
@@ -21,8 +21,8 @@ import RoomTypesPage from "./RoomTypesPage";
 import { writeFailed } from "./writeFailed";
 
 type Props = {
-  visible: boolean;
-  onClose: () => void;
+  /** The page's life: open, closed, and the type asked about before it is deleted. */
+  sheet: RecordSheet<RoomType>;
   register: RoomsRegister;
   rooms: Room[];
   roomTypes: RoomType[];
@@ -30,8 +30,8 @@ type Props = {
 };
 
 /** The room types page with its add form, and the question before a type is deleted. */
-export default function RoomTypesManager({ visible, onClose, register, rooms, roomTypes, selectedBranchId }: Props) {
-  const [typeToDelete, setTypeToDelete] = useState<RoomType | null>(null);
+export default function RoomTypesManager({ sheet, register, rooms, roomTypes, selectedBranchId }: Props) {
+  const { toDelete: typeToDelete, askDelete, cancelDelete } = sheet;
   const typeForm = useForm<RoomTypeFormValues>({
     resolver: zodResolver(roomTypeSchema),
     defaultValues: EMPTY_ROOM_TYPE_FORM,
@@ -42,7 +42,7 @@ export default function RoomTypesManager({ visible, onClose, register, rooms, ro
   });
   const removeType = useDeleteRoomType(register, () => {
     showToast("success", "Room type deleted");
-    setTypeToDelete(null);
+    cancelDelete();
   });
 
   // A taken name shows under the name field: at once when the loaded list holds it, else once
@@ -64,14 +64,14 @@ export default function RoomTypesManager({ visible, onClose, register, rooms, ro
   return (
     <>
       <RoomTypesPage
-        visible={visible}
+        visible={sheet.open}
         roomTypes={roomTypes}
         rooms={rooms}
         canAdd={selectedBranchId !== null}
         control={typeForm.control}
         saving={addType.isPending}
-        onClose={onClose}
-        onDelete={setTypeToDelete}
+        onClose={sheet.close}
+        onDelete={askDelete}
         onSubmit={submitRoomType}
       />
       <ConfirmDialog
@@ -84,7 +84,7 @@ export default function RoomTypesManager({ visible, onClose, register, rooms, ro
         onConfirm={() => {
           if (typeToDelete) removeType.mutate(typeToDelete.id, { onError: writeFailed });
         }}
-        onCancel={() => setTypeToDelete(null)}
+        onCancel={cancelDelete}
       />
     </>
   );

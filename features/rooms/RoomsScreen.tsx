@@ -3,9 +3,10 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { Room } from "@/api/roomRecord";
+import type { Room, RoomType } from "@/api/roomRecord";
 import { useRoomsRegister } from "@/api/rooms";
 import CustomFAB from "@/components/CustomFAB";
+import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -33,11 +34,10 @@ export default function RoomsScreen() {
   const [menuOpenId, setMenuOpenId] = useState<number | null>(null);
   const [detailRoom, setDetailRoom] = useState<Room | null>(null);
   const [detailOpen, setDetailOpen] = useState(false);
-  const [typesOpen, setTypesOpen] = useState(false);
-  const [roomToDelete, setRoomToDelete] = useState<Room | null>(null);
+  const types = useRecordSheet<RoomType>();
   const closeDetail = useCallback(() => setDetailOpen(false), []);
   const room = useRoomForm(register, selectedBranchId, closeDetail);
-  const { openAddRoom, openEditRoom } = room;
+  const { openAddRoom, openEditRoom, askDeleteRoom } = room;
 
   // Each focus reloads behind the indicator, and so does a change of branch while in view
   // (refreshRegister is a new function for each branch).
@@ -47,7 +47,6 @@ export default function RoomsScreen() {
     }, [refreshRegister]),
   );
 
-  const askDeleteRoom = setRoomToDelete;
   const openDetail = useCallback((r: Room) => {
     setDetailRoom(r);
     setDetailOpen(true);
@@ -69,8 +68,8 @@ export default function RoomsScreen() {
   );
 
   const openManage = () => {
-    room.setFormOpen(false);
-    setTimeout(() => setTypesOpen(true), HANDOVER_MS);
+    room.closeForm();
+    setTimeout(types.openAdd, HANDOVER_MS);
   };
 
   const screenStyle = [styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }];
@@ -116,14 +115,13 @@ export default function RoomsScreen() {
       />
       <RoomFormLayer room={room} roomTypes={roomTypes} onManage={openManage} />
       <RoomTypesManager
-        visible={typesOpen}
-        onClose={() => setTypesOpen(false)}
+        sheet={types}
         register={register}
         rooms={rooms}
         roomTypes={roomTypes}
         selectedBranchId={selectedBranchId}
       />
-      <DeleteRoomDialog register={register} room={roomToDelete} onDone={() => setRoomToDelete(null)} />
+      <DeleteRoomDialog register={register} room={room.roomToDelete} onDone={room.cancelDeleteRoom} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { zodResolver } from "@hookform/resolvers/zod";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback } from "react";
 import { useForm, useWatch } from "react-hook-form";
 
 import type { Room } from "@/api/roomRecord";
 import { useSaveRoom, type RoomsRegister } from "@/api/rooms";
+import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 
 import { noticeAlert } from "./noticeAlert";
@@ -24,32 +25,32 @@ import { writeFailed } from "./writeFailed";
 // Pages and sheets hand over to each other with a short pause, so one closes before the next opens.
 export const HANDOVER_MS = 100;
 
-/** The add/edit room page: its form, the room being edited, opening it and its save. */
+/**
+ * The add/edit room page: its form, the room being edited, opening it and its save, and the
+ * question before a room is deleted.
+ */
 export function useRoomForm(register: RoomsRegister, selectedBranchId: number | null, closeDetail: () => void) {
   const { rooms, roomTypes } = register;
-  const [formOpen, setFormOpen] = useState(false);
-  const [editingRoom, setEditingRoom] = useState<Room | null>(null);
+  const sheet = useRecordSheet<Room>();
+  const { openAdd, openEdit, hide } = sheet;
+  const editingRoom = sheet.editing;
   const roomForm = useForm<RoomFormValues>({ resolver: zodResolver(roomSchema), defaultValues: EMPTY_ROOM_FORM });
   const roomTypeId = useWatch({ control: roomForm.control, name: "room_type_id" });
   const status = useWatch({ control: roomForm.control, name: "status" });
 
   // The form page holds a toast host of its own while open, so the toast of a save that closes
-  // it is shown once it has gone, on the app's host.
-  const [closingToast, setClosingToast] = useState<{ title: string } | null>(null);
-  useEffect(() => {
-    if (closingToast) showToast("success", closingToast.title);
-  }, [closingToast]);
-
+  // it is shown once it has gone, on the app's host. The page closes as the save succeeds, before
+  // the register has reloaded; the room stays in hand until the next opening.
+  const { afterClose } = sheet.toast;
   const saveRoom = useSaveRoom(register, () => {
-    setClosingToast({ title: editingRoom ? "Room updated" : "Room created" });
-    setFormOpen(false);
+    afterClose("success", editingRoom ? "Room updated" : "Room created");
+    hide();
     roomForm.reset(EMPTY_ROOM_FORM);
   });
 
   const openAddRoom = () => {
-    setEditingRoom(null);
     roomForm.reset(EMPTY_ROOM_FORM);
-    setFormOpen(true);
+    openAdd();
   };
 
   const resetRoomForm = roomForm.reset;
@@ -59,12 +60,11 @@ export function useRoomForm(register: RoomsRegister, selectedBranchId: number | 
         noticeAlert(BRANCH_REQUIRED.title, BRANCH_REQUIRED.message);
         return;
       }
-      setEditingRoom(room);
       resetRoomForm(roomFormOf(room));
       closeDetail();
-      setTimeout(() => setFormOpen(true), HANDOVER_MS);
+      setTimeout(() => openEdit(room), HANDOVER_MS);
     },
-    [selectedBranchId, resetRoomForm, closeDetail],
+    [selectedBranchId, resetRoomForm, closeDetail, openEdit],
   );
 
   // A taken name shows under the name field: at once when the loaded list holds it, else once
@@ -89,8 +89,8 @@ export function useRoomForm(register: RoomsRegister, selectedBranchId: number | 
   );
 
   return {
-    formOpen,
-    setFormOpen,
+    formOpen: sheet.open,
+    closeForm: hide,
     editing: editingRoom !== null,
     roomForm,
     roomTypeId,
@@ -99,6 +99,9 @@ export function useRoomForm(register: RoomsRegister, selectedBranchId: number | 
     openAddRoom,
     openEditRoom,
     submitRoom,
+    roomToDelete: sheet.toDelete,
+    askDeleteRoom: sheet.askDelete,
+    cancelDeleteRoom: sheet.cancelDelete,
   };
 }
 

@@ -1,22 +1,19 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import Shield from "lucide-react-native/icons/shield";
-import { type ReactNode } from "react";
-import { Controller, useForm, useWatch, type Control, type FieldErrors } from "react-hook-form";
+import { useEffect, type ReactNode } from "react";
+import { Controller, useForm, useWatch, type FieldErrors } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { BranchOption } from "@/api/memberRecord";
+import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useCreateMember } from "@/api/staff";
-import FormInput from "@/components/FormInput";
 import Sheet from "@/components/sheet/Sheet";
-import { useSheetToast } from "@/components/sheet/useSheetToast";
+import { failureToast, type RecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
-import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { getErrorMessage } from "@/util/errorMessage";
 
-import { BranchChips, RoleSelector, Rule, SegmentControl, StaffSubmitBtn } from "./formKit";
-import { StaffSheetHeader, SheetScrollView } from "./kit";
+import BranchChips from "./BranchChips";
+import MemberFields from "./MemberFields";
 import {
   ADD_SHIFTS,
   chosenBranchNames,
@@ -26,17 +23,21 @@ import {
   summarySalary,
   type AddForm,
 } from "./memberForm";
+import RoleSelector from "./RoleSelector";
+import Rule from "./Rule";
 import { addMemberSchema, problemOf } from "./schemas";
-import { staffLook } from "./staffLook";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
+import StaffSubmitBtn from "./StaffSubmitBtn";
 
 export interface AddMemberSheetProps {
-  visible: boolean;
-  onClose: () => void;
+  /** The roster's add/edit sheet: this one shows while it is open for an add. */
+  sheet: RecordSheet<RosterEntry>;
   branchOptions: readonly BranchOption[];
 }
 
 /** "Add Staff Member": a manager or a staff member. Every way of closing empties the form. */
-export default function AddMemberSheet({ visible, onClose, branchOptions }: AddMemberSheetProps) {
+export default function AddMemberSheet({ sheet, branchOptions }: AddMemberSheetProps) {
+  const visible = sheet.open && sheet.editing === null;
   // Held outside the sheet's body, which is dropped while the sheet is hidden: a failed add keeps what was typed.
   const { control, handleSubmit, reset } = useForm<AddForm>({
     resolver: zodResolver(addMemberSchema),
@@ -44,36 +45,30 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
   });
   const form = useWatch({ control }) as AddForm;
   const create = useCreateMember();
-  // The sheet's own toast host goes with it: a toast of the save that closes it waits until it has gone.
-  const toast = useSheetToast(visible);
 
-  const close = () => {
-    reset(EMPTY_ADD_FORM);
-    onClose();
-  };
+  useEffect(() => {
+    if (!visible) reset(EMPTY_ADD_FORM);
+  }, [visible, reset]);
 
   const refused = (errors: FieldErrors<AddForm>) => showToast("error", problemOf(errors) ?? "Name is required");
 
-  const save = async (values: AddForm) => {
-    try {
+  const save = (values: AddForm) =>
+    sheet.save(async () => {
       await create.mutateAsync(createRequest(values));
-      toast.afterClose("success", "Staff member added!");
-      close();
-    } catch (failure) {
-      showToast("error", "Failed to add staff", getErrorMessage(failure));
-    }
-  };
+      return { type: "success", title: "Staff member added!" };
+    }, failureToast("Failed to add staff"));
 
   const submit = () => {
-    if (create.isPending) return;
+    if (sheet.busy) return;
     void handleSubmit(save, refused)();
   };
 
   const manager = form.role === "Manager";
+  const close = sheet.close;
   return (
     <Sheet visible={visible} onClose={close} accessibilityLabel="Add Staff Member">
       <StaffSheetHeader title="Add Staff Member" subtitle="Manager or regular staff" onClose={close} />
-      <SheetScrollView footer={<StaffSubmitBtn label="Add Staff Member" loading={create.isPending} onPress={submit} />}>
+      <SheetScrollView footer={<StaffSubmitBtn label="Add Staff Member" loading={sheet.busy} onPress={submit} />}>
         <Controller
           control={control}
           name="role"
@@ -86,9 +81,14 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
           </View>
         ) : null}
         <Rule />
-        <ContactFields control={control} />
-        <Rule />
-        <PayFields control={control} />
+        <MemberFields
+          control={control}
+          phoneRequired
+          phonePlaceholder="+92 300 1234567"
+          salaryPlaceholder="e.g. 25000"
+          shifts={ADD_SHIFTS}
+          payBeside
+        />
         {form.role !== "" && !manager ? (
           <>
             <Rule />
@@ -109,77 +109,6 @@ export default function AddMemberSheet({ visible, onClose, branchOptions }: AddM
         ) : null}
       </SheetScrollView>
     </Sheet>
-  );
-}
-
-/** Who the person is and how to reach them. */
-function ContactFields({ control }: { control: Control<AddForm> }) {
-  return (
-    <>
-      <FormInput
-        control={control}
-        name="name"
-        look={staffLook}
-        label="Full Name"
-        required
-        placeholder="e.g. Ahmed Raza"
-        maxLength={TEXT_MAX.memberName}
-      />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <FormInput
-            control={control}
-            name="phone"
-            look={staffLook}
-            label="Phone"
-            required
-            placeholder="+92 300 1234567"
-            keyboardType="phone-pad"
-            maxLength={TEXT_MAX.phone}
-          />
-        </View>
-        <View style={styles.half}>
-          <FormInput
-            control={control}
-            name="email"
-            look={staffLook}
-            label="Email"
-            placeholder="ahmed@example.com"
-            keyboardType="email-address"
-            maxLength={TEXT_MAX.email}
-          />
-        </View>
-      </View>
-    </>
-  );
-}
-
-/** What the person is paid and when they work. */
-function PayFields({ control }: { control: Control<AddForm> }) {
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <FormInput
-          control={control}
-          name="salary"
-          look={staffLook}
-          label="Monthly Salary (Rs)"
-          required
-          placeholder="e.g. 25000"
-          keyboardType="numeric"
-          maxLength={TEXT_MAX.amount}
-        />
-      </View>
-      <View style={styles.half}>
-        <Controller
-          control={control}
-          name="shift"
-          render={({ field }) => (
-            <SegmentControl label="Shift" options={ADD_SHIFTS} value={field.value} onChange={field.onChange} />
-          )}
-        />
-      </View>
-    </View>
   );
 }
 
@@ -242,8 +171,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noticeText: { flex: 1, fontFamily: FONTS.text, fontSize: 12, color: P.purple },
-  pair: { flexDirection: "row", gap: 10 },
-  half: { flex: 1 },
   summary: { backgroundColor: P.ink, borderRadius: 18, padding: 16 },
   sumHead: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.2, color: P.summaryLabel, marginBottom: 8 },
   sumRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 4 },

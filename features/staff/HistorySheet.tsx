@@ -7,8 +7,8 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 
-import { StaffSheetHeader } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
+import { StaffSheetHeader } from "./StaffSheetFrame";
 
 export interface HistorySheetProps {
   visible: boolean;

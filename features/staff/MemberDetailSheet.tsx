@@ -17,9 +17,9 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
 
-import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { paymentStatusStyle } from "./paymentLook";
 import { staffInitials, statusStyle } from "./roster";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
 
 export interface MemberDetailSheetProps {
   /** The entry as it was when the sheet opened; null while closed. */

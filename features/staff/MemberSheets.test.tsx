@@ -462,3 +462,24 @@ test("a failed delete keeps the dialog and can be repeated; the manager's and st
     expect(writes(http.seen)).toEqual(["DELETE /api/staff/4", "DELETE /api/staff/4", "DELETE /api/managers/4"]),
   );
 });
+
+test("an edit that ends after its sheet was opened for another member leaves that sheet and its form alone", async () => {
+  const slowSave = deferred();
+  serve({ "PATCH /api/staff/4": () => ({ status: 200, data: { staff: {} }, delay: slowSave.promise }) });
+  const user = userEvent.setup();
+  render(<StaffListScreen />);
+  await openMenu(user, "Ahmed Ali", "Edit");
+  await user.press(screen.getByRole("button", { name: "Save Changes" }));
+  await user.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+  await openMenu(user, "Bilal", "Edit");
+  await user.type(screen.getByLabelText("Role"), "Guard");
+
+  await act(async () => slowSave.resolve());
+  await waitFor(() => expect(screen.getByRole("button", { name: "Save Changes" })).not.toBeDisabled());
+  expect(screen.getByRole("header", { name: "Edit Staff" })).toBeTruthy();
+  expect(screen.getByLabelText("Role").props.value).toBe("Guard");
+  // Ahmed's toast waits until Bilal's sheet has gone.
+  expect(toast).not.toHaveBeenCalled();
+  await user.press(screen.getAllByRole("button", { name: "Close" }).at(-1)!);
+  await waitFor(() => expect(toast).toHaveBeenLastCalledWith("success", "Staff updated!"));
+});

@@ -6,8 +6,7 @@ import { useState } from "react";
 import type { BranchOption, RosterEntry } from "@/api/memberRecord";
 import { useDeleteMember, usePaySalary } from "@/api/staff";
 import ConfirmDialog from "@/components/ConfirmDialog";
-import { showToast } from "@/components/toast";
-import { getErrorMessage } from "@/util/errorMessage";
+import { failureToast, useRecordSheet, type RecordSheet } from "@/components/sheet/useRecordSheet";
 
 import AddMemberSheet from "./AddMemberSheet";
 import EditMemberSheet from "./EditMemberSheet";
@@ -18,8 +17,8 @@ import MemberMenu, { type MenuAction } from "./MemberMenu";
 import PaySalarySheet from "./PaySalarySheet";
 
 export interface MemberSheetsProps {
-  addOpen: boolean;
-  onCloseAdd: () => void;
+  /** The add and edit sheet (open for an add, or for an entry) and the delete question. */
+  members: RecordSheet<RosterEntry>;
   /** The entry the details sheet shows, as it was when opened; null while closed. */
   details: RosterEntry | null;
   onOpenDetails: (e: RosterEntry) => void;
@@ -30,17 +29,8 @@ export interface MemberSheetsProps {
   branchOptions: readonly BranchOption[];
 }
 
-interface Opened {
-  entry: RosterEntry | null;
-  open: boolean;
-}
-
-const NO_EDIT: Opened = { entry: null, open: false };
-const NO_PAY: Opened = { entry: null, open: false };
-
 export default function MemberSheets({
-  addOpen,
-  onCloseAdd,
+  members,
   details,
   onOpenDetails,
   onCloseDetails,
@@ -48,16 +38,14 @@ export default function MemberSheets({
   onCloseMenu,
   branchOptions,
 }: MemberSheetsProps) {
-  const [edit, setEdit] = useState(NO_EDIT);
-  const [payment, setPayment] = useState(NO_PAY);
+  const payment = useRecordSheet<RosterEntry>();
   const [history, setHistory] = useState<{ entry: RosterEntry | null; open: boolean }>({ entry: null, open: false });
-  const [deleteTarget, setDeleteTarget] = useState<RosterEntry | null>(null);
   const remove = useDeleteMember();
   // Kept here, not in the sheet: a payment stopped part-way goes on from where it stopped.
   const pay = usePaySalary();
 
-  const openEditStaff = (e: RosterEntry) => setEdit({ entry: e, open: true });
-  const openPaySalary = (e: RosterEntry) => setPayment({ entry: e, open: true });
+  const openEditStaff = members.openEdit;
+  const openPaySalary = payment.openEdit;
   const openPaymentHistory = (e: RosterEntry) => setHistory({ entry: e, open: true });
 
   const onMenuAction = (action: MenuAction, e: RosterEntry) => {
@@ -65,23 +53,20 @@ export default function MemberSheets({
     else if (action === "edit") openEditStaff(e);
     else if (action === "pay") openPaySalary(e);
     else if (action === "history") openPaymentHistory(e);
-    else setDeleteTarget(e);
+    else members.askDelete(e);
   };
 
-  const handleDeleteStaff = async () => {
-    if (!deleteTarget || remove.isPending) return;
-    try {
-      await remove.mutateAsync(memberPath(deleteTarget));
-      showToast("success", "Staff member removed");
-      setDeleteTarget(null);
-    } catch (failure) {
-      showToast("error", "Error", getErrorMessage(failure));
-    }
-  };
+  const deleteTarget = members.toDelete;
+  const removeAsync = remove.mutateAsync;
+  const handleDeleteStaff = () =>
+    members.confirmDelete(async (entry) => {
+      await removeAsync(memberPath(entry));
+      return { type: "success", title: "Staff member removed" };
+    }, failureToast("Error"));
 
   return (
     <>
-      <AddMemberSheet visible={addOpen} onClose={onCloseAdd} branchOptions={branchOptions} />
+      <AddMemberSheet sheet={members} branchOptions={branchOptions} />
       <MemberDetailSheet
         entry={details}
         onClose={onCloseDetails}
@@ -89,18 +74,8 @@ export default function MemberSheets({
         onPay={openPaySalary}
         onHistory={openPaymentHistory}
       />
-      <EditMemberSheet
-        visible={edit.open}
-        entry={edit.entry}
-        onClose={() => setEdit((s) => ({ ...s, open: false }))}
-        branchOptions={branchOptions}
-      />
-      <PaySalarySheet
-        visible={payment.open}
-        entry={payment.entry}
-        onClose={() => setPayment((s) => ({ ...s, open: false }))}
-        pay={pay}
-      />
+      <EditMemberSheet sheet={members} branchOptions={branchOptions} />
+      <PaySalarySheet sheet={payment} pay={pay} />
       <HistorySheet
         visible={history.open}
         entry={history.entry}
@@ -115,7 +90,7 @@ export default function MemberSheets({
         confirmLabel="Delete"
         busy={remove.isPending}
         onConfirm={handleDeleteStaff}
-        onCancel={() => setDeleteTarget(null)}
+        onCancel={members.cancelDelete}
       />
     </>
   );

@@ -7,7 +7,7 @@ import type { RosterEntry } from "@/api/memberRecord";
 import { SalaryPaymentError, usePaySalary } from "@/api/staff";
 import FormInput from "@/components/FormInput";
 import Sheet from "@/components/sheet/Sheet";
-import { useSheetToast } from "@/components/sheet/useSheetToast";
+import type { RecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
@@ -16,17 +16,16 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
 
-import { FieldLabel, StaffSubmitBtn } from "./formKit";
-import { StaffSheetHeader, SheetScrollView } from "./kit";
+import FieldLabel from "./FieldLabel";
 import { EMPTY_PAY_FORM, payFormOf, SALARY_METHODS, salaryBlocked, salaryPlan, type PayForm } from "./salary";
 import { paySalarySchema, problemOf } from "./schemas";
 import { staffLook } from "./staffLook";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
+import StaffSubmitBtn from "./StaffSubmitBtn";
 
 export interface PaySalarySheetProps {
-  visible: boolean;
-  /** The member paid; each opening fills the form from it. */
-  entry: RosterEntry | null;
-  onClose: () => void;
+  /** The pay sheet, open for the member paid; each opening fills the form from them. */
+  sheet: RecordSheet<RosterEntry>;
   pay: ReturnType<typeof usePaySalary>;
 }
 
@@ -39,9 +38,9 @@ export function salaryFailureText(failure: unknown, name: string): string {
 }
 
 /** "Pay Salary": one payment recorded as the branch's salary expense, the member paid and a history record. */
-export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySalarySheetProps) {
-  // The sheet's own toast host goes with it: a toast of the payment that closes it waits until it has gone.
-  const toast = useSheetToast(visible);
+export default function PaySalarySheet({ sheet, pay }: PaySalarySheetProps) {
+  const entry = sheet.editing;
+  const visible = sheet.open && entry !== null;
   const selectedBranchId = useAppStore((s) => s.selectedBranchId);
   // After a press the form is checked on each change: a date found no real day keeps its
   // message under the field until it is one.
@@ -66,18 +65,16 @@ export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySala
       showToast("error", "Please fill month and amount");
       return;
     }
-    try {
-      const outcome = await pay.pay(salaryPlan(entry, form, selectedBranchId));
-      if (!outcome) return;
-      toast.afterClose(
-        "success",
-        "Salary paid!",
-        outcome.recorded ? undefined : "The payment could not be added to the payment history.",
-      );
-      onClose();
-    } catch (failure) {
-      showToast("error", "Error", salaryFailureText(failure, entry.name ?? ""));
-    }
+    // A payment still running answers nothing: the sheet stays as it is.
+    await sheet.save(
+      async () => {
+        const outcome = await pay.pay(salaryPlan(entry, form, selectedBranchId));
+        if (!outcome) return null;
+        const detail = outcome.recorded ? undefined : "The payment could not be added to the payment history.";
+        return { type: "success", title: "Salary paid!", detail };
+      },
+      (failure) => ({ type: "error", title: "Error", detail: salaryFailureText(failure, entry.name ?? "") }),
+    );
   };
 
   const submit = () => {
@@ -90,8 +87,8 @@ export default function PaySalarySheet({ visible, entry, onClose, pay }: PaySala
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Pay Salary">
-      <StaffSheetHeader title="Pay Salary" subtitle={entry?.name ?? undefined} onClose={onClose} />
+    <Sheet visible={visible} onClose={sheet.close} accessibilityLabel="Pay Salary">
+      <StaffSheetHeader title="Pay Salary" subtitle={entry?.name ?? undefined} onClose={sheet.close} />
       <SheetScrollView
         footer={<StaffSubmitBtn label="Pay Salary" color={P.green} loading={pay.isPending} onPress={submit} />}
       >

@@ -8,8 +8,8 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { padCount } from "@/util/counts";
 
-import { StatCard } from "./kit";
 import { activeFilterCount, type RosterFilters, type RosterStats } from "./roster";
+import StatCard from "./StatCard";
 
 export interface RosterHeaderProps {
   stats: RosterStats;

@@ -5,8 +5,8 @@ import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { StaffSheetHeader, SheetScrollView } from "./kit";
 import { activeFilterCount, STATUS_FILTERS, type RosterFilters } from "./roster";
+import { StaffSheetHeader, SheetScrollView } from "./StaffSheetFrame";
 
 export interface StaffFilterSheetProps {
   visible: boolean;

@@ -7,10 +7,11 @@ import { useRoster } from "@/api/staff";
 import EmptyState from "@/components/EmptyState";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
+import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { AnimatedFAB } from "./kit";
+import AnimatedFAB from "./AnimatedFAB";
 import MemberCard from "./MemberCard";
 import MemberSheets from "./MemberSheets";
 import { filterRoster, isNarrowed, NO_ROSTER_FILTERS, roleChips, rosterStats, type RosterFilters } from "./roster";
@@ -27,7 +28,7 @@ export default function StaffScreen() {
 
   const [filters, setFilters] = useState<RosterFilters>(NO_ROSTER_FILTERS);
   const [filtersOpen, setFiltersOpen] = useState(false);
-  const [addOpen, setAddOpen] = useState(false);
+  const members = useRecordSheet<RosterEntry>();
   const [details, setDetails] = useState<RosterEntry | null>(null);
   const [menu, setMenu] = useState<RosterEntry | null>(null);
 
@@ -36,7 +37,8 @@ export default function StaffScreen() {
   const [openedFor, setOpenedFor] = useState(branchId);
   if (openedFor !== branchId) {
     setOpenedFor(branchId);
-    setAddOpen(false);
+    members.close();
+    members.cancelDelete();
     setDetails(null);
     setMenu(null);
     setFiltersOpen(false);
@@ -50,7 +52,7 @@ export default function StaffScreen() {
   const stats = useMemo(() => rosterStats(entries), [entries]);
   const roles = useMemo(() => roleChips(entries), [entries]);
 
-  const openAdd = useCallback(() => setAddOpen(true), []);
+  const openAdd = members.openAdd;
   // The card opens the member's details; its menu button opens the action menu alone.
   const openStaffDetails = useCallback((e: RosterEntry) => setDetails(e), []);
   const openMenu = useCallback((e: RosterEntry) => setMenu(e), []);
@@ -105,8 +107,7 @@ export default function StaffScreen() {
       />
       <MemberSheets
         key={String(branchId)}
-        addOpen={addOpen}
-        onCloseAdd={() => setAddOpen(false)}
+        members={members}
         details={details}
         onOpenDetails={openStaffDetails}
         onCloseDetails={() => setDetails(null)}

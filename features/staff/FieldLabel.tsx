@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from "react-native";
+
+import { FONTS } from "@/theme/fonts";
+import { screenPalette as P } from "@/theme/screenPalette";
+
+/** The caption over a staff form's control that is no text field; a required one is starred. */
+export default function FieldLabel({ label, required = false }: { label: string; required?: boolean }) {
+  return <Text style={styles.label}>{required ? `${label} *` : label}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label, marginBottom: 6 },
+});
