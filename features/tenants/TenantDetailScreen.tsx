@@ -27,7 +27,8 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 
 import { DOCUMENTS, documentOf, openDocument } from "./documents";
-import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
+import InitialsBadge from "./InitialsBadge";
+import { GhostPill, StatusPill } from "./TenantPills";
 import { filled, initialTotal, rupees, shortDay } from "./tenantRegister";
 import { useTenantActions, type TenantActions } from "./useTenantActions";
 
