@@ -21,20 +21,17 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import {
-  ChoiceRow,
-  CtaButton,
-  DashedButton,
-  Field,
-  FieldLabel,
-  InfoTooltip,
-  InlineCard,
-  Notice,
-  wizardStyles,
-} from "./controls";
+import ChoiceRow from "./ChoiceRow";
+import CtaButton from "./CtaButton";
+import DashedButton from "./DashedButton";
+import Field, { FieldLabel } from "./Field";
+import InfoTooltip from "./InfoTooltip";
+import InlineCard from "./InlineCard";
+import Notice from "./Notice";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
 import { chosenManagerName, isDraftTypeId, selectableRoomTypes, type TextField } from "./wizardState";
+import { wizardStyles } from "./wizardStyles";
 
 interface StepProps {
   wizard: OnboardingWizard;
