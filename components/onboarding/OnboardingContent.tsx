@@ -11,7 +11,8 @@ import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { CtaButton, StepIndicator } from "./controls";
+import CtaButton from "./CtaButton";
+import StepIndicator from "./StepIndicator";
 import { ONBOARDING_STEPS } from "./steps";
 import { BranchStep, DoneView, ManagerStep, RoomsStep, RoomTypesStep } from "./StepViews";
 import { hasTypedInput, type TypedInputProbe } from "./typedInput";

@@ -2,46 +2,35 @@ import type { LucideIcon } from "lucide-react-native";
 import BedDouble from "lucide-react-native/icons/bed-double";
 import Building from "lucide-react-native/icons/building";
 import Check from "lucide-react-native/icons/check";
-import DollarSign from "lucide-react-native/icons/dollar-sign";
 import DoorOpen from "lucide-react-native/icons/door-open";
-import Mail from "lucide-react-native/icons/mail";
-import MapPin from "lucide-react-native/icons/map-pin";
-import Phone from "lucide-react-native/icons/phone";
 import Plus from "lucide-react-native/icons/plus";
 import Shield from "lucide-react-native/icons/shield";
 import Sparkles from "lucide-react-native/icons/sparkles";
 import Trash2 from "lucide-react-native/icons/trash-2";
-import User from "lucide-react-native/icons/user";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RecordId } from "@/api/records";
-import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import {
-  ChoiceRow,
-  CtaButton,
-  DashedButton,
-  Field,
-  FieldLabel,
-  InfoTooltip,
-  InlineCard,
-  Notice,
-  wizardStyles,
-} from "./controls";
+import ChoiceRow from "./ChoiceRow";
+import CtaButton from "./CtaButton";
+import DashedButton from "./DashedButton";
+import { FieldLabel } from "./Field";
+import FieldList from "./FieldList";
+import InfoTooltip from "./InfoTooltip";
+import InlineCard from "./InlineCard";
+import Notice from "./Notice";
 import { ONBOARDING_STEPS, roomsText } from "./steps";
 import type { OnboardingWizard } from "./useOnboardingWizard";
-import { chosenManagerName, isDraftTypeId, selectableRoomTypes, type TextField } from "./wizardState";
+import { BRANCH_FIELDS, MANAGER_FIELDS, ROOM_FIELDS, ROOM_TYPE_FIELDS } from "./wizardFields";
+import { chosenManagerName, isDraftTypeId, selectableRoomTypes } from "./wizardState";
+import { wizardStyles } from "./wizardStyles";
 
 interface StepProps {
   wizard: OnboardingWizard;
-}
-
-function fieldSetter({ dispatch }: OnboardingWizard) {
-  return (field: TextField) => (value: string) => dispatch({ type: "setField", field, value });
 }
 
 /** Icon and heading of the step, its body text and its hint. */
@@ -66,7 +55,6 @@ function StepHead({ step }: { step: 1 | 2 | 3 | 4 }) {
 
 export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: RecordId) => void }) {
   const { state: s, dispatch } = wizard;
-  const set = fieldSetter(wizard);
   return (
     <View>
       <StepHead step={1} />
@@ -98,49 +86,7 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
 
       {s.showManagerForm ? (
         <InlineCard title="New Manager" onDismiss={() => dispatch({ type: "showManagerForm", show: false })}>
-          <Field
-            label="Full Name"
-            required
-            value={s.managerName}
-            onChangeText={set("managerName")}
-            maxLength={TEXT_MAX.memberName}
-            placeholder="e.g. Ahmed Raza"
-            icon={User}
-            error={s.fieldErrors.managerName}
-          />
-          <Field
-            label="Phone Number"
-            required
-            value={s.managerPhone}
-            onChangeText={set("managerPhone")}
-            maxLength={TEXT_MAX.phone}
-            placeholder="+92 300 1234567"
-            keyboardType="phone-pad"
-            icon={Phone}
-            error={s.fieldErrors.managerPhone}
-          />
-          <Field
-            label="Monthly Salary (Rs)"
-            value={s.managerSalary}
-            onChangeText={set("managerSalary")}
-            maxLength={TEXT_MAX.amount}
-            placeholder="e.g. 25000"
-            keyboardType="numeric"
-            icon={DollarSign}
-            error={s.fieldErrors.managerSalary}
-          />
-          <Field
-            label="Email"
-            required
-            value={s.managerEmail}
-            onChangeText={set("managerEmail")}
-            maxLength={TEXT_MAX.email}
-            onSubmitEditing={() => void wizard.handleCreateManager()}
-            placeholder="manager@example.com"
-            keyboardType="email-address"
-            icon={Mail}
-            error={s.fieldErrors.managerEmail}
-          />
+          <FieldList wizard={wizard} fields={MANAGER_FIELDS} onSubmit={() => void wizard.handleCreateManager()} />
           <CtaButton
             label="Add Manager"
             icon={Shield}
@@ -163,49 +109,10 @@ export function ManagerStep({ wizard, onChoose }: StepProps & { onChoose: (id: R
 }
 
 export function BranchStep({ wizard }: StepProps) {
-  const { state: s } = wizard;
-  const set = fieldSetter(wizard);
   return (
     <View>
       <StepHead step={2} />
-      <Field
-        label="Branch Name"
-        required
-        value={s.branchName}
-        onChangeText={set("branchName")}
-        maxLength={TEXT_MAX.branchName}
-        placeholder="e.g. Main Campus Hostel"
-        icon={Building}
-      />
-      <Field
-        label="Location"
-        required
-        value={s.branchLocation}
-        onChangeText={set("branchLocation")}
-        maxLength={TEXT_MAX.location}
-        placeholder="e.g. Street 5, Block D, City"
-        icon={MapPin}
-        multiline
-        numberOfLines={2}
-      />
-      <Field
-        label="Phone (Optional)"
-        value={s.branchPhone}
-        onChangeText={set("branchPhone")}
-        maxLength={TEXT_MAX.phone}
-        placeholder="+92 300 1234567"
-        keyboardType="phone-pad"
-        icon={Phone}
-      />
-      <Field
-        label="Email (Optional)"
-        value={s.branchEmail}
-        onChangeText={set("branchEmail")}
-        maxLength={TEXT_MAX.email}
-        placeholder="branch@example.com"
-        keyboardType="email-address"
-        icon={Mail}
-      />
+      <FieldList wizard={wizard} fields={BRANCH_FIELDS} />
       <View style={styles.tip}>
         <Text style={styles.tipTitle}>Quick tip</Text>
         <Text style={styles.tipText}>
@@ -218,7 +125,6 @@ export function BranchStep({ wizard }: StepProps) {
 
 export function RoomTypesStep({ wizard }: StepProps) {
   const { state: s, dispatch } = wizard;
-  const set = fieldSetter(wizard);
   return (
     <View>
       <StepHead step={3} />
@@ -257,26 +163,7 @@ export function RoomTypesStep({ wizard }: StepProps) {
       ) : null}
       {s.showRoomTypeForm ? (
         <InlineCard title="New Room Type" onDismiss={() => dispatch({ type: "showRoomTypeForm", show: false })}>
-          <Field
-            label="Type Name"
-            required
-            value={s.newTypeName}
-            onChangeText={set("newTypeName")}
-            maxLength={TEXT_MAX.roomTypeName}
-            placeholder="e.g. Standard, Deluxe, Shared"
-            error={s.fieldErrors.newTypeName}
-          />
-          <Field
-            label="How many beds?"
-            required
-            value={s.newTypeCapacity}
-            onChangeText={set("newTypeCapacity")}
-            maxLength={String(NUMBER_MAX.beds).length}
-            onSubmitEditing={wizard.handleCreateRoomType}
-            placeholder="e.g. 4"
-            keyboardType="numeric"
-            error={s.fieldErrors.newTypeCapacity}
-          />
+          <FieldList wizard={wizard} fields={ROOM_TYPE_FIELDS} onSubmit={wizard.handleCreateRoomType} />
           <CtaButton
             label="Save Room Type"
             icon={BedDouble}
@@ -303,7 +190,6 @@ export function RoomTypesStep({ wizard }: StepProps) {
 
 export function RoomsStep({ wizard }: StepProps) {
   const { state: s, dispatch, totalBeds } = wizard;
-  const set = fieldSetter(wizard);
   const typeName = (id: RecordId) => s.roomTypeOptions.find((t) => t.id === id)?.name ?? "";
   const count = s.roomDrafts.length;
   return (
@@ -344,25 +230,7 @@ export function RoomsStep({ wizard }: StepProps) {
       ) : null}
       {s.showRoomForm ? (
         <InlineCard title="New Room" onDismiss={() => dispatch({ type: "showRoomForm", show: false })}>
-          <Field
-            label="Room Name / Number"
-            required
-            value={s.roomName}
-            onChangeText={set("roomName")}
-            maxLength={TEXT_MAX.roomName}
-            placeholder="e.g. A-101"
-            error={s.fieldErrors.roomName}
-          />
-          <Field
-            label="Which Block?"
-            required
-            value={s.roomBlock}
-            onChangeText={set("roomBlock")}
-            maxLength={TEXT_MAX.block}
-            onSubmitEditing={wizard.handleAddRoom}
-            placeholder="e.g. A"
-            error={s.fieldErrors.roomBlock}
-          />
+          <FieldList wizard={wizard} fields={ROOM_FIELDS} onSubmit={wizard.handleAddRoom} />
           <View accessibilityRole="radiogroup" accessibilityLabel="Room Type">
             <FieldLabel label="Room Type" required />
             {selectableRoomTypes(s).map((t) => (

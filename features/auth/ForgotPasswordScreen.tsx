@@ -1,6 +1,5 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
-import Mail from "lucide-react-native/icons/mail";
 import { useEffect, useRef, useState } from "react";
 import { useForm, type Control } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
@@ -11,10 +10,10 @@ import FormInput from "@/components/FormInput";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
-import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import { EMAIL_BOX } from "./AuthFields";
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
 import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
 import OtpVerification from "./OtpVerification";
@@ -195,13 +194,7 @@ function EmailStep({ entrance, busy, control, sendCode, onSignIn }: EmailStepPro
             name="email"
             label="Email"
             placeholder="you@example.com"
-            icon={Mail}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={TEXT_MAX.email}
+            {...EMAIL_BOX}
             returnKeyType="go"
             onSubmitEditing={sendCode}
           />

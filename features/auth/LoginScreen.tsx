@@ -1,21 +1,18 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
-import Lock from "lucide-react-native/icons/lock";
-import Mail from "lucide-react-native/icons/mail";
 import { useRef, useState } from "react";
 import { useForm, type Control, type UseFormSetFocus } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
-import FormInput from "@/components/FormInput";
 import { showToast } from "@/components/toast";
 import WebForm from "@/components/WebForm";
-import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import AuthFields, { CURRENT_PASSWORD_BOX, EMAIL_BOX, type AuthField } from "./AuthFields";
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { pickGreeting } from "./content";
 import { runGoogleEntry } from "./googleEntry";
@@ -126,6 +123,11 @@ function useSignIn() {
   return { router, greeting, attempt, error, control, setFocus, submit, handleGoogleSignIn };
 }
 
+const LOGIN_FIELDS: readonly AuthField<LoginValues>[] = [
+  { name: "email", label: "Email", placeholder: "Email", ...EMAIL_BOX },
+  { name: "password", label: "Password", placeholder: "Password", ...CURRENT_PASSWORD_BOX },
+];
+
 type FieldsProps = {
   control: Control<LoginValues>;
   setFocus: UseFormSetFocus<LoginValues>;
@@ -136,34 +138,7 @@ type FieldsProps = {
 function LoginFields({ control, setFocus, submit, onForgot }: FieldsProps) {
   return (
     <>
-      <FormInput
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="Email"
-        icon={Mail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={TEXT_MAX.email}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus("password")}
-      />
-      <FormInput
-        control={control}
-        name="password"
-        label="Password"
-        placeholder="Password"
-        icon={Lock}
-        secureTextEntry
-        autoComplete="current-password"
-        textContentType="password"
-        maxLength={TEXT_MAX.password}
-        returnKeyType="go"
-        onSubmitEditing={submit}
-      />
+      <AuthFields control={control} fields={LOGIN_FIELDS} setFocus={setFocus} submit={submit} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forgot password?"

@@ -1,19 +1,17 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import CircleCheck from "lucide-react-native/icons/circle-check";
-import Lock from "lucide-react-native/icons/lock";
 import { useEffect, useRef } from "react";
 import { useForm, type Control } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
-import FormInput from "@/components/FormInput";
 import { showToast } from "@/components/toast";
 import WebForm from "@/components/WebForm";
-import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import AuthFields, { NEW_PASSWORD_BOX, type AuthField } from "./AuthFields";
 import { IconBadge } from "./AuthKit";
 import { newPasswordSchema, type NewPasswordValues } from "./schemas";
 
@@ -69,6 +67,11 @@ export function useNewPasswordForm({ getToken, run, onDone, onLeave }: Options) 
   return { control, submit, setFocus };
 }
 
+const NEW_PASSWORD_FIELDS: readonly AuthField<NewPasswordValues>[] = [
+  { name: "password", label: "New Password", placeholder: "••••••••", ...NEW_PASSWORD_BOX },
+  { name: "confirmPassword", label: "Confirm Password", placeholder: "••••••••", ...NEW_PASSWORD_BOX },
+];
+
 export function NewPasswordFields({
   control,
   submit,
@@ -81,32 +84,7 @@ export function NewPasswordFields({
   return (
     <WebForm label="New password" onSubmit={submit}>
       <View style={styles.fields}>
-        <FormInput
-          control={control}
-          name="password"
-          label="New Password"
-          placeholder="••••••••"
-          icon={Lock}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          maxLength={TEXT_MAX.password}
-          returnKeyType="next"
-          onSubmitEditing={() => setFocus("confirmPassword")}
-        />
-        <FormInput
-          control={control}
-          name="confirmPassword"
-          label="Confirm Password"
-          placeholder="••••••••"
-          icon={Lock}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          maxLength={TEXT_MAX.password}
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
+        <AuthFields control={control} fields={NEW_PASSWORD_FIELDS} setFocus={setFocus} submit={submit} />
       </View>
     </WebForm>
   );

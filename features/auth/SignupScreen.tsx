@@ -1,16 +1,13 @@
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useRouter } from "expo-router";
 import Building2 from "lucide-react-native/icons/building-2";
-import Lock from "lucide-react-native/icons/lock";
-import Mail from "lucide-react-native/icons/mail";
 import User from "lucide-react-native/icons/user";
 import { useRef, useState } from "react";
-import { useForm, type Control, type UseFormSetFocus } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { RESEND_SECONDS } from "@/components/codeEntry";
 import FadeUp from "@/components/FadeUp";
-import FormInput from "@/components/FormInput";
 import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
@@ -22,6 +19,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import AuthFields, { EMAIL_BOX, NEW_PASSWORD_BOX, type AuthField } from "./AuthFields";
 import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
 import { runGoogleEntry } from "./googleEntry";
 import OtpVerification from "./OtpVerification";
@@ -31,6 +29,29 @@ import { signupSchema, type SignupValues } from "./schemas";
 export const TERMS_REQUIRED = "Please agree to the Terms & Privacy Policy";
 
 type Pending = { fullName: string; hostelName: string; email: string };
+
+const SIGNUP_FIELDS: readonly AuthField<SignupValues>[] = [
+  {
+    name: "fullName",
+    label: "Full Name",
+    placeholder: "Ayesha Khan",
+    icon: User,
+    autoCapitalize: "words",
+    autoComplete: "name",
+    maxLength: TEXT_MAX.fullName,
+  },
+  { name: "email", label: "Email", placeholder: "you@example.com", ...EMAIL_BOX },
+  {
+    name: "hostelName",
+    label: "Hostel Name",
+    placeholder: "My Hostel",
+    icon: Building2,
+    autoCapitalize: "words",
+    maxLength: TEXT_MAX.hostelName,
+  },
+  { name: "password", label: "Password", placeholder: "Min 6 characters", ...NEW_PASSWORD_BOX },
+  { name: "confirmPassword", label: "Confirm Password", placeholder: "Re-enter password", ...NEW_PASSWORD_BOX },
+];
 
 export default function SignupScreen() {
   const s = useSignup();
@@ -65,7 +86,7 @@ export default function SignupScreen() {
       <ErrorBox message={error} />
       <WebForm label="Create your account" onSubmit={submit}>
         <FadeUp delay={100} dy={18} duration={420} easeOut={false} animated={entrance}>
-          <SignupFields control={s.control} setFocus={s.setFocus} submit={submit} />
+          <AuthFields control={s.control} fields={SIGNUP_FIELDS} setFocus={s.setFocus} submit={submit} />
           <TermsBox terms={s.terms} onToggle={() => s.setTerms((t) => !t)} />
         </FadeUp>
         <FadeUp delay={200} dy={16} duration={380} easeOut={false} animated={entrance}>
@@ -215,83 +236,6 @@ function useCodeRequests(email: string, setBusy: (busy: boolean) => void, naviga
   const handleResend = () => whileBusy(() => accountService.resendOtp(email));
 
   return { handleVerifyOtp, handleResend };
-}
-
-type FieldsProps = {
-  control: Control<SignupValues>;
-  setFocus: UseFormSetFocus<SignupValues>;
-  submit: () => void;
-};
-
-function SignupFields({ control, setFocus, submit }: FieldsProps) {
-  return (
-    <>
-      <FormInput
-        control={control}
-        name="fullName"
-        label="Full Name"
-        placeholder="Ayesha Khan"
-        icon={User}
-        autoCapitalize="words"
-        autoComplete="name"
-        maxLength={TEXT_MAX.fullName}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus("email")}
-      />
-      <FormInput
-        control={control}
-        name="email"
-        label="Email"
-        placeholder="you@example.com"
-        icon={Mail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={TEXT_MAX.email}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus("hostelName")}
-      />
-      <FormInput
-        control={control}
-        name="hostelName"
-        label="Hostel Name"
-        placeholder="My Hostel"
-        icon={Building2}
-        autoCapitalize="words"
-        maxLength={TEXT_MAX.hostelName}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus("password")}
-      />
-      <FormInput
-        control={control}
-        name="password"
-        label="Password"
-        placeholder="Min 6 characters"
-        icon={Lock}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        maxLength={TEXT_MAX.password}
-        returnKeyType="next"
-        onSubmitEditing={() => setFocus("confirmPassword")}
-      />
-      <FormInput
-        control={control}
-        name="confirmPassword"
-        label="Confirm Password"
-        placeholder="Re-enter password"
-        icon={Lock}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        maxLength={TEXT_MAX.password}
-        returnKeyType="go"
-        onSubmitEditing={submit}
-      />
-    </>
-  );
 }
 
 function TermsBox({ terms, onToggle }: { terms: boolean; onToggle: () => void }) {

@@ -30,6 +30,7 @@ import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { displayDay, parseDay, toDay } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
 
+import BarChart, { ChartSpace } from "./BarChart";
 import {
   computeDashboardFigures,
   DASHBOARD_PERIODS,
@@ -42,7 +43,10 @@ import {
   type DashboardFigures,
   type DashboardPeriod,
 } from "./dashboardFigures";
-import { BarChart, ChartSpace, FadeSection, FigureSlot, Pill, ProgressBar, Skel, SkelLight, Unseen } from "./widgets";
+import { FigureSlot, Skel, SkelLight, Unseen } from "./DashboardSkeletons";
+import FadeSection from "./FadeSection";
+import Pill from "./Pill";
+import ProgressBar from "./ProgressBar";
 
 const WIZARD_DELAY_MS = 400;
 const NO_MANAGERS: never[] = [];

@@ -15,7 +15,8 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 import { safeNum } from "@/util/numbers";
 
-import { InitialsAvatar, ManagerBadge, StatusPill } from "./parts";
+import InitialsAvatar from "./InitialsAvatar";
+import { ManagerBadge, StatusPill } from "./ResultBadges";
 
 function Row({
   id,

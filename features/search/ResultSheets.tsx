@@ -21,7 +21,9 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 
-import { InitialsAvatar, InkBar, ManagerBadge, StatusPill } from "./parts";
+import InitialsAvatar from "./InitialsAvatar";
+import { ManagerBadge, StatusPill } from "./ResultBadges";
+import { InkBar } from "./SectionHeader";
 import { joinedText, managerSummary, occupancyColor, roomSummary, statusStyle, tenantSummary } from "./summaries";
 
 export function DetailSheet({

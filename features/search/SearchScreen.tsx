@@ -20,9 +20,9 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import { SectionHeader } from "./parts";
 import { ManagerRow, RoomRow, TenantRow } from "./ResultRows";
 import { DetailSheet, ManagerSheetBody, RoomSheetBody, TenantSheetBody } from "./ResultSheets";
+import SectionHeader from "./SectionHeader";
 import { countLine, noResultsText } from "./summaries";
 import { useSearchBox } from "./useSearchBox";
 

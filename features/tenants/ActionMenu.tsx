@@ -14,7 +14,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 
-import { InitialsBadge } from "./TenantBits";
+import InitialsBadge from "./InitialsBadge";
 import { rupees } from "./tenantRegister";
 
 /** The pause between the menu closing and its row's action, so the menu is gone first. */

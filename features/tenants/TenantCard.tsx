@@ -10,7 +10,8 @@ import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
+import InitialsBadge from "./InitialsBadge";
+import { GhostPill, StatusPill } from "./TenantPills";
 import { rupees } from "./tenantRegister";
 
 export type TenantCardProps = {

@@ -28,7 +28,8 @@ import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 import { readId } from "@/util/numbers";
 
 import { DOCUMENTS, documentOf, openDocument } from "./documents";
-import { GhostPill, InitialsBadge, StatusPill } from "./TenantBits";
+import InitialsBadge from "./InitialsBadge";
+import { GhostPill, StatusPill } from "./TenantPills";
 import { filled, initialTotal, rupees, shortDay } from "./tenantRegister";
 import { useTenantActions, type TenantActions } from "./useTenantActions";
 

@@ -10,7 +10,7 @@ import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 
-import { InitialsBadge } from "./TenantBits";
+import InitialsBadge from "./InitialsBadge";
 import { filled, initialTotal, longDay, rupees, statusPill } from "./tenantRegister";
 
 export type TenantDetailSheetProps = {

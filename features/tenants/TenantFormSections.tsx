@@ -1,15 +1,8 @@
 // The seven sections of the tenant form, each bound to the form's control.
-import Briefcase from "lucide-react-native/icons/briefcase";
-import Building from "lucide-react-native/icons/building";
 import CreditCard from "lucide-react-native/icons/credit-card";
-import GraduationCap from "lucide-react-native/icons/graduation-cap";
 import Hash from "lucide-react-native/icons/hash";
-import Heart from "lucide-react-native/icons/heart";
-import MapPin from "lucide-react-native/icons/map-pin";
-import Phone from "lucide-react-native/icons/phone";
-import Shield from "lucide-react-native/icons/shield";
 import Sparkles from "lucide-react-native/icons/sparkles";
-import User from "lucide-react-native/icons/user";
+import type { ReactNode } from "react";
 import { Controller, useWatch, type Control } from "react-hook-form";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -25,16 +18,66 @@ import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
 import type { RoomOption } from "./roomOptions";
 import type { TenantFormValues } from "./tenantForm";
 import { AmountsCard, PlainBox, Section } from "./TenantFormParts";
+import {
+  ADDRESS_FIELDS,
+  BASIC_TEXT_FIELDS,
+  EMERGENCY_FIELDS,
+  FAMILY_TEXT_FIELDS,
+  workFields,
+  type TenantTextField,
+} from "./tenantTextFields";
 
 type FormControl = Control<TenantFormValues>;
 type AccommodationProps = { control: FormControl; options: RoomOption[]; roomsLoading: boolean };
-
-const PHONE_SAMPLE = "+92 300 1234567";
 
 const choices = (list: readonly string[]) => list.map((v) => ({ label: v, value: v }));
 const TYPE_OPTIONS = choices(TENANT_TYPES);
 const MESS_OPTIONS = choices(MESS_TYPES);
 const PROFESSION_OPTIONS = choices(PROFESSIONS);
+
+/** Plain text fields from their descriptions, in order. */
+function TextInputs({ control, fields }: { control: FormControl; fields: readonly TenantTextField[] }) {
+  return (
+    <>
+      {fields.map((field) => (
+        <FormInput key={field.name} control={control} {...field} />
+      ))}
+    </>
+  );
+}
+
+/** A CNIC box that puts in the dashes as the number is typed. */
+function CnicBox({
+  control,
+  name,
+  label,
+  hint,
+}: {
+  control: FormControl;
+  name: "cnic" | "father_cnic";
+  label: string;
+  hint?: ReactNode;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <PlainBox
+          label={label}
+          icon={CreditCard}
+          value={field.value}
+          onChangeText={(t) => field.onChange(formatCnic(t))}
+          onBlur={field.onBlur}
+          placeholder={CNIC_SAMPLE}
+          keyboardType="number-pad"
+          maxLength={CNIC_MAX_LENGTH}
+          below={hint}
+        />
+      )}
+    />
+  );
+}
 
 /** Name, phone, starting day, roll number (with the suggestion in add mode) and CNIC. */
 export function BasicInfoSection({
@@ -48,26 +91,7 @@ export function BasicInfoSection({
 }) {
   return (
     <Section num={1} title="Basic Info" subtitle="Name, phone, date">
-      <FormInput
-        control={control}
-        name="name"
-        label="Full Name"
-        required
-        icon={User}
-        placeholder="Enter full name"
-        autoCapitalize="words"
-        maxLength={TEXT_MAX.tenantName}
-      />
-      <FormInput
-        control={control}
-        name="phone"
-        label="Phone Number"
-        required
-        icon={Phone}
-        placeholder={PHONE_SAMPLE}
-        keyboardType="phone-pad"
-        maxLength={TEXT_MAX.phone}
-      />
+      <TextInputs control={control} fields={BASIC_TEXT_FIELDS} />
       <FormDatePicker control={control} name="starting_date" label="Starting Date" required />
       <Controller
         control={control}
@@ -94,22 +118,11 @@ export function BasicInfoSection({
           />
         )}
       />
-      <Controller
+      <CnicBox
         control={control}
         name="cnic"
-        render={({ field }) => (
-          <PlainBox
-            label="CNIC Number"
-            icon={CreditCard}
-            value={field.value}
-            onChangeText={(t) => field.onChange(formatCnic(t))}
-            onBlur={field.onBlur}
-            placeholder={CNIC_SAMPLE}
-            keyboardType="number-pad"
-            maxLength={CNIC_MAX_LENGTH}
-            below={<Text style={styles.hint}>Format: {CNIC_SAMPLE}</Text>}
-          />
-        )}
+        label="CNIC Number"
+        hint={<Text style={styles.hint}>Format: {CNIC_SAMPLE}</Text>}
       />
     </Section>
   );
@@ -118,31 +131,8 @@ export function BasicInfoSection({
 export function FamilySection({ control }: { control: FormControl }) {
   return (
     <Section num={2} title="Family Info" subtitle="Father's details" defaultOpen={false}>
-      <FormInput
-        control={control}
-        name="father_name"
-        label="Father's Name"
-        icon={User}
-        placeholder="Enter father's name"
-        autoCapitalize="words"
-        maxLength={TEXT_MAX.fatherName}
-      />
-      <Controller
-        control={control}
-        name="father_cnic"
-        render={({ field }) => (
-          <PlainBox
-            label="Father's CNIC"
-            icon={CreditCard}
-            value={field.value}
-            onChangeText={(t) => field.onChange(formatCnic(t))}
-            onBlur={field.onBlur}
-            placeholder={CNIC_SAMPLE}
-            keyboardType="number-pad"
-            maxLength={CNIC_MAX_LENGTH}
-          />
-        )}
-      />
+      <TextInputs control={control} fields={FAMILY_TEXT_FIELDS} />
+      <CnicBox control={control} name="father_cnic" label="Father's CNIC" />
     </Section>
   );
 }
@@ -159,32 +149,7 @@ export function ProfessionSection({ control }: { control: FormControl }) {
         options={PROFESSION_OPTIONS}
         placeholder="Select profession"
       />
-      <FormInput
-        control={control}
-        name="company_institute"
-        label="Company / Institute"
-        icon={GraduationCap}
-        placeholder={student ? "University name" : "Company name"}
-        maxLength={TEXT_MAX.companyInstitute}
-      />
-      <FormInput
-        control={control}
-        name="department"
-        label="Department / Field"
-        icon={Building}
-        placeholder="e.g., Computer Science"
-        maxLength={TEXT_MAX.tenantDepartment}
-      />
-      {student ? null : (
-        <FormInput
-          control={control}
-          name="designation"
-          label="Designation"
-          icon={Briefcase}
-          placeholder="Job title"
-          maxLength={TEXT_MAX.designation}
-        />
-      )}
+      <TextInputs control={control} fields={workFields(student)} />
     </Section>
   );
 }
@@ -192,26 +157,7 @@ export function ProfessionSection({ control }: { control: FormControl }) {
 export function AddressSection({ control }: { control: FormControl }) {
   return (
     <Section num={4} title="Address" subtitle="Permanent & current" defaultOpen={false}>
-      <FormInput
-        control={control}
-        name="permanent_address"
-        label="Permanent Address"
-        icon={MapPin}
-        placeholder="Enter permanent address"
-        multiline
-        numberOfLines={2}
-        maxLength={TEXT_MAX.address}
-      />
-      <FormInput
-        control={control}
-        name="current_address"
-        label="Current Address"
-        icon={MapPin}
-        placeholder="Enter current address"
-        multiline
-        numberOfLines={2}
-        maxLength={TEXT_MAX.address}
-      />
+      <TextInputs control={control} fields={ADDRESS_FIELDS} />
     </Section>
   );
 }
@@ -219,33 +165,7 @@ export function AddressSection({ control }: { control: FormControl }) {
 export function EmergencySection({ control }: { control: FormControl }) {
   return (
     <Section num={5} title="Emergency Contact" subtitle="Contact in case of emergency" defaultOpen={false}>
-      <FormInput
-        control={control}
-        name="emergency_contact_name"
-        label="Contact Name"
-        icon={Shield}
-        placeholder="Enter contact name"
-        autoCapitalize="words"
-        maxLength={TEXT_MAX.emergencyName}
-      />
-      <FormInput
-        control={control}
-        name="emergency_contact_phone"
-        label="Contact Phone"
-        icon={Phone}
-        placeholder={PHONE_SAMPLE}
-        keyboardType="phone-pad"
-        maxLength={TEXT_MAX.phone}
-      />
-      <FormInput
-        control={control}
-        name="emergency_contact_relation"
-        label="Relation"
-        icon={Heart}
-        placeholder="e.g., Father, Brother"
-        autoCapitalize="words"
-        maxLength={TEXT_MAX.emergencyRelation}
-      />
+      <TextInputs control={control} fields={EMERGENCY_FIELDS} />
     </Section>
   );
 }

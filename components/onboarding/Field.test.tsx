@@ -3,7 +3,7 @@ import { View } from "react-native";
 
 import { screenPalette as P } from "@/theme/screenPalette";
 
-import { Field } from "./controls";
+import Field from "./Field";
 
 const box = () => screen.getByLabelText("Email").parent!.parent as unknown as View;
 

@@ -1,24 +1,11 @@
-// Small pieces the register, its sheets and the profile share: the initials badge and the pills.
+// The register's bordered pills: a tenant's status in its colours (the search's pill is another)
+// and the grey pill of a plain fact.
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
-import { initials } from "@/util/initials";
 
-import { badgeLook, statusPill } from "./tenantRegister";
-
-export function InitialsBadge({ name, status, size = 44 }: { name: string; status: string; size?: number }) {
-  const look = badgeLook(status);
-  return (
-    <View
-      style={[styles.badge, { width: size, height: size, borderRadius: size * 0.32, backgroundColor: look.bg }]}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Text style={[styles.badgeText, { color: look.fg, fontSize: size * 0.34 }]}>{initials(name)}</Text>
-    </View>
-  );
-}
+import { statusPill } from "./tenantRegister";
 
 export function StatusPill({ status }: { status: string }) {
   const look = statusPill(status);
@@ -39,8 +26,6 @@ export function GhostPill({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: "center", justifyContent: "center" },
-  badgeText: { fontFamily: FONTS.textBold },
   pill: {
     flexDirection: "row",
     alignItems: "center",
