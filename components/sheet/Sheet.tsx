@@ -177,8 +177,11 @@ export default function Sheet({
   const panelMotion = rise ? null : motion === "fade" ? { opacity: o } : { transform: [{ translateY: y }] };
   const corners = { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   const { blur, dim, label } = { ...DEFAULT_BACKDROP, ...backdrop };
+  // A plain backdrop is also no Tab stop: the browser would otherwise focus a nameless area.
   const control =
-    label === null ? { accessible: false } : { accessibilityRole: "button" as const, accessibilityLabel: label };
+    label === null
+      ? { accessible: false, tabIndex: -1 as const }
+      : { accessibilityRole: "button" as const, accessibilityLabel: label };
 
   return (
     <SheetLayer
