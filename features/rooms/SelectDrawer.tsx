@@ -63,6 +63,7 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
               key={opt.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={opt.sub ? `${opt.label}, ${opt.sub}` : opt.label}
               onPress={() => {
                 onChange(opt.value);
