@@ -129,6 +129,8 @@ test("the wizard asks before Escape discards what was typed; the question focuse
       await page.getByRole("dialog").getByText("Select Branch").waitFor();
       await button(page, "Add New Branch").click();
       await heading(page, "Let's get started!").waitFor();
+      // The switcher may still be sliding away under the wizard, which opens as it goes.
+      await page.getByText("Select Branch").waitFor({ state: "detached" });
     };
 
     // Nothing typed: Escape closes at once.
