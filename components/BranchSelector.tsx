@@ -1,5 +1,4 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { BlurView } from "expo-blur";
 import { LinearGradient } from "expo-linear-gradient";
 import Building2 from "lucide-react-native/icons/building-2";
 import Check from "lucide-react-native/icons/check";
@@ -8,7 +7,7 @@ import MapPin from "lucide-react-native/icons/map-pin";
 import Plus from "lucide-react-native/icons/plus";
 import X from "lucide-react-native/icons/x";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { reloadBranches, useBranchList } from "@/api/branches";
 import type { Branch } from "@/services/types";
@@ -21,48 +20,23 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { cardName, pressedState } from "./a11y";
 import BranchOnboarding from "./BranchOnboarding";
 import { availableLine, branchRows, chipText, type BranchRow } from "./branchRows";
-import LayerModal from "./LayerModal";
-import { NATIVE_DRIVER } from "./nativeDriver";
+import Sheet, { type SheetBackdrop, type SheetTiming } from "./sheet/Sheet";
 
-// Read once: the panel starts one window height below its place.
+// Read once: the list is at most half the window high.
 const WINDOW_H = Dimensions.get("window").height;
 const WIZARD_DELAY_MS = 300;
 
-/** The switcher's own motion: the panel slides up over a fading backdrop, and goes only once it is out of sight. */
-function useSwitcherMotion() {
-  const [shown, setShown] = useState(false);
-  const [panelY] = useState(() => new Animated.Value(WINDOW_H));
-  const [backdrop] = useState(() => new Animated.Value(0));
-
-  useEffect(
-    () => () => {
-      panelY.stopAnimation();
-      backdrop.stopAnimation();
-    },
-    [panelY, backdrop],
-  );
-
-  const open = () => {
-    panelY.setValue(WINDOW_H);
-    backdrop.setValue(0);
-    setShown(true);
-    Animated.parallel([
-      Animated.spring(panelY, { toValue: 0, tension: 65, friction: 12, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(backdrop, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }),
-    ]).start();
-  };
-
-  const close = () => {
-    Animated.parallel([
-      Animated.timing(panelY, { toValue: WINDOW_H, duration: 300, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(backdrop, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }),
-    ]).start(({ finished }) => {
-      if (finished) setShown(false);
-    });
-  };
-
-  return { shown, panelY, backdrop, open, close };
-}
+// The switcher's own motion: a softer spring and slower fades than the kit's, and the sheet
+// goes only once it is out of sight.
+const SWITCHER_TIMING: SheetTiming = {
+  spring: { tension: 65, friction: 12 },
+  fadeIn: { duration: 300 },
+  slideOut: { duration: 300 },
+  fadeOut: { duration: 250 },
+  fromBottom: true,
+};
+// The screen dimmed under the blur; a tap on it closes, but it is no control of its own.
+const SWITCHER_BACKDROP: SheetBackdrop = { dim: overlays.backdrop, label: null };
 
 /** The header's branch chip and its sheet: chooses the branch every screen follows. */
 export default function BranchSelector() {
@@ -72,7 +46,9 @@ export default function BranchSelector() {
   const setBranches = useAppStore((s) => s.setBranches);
   const queryClient = useQueryClient();
   const [wizardShown, setWizardShown] = useState(false);
-  const { shown, panelY, backdrop, open, close } = useSwitcherMotion();
+  const [shown, setShown] = useState(false);
+  const open = () => setShown(true);
+  const close = () => setShown(false);
   const wizardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Asked when the list is (or turns) empty; an empty answer keeps it empty and asks nothing
@@ -114,31 +90,21 @@ export default function BranchSelector() {
       </Pressable>
 
       {/* The phone's back button leaves the sheet open; Escape closes it like its close button. */}
-      <LayerModal
+      <Sheet
         visible={shown}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        onEscape={close}
+        onClose={close}
+        closeOnBack={false}
+        closeAfterMotion
+        timing={SWITCHER_TIMING}
+        backdrop={SWITCHER_BACKDROP}
+        radius={28}
+        panelLook={styles.panel}
+        handleStyle={styles.handle}
+        bottomInset={40}
         accessibilityLabel="Select Branch"
       >
-        <View style={styles.root}>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
-            <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
-            <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={close} accessible={false} />
-          </Animated.View>
-
-          <Animated.View accessibilityViewIsModal style={[styles.panel, { transform: [{ translateY: panelY }] }]}>
-            <BranchList
-              branches={branches}
-              selectedId={selectedId}
-              onChoose={choose}
-              onAdd={addBranch}
-              onClose={close}
-            />
-          </Animated.View>
-        </View>
-      </LayerModal>
+        <BranchList branches={branches} selectedId={selectedId} onChoose={choose} onAdd={addBranch} onClose={close} />
+      </Sheet>
 
       <BranchOnboarding
         visible={wizardShown}
@@ -166,7 +132,6 @@ function BranchList({ branches, selectedId, onChoose, onAdd, onClose }: BranchLi
   const rows = branchRows(branches);
   return (
     <>
-      <View style={styles.handle} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>Select Branch</Text>
         <View style={styles.countBadge}>
@@ -254,18 +219,8 @@ const styles = StyleSheet.create({
     backgroundColor: accents.greyBg,
   },
   chipText: { maxWidth: 100, fontFamily: FONTS.textSemiBold, fontSize: 12, color: colors.textPrimary },
-  root: { flex: 1, justifyContent: "flex-end" },
-  dim: { backgroundColor: overlays.backdrop },
-  panel: {
-    backgroundColor: P.card,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 40,
-    boxShadow: overlays.sheetShadow,
-  },
-  handle: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: P.dim, marginBottom: 16 },
+  panel: { backgroundColor: P.card, paddingHorizontal: 20, boxShadow: overlays.sheetShadow },
+  handle: { width: 40, marginBottom: 16 },
   titleRow: { flexDirection: "row", alignItems: "center" },
   title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
   countBadge: {

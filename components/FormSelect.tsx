@@ -10,8 +10,8 @@ import { FONTS } from "@/theme/fonts";
 
 import { pickerName, pressedState } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
-import LayerModal from "./LayerModal";
 import SearchBar from "./SearchBar";
+import Sheet, { type SheetBackdrop } from "./sheet/Sheet";
 
 export type SelectOption = { label: string; value: string | number };
 
@@ -31,6 +31,9 @@ export function filterOptions(options: SelectOption[], search: string): SelectOp
   if (needle === "") return options;
   return options.filter((o) => o.label.toLowerCase().includes(needle));
 }
+
+// The list rises with its dimmed backdrop as one layer; the backdrop is its "Close list" control.
+const LIST_BACKDROP: SheetBackdrop = { blur: 0, dim: overlays.backdrop, label: "Close list" };
 
 // The system back button must not dismiss the list; in the browser Escape closes it like its backdrop.
 
@@ -79,63 +82,56 @@ export default function FormSelect<T extends FieldValues>({
       </Pressable>
       <FieldError message={fieldState.error?.message} />
 
-      <LayerModal visible={open} transparent animationType="slide" onEscape={close} accessibilityLabel={label}>
-        <View style={styles.layer}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityRole="button"
-            accessibilityLabel="Close list"
-            onPress={close}
-          />
-          <View style={styles.panel}>
-            <Text style={styles.title} accessibilityRole="header">
-              {label}
-            </Text>
-            {searchable ? (
-              <View style={styles.search}>
-                <SearchBar value={search} onChangeText={setSearch} placeholder={`Search ${label.toLowerCase()}...`} />
-              </View>
-            ) : null}
-            <FlatList
-              style={styles.list}
-              data={shown}
-              keyExtractor={(o) => `${typeof o.value}:${o.value}`}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={20}
-              renderItem={({ item }) => {
-                const current = item.value === field.value;
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={item.label}
-                    {...pressedState(current)}
-                    onPress={() => choose(item)}
-                    style={styles.row}
-                  >
-                    <Text style={[styles.rowText, current && styles.rowCurrent]}>{item.label}</Text>
-                    {current ? <Check size={18} color={colors.primary} /> : null}
-                  </Pressable>
-                );
-              }}
-            />
+      <Sheet
+        visible={open}
+        onClose={close}
+        motion="rise"
+        closeOnBack={false}
+        coverStatusBar={false}
+        backdrop={LIST_BACKDROP}
+        radius={20}
+        panelLook={styles.panel}
+        handleStyle={null}
+        bottomInset={32}
+        accessibilityLabel={label}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {label}
+        </Text>
+        {searchable ? (
+          <View style={styles.search}>
+            <SearchBar value={search} onChangeText={setSearch} placeholder={`Search ${label.toLowerCase()}...`} />
           </View>
-        </View>
-      </LayerModal>
+        ) : null}
+        <FlatList
+          style={styles.list}
+          data={shown}
+          keyExtractor={(o) => `${typeof o.value}:${o.value}`}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => {
+            const current = item.value === field.value;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.label}
+                {...pressedState(current)}
+                onPress={() => choose(item)}
+                style={styles.row}
+              >
+                <Text style={[styles.rowText, current && styles.rowCurrent]}>{item.label}</Text>
+                {current ? <Check size={18} color={colors.primary} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      </Sheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: overlays.backdrop },
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 32,
-  },
+  panel: { backgroundColor: colors.white, paddingTop: 20, paddingHorizontal: 20 },
   title: {
     fontFamily: FONTS.textBold,
     fontSize: 17,

@@ -3,86 +3,38 @@ import BellOff from "lucide-react-native/icons/bell-off";
 import Trash2 from "lucide-react-native/icons/trash-2";
 import X from "lucide-react-native/icons/x";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { REMINDERS_POLL_MS, useReminders, type Reminder } from "@/api/reminders";
-import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { useAppStore } from "@/store/useAppStore";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
-import LayerModal from "./LayerModal";
 import { Card, DismissedCard } from "./ReminderCards";
 import { priorityCounts, routeForLink, splitReminders } from "./reminderRules";
+import Sheet, { type SheetBackdrop, type SheetTiming } from "./sheet/Sheet";
 import { CardSkeleton } from "./SkeletonLoader";
 import { useDismissedReminders } from "./useDismissedReminders";
 
-// Read once: the sheet starts one window height below its place.
-const WINDOW_H = Dimensions.get("window").height;
 export const SHEET_POLL_MS = REMINDERS_POLL_MS;
 const NAV_DELAY_MS = 150;
 
 const NO_REMINDERS: Reminder[] = [];
 const PLACEHOLDERS = [0, 1, 2];
 
-/** The sheet's own motion: a spring up from the bottom over a fading backdrop, and back down. */
-function useRemindersMotion(visible: boolean) {
-  const [offset] = useState(() => new Animated.Value(WINDOW_H));
-  const [backdrop] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (visible) {
-      offset.setValue(WINDOW_H);
-      backdrop.setValue(0);
-      Animated.parallel([
-        Animated.spring(offset, { toValue: 0, tension: 68, friction: 13, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(backdrop, {
-          toValue: 1,
-          duration: 280,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]).start();
-    } else {
-      Animated.parallel([
-        Animated.timing(offset, {
-          toValue: WINDOW_H,
-          duration: 300,
-          easing: Easing.in(Easing.cubic),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(backdrop, {
-          toValue: 0,
-          duration: 260,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]).start();
-    }
-  }, [visible, offset, backdrop]);
-
-  useEffect(
-    () => () => {
-      offset.stopAnimation();
-      backdrop.stopAnimation();
-    },
-    [offset, backdrop],
-  );
-
-  return { offset, backdrop };
-}
+// Each opening springs up from one window height down while the backdrop fades in; closing
+// removes the sheet at once, and the values run back down unseen, ready for the next opening.
+const REMINDERS_TIMING: SheetTiming = {
+  spring: { tension: 68, friction: 13 },
+  fadeIn: { duration: 280, easing: Easing.out(Easing.quad) },
+  slideOut: { duration: 300, easing: Easing.in(Easing.cubic) },
+  fadeOut: { duration: 260, easing: Easing.in(Easing.quad) },
+  fromBottom: true,
+};
+// A plain dark backdrop, not blurred; a tap on it closes, but it is no control of its own.
+const REMINDERS_BACKDROP: SheetBackdrop = { blur: 0, dim: overlays.sheetBackdrop, label: null };
 
 /** The selected branch's reminders while the sheet is shown, and what the body shows of them. */
 function useSheetReminders(visible: boolean, branchId: number | null) {
@@ -126,7 +78,6 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
   const [expanded, setExpanded] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   const navTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { offset, backdrop } = useRemindersMotion(visible);
 
   // Closing collapses the dismissed section.
   if (visible !== wasVisible) {
@@ -155,54 +106,50 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
 
   return (
     // The phone's back button leaves the sheet open; Escape closes it like its close button.
-    <LayerModal
+    <Sheet
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onEscape={onClose}
+      onClose={onClose}
+      closeOnBack={false}
+      timing={REMINDERS_TIMING}
+      backdrop={REMINDERS_BACKDROP}
+      radius={28}
+      panelLook={styles.sheet}
+      handleStyle={styles.handle}
+      maxH={0.85}
+      bottomInset={44}
       accessibilityLabel="Reminders"
     >
-      <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
-        </Animated.View>
+      <RemindersHead
+        open={open}
+        listShown={listShown}
+        onDismissAll={() => dismissAll(open.map((r) => r.id))}
+        onClose={onClose}
+      />
+      <View style={styles.rule} />
 
-        <Animated.View accessibilityViewIsModal style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <View style={styles.handle} />
-          <RemindersHead
-            open={open}
-            listShown={listShown}
-            onDismissAll={() => dismissAll(open.map((r) => r.id))}
-            onClose={onClose}
-          />
-          <View style={styles.rule} />
-
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-            <RemindersBody
-              firstLoad={firstLoad}
-              loading={loading}
-              error={error}
-              open={open}
-              anyDismissed={gone.length > 0}
-              onRetry={() => void forceLoad()}
-              onNav={follow}
-              onDismiss={dismiss}
-            />
-            <DismissedSection
-              gone={gone}
-              expanded={expanded}
-              onToggle={() => setExpanded((e) => !e)}
-              onRestore={restore}
-              onRestoreAll={() => {
-                clearAll();
-                setExpanded(false);
-              }}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </LayerModal>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <RemindersBody
+          firstLoad={firstLoad}
+          loading={loading}
+          error={error}
+          open={open}
+          anyDismissed={gone.length > 0}
+          onRetry={() => void forceLoad()}
+          onNav={follow}
+          onDismiss={dismiss}
+        />
+        <DismissedSection
+          gone={gone}
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          onRestore={restore}
+          onRestoreAll={() => {
+            clearAll();
+            setExpanded(false);
+          }}
+        />
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -351,17 +298,8 @@ function DismissedSection({ gone, expanded, onToggle, onRestore, onRestoreAll }:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { backgroundColor: overlays.sheetBackdrop },
-  sheet: {
-    maxHeight: WINDOW_H * 0.85,
-    paddingTop: 10,
-    paddingBottom: 44,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    backgroundColor: P.card,
-  },
-  handle: { alignSelf: "center", width: 40, height: 4, borderRadius: 2, backgroundColor: P.dim, marginBottom: 14 },
+  sheet: { backgroundColor: P.card },
+  handle: { width: 40, marginBottom: 14 },
   head: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 20 },
   grow: { flex: 1 },
   title: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },

@@ -36,6 +36,15 @@ const still = (locator) =>
         requestAnimationFrame(tick);
       }),
   );
+/** What Tab can reach in the open dialog without a name to announce: tag and role of each. */
+const namelessTabStops = (page) =>
+  page
+    .getByRole("dialog")
+    .evaluate((dialog) =>
+      [...dialog.querySelectorAll("button,input,a[href],[tabindex]:not([tabindex='-1'])")]
+        .filter((el) => !el.getAttribute("aria-label") && !el.textContent?.trim())
+        .map((el) => `${el.tagName.toLowerCase()}[role=${el.getAttribute("role")}]`),
+    );
 /** Waits until the focus rests on the control named `name`. */
 const focusOn = (page, name) =>
   page.waitForFunction((n) => document.activeElement?.getAttribute("aria-label") === n, name);
@@ -66,6 +75,8 @@ test("Escape closes a sheet over a sheet, then the sheet below, keeping what was
     // A choice list over the form closes on its own, the form stays.
     await page.getByRole("button", { name: /^Payment Method/ }).click();
     await button(page, "Close list").waitFor();
+    await still(page.getByRole("heading", { name: "Payment Method", exact: true }));
+    await screenshot(page, "keyboard-select-list");
     await page.keyboard.press("Escape");
     await button(page, "Close list").waitFor({ state: "detached" });
     await page.getByText("Record a new expense").waitFor();
@@ -75,9 +86,10 @@ test("Escape closes a sheet over a sheet, then the sheet below, keeping what was
     await page.keyboard.press("Escape");
     await page.getByText("Record a new expense").waitFor({ state: "detached" });
 
-    // The branch switcher, a sheet built by hand, closes too.
+    // The branch switcher, whose backdrop is no control, closes too.
     await button(page, "All Branches").click();
     await page.getByRole("dialog").getByText("Select Branch").waitFor();
+    assert.deepEqual(await namelessTabStops(page), [], "every Tab stop of the switcher has a name");
     await page.keyboard.press("Escape");
     await page.getByText("Select Branch").waitFor({ state: "detached" });
     assert.deepEqual(app.pageErrors, []);
@@ -117,6 +129,8 @@ test("the wizard asks before Escape discards what was typed; the question focuse
       await page.getByRole("dialog").getByText("Select Branch").waitFor();
       await button(page, "Add New Branch").click();
       await heading(page, "Let's get started!").waitFor();
+      // The switcher may still be sliding away under the wizard, which opens as it goes.
+      await page.getByText("Select Branch").waitFor({ state: "detached" });
     };
 
     // Nothing typed: Escape closes at once.

@@ -189,6 +189,9 @@ test("a branch's register shows the API's rooms and occupancy; a type and a room
     await page.getByText("Update room details").waitFor();
     await page.getByLabel("Room Name", { exact: true }).fill("Z-902");
     await page.getByRole("button", { name: "Status, Vacant" }).click();
+    await page.getByRole("radio", { name: /^Maintenance/ }).waitFor();
+    await settled(page);
+    await screenshot(page, "rooms-status-drawer");
     await page.getByRole("radio", { name: /^Maintenance/ }).click();
     await page.getByRole("button", { name: "Save Changes" }).click();
     await toastShows(page, "Room updated");

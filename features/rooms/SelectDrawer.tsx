@@ -3,12 +3,14 @@ import X from "lucide-react-native/icons/x";
 import type { ReactNode } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import Sheet from "@/components/sheet/Sheet";
+import Sheet, { type SheetBackdrop } from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 // Read once, when the register's code is loaded.
 const WINDOW_H = Dimensions.get("window").height;
+// A touch more blur than the kit's sheets; the backdrop is still their "Close" control.
+const DRAWER_BACKDROP: SheetBackdrop = { blur: 22 };
 
 export interface DrawerOption {
   label: string;
@@ -30,7 +32,14 @@ export interface SelectDrawerProps {
 /** A single-choice bottom drawer: a tap on a row chooses it and closes the drawer. */
 export default function SelectDrawer({ visible, onClose, title, options, value, onChange }: SelectDrawerProps) {
   return (
-    <Sheet visible={visible} onClose={onClose} bottomInset={28} accessibilityLabel={title}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      backdrop={DRAWER_BACKDROP}
+      radius={28}
+      bottomInset={28}
+      accessibilityLabel={title}
+    >
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -54,6 +63,7 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
               key={opt.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={opt.sub ? `${opt.label}, ${opt.sub}` : opt.label}
               onPress={() => {
                 onChange(opt.value);
