@@ -8,6 +8,17 @@ const globals = require("globals");
 const COLOUR_MESSAGE =
   "A colour literal outside theme/: use a token from theme/ (add one there, named for its use, if none fits).";
 
+const SIZE_MESSAGE =
+  "A size literal outside theme/: use a token from theme/scale.ts (fontSizes, lineHeights, space, radii; add one there, named for its use, if none fits).";
+
+// Style keys whose numbers come from theme/scale.ts. Widths, heights and offsets are not on the scale.
+const SCALED_KEY = "/^(fontSize|lineHeight|border\\w*Radius|(padding|margin)\\w*|gap|rowGap|columnGap)$/";
+// Turned on in the colour rule below once every style reads the scale.
+const SIZE_SELECTORS = [
+  `Property[key.name=${SCALED_KEY}] > Literal.value[raw=/^(?!0$)[0-9.]+$/]`,
+  `Property[key.name=${SCALED_KEY}] > UnaryExpression.value > Literal.argument`,
+];
+
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
 // The layers, top to bottom: each folder may import only from the folders below it.
@@ -104,7 +115,7 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
-    // Every colour comes from theme/ by name; tests may state the colours they expect.
+    // Every colour and size comes from theme/ by name; tests may state the ones they expect.
     files: APP_FOLDERS.filter((f) => f !== "theme").map((f) => `${f}/**`),
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
