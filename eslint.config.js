@@ -13,10 +13,11 @@ const SIZE_MESSAGE =
 
 // Style keys whose numbers come from theme/scale.ts. Widths, heights and offsets are not on the scale.
 const SCALED_KEY = "/^(fontSize|lineHeight|border\\w*Radius|(padding|margin)\\w*|gap|rowGap|columnGap)$/";
-// Turned on in the colour rule below once every style reads the scale.
 const SIZE_SELECTORS = [
   `Property[key.name=${SCALED_KEY}] > Literal.value[raw=/^(?!0$)[0-9.]+$/]`,
   `Property[key.name=${SCALED_KEY}] > UnaryExpression.value > Literal.argument`,
+  // A widget's size prop: <SkeletonLoader borderRadius={12} />, <Skel radius={6} />.
+  `JSXAttribute[name.name=/^(radius|borderRadius|fontSize|lineHeight|gap)$/] > JSXExpressionContainer > Literal.expression[raw=/^(?!0$)[0-9.]+$/]`,
 ];
 
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
@@ -126,6 +127,7 @@ module.exports = defineConfig([
           "Literal[value=/(rgb|hsl)a?\\(/i]",
           "TemplateElement[value.raw=/(rgb|hsl)a?\\(|^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]",
         ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+        ...SIZE_SELECTORS.map((selector) => ({ selector, message: SIZE_MESSAGE })),
       ],
     },
   },

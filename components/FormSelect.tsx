@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 import { pickerName, pressedState } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
@@ -130,28 +131,28 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: overlays.backdrop },
   panel: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 32,
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
+    paddingTop: space.screen,
+    paddingHorizontal: space.screen,
+    paddingBottom: space.page,
   },
   title: {
     fontFamily: FONTS.textBold,
-    fontSize: 17,
+    fontSize: fontSizes.cardTitle,
     color: colors.textPrimary,
-    marginBottom: 12,
+    marginBottom: space.group,
   },
-  search: { marginBottom: 8 },
+  search: { marginBottom: space.item },
   list: { maxHeight: 300 },
   row: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingVertical: 14,
+    paddingVertical: space.tile,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowText: { fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, flexShrink: 1 },
+  rowText: { fontFamily: FONTS.text, fontSize: fontSizes.button, color: colors.textPrimary, flexShrink: 1 },
   rowCurrent: { fontFamily: FONTS.textBold, color: colors.primary },
 });

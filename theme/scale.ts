@@ -42,8 +42,10 @@ export const fontSizes = {
 /** Line heights, each paired with the text it spaces. */
 export const lineHeights = {
   badge: 11, // the header's badge count
+  perMonth: 12, // the tenant card's per-month line
   check: 16, // the sign-up terms tick
   reminder: 17, // a reminder's message
+  rent: 18, // the tenant card's rent
   note: 19, // notes, tips and descriptions in body text
   message: 20, // dialog messages, compact leads, errors
   body: 21, // step bodies, start subtitle
@@ -106,9 +108,9 @@ export const radii = {
   dot: 3, // status dots
   dotLarge: 4, // carousel dots, legend bars
   radioDot: 5, // a radio button's inner dot
-  checkbox: 6, // checkboxes, small badges
+  checkbox: 6, // checkboxes, small badges, the dashboard's placeholder bars
   check: 7, // a check mark's box
-  counter: 8, // the onboarding counter and footer
+  placeholder: 8, // loading placeholders, the onboarding counter and footer
   badge: 9, // small count badges
   // Controls, tiles and cards.
   control: 10, // icon buttons, chips, small tiles
@@ -121,7 +123,7 @@ export const radii = {
   closeButton: 17, // round close buttons on sheets
   panel: 18, // panels, form sections, the add button
   card: 20, // cards
-  tenantCard: 22, // the tenant card, round arrow buttons
+  tenantCard: 22, // the tenant card, 44-point circles (arrow buttons, avatar placeholders)
   hero: 24, // dark overview cards, the sheet panel
   resultTile: 25, // a search result's room tile
   clearIcon: 26, // the reminders' clear icon

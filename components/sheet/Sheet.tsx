@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from "react-native";
 
 import { overlays } from "@/theme/accents";
+import { radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { NATIVE_DRIVER } from "../nativeDriver";
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   panel: {
     width: "100%",
     backgroundColor: screenPalette.card,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopLeftRadius: radii.largeBadge,
+    borderTopRightRadius: radii.largeBadge,
     shadowColor: overlays.shadow,
     shadowOffset: { width: 0, height: -8 },
     shadowOpacity: 0.12,
@@ -130,9 +131,9 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     width: 36,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.handle,
     backgroundColor: screenPalette.dim,
-    marginTop: 10,
-    marginBottom: 8,
+    marginTop: space.row,
+    marginBottom: space.item,
   },
 });

@@ -13,6 +13,7 @@ import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
 import { TEXT_MAX } from "@/config/limits";
 import { accountService } from "@/services/accountService";
+import { space } from "@/theme/scale";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
@@ -217,5 +218,5 @@ function EmailStep({ entrance, busy, control, sendCode, onSignIn }: EmailStepPro
 const styles = StyleSheet.create({
   topGap: { height: 36 },
   gap: { height: 8 },
-  codeStep: { flex: 1, justifyContent: "center", paddingBottom: 40 },
+  codeStep: { flex: 1, justifyContent: "center", paddingBottom: space.sheetFoot },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyl
 import FadeUp from "@/components/FadeUp";
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 const EASE_OUT = Easing.out(Easing.cubic);
 
@@ -148,23 +149,28 @@ interface SkelProps {
 }
 
 /** A still placeholder bar on the dark card. */
-export function Skel({ width = 80, height = 14, radius = 6 }: SkelProps) {
+export function Skel({ width = 80, height = 14, radius = radii.checkbox }: SkelProps) {
   return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.onDarkSkel }} />;
 }
 
 /** A still placeholder bar on white cards. */
-export function SkelLight({ width = 80, height = 14, radius = 6 }: SkelProps) {
+export function SkelLight({ width = 80, height = 14, radius = radii.checkbox }: SkelProps) {
   return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.skelLight }} />;
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, backgroundColor: D.track, overflow: "hidden" },
-  fill: { height: 4, borderRadius: 2 },
-  chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: 6, marginTop: 14 },
-  bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 1, borderBottomRightRadius: 1 },
+  track: { height: 4, borderRadius: radii.handle, backgroundColor: D.track, overflow: "hidden" },
+  fill: { height: 4, borderRadius: radii.handle },
+  chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: space.compact, marginTop: space.tile },
+  bar: {
+    borderTopLeftRadius: radii.dotLarge,
+    borderTopRightRadius: radii.dotLarge,
+    borderBottomLeftRadius: radii.bar,
+    borderBottomRightRadius: radii.bar,
+  },
   unseen: { opacity: 0 },
   slotBar: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, justifyContent: "center" },
-  pill: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 12 },
-  pillValue: { fontFamily: FONTS.display, fontSize: 20 },
-  pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, marginTop: 2 },
+  pill: { flex: 1, borderRadius: radii.tile, paddingVertical: space.row, paddingHorizontal: space.group },
+  pillValue: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle },
+  pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, marginTop: space.lineGap },
 });

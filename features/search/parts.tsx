@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { initials } from "@/util/initials";
 
@@ -61,20 +62,36 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    gap: 5,
+    paddingHorizontal: space.item,
+    paddingVertical: space.pillY,
+    borderRadius: radii.pill,
+    gap: space.iconGap,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
   avatar: { alignItems: "center", justifyContent: "center" },
   avatarText: { fontFamily: FONTS.display, color: P.card },
-  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: P.ink },
-  section: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 18, marginBottom: 10 },
-  sectionTitle: { fontFamily: FONTS.display, fontSize: 16, color: P.ink },
-  countPill: { backgroundColor: P.ghost, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  countText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: P.sub },
-  badge: { backgroundColor: P.purpleBg, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
-  badgeText: { fontFamily: FONTS.textBold, fontSize: 9.5, letterSpacing: 0.6, color: P.purple },
+  bar: { width: 3, height: 14, borderRadius: radii.handle, backgroundColor: P.ink },
+  section: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.item,
+    marginTop: space.panel,
+    marginBottom: space.row,
+  },
+  sectionTitle: { fontFamily: FONTS.display, fontSize: fontSizes.cardName, color: P.ink },
+  countPill: {
+    backgroundColor: P.ghost,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.item,
+    paddingVertical: space.lineGap,
+  },
+  countText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, color: P.sub },
+  badge: {
+    backgroundColor: P.purpleBg,
+    borderRadius: radii.checkbox,
+    paddingHorizontal: space.chipY,
+    paddingVertical: space.pillY,
+  },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: fontSizes.resultBadge, letterSpacing: 0.6, color: P.purple },
 });

@@ -10,6 +10,7 @@ import Sheet from "@/components/sheet/Sheet";
 import { useSheetToast } from "@/components/sheet/useSheetToast";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
+import { space } from "@/theme/scale";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { BranchChips, SegmentControl, StaffSubmitBtn } from "./formKit";
@@ -149,6 +150,6 @@ function EditFields({ control }: { control: Control<EditForm> }) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: "row", gap: 10 },
+  pair: { flexDirection: "row", gap: space.row },
   half: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import {
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export interface StatCardProps {
@@ -34,7 +35,14 @@ export function StatCard({ label, value, color, bg, border }: StatCardProps) {
       style={[styles.stat, { backgroundColor: bg, borderColor: border }]}
       accessibilityLabel={`${label} ${value}`}
     >
-      <Text style={[styles.statValue, { color, fontSize: typeof value === "number" ? 22 : 16 }]}>{value}</Text>
+      <Text
+        style={[
+          styles.statValue,
+          { color, fontSize: typeof value === "number" ? fontSizes.sheetTitle : fontSizes.cardName },
+        ]}
+      >
+        {value}
+      </Text>
       <Text style={[styles.statLabel, { color }]}>{label}</Text>
     </View>
   );
@@ -126,27 +134,33 @@ export function AnimatedFAB({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  stat: { flex: 1, borderRadius: 14, borderWidth: 1, paddingVertical: 10, alignItems: "center" },
+  stat: { flex: 1, borderRadius: radii.tile, borderWidth: 1, paddingVertical: space.row, alignItems: "center" },
   statValue: { fontFamily: FONTS.display },
-  statLabel: { fontFamily: FONTS.text, fontSize: 9, opacity: 0.65, letterSpacing: 0.8, marginTop: 2 },
-  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingBottom: 12 },
+  statLabel: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.tileLabel,
+    opacity: 0.65,
+    letterSpacing: 0.8,
+    marginTop: space.lineGap,
+  },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.screen, paddingBottom: space.group },
   headText: { flex: 1 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.lineGap },
   close: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.closeButton,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
   flexShrink: { flexShrink: 1 },
-  scrollBody: { paddingHorizontal: 20, paddingBottom: 16 },
+  scrollBody: { paddingHorizontal: space.screen, paddingBottom: space.card },
   fab: {
     width: 58,
     height: 58,
-    borderRadius: 20,
+    borderRadius: radii.card,
     backgroundColor: P.ink,
     borderWidth: 1,
     borderColor: P.fabRim,
@@ -156,5 +170,5 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 10,
   },
-  fabHit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: 20 },
+  fabHit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: radii.card },
 });
