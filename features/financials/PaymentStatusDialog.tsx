@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
+import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
@@ -28,9 +29,9 @@ export type PaymentStatusDialogProps = {
 };
 
 const HINT_COLORS: Record<HintTone, { color: string; bg: string; border: string }> = {
-  blue: { color: screenPalette.blue, bg: screenPalette.blueBg, border: screenPalette.hintBlueBorder },
-  green: { color: screenPalette.green, bg: screenPalette.greenBg, border: screenPalette.hintGreenBorder },
-  amber: { color: screenPalette.amber, bg: screenPalette.amberBg, border: screenPalette.hintAmberBorder },
+  blue: { color: screenPalette.blue, bg: screenPalette.blueBg, border: accents.blueBorder },
+  green: { color: screenPalette.green, bg: screenPalette.greenBg, border: accents.greenBorder },
+  amber: { color: screenPalette.amber, bg: screenPalette.amberBg, border: accents.amberBorder },
 };
 
 const grouped = (value: unknown) => new Intl.NumberFormat().format(amountPaisa(value) / 100);

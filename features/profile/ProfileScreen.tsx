@@ -25,6 +25,7 @@ import { APP_VERSION, PRIVACY_URL, TERMS_URL } from "@/config";
 import { accountService } from "@/services/accountService";
 import type { User as Account } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { profilePalette as R } from "@/theme/profilePalette";
 import { fontSizes, radii, space } from "@/theme/scale";
@@ -452,7 +453,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     backgroundColor: P.redBg,
     borderWidth: 1,
-    borderColor: R.signOutBorder,
+    borderColor: accents.redBorder,
   },
   signOutText: { flex: 1, fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.red },
 });

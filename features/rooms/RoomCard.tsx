@@ -12,7 +12,6 @@ import FadeUp from "@/components/FadeUp";
 import LayerModal from "@/components/LayerModal";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import OccBar from "@/components/OccBar";
-import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -42,7 +41,7 @@ export function tileColors(status: string) {
 
 export function StatusPill({ status, inkOccupied }: { status: string; inkOccupied: boolean }) {
   const ink = inkOccupied && status === "Occupied";
-  const dot = ink ? accents.liveDot : sColor(status);
+  const dot = ink ? P.liveDot : sColor(status);
   return (
     <View style={[styles.pill, { backgroundColor: ink ? P.ink : sBg(status) }]}>
       <View style={[styles.dot, { backgroundColor: dot }]} />

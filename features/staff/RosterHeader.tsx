@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import BlockTitle from "@/components/BlockTitle";
 import FadeUp from "@/components/FadeUp";
 import SearchBar from "@/components/SearchBar";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -46,7 +47,7 @@ export default function RosterHeader({ stats, shown, filters, onFilters, onOpenF
         <View style={styles.stats}>
           <StatCard label="TOTAL" value={stats.total} color={P.ink} bg={P.card} border={P.rule} />
           <StatCard label="MANAGERS" value={stats.managers} color={P.purple} bg={P.purpleBg} border={P.purpleBorder} />
-          <StatCard label="ACTIVE" value={stats.active} color={P.green} bg={P.greenBg} border={P.greenBorder} />
+          <StatCard label="ACTIVE" value={stats.active} color={P.green} bg={P.greenBg} border={accents.greenBorder} />
         </View>
         <View style={styles.searchRow}>
           <View style={styles.search}>

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
 import Sheet from "@/components/sheet/Sheet";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
@@ -45,24 +46,20 @@ function Row({
   dark?: boolean;
   danger?: boolean;
 }) {
-  const tile = danger
-    ? { bg: R.dangerTile, fg: R.danger }
-    : dark
-      ? { bg: P.ink, fg: P.card }
-      : { bg: P.ghost, fg: P.sub };
+  const tile = danger ? { bg: P.redBg, fg: P.red } : dark ? { bg: P.ink, fg: P.card } : { bg: P.ghost, fg: P.sub };
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: danger ? R.dangerRowPressed : R.rowPressed }]}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: danger ? R.dangerRowPressed : accents.rowOn }]}
     >
       <View style={[styles.tile, { backgroundColor: tile.bg }]}>
         <Icon size={17} color={tile.fg} />
       </View>
-      <Text style={[styles.label, danger && { color: R.danger }]} numberOfLines={1}>
+      <Text style={[styles.label, danger && { color: P.red }]} numberOfLines={1}>
         {label}
       </Text>
-      <ChevronRight size={16} color={danger ? R.danger : P.label} />
+      <ChevronRight size={16} color={danger ? P.red : P.label} />
     </Pressable>
   );
 }

@@ -113,8 +113,8 @@ function DocCard({ title, fileName, url, onUpload, onDelete, onView, uploading }
               accessibilityLabel={`Remove ${title}`}
               style={styles.docBtn}
             >
-              <Trash2 size={15} color={R.danger} />
-              <Text style={[styles.docBtnText, { color: R.danger }]}>Remove</Text>
+              <Trash2 size={15} color={P.red} />
+              <Text style={[styles.docBtnText, { color: P.red }]}>Remove</Text>
             </Pressable>
           </View>
         </>
@@ -374,15 +374,15 @@ function Actions({ status, actions, onEdit }: ActionsProps) {
           accessibilityState={{ busy: actions.deleting }}
           style={styles.action}
         >
-          <View style={[styles.actionTile, { backgroundColor: R.dangerTile }]}>
-            <Trash2 size={17} color={R.danger} />
+          <View style={[styles.actionTile, { backgroundColor: P.redBg }]}>
+            <Trash2 size={17} color={P.red} />
           </View>
           <View style={styles.actionText}>
-            <Text style={[styles.actionTitle, { color: R.danger }]}>Delete Tenant</Text>
+            <Text style={[styles.actionTitle, { color: P.red }]}>Delete Tenant</Text>
             <Text style={styles.actionSub}>Permanently remove this tenant</Text>
           </View>
           {actions.deleting ? (
-            <ActivityIndicator size="small" color={R.danger} />
+            <ActivityIndicator size="small" color={P.red} />
           ) : (
             <ChevronRight size={16} color={P.label} />
           )}
