@@ -8,6 +8,18 @@ const globals = require("globals");
 const COLOUR_MESSAGE =
   "A colour literal outside theme/: use a token from theme/ (add one there, named for its use, if none fits).";
 
+const SIZE_MESSAGE =
+  "A size literal outside theme/: use a token from theme/scale.ts (fontSizes, lineHeights, space, radii; add one there, named for its use, if none fits).";
+
+// Style keys whose numbers come from theme/scale.ts. Widths, heights and offsets are not on the scale.
+const SCALED_KEY = "/^(fontSize|lineHeight|border\\w*Radius|(padding|margin)\\w*|gap|rowGap|columnGap)$/";
+const SIZE_SELECTORS = [
+  `Property[key.name=${SCALED_KEY}] > Literal.value[raw=/^(?!0$)[0-9.]+$/]`,
+  `Property[key.name=${SCALED_KEY}] > UnaryExpression.value > Literal.argument`,
+  // A widget's size prop: <SkeletonLoader borderRadius={12} />, <Skel radius={6} />.
+  `JSXAttribute[name.name=/^(radius|borderRadius|fontSize|lineHeight|gap)$/] > JSXExpressionContainer > Literal.expression[raw=/^(?!0$)[0-9.]+$/]`,
+];
+
 const APP_FOLDERS = ["routes", "features", "components", "api", "services", "store", "util", "theme", "config", "test"];
 
 // The layers, top to bottom: each folder may import only from the folders below it.
@@ -104,7 +116,7 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
-    // Every colour comes from theme/ by name; tests may state the colours they expect.
+    // Every colour and size comes from theme/ by name; tests may state the ones they expect.
     files: APP_FOLDERS.filter((f) => f !== "theme").map((f) => `${f}/**`),
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
@@ -115,6 +127,7 @@ module.exports = defineConfig([
           "Literal[value=/(rgb|hsl)a?\\(/i]",
           "TemplateElement[value.raw=/(rgb|hsl)a?\\(|^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]",
         ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+        ...SIZE_SELECTORS.map((selector) => ({ selector, message: SIZE_MESSAGE })),
       ],
     },
   },

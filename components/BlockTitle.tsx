@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 /** A section title: a short ink bar and the title in the display face. */
@@ -16,7 +17,13 @@ export default function BlockTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
-  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: screenPalette.ink, marginRight: 8 },
-  title: { fontFamily: FONTS.display, fontSize: 14, color: screenPalette.ink, letterSpacing: -0.3 },
+  row: { flexDirection: "row", alignItems: "center", marginBottom: space.group },
+  bar: {
+    width: 3,
+    height: 14,
+    borderRadius: radii.handle,
+    backgroundColor: screenPalette.ink,
+    marginRight: space.item,
+  },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.rowText, color: screenPalette.ink, letterSpacing: -0.3 },
 });

@@ -15,6 +15,7 @@ import { useAppStore } from "@/store/useAppStore";
 import { accents, overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { cardName, pressedState } from "./a11y";
@@ -97,7 +98,7 @@ export default function BranchSelector() {
         closeAfterMotion
         timing={SWITCHER_TIMING}
         backdrop={SWITCHER_BACKDROP}
-        radius={28}
+        radius={radii.sheet}
         panelLook={styles.panel}
         handleStyle={styles.handle}
         bottomInset={40}
@@ -212,62 +213,69 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
+    gap: space.iconGap,
     height: 36,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: space.row,
+    borderRadius: radii.control,
     backgroundColor: accents.greyBg,
   },
-  chipText: { maxWidth: 100, fontFamily: FONTS.textSemiBold, fontSize: 12, color: colors.textPrimary },
-  panel: { backgroundColor: P.card, paddingHorizontal: 20, boxShadow: overlays.sheetShadow },
-  handle: { width: 40, marginBottom: 16 },
+  chipText: { maxWidth: 100, fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: colors.textPrimary },
+  panel: { backgroundColor: P.card, paddingHorizontal: space.screen, boxShadow: overlays.sheetShadow },
+  handle: { width: 40, marginBottom: space.card },
   titleRow: { flexDirection: "row", alignItems: "center" },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
   countBadge: {
-    marginLeft: 8,
+    marginLeft: space.item,
     minWidth: 22,
     height: 22,
-    paddingHorizontal: 6,
-    borderRadius: 11,
+    paddingHorizontal: space.compact,
+    borderRadius: radii.smallBox,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  countText: { fontFamily: FONTS.textBold, fontSize: 11, color: P.sub },
+  countText: { fontFamily: FONTS.textBold, fontSize: fontSizes.eyebrow, color: P.sub },
   grow: { flex: 1 },
   closeBtn: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  available: { marginTop: 4, fontFamily: FONTS.text, fontSize: 13, color: P.label },
-  rule: { height: 1, backgroundColor: P.rule, marginTop: 14, marginBottom: 6 },
+  available: { marginTop: space.tight, fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.label },
+  rule: { height: 1, backgroundColor: P.rule, marginTop: space.tile, marginBottom: space.compact },
   list: { maxHeight: WINDOW_H * 0.5 },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    marginVertical: 2,
+    gap: space.group,
+    paddingVertical: space.group,
+    paddingHorizontal: space.group,
+    borderRadius: radii.tile,
+    marginVertical: space.lineGap,
   },
   rowOn: { backgroundColor: accents.rowOn },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: "center", justifyContent: "center" },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: radii.control,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   radioOn: { borderColor: P.ink },
   radioOff: { borderColor: P.dim },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: P.ink },
-  rowName: { fontFamily: FONTS.textMedium, fontSize: 15, color: P.sub },
+  radioDot: { width: 10, height: 10, borderRadius: radii.radioDot, backgroundColor: P.ink },
+  rowName: { fontFamily: FONTS.textMedium, fontSize: fontSizes.button, color: P.sub },
   rowNameOn: { fontFamily: FONTS.textBold, color: P.ink },
-  locRow: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 3 },
-  loc: { flexShrink: 1, fontFamily: FONTS.text, fontSize: 12, color: P.label },
+  locRow: { flexDirection: "row", alignItems: "center", gap: space.tight, marginTop: space.pillY },
+  loc: { flexShrink: 1, fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.label },
   check: {
     width: 22,
     height: 22,
-    borderRadius: 7,
+    borderRadius: radii.check,
     backgroundColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
@@ -275,10 +283,10 @@ const styles = StyleSheet.create({
   add: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 14,
+    gap: space.group,
+    marginTop: space.group,
+    padding: space.group,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: P.dim,
@@ -287,11 +295,11 @@ const styles = StyleSheet.create({
   addIcon: {
     width: 32,
     height: 32,
-    borderRadius: 9,
+    borderRadius: radii.badge,
     backgroundColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
   },
-  addText: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
+  addText: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: P.ink },
   fade: { position: "absolute", left: 0, right: 0, bottom: 0, height: 40 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 
 import LayerModal from "./LayerModal";
 
@@ -93,38 +94,38 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: "center",
-    paddingHorizontal: 24,
+    paddingHorizontal: space.form,
     backgroundColor: overlays.dialogBackdrop,
   },
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 20 },
-  head: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: space.screen },
+  head: { flexDirection: "row", alignItems: "center", marginBottom: space.group },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.card,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 12,
+    marginRight: space.group,
   },
-  title: { flex: 1, fontFamily: FONTS.textBold, fontSize: 17, color: colors.textPrimary },
+  title: { flex: 1, fontFamily: FONTS.textBold, fontSize: fontSizes.cardTitle, color: colors.textPrimary },
   message: {
     fontFamily: FONTS.text,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: fontSizes.rowText,
+    lineHeight: lineHeights.message,
     color: colors.textSecondary,
-    marginBottom: 20,
+    marginBottom: space.screen,
   },
-  buttons: { flexDirection: "row", gap: 12 },
+  buttons: { flexDirection: "row", gap: space.group },
   button: {
     flex: 1,
     minHeight: 46,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 12,
+    paddingHorizontal: space.group,
   },
   cancel: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
   pressed: { opacity: 0.8 },
-  cancelText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.textPrimary },
-  confirmText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.white },
+  cancelText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: colors.textPrimary },
+  confirmText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: colors.white },
 });

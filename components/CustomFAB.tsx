@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
+import { radii } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { NATIVE_DRIVER } from "./nativeDriver";
@@ -38,8 +39,8 @@ export default function CustomFAB({ onPress, shadow = "deep", accessibilityLabel
 }
 
 const styles = StyleSheet.create({
-  fab: { width: 56, height: 56, borderRadius: 18, backgroundColor: screenPalette.ink },
-  hit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: 18 },
+  fab: { width: 56, height: 56, borderRadius: radii.panel, backgroundColor: screenPalette.ink },
+  hit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: radii.panel },
 });
 
 const shadows = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 export type EmptyStateProps = {
   icon?: LucideIcon;
@@ -37,36 +38,42 @@ export default function EmptyState({ icon: Icon = Inbox, title, description, act
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 40, paddingHorizontal: 24 },
+  wrap: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: space.sheetFoot,
+    paddingHorizontal: space.form,
+  },
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.largeBadge,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: colors.primaryLight,
-    marginBottom: 16,
+    marginBottom: space.card,
   },
   title: {
     fontFamily: FONTS.textSemiBold,
-    fontSize: 17,
+    fontSize: fontSizes.cardTitle,
     color: colors.textPrimary,
     textAlign: "center",
   },
   description: {
     fontFamily: FONTS.text,
-    fontSize: 14,
+    fontSize: fontSizes.rowText,
     color: colors.textSecondary,
     textAlign: "center",
-    marginTop: 6,
+    marginTop: space.compact,
   },
   action: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 12,
+    marginTop: space.screen,
+    paddingHorizontal: space.screen,
+    paddingVertical: space.group,
+    borderRadius: radii.box,
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.85 },
-  actionText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.white },
+  actionText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: colors.white },
 });

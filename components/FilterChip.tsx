@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { pressedState } from "./a11y";
@@ -41,19 +42,19 @@ export default function FilterChip({
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 999, borderWidth: 1.5, marginRight: 8 },
+  chip: { borderRadius: radii.pill, borderWidth: 1.5, marginRight: space.item },
   inactive: { backgroundColor: screenPalette.card, borderColor: screenPalette.rule },
   label: { fontFamily: FONTS.textSemiBold },
 });
 
 const sizes = StyleSheet.create({
-  compact: { paddingHorizontal: 14, paddingVertical: 7 },
-  regular: { paddingHorizontal: 16, paddingVertical: 8 },
-  tall: { paddingHorizontal: 16, paddingVertical: 9, marginBottom: 8 },
+  compact: { paddingHorizontal: space.tile, paddingVertical: space.chipY },
+  regular: { paddingHorizontal: space.card, paddingVertical: space.item },
+  tall: { paddingHorizontal: space.card, paddingVertical: space.chipYTall, marginBottom: space.item },
 });
 
 const labelSizes = StyleSheet.create({
-  compact: { fontSize: 12 },
-  regular: { fontSize: 13 },
-  tall: { fontSize: 13 },
+  compact: { fontSize: fontSizes.meta },
+  regular: { fontSize: fontSizes.body },
+  tall: { fontSize: fontSizes.body },
 });

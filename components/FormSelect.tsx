@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { overlays } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 import { pickerName, pressedState } from "./a11y";
 import { FieldCaption, FieldError, fieldStyles } from "./fieldLook";
@@ -89,7 +90,7 @@ export default function FormSelect<T extends FieldValues>({
         closeOnBack={false}
         coverStatusBar={false}
         backdrop={LIST_BACKDROP}
-        radius={20}
+        radius={radii.card}
         panelLook={styles.panel}
         handleStyle={null}
         bottomInset={32}
@@ -131,23 +132,23 @@ export default function FormSelect<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, paddingTop: 20, paddingHorizontal: 20 },
+  panel: { backgroundColor: colors.white, paddingTop: space.screen, paddingHorizontal: space.screen },
   title: {
     fontFamily: FONTS.textBold,
-    fontSize: 17,
+    fontSize: fontSizes.cardTitle,
     color: colors.textPrimary,
-    marginBottom: 12,
+    marginBottom: space.group,
   },
-  search: { marginBottom: 8 },
+  search: { marginBottom: space.item },
   list: { maxHeight: 300 },
   row: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingVertical: 14,
+    paddingVertical: space.tile,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowText: { fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, flexShrink: 1 },
+  rowText: { fontFamily: FONTS.text, fontSize: fontSizes.button, color: colors.textPrimary, flexShrink: 1 },
   rowCurrent: { fontFamily: FONTS.textBold, color: colors.primary },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ChangeEvent, type CSSProperties } from "react";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { parseDay, toDay } from "@/util/dates";
 
 import type { NativeDatePickerProps } from "./NativeDatePicker";
@@ -90,12 +91,12 @@ export default function NativeDatePicker({
 }
 
 const inputStyle: CSSProperties = {
-  marginTop: 8,
-  padding: "10px 12px",
-  borderRadius: 12,
+  marginTop: space.item,
+  padding: `${space.row}px ${space.group}px`,
+  borderRadius: radii.box,
   border: `1px solid ${colors.border}`,
   backgroundColor: colors.white,
   color: colors.textPrimary,
   fontFamily: FONTS.text,
-  fontSize: 15,
+  fontSize: fontSizes.button,
 };

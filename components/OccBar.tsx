@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
+import { radii } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { safeNum } from "@/util/numbers";
 
@@ -56,7 +57,7 @@ export default function OccBar({ pct, color, label = "Occupancy" }: OccBarProps)
 const styles = StyleSheet.create({
   track: {
     height: 3,
-    borderRadius: 2,
+    borderRadius: radii.handle,
     overflow: "hidden",
     backgroundColor: screenPalette.rule,
   },

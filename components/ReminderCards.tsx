@@ -12,6 +12,7 @@ import type { Reminder, ReminderId } from "@/api/reminders";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { cardName } from "./a11y";
@@ -138,26 +139,32 @@ export function DismissedCard({ r, onRestore }: { r: Reminder; onRestore: (id: R
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 10 },
+  wrap: { marginBottom: space.row },
   card: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
+    gap: space.group,
+    padding: space.group,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
   },
   pressed: { backgroundColor: accents.pressed },
-  tile: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  tile: { width: 40, height: 40, borderRadius: radii.box, alignItems: "center", justifyContent: "center" },
   body: { flex: 1, minWidth: 0 },
-  prioRow: { flexDirection: "row", alignItems: "center", gap: 5, marginBottom: 2 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  prio: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
-  title: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
-  message: { marginTop: 2, fontFamily: FONTS.text, fontSize: 12, lineHeight: 17, color: P.sub },
-  side: { width: 22, alignItems: "center", gap: 10 },
+  prioRow: { flexDirection: "row", alignItems: "center", gap: space.iconGap, marginBottom: space.lineGap },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  prio: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
+  title: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: P.ink },
+  message: {
+    marginTop: space.lineGap,
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.meta,
+    lineHeight: lineHeights.reminder,
+    color: P.sub,
+  },
+  side: { width: 22, alignItems: "center", gap: space.row },
   xSpace: { width: 22, height: 22 },
   overlay: {
     position: "absolute",
@@ -167,13 +174,13 @@ const styles = StyleSheet.create({
     width: 22,
     alignItems: "center",
     justifyContent: "center",
-    gap: 10,
+    gap: space.row,
   },
   chevronSpace: { width: 16, height: 16 },
   x: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.smallBox,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
@@ -181,19 +188,24 @@ const styles = StyleSheet.create({
   gone: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-    borderRadius: 14,
+    gap: space.group,
+    paddingVertical: space.row,
+    paddingHorizontal: space.group,
+    marginBottom: space.item,
+    borderRadius: radii.tile,
     backgroundColor: P.ghost,
   },
-  goneTitle: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.label, textDecorationLine: "line-through" },
-  goneMessage: { marginTop: 1, fontFamily: FONTS.text, fontSize: 12, color: P.label },
+  goneTitle: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: fontSizes.body,
+    color: P.label,
+    textDecorationLine: "line-through",
+  },
+  goneMessage: { marginTop: space.hairline, fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.label },
   restore: {
     width: 28,
     height: 28,
-    borderRadius: 9,
+    borderRadius: radii.badge,
     backgroundColor: P.card,
     alignItems: "center",
     justifyContent: "center",

@@ -9,6 +9,7 @@ import { REMINDERS_POLL_MS, useReminders, type Reminder } from "@/api/reminders"
 import { useAppStore } from "@/store/useAppStore";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -112,7 +113,7 @@ export default function RemindersSheet({ visible, onClose }: { visible: boolean;
       closeOnBack={false}
       timing={REMINDERS_TIMING}
       backdrop={REMINDERS_BACKDROP}
-      radius={28}
+      radius={radii.sheet}
       panelLook={styles.sheet}
       handleStyle={styles.handle}
       maxH={0.85}
@@ -299,70 +300,76 @@ function DismissedSection({ gone, expanded, onToggle, onRestore, onRestoreAll }:
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: P.card },
-  handle: { width: 40, marginBottom: 14 },
-  head: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 20 },
+  handle: { width: 40, marginBottom: space.tile },
+  head: { flexDirection: "row", alignItems: "center", gap: space.item, paddingHorizontal: space.screen },
   grow: { flex: 1 },
-  title: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },
-  chips: { flexDirection: "row", gap: 6, marginTop: 6 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: P.ink },
+  chips: { flexDirection: "row", gap: space.compact, marginTop: space.compact },
   chip: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: space.iconGap,
+    paddingHorizontal: space.chipYTall,
+    paddingVertical: space.pillY,
+    borderRadius: radii.pill,
   },
-  chipDot: { width: 6, height: 6, borderRadius: 3 },
-  chipText: { fontFamily: FONTS.textBold, fontSize: 11 },
-  caught: { marginTop: 4, fontFamily: FONTS.text, fontSize: 13, color: P.label },
+  chipDot: { width: 6, height: 6, borderRadius: radii.dot },
+  chipText: { fontFamily: FONTS.textBold, fontSize: fontSizes.eyebrow },
+  caught: { marginTop: space.tight, fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.label },
   allBtn: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
+    gap: space.iconGap,
     height: 32,
-    paddingHorizontal: 11,
-    borderRadius: 10,
+    paddingHorizontal: space.inputY,
+    borderRadius: radii.control,
     backgroundColor: P.red,
   },
-  allText: { fontFamily: FONTS.textBold, fontSize: 12, color: P.card },
+  allText: { fontFamily: FONTS.textBold, fontSize: fontSizes.meta, color: P.card },
   closeBtn: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  rule: { height: 1, backgroundColor: P.rule, marginTop: 14 },
+  rule: { height: 1, backgroundColor: P.rule, marginTop: space.tile },
   scroll: { flexGrow: 0 },
-  body: { paddingHorizontal: 20, paddingTop: 14 },
-  loading: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8, paddingVertical: 28 },
-  loadingText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub },
-  errorBox: { padding: 14, marginBottom: 10, borderRadius: 14, backgroundColor: P.redBg },
-  errorText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red },
-  retry: { marginTop: 8, fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
-  clear: { alignItems: "center", paddingVertical: 24 },
+  body: { paddingHorizontal: space.screen, paddingTop: space.tile },
+  loading: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: space.item,
+    paddingVertical: space.block,
+  },
+  loadingText: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub },
+  errorBox: { padding: space.tile, marginBottom: space.row, borderRadius: radii.tile, backgroundColor: P.redBg },
+  errorText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.body, color: P.red },
+  retry: { marginTop: space.item, fontFamily: FONTS.textBold, fontSize: fontSizes.body, color: P.ink },
+  clear: { alignItems: "center", paddingVertical: space.form },
   clearIcon: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radii.clearIcon,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 12,
+    marginBottom: space.group,
   },
-  clearTitle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink, marginBottom: 4 },
-  clearLine: { fontFamily: FONTS.text, fontSize: 13, color: P.label },
-  goneRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 10 },
-  goneCount: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label },
-  goneToggle: { fontFamily: FONTS.textBold, fontSize: 12, color: P.sub },
+  clearTitle: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink, marginBottom: space.tight },
+  clearLine: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.label },
+  goneRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: space.row },
+  goneCount: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.label },
+  goneToggle: { fontFamily: FONTS.textBold, fontSize: fontSizes.meta, color: P.sub },
   restoreAll: {
     alignItems: "center",
-    paddingVertical: 12,
-    marginTop: 4,
-    borderRadius: 12,
+    paddingVertical: space.group,
+    marginTop: space.tight,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: P.rule,
   },
-  restoreAllText: { fontFamily: FONTS.textBold, fontSize: 13, color: P.ink },
+  restoreAllText: { fontFamily: FONTS.textBold, fontSize: fontSizes.body, color: P.ink },
 });

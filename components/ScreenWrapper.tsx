@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colors } from "@/theme/colors";
+import { space } from "@/theme/scale";
 
 export type ScreenWrapperProps = {
   children?: ReactNode;
@@ -70,6 +71,6 @@ export default function ScreenWrapper({ children, scrollable = true, onRefresh, 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 20 },
-  padded: { paddingHorizontal: 20 },
+  content: { flexGrow: 1, paddingBottom: space.screen },
+  padded: { paddingHorizontal: space.screen },
 });

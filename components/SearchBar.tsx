@@ -8,6 +8,7 @@ import { TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 export type SearchBarProps = {
   value: string;
@@ -73,17 +74,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: space.item,
+    paddingHorizontal: space.group,
     minHeight: 44,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: accents.slateBg,
   },
   input: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: space.row,
     fontFamily: FONTS.text,
-    fontSize: 15,
+    fontSize: fontSizes.button,
     color: colors.textPrimary,
   },
 });

@@ -4,6 +4,8 @@ import EyeOff from "lucide-react-native/icons/eye-off";
 import { useState, type Ref } from "react";
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
+import { space } from "@/theme/scale";
+
 import { FieldCaption, FieldError, formLook, type FieldLook } from "./fieldLook";
 
 type PassThrough = Omit<TextInputProps, "value" | "onChangeText" | "secureTextEntry" | "placeholderTextColor">;
@@ -111,5 +113,5 @@ export default function TextField({
 const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
 
 const styles = StyleSheet.create({
-  eye: { marginLeft: 10 },
+  eye: { marginLeft: space.row },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle, type ViewStyle } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 /**
  * How a field draws its parts: caption, box, icon, text, message under the box.
@@ -31,35 +32,41 @@ export interface FieldLook {
 
 /** The look the three form fields share: caption, box, message under the box. */
 export const fieldStyles = StyleSheet.create({
-  field: { marginBottom: 16 },
+  field: { marginBottom: space.card },
   caption: {
     fontFamily: FONTS.textSemiBold,
-    fontSize: 14,
+    fontSize: fontSizes.rowText,
     color: colors.textPrimary,
-    marginBottom: 6,
+    marginBottom: space.compact,
   },
   star: { color: colors.danger },
   box: {
     flexDirection: "row",
     alignItems: "center",
     minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: space.tile,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
   boxFocus: { borderColor: colors.primary },
   boxError: { borderColor: colors.danger, backgroundColor: colors.dangerLight },
-  icon: { marginRight: 10 },
+  icon: { marginRight: space.row },
   error: {
     fontFamily: FONTS.text,
-    fontSize: 12,
+    fontSize: fontSizes.meta,
     color: colors.danger,
-    marginTop: 4,
+    marginTop: space.tight,
   },
-  value: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary },
-  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: colors.textPrimary, paddingVertical: 12 },
+  value: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.button, color: colors.textPrimary },
+  input: {
+    flex: 1,
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.button,
+    color: colors.textPrimary,
+    paddingVertical: space.group,
+  },
   inputMulti: { minHeight: 96, textAlignVertical: "top" },
   placeholder: { color: colors.textMuted },
 });

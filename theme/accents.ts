@@ -1,15 +1,13 @@
-/** Colours the screens use beside the palettes: status dots, tinted borders, light grounds. */
+/** Colours the screens use beside the palettes: tinted borders, light grounds. */
 export const accents = {
-  // The dot of an active tenant, an occupied room, an item in stock.
-  liveDot: "#4ADE80",
+  // The border of a tinted tile, pill or hint box, beside its `screenPalette` colour and ground.
   greenBorder: "#BBF7D0",
   redBorder: "#FECACA",
   blueBorder: "#BFDBFE",
   amberBorder: "#FDE68A",
-  // The tenant form draws amber with this instead of `screenPalette.amber`.
-  formAmber: "#F59E0B",
   slateBg: "#F1F5F9",
   greyBg: "#F3F4F6",
+  // A row while it is pressed or chosen.
   rowOn: "#F7F7F5",
   pressed: "#FAFAF8",
 } as const;

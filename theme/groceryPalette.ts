@@ -6,7 +6,6 @@ export const groceryPalette = {
   onDark: "#FFFFFF",
   onDarkLabel: "rgba(255,255,255,0.55)",
   onDarkTile: "rgba(255,255,255,0.08)",
-  onDarkRule: "rgba(255,255,255,0.12)",
   filterBadge: "#DC2626",
   disabled: "#A3A3A3",
 } as const;

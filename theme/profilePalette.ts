@@ -4,5 +4,4 @@ export const profilePalette = {
   onInkSoft: "rgba(255,255,255,0.72)",
   tile: "rgba(255,255,255,0.08)",
   uploadVeil: "rgba(0,0,0,0.5)",
-  signOutBorder: "#FECACA",
 } as const;

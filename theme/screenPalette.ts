@@ -27,13 +27,12 @@ export const screenPalette = {
   infoBorder: "#BAE6FD",
   infoText: "#0369A1",
   // tenant register
-  accent: "#0A0A0A",
   orange: "#F97316",
   orangeBg: "#FFF7ED",
-  // branch register and staff roster
+  // the dot of an active tenant, staff member or branch, an occupied room
   liveDot: "#4ADE80",
+  // branch register and staff roster
   purpleBorder: "#E9D5FF",
-  greenBorder: "#BBF7D0",
   fabRim: "rgba(255,255,255,0.08)",
   // staff member sheets: the add form's dark summary
   summaryManager: "#C4B5FD",
@@ -45,10 +44,7 @@ export const screenPalette = {
   overviewCollected: "#4ADE80",
   overviewUnpaid: "#F87171",
   overviewAdvance: "#60A5FA",
-  // payment sheet hints and the expense overview
-  hintBlueBorder: "#BFDBFE",
-  hintGreenBorder: "#BBF7D0",
-  hintAmberBorder: "#FDE68A",
+  // the expense overview
   overviewSalaries: "#C084FC",
   overviewGroceries: "#FB923C",
 } as const;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { wizardStyles } from "./wizardStyles";
@@ -62,6 +63,6 @@ export default function ChoiceRow({
 
 const styles = StyleSheet.create({
   rowBody: { flex: 1 },
-  rowTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
-  rowLine: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+  rowTitle: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.ink },
+  rowLine: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.label, marginTop: space.lineGap },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export interface CtaButtonProps {
@@ -56,12 +57,12 @@ export default function CtaButton({
 const styles = StyleSheet.create({
   cta: {
     minHeight: 54,
-    borderRadius: 16,
+    borderRadius: radii.button,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
-    paddingHorizontal: 18,
+    gap: space.item,
+    paddingHorizontal: space.panel,
   },
-  ctaText: { fontFamily: FONTS.textBold, fontSize: 15, color: colors.white },
+  ctaText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: colors.white },
 });

@@ -2,6 +2,7 @@ import type { LucideIcon } from "lucide-react-native";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** The dashed "+ ..." button that opens a card. */
@@ -27,14 +28,14 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: space.item,
     minHeight: 54,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: P.dim,
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: space.tight,
+    marginBottom: space.group,
   },
-  dashedText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.sub },
+  dashedText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.sub },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-nativ
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { ONBOARDING_TIPS } from "./steps";
@@ -76,30 +77,30 @@ export default function InfoTooltip({ stepIndex }: { stepIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  tipWrap: { marginTop: 14, marginBottom: 18, alignItems: "flex-start" },
+  tipWrap: { marginTop: space.tile, marginBottom: space.panel, alignItems: "flex-start" },
   tipPill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
+    gap: space.compact,
+    paddingHorizontal: space.group,
+    paddingVertical: space.chipY,
+    borderRadius: radii.pill,
     backgroundColor: P.ghost,
     borderWidth: 1,
     borderColor: P.rule,
   },
   tipPillOpen: { backgroundColor: P.infoBg, borderColor: P.infoBorder },
-  tipPillText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  tipPillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
   tipCard: {
     alignSelf: "stretch",
-    marginTop: 10,
-    padding: 14,
-    borderRadius: 14,
+    marginTop: space.row,
+    padding: space.tile,
+    borderRadius: radii.tile,
     backgroundColor: P.infoBg,
     borderWidth: 1,
     borderColor: P.infoBorder,
   },
-  tipHead: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 6 },
-  tipTitle: { fontFamily: FONTS.textBold, fontSize: 14, color: P.infoText },
-  tipBody: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.infoText },
+  tipHead: { flexDirection: "row", alignItems: "center", gap: space.item, marginBottom: space.compact },
+  tipTitle: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: P.infoText },
+  tipBody: { fontFamily: FONTS.text, fontSize: fontSizes.body, lineHeight: lineHeights.note, color: P.infoText },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export default function InlineCard({
@@ -38,19 +39,19 @@ export default function InlineCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: P.card,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 16,
-    marginTop: 4,
-    marginBottom: 12,
+    padding: space.card,
+    marginTop: space.tight,
+    marginBottom: space.group,
   },
-  cardHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 14 },
-  cardTitle: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
+  cardHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: space.tile },
+  cardTitle: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.ink },
   cardClose: {
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.cardClose,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",

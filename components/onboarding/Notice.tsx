@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** A grey notice line. */
@@ -14,6 +15,6 @@ export default function Notice({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: P.ghost, borderRadius: 14, padding: 14, marginBottom: 12 },
-  noticeText: { fontFamily: FONTS.text, fontSize: 13, lineHeight: 19, color: P.sub },
+  notice: { backgroundColor: P.ghost, borderRadius: radii.tile, padding: space.tile, marginBottom: space.group },
+  noticeText: { fontFamily: FONTS.text, fontSize: fontSizes.body, lineHeight: lineHeights.note, color: P.sub },
 });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import type { RecordId } from "@/api/records";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import CtaButton from "./CtaButton";
@@ -68,7 +69,10 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
           style={styles.flex}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { paddingBottom: state.keyboardVisible ? 120 : 24 }]}
+          contentContainerStyle={[
+            styles.body,
+            { paddingBottom: state.keyboardVisible ? space.tabBarClear : space.form },
+          ]}
         >
           {/* Keyed by step so that each step's hint starts closed whenever it is shown. */}
           <View key={step}>
@@ -80,7 +84,7 @@ export default function OnboardingContent(props: WizardInputs & { typedInputRef?
           </View>
         </ScrollView>
         {done ? null : (
-          <View style={[styles.footer, { paddingBottom: 14 + insets.bottom }]}>
+          <View style={[styles.footer, { paddingBottom: space.tile + insets.bottom }]}>
             <CtaButton
               label={step === 4 ? "Launch Branch" : "Continue"}
               icon={step === 4 ? undefined : ChevronRight}
@@ -137,8 +141,8 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.card,
+    paddingVertical: space.group,
     backgroundColor: P.card,
     borderBottomWidth: 1,
     borderBottomColor: P.rule,
@@ -146,23 +150,23 @@ const styles = StyleSheet.create({
   control: {
     width: CONTROL,
     height: CONTROL,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
   },
-  counter: { backgroundColor: P.ghost, height: 28, borderRadius: 8 },
-  counterText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
-  titles: { flex: 1, alignItems: "center", paddingHorizontal: 8 },
-  title: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 1 },
-  band: { backgroundColor: P.card, paddingHorizontal: 20, paddingVertical: 12 },
-  body: { paddingHorizontal: 20, paddingTop: 22 },
+  counter: { backgroundColor: P.ghost, height: 28, borderRadius: radii.placeholder },
+  counterText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
+  titles: { flex: 1, alignItems: "center", paddingHorizontal: space.item },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.label, marginTop: space.hairline },
+  band: { backgroundColor: P.card, paddingHorizontal: space.screen, paddingVertical: space.group },
+  body: { paddingHorizontal: space.screen, paddingTop: space.sheetSide },
   footer: {
     backgroundColor: P.card,
     borderTopWidth: 1,
     borderTopColor: P.rule,
-    paddingHorizontal: 20,
-    paddingTop: 14,
+    paddingHorizontal: space.screen,
+    paddingTop: space.tile,
     shadowColor: overlays.shadow,
     shadowOpacity: 0.04,
     shadowRadius: 8,

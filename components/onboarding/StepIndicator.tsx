@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** Segments of the progress band: done, current, ahead. */
@@ -32,6 +33,6 @@ export default function StepIndicator({ currentStep, totalSteps }: { currentStep
 }
 
 const styles = StyleSheet.create({
-  indicator: { flexDirection: "row", gap: 6 },
-  segment: { flex: 1, height: 4, borderRadius: 2 },
+  indicator: { flexDirection: "row", gap: space.compact },
+  segment: { flex: 1, height: 4, borderRadius: radii.handle },
 });

@@ -14,6 +14,7 @@ import {
 } from "react-native";
 
 import { overlays } from "@/theme/accents";
+import { radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { NATIVE_DRIVER } from "../nativeDriver";
@@ -154,7 +155,7 @@ export default function Sheet({
   motion = "slide",
   timing = SHEET_TIMING,
   backdrop,
-  radius = 32,
+  radius = radii.largeBadge,
   panelLook = styles.card,
   handleStyle,
   closeAfterMotion = false,
@@ -235,9 +236,9 @@ const styles = StyleSheet.create({
     alignSelf: "center",
     width: 36,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.handle,
     backgroundColor: screenPalette.dim,
-    marginTop: 10,
-    marginBottom: 8,
+    marginTop: space.row,
+    marginBottom: space.item,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { SIGNED_IN_HOME, SIGNED_OUT_HOME } from "./routeGuard";
@@ -46,40 +47,40 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 32,
+    paddingHorizontal: space.page,
     backgroundColor: P.paper,
   },
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.largeBadge,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: P.ghost,
     borderWidth: 1,
     borderColor: P.rule,
-    marginBottom: 20,
+    marginBottom: space.screen,
   },
-  title: { fontFamily: FONTS.display, fontSize: 30, color: P.ink, textAlign: "center" },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.stepTitle, color: P.ink, textAlign: "center" },
   detail: {
     fontFamily: FONTS.text,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: fontSizes.button,
+    lineHeight: lineHeights.lead,
     color: P.sub,
     textAlign: "center",
-    marginTop: 10,
+    marginTop: space.row,
     maxWidth: 320,
   },
   action: {
-    marginTop: 28,
+    marginTop: space.block,
     minWidth: 180,
     minHeight: 50,
-    paddingHorizontal: 24,
-    borderRadius: 14,
+    paddingHorizontal: space.form,
+    borderRadius: radii.tile,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: P.ink,
   },
   pressed: { opacity: 0.85 },
-  actionText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  actionText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.card },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { logger } from "@/util/logger";
 
 import { isLoadFailure, pageAddress, startOver } from "./screenFailure";
@@ -67,28 +68,33 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 32,
+    paddingHorizontal: space.page,
     backgroundColor: colors.white,
   },
-  title: { fontFamily: FONTS.textBold, fontSize: 20, color: colors.textPrimary, textAlign: "center" },
+  title: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.headerTitle,
+    color: colors.textPrimary,
+    textAlign: "center",
+  },
   detail: {
     fontFamily: FONTS.text,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: fontSizes.button,
+    lineHeight: lineHeights.lead,
     color: colors.textSecondary,
     textAlign: "center",
-    marginTop: 8,
+    marginTop: space.item,
   },
   action: {
-    marginTop: 24,
+    marginTop: space.form,
     minWidth: 160,
     minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 12,
+    paddingHorizontal: space.form,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.85 },
-  actionText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: colors.white },
+  actionText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: colors.white },
 });

@@ -11,6 +11,7 @@ import { hideToast, showToast } from "@/components/toast";
 import { useCountdown } from "@/components/useCountdown";
 import WebForm from "@/components/WebForm";
 import { accountService } from "@/services/accountService";
+import { space } from "@/theme/scale";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { EMAIL_BOX } from "./AuthFields";
@@ -210,5 +211,5 @@ function EmailStep({ entrance, busy, control, sendCode, onSignIn }: EmailStepPro
 const styles = StyleSheet.create({
   topGap: { height: 36 },
   gap: { height: 8 },
-  codeStep: { flex: 1, justifyContent: "center", paddingBottom: 40 },
+  codeStep: { flex: 1, justifyContent: "center", paddingBottom: space.sheetFoot },
 });

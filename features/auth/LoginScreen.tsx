@@ -9,6 +9,7 @@ import { showToast } from "@/components/toast";
 import WebForm from "@/components/WebForm";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -153,7 +154,7 @@ function LoginFields({ control, setFocus, submit, onForgot }: FieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: "flex-end", marginTop: -4, marginBottom: 24, paddingVertical: 4 },
-  forgotText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+  forgot: { alignSelf: "flex-end", marginTop: -space.tight, marginBottom: space.form, paddingVertical: space.tight },
+  forgotText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.ink },
   bottom: { height: 12 },
 });

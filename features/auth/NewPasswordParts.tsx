@@ -8,6 +8,7 @@ import { showToast } from "@/components/toast";
 import WebForm from "@/components/WebForm";
 import { accountService } from "@/services/accountService";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -105,8 +106,20 @@ export function PasswordUpdated() {
 }
 
 const styles = StyleSheet.create({
-  fields: { marginBottom: 12 },
-  done: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: 60 },
-  title: { fontFamily: FONTS.display, fontSize: 32, color: P.ink, marginBottom: 12, textAlign: "center" },
-  text: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 23, color: P.sub, textAlign: "center" },
+  fields: { marginBottom: space.group },
+  done: { flex: 1, alignItems: "center", justifyContent: "center", paddingBottom: space.loading },
+  title: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.doneTitle,
+    color: P.ink,
+    marginBottom: space.group,
+    textAlign: "center",
+  },
+  text: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.button,
+    lineHeight: lineHeights.paragraph,
+    color: P.sub,
+    textAlign: "center",
+  },
 });

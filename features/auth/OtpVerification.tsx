@@ -33,6 +33,7 @@ import { useCountdown, type Countdown } from "@/components/useCountdown";
 import { authPalette } from "@/theme/authPalette";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -459,31 +460,43 @@ function buttonDisabledStyle(look: OtpLook, busy: boolean, disabled: boolean) {
 const styles = StyleSheet.create({
   routeWrap: { flex: 1 },
   stepWrap: { width: "100%" },
-  routeHeader: { marginBottom: 28 },
-  headline: { fontFamily: FONTS.display, fontSize: 44, lineHeight: 50, color: INK, marginBottom: 18 },
-  lead: { fontFamily: FONTS.text, fontSize: 15, color: P.sub, lineHeight: 22 },
-  identifier: { fontFamily: FONTS.textBold, fontSize: 15, color: INK, marginTop: 2 },
+  routeHeader: { marginBottom: space.block },
+  headline: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.heroCount,
+    lineHeight: lineHeights.codeHeadline,
+    color: INK,
+    marginBottom: space.panel,
+  },
+  lead: { fontFamily: FONTS.text, fontSize: fontSizes.button, color: P.sub, lineHeight: lineHeights.lead },
+  identifier: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: INK, marginTop: space.lineGap },
   centred: { textAlign: "center" },
-  stepHeader: { alignItems: "center", marginBottom: 28 },
+  stepHeader: { alignItems: "center", marginBottom: space.block },
   badge: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radii.roundBadge,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 18,
+    marginBottom: space.panel,
   },
-  stepTitle: { fontFamily: FONTS.display, fontSize: 30, color: INK, marginBottom: 10, textAlign: "center" },
-  row: { flexDirection: "row", justifyContent: "space-between", gap: 8, marginBottom: 28 },
+  stepTitle: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.stepTitle,
+    color: INK,
+    marginBottom: space.row,
+    textAlign: "center",
+  },
+  row: { flexDirection: "row", justifyContent: "space-between", gap: space.item, marginBottom: space.block },
   box: {
     flex: 1,
     maxWidth: 52,
     height: 58,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     fontFamily: FONTS.textBold,
-    fontSize: 22,
+    fontSize: fontSizes.sheetTitle,
     textAlign: "center",
     padding: 0,
   },
@@ -491,17 +504,17 @@ const styles = StyleSheet.create({
   boxFilled: { backgroundColor: INK, borderColor: INK, color: colors.white },
   button: {
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.button,
     backgroundColor: INK,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 22,
+    marginBottom: space.sheetSide,
   },
-  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.cardName, color: colors.white },
   resendRow: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
   centredRow: { justifyContent: "center" },
-  resendLead: { fontFamily: FONTS.text, fontSize: 14, color: GREY },
-  resend: { fontSize: 14 },
+  resendLead: { fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: GREY },
+  resend: { fontSize: fontSizes.rowText },
   resendWaiting: { fontFamily: FONTS.textMedium, color: GREY },
   resendReady: { fontFamily: FONTS.textBold, color: INK },
 });

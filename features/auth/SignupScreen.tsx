@@ -16,6 +16,7 @@ import { accountService } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -259,21 +260,21 @@ function TermsBox({ terms, onToggle }: { terms: boolean; onToggle: () => void })
 }
 
 const styles = StyleSheet.create({
-  codeStep: { flex: 1, justifyContent: "center", paddingBottom: 40 },
-  terms: { flexDirection: "row", alignItems: "center", marginTop: 4, marginBottom: 26 },
+  codeStep: { flex: 1, justifyContent: "center", paddingBottom: space.sheetFoot },
+  terms: { flexDirection: "row", alignItems: "center", marginTop: space.tight, marginBottom: space.headline },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radii.checkbox,
     borderWidth: 1.5,
     borderColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 10,
+    marginRight: space.row,
     backgroundColor: P.card,
   },
   boxTicked: { backgroundColor: P.ink },
-  tick: { color: colors.white, fontSize: 13, fontFamily: FONTS.textBold, lineHeight: 16 },
-  termsText: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, flexShrink: 1 },
+  tick: { color: colors.white, fontSize: fontSizes.body, fontFamily: FONTS.textBold, lineHeight: lineHeights.check },
+  termsText: { fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.sub, flexShrink: 1 },
   termsBold: { fontFamily: FONTS.textBold, color: P.ink },
 });

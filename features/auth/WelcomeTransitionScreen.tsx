@@ -7,6 +7,7 @@ import Svg, { Path } from "react-native-svg";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { welcomePalette } from "@/theme/welcomePalette";
 
 import LogoMark from "./LogoMark";
@@ -148,42 +149,60 @@ function DashboardButton({ entry, press, onPress }: { entry: Entry; press: Anima
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  safe: { flex: 1, paddingHorizontal: 28 },
-  mark: { flexDirection: "row", alignItems: "center", gap: 10, paddingTop: 18 },
-  wordMark: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 4, color: C.dim },
+  safe: { flex: 1, paddingHorizontal: space.block },
+  mark: { flexDirection: "row", alignItems: "center", gap: space.row, paddingTop: space.panel },
+  wordMark: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, letterSpacing: 4, color: C.dim },
   middle: { flex: 1, justifyContent: "center", maxWidth: 520, width: "100%", alignSelf: "center" },
-  eyebrow: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 3, color: C.dim, marginBottom: 18 },
-  headline: { fontFamily: FONTS.display, fontSize: 36, lineHeight: 42, color: C.offWhite, marginBottom: 26 },
-  divider: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 22, width: 120 },
+  eyebrow: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: fontSizes.eyebrow,
+    letterSpacing: 3,
+    color: C.dim,
+    marginBottom: space.panel,
+  },
+  headline: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.startTitle,
+    lineHeight: lineHeights.startTitle,
+    color: C.offWhite,
+    marginBottom: space.headline,
+  },
+  divider: { flexDirection: "row", alignItems: "center", gap: space.row, marginBottom: space.sheetSide, width: 120 },
   line: { flex: 1, height: 1, backgroundColor: C.faint },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: C.dot },
-  sub: { fontFamily: FONTS.text, fontSize: 15, lineHeight: 23, color: C.dim, marginBottom: 36 },
+  dot: { width: 4, height: 4, borderRadius: radii.handle, backgroundColor: C.dot },
+  sub: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.button,
+    lineHeight: lineHeights.paragraph,
+    color: C.dim,
+    marginBottom: space.spinner,
+  },
   button: {
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.noticeIcon,
     backgroundColor: C.white,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingLeft: 26,
-    paddingRight: 8,
+    paddingLeft: space.headline,
+    paddingRight: space.item,
   },
   pressed: { opacity: 0.88 },
-  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 16, color: C.bg },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.cardName, color: C.bg },
   arrowCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.tenantCard,
     backgroundColor: C.bg,
     alignItems: "center",
     justifyContent: "center",
   },
   footer: {
     fontFamily: FONTS.textMedium,
-    fontSize: 9,
+    fontSize: fontSizes.tileLabel,
     letterSpacing: 2.5,
     color: C.footer,
     textAlign: "center",
-    paddingBottom: 110,
+    paddingBottom: space.welcomeFooter,
   },
 });

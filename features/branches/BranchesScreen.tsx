@@ -16,6 +16,7 @@ import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { failureToast, useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { colors } from "@/theme/colors";
+import { radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import BranchCard from "./BranchCard";
@@ -196,10 +197,10 @@ function RegisterLoading() {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 16, opacity: 0.5 },
-  placeholder: { backgroundColor: P.ghost, borderRadius: 20, marginBottom: 12 },
+  loading: { paddingTop: space.card, opacity: 0.5 },
+  placeholder: { backgroundColor: P.ghost, borderRadius: radii.card, marginBottom: space.group },
   tall: { height: 260 },
   cardPlaceholder: { height: 190 },
-  list: { paddingHorizontal: 20, paddingBottom: 130 },
+  list: { paddingHorizontal: space.screen, paddingBottom: space.fabClear },
   fab: { position: "absolute", right: 20, bottom: 82 },
 });

@@ -21,6 +21,7 @@ import FormSelect from "@/components/FormSelect";
 import Sheet from "@/components/sheet/Sheet";
 import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { STATUS_OPTIONS, type BranchFormValues } from "./branchForm";
@@ -161,23 +162,35 @@ function SaveFooter({ saving, onSave }: { saving: boolean; onSave: () => void })
 
 const styles = StyleSheet.create({
   body: { flexShrink: 1 },
-  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingBottom: 12 },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.screen, paddingBottom: space.group },
   titles: { flex: 1 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.lineGap },
   close: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.closeButton,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
   scroll: { flexShrink: 1 },
-  fields: { paddingHorizontal: 20, paddingBottom: 12 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, borderTopWidth: 1, borderTopColor: P.rule },
-  save: { height: 52, borderRadius: 16, backgroundColor: P.ink, alignItems: "center", justifyContent: "center" },
+  fields: { paddingHorizontal: space.screen, paddingBottom: space.group },
+  footer: {
+    paddingHorizontal: space.screen,
+    paddingTop: space.group,
+    paddingBottom: space.screen,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+  },
+  save: {
+    height: 52,
+    borderRadius: radii.button,
+    backgroundColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   saving: { backgroundColor: P.dim },
   pressed: { opacity: 0.85 },
-  saveText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  saveText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.card },
 });

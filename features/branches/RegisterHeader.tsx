@@ -7,6 +7,7 @@ import FilterChip from "@/components/FilterChip";
 import OccBar from "@/components/OccBar";
 import SearchBar from "@/components/SearchBar";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { padCount } from "@/util/counts";
 
@@ -107,27 +108,46 @@ function BranchFigureTile({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 16, paddingBottom: 14 },
-  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label },
-  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: 8 },
-  count: { fontFamily: FONTS.display, fontSize: 44, color: P.ink, letterSpacing: -1 },
-  countWord: { fontFamily: FONTS.text, fontSize: 15, color: P.sub, letterSpacing: 0 },
+  block: { paddingTop: space.card, paddingBottom: space.tile },
+  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1.4, color: P.label },
+  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: space.item },
+  count: { fontFamily: FONTS.display, fontSize: fontSizes.heroCount, color: P.ink, letterSpacing: -1 },
+  countWord: { fontFamily: FONTS.text, fontSize: fontSizes.button, color: P.sub, letterSpacing: 0 },
   avg: {
     width: 66,
     height: 66,
-    borderRadius: 33,
+    borderRadius: radii.averageBadge,
     borderWidth: 1.5,
     borderColor: P.rule,
     backgroundColor: P.card,
     alignItems: "center",
     justifyContent: "center",
   },
-  avgValue: { fontFamily: FONTS.display, fontSize: 17, color: P.ink },
-  avgCaption: { fontFamily: FONTS.textBold, fontSize: 8, letterSpacing: 0.8, color: P.label, marginTop: 1 },
-  tiles: { flexDirection: "row", gap: 8, marginTop: 14 },
-  tile: { flex: 1, borderRadius: 14, borderWidth: 1, borderColor: P.rule, paddingVertical: 10, alignItems: "center" },
-  tileValue: { fontFamily: FONTS.display, fontSize: 18 },
-  tileLabel: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 0.8, opacity: 0.7, marginTop: 2 },
-  chips: { marginTop: 10, flexGrow: 0 },
-  section: { marginTop: 16 },
+  avgValue: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, color: P.ink },
+  avgCaption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.microCaption,
+    letterSpacing: 0.8,
+    color: P.label,
+    marginTop: space.hairline,
+  },
+  tiles: { flexDirection: "row", gap: space.item, marginTop: space.tile },
+  tile: {
+    flex: 1,
+    borderRadius: radii.tile,
+    borderWidth: 1,
+    borderColor: P.rule,
+    paddingVertical: space.row,
+    alignItems: "center",
+  },
+  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle },
+  tileLabel: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.tileLabel,
+    letterSpacing: 0.8,
+    opacity: 0.7,
+    marginTop: space.lineGap,
+  },
+  chips: { marginTop: space.row, flexGrow: 0 },
+  section: { marginTop: space.card },
 });

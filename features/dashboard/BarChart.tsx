@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
+import { radii, space } from "@/theme/scale";
 
 const EASE_OUT = Easing.out(Easing.cubic);
 
@@ -51,6 +52,11 @@ export function ChartSpace() {
 }
 
 const styles = StyleSheet.create({
-  chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: 6, marginTop: 14 },
-  bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 1, borderBottomRightRadius: 1 },
+  chart: { height: CHART_H, flexDirection: "row", alignItems: "flex-end", gap: space.compact, marginTop: space.tile },
+  bar: {
+    borderTopLeftRadius: radii.dotLarge,
+    borderTopRightRadius: radii.dotLarge,
+    borderBottomLeftRadius: radii.bar,
+    borderBottomRightRadius: radii.bar,
+  },
 });

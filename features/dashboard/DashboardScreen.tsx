@@ -26,6 +26,7 @@ import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 import { displayDay, parseDay, toDay } from "@/util/dates";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -440,7 +441,7 @@ function RevenueCard({
       >
         {loading ? (
           <FigureSlot textStyle={styles.revenueText}>
-            <Skel width={150} height={34} radius={8} />
+            <Skel width={150} height={34} radius={radii.placeholder} />
           </FigureSlot>
         ) : (
           <Text style={styles.revenueText}>{fmt(income)}</Text>
@@ -505,7 +506,7 @@ function Legend() {
     <View style={styles.legend}>
       <View style={[styles.legendSwatch, { backgroundColor: D.onDark }]} />
       <Text style={styles.legendText}>Income</Text>
-      <View style={[styles.legendSwatch, { backgroundColor: D.onDarkFaint, marginLeft: 14 }]} />
+      <View style={[styles.legendSwatch, { backgroundColor: D.onDarkFaint, marginLeft: space.tile }]} />
       <Text style={styles.legendText}>Expenses</Text>
     </View>
   );
@@ -522,7 +523,7 @@ function Figure({ loading, text, color, label }: { loading: boolean; text: strin
     <View role="group" style={styles.figure} accessibilityLabel={loading ? `${label} loading` : `${label} ${text}`}>
       {loading ? (
         <FigureSlot textStyle={styles.figureText}>
-          <SkelLight width={90} height={24} radius={6} />
+          <SkelLight width={90} height={24} radius={radii.checkbox} />
         </FigureSlot>
       ) : (
         <Text style={[styles.figureText, { color }]}>{text}</Text>
@@ -559,7 +560,7 @@ function BreakdownCard({
 }) {
   return (
     <View role="group" style={styles.card} accessibilityLabel={title}>
-      <View style={[styles.note, { marginBottom: 12 }]}>
+      <View style={[styles.note, { marginBottom: space.group }]}>
         <Icon size={16} color={color} />
         <Text style={styles.cardTitle}>{title}</Text>
       </View>
@@ -581,90 +582,119 @@ function BreakdownCard({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 18 },
+  page: { paddingTop: space.panel },
   rowBetween: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  greeting: { fontFamily: FONTS.text, fontSize: 14, color: P.sub },
-  name: { fontFamily: FONTS.display, fontSize: 30, color: P.ink, marginTop: 2, marginBottom: 16 },
-  revenue: { backgroundColor: P.ink, borderRadius: 24, padding: 20, marginBottom: 16 },
-  darkLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: D.onDarkLabel },
+  greeting: { fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.sub },
+  name: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.stepTitle,
+    color: P.ink,
+    marginTop: space.lineGap,
+    marginBottom: space.card,
+  },
+  revenue: { backgroundColor: P.ink, borderRadius: radii.hero, padding: space.screen, marginBottom: space.card },
+  darkLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, letterSpacing: 1, color: D.onDarkLabel },
   live: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: space.tight,
+    paddingHorizontal: space.item,
+    paddingVertical: space.pillY,
+    borderRadius: radii.pill,
     backgroundColor: D.risingGreenTint,
   },
-  liveText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: D.risingGreen },
-  bigFigure: { marginTop: 12, minHeight: 42, justifyContent: "center" },
-  revenueText: { fontFamily: FONTS.display, fontSize: 38, color: D.onDark },
-  darkSub: { fontFamily: FONTS.text, fontSize: 12, color: D.onDarkSub, marginTop: 2 },
-  legend: { flexDirection: "row", alignItems: "center", marginTop: 12 },
-  legendSwatch: { width: 8, height: 8, borderRadius: 2, marginRight: 6 },
-  legendText: { fontFamily: FONTS.text, fontSize: 11, color: D.onDarkLabel },
-  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
-  darkTile: { flex: 1, borderRadius: 16, padding: 12, backgroundColor: D.onDarkTile, gap: 8 },
-  tileValue: { fontFamily: FONTS.display, fontSize: 20, color: D.onDark },
-  chipScroll: { marginHorizontal: -20, marginBottom: 12 },
-  chips: { gap: 8, paddingHorizontal: 20 },
-  chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 999, borderWidth: 1 },
+  liveText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, color: D.risingGreen },
+  bigFigure: { marginTop: space.group, minHeight: 42, justifyContent: "center" },
+  revenueText: { fontFamily: FONTS.display, fontSize: fontSizes.revenueFigure, color: D.onDark },
+  darkSub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: D.onDarkSub, marginTop: space.lineGap },
+  legend: { flexDirection: "row", alignItems: "center", marginTop: space.group },
+  legendSwatch: { width: 8, height: 8, borderRadius: radii.handle, marginRight: space.compact },
+  legendText: { fontFamily: FONTS.text, fontSize: fontSizes.eyebrow, color: D.onDarkLabel },
+  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
+  darkTile: {
+    flex: 1,
+    borderRadius: radii.button,
+    padding: space.group,
+    backgroundColor: D.onDarkTile,
+    gap: space.item,
+  },
+  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: D.onDark },
+  chipScroll: { marginHorizontal: -space.screen, marginBottom: space.group },
+  chips: { gap: space.item, paddingHorizontal: space.screen },
+  chip: { paddingHorizontal: space.card, paddingVertical: space.chipYTall, borderRadius: radii.pill, borderWidth: 1 },
   chipOn: { backgroundColor: P.ink, borderColor: P.ink },
   chipOff: { backgroundColor: P.card, borderColor: P.rule },
-  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 13 },
-  dates: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 12 },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body },
+  dates: { flexDirection: "row", alignItems: "center", gap: space.item, marginBottom: space.group },
   dateBox: {
     flex: 1,
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 11,
-    borderRadius: 14,
+    gap: space.item,
+    paddingHorizontal: space.group,
+    paddingVertical: space.inputY,
+    borderRadius: radii.tile,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
   },
-  dateText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.ink },
-  arrow: { fontFamily: FONTS.text, fontSize: 16, color: P.label },
-  pair: { flexDirection: "row", gap: 12 },
+  dateText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.body, color: P.ink },
+  arrow: { fontFamily: FONTS.text, fontSize: fontSizes.cardName, color: P.label },
+  pair: { flexDirection: "row", gap: space.group },
   half: { flex: 1 },
   card: {
     backgroundColor: P.card,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 16,
-    marginBottom: 12,
+    padding: space.card,
+    marginBottom: space.group,
   },
-  cardLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: P.label },
-  cardTitle: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  figure: { marginTop: 8, minHeight: 30, justifyContent: "center" },
-  figureText: { fontFamily: FONTS.display, fontSize: 24 },
-  note: { flexDirection: "row", alignItems: "center", gap: 5, marginTop: 6 },
-  noteText: { fontFamily: FONTS.textMedium, fontSize: 12 },
-  bedsChip: { backgroundColor: P.ink, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: D.onDark },
-  barGap: { marginTop: 14 },
+  cardLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, letterSpacing: 1, color: P.label },
+  cardTitle: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  figure: { marginTop: space.item, minHeight: 30, justifyContent: "center" },
+  figureText: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle },
+  note: { flexDirection: "row", alignItems: "center", gap: space.iconGap, marginTop: space.compact },
+  noteText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta },
+  bedsChip: {
+    backgroundColor: P.ink,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.group,
+    paddingVertical: space.compact,
+  },
+  bedsChipText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: D.onDark },
+  barGap: { marginTop: space.tile },
   // The occupancy bar's track height.
   barSpace: { height: 4 },
-  barGapSmall: { marginTop: 8 },
-  pills: { flexDirection: "row", gap: 8, marginTop: 14 },
-  link: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
-  breakRow: { marginBottom: 12 },
-  breakLabel: { flex: 1, fontFamily: FONTS.textMedium, fontSize: 13, color: P.ink, marginRight: 8 },
-  breakSum: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
-  section: { fontFamily: FONTS.display, fontSize: 20, color: P.ink, marginTop: 8, marginBottom: 12 },
+  barGapSmall: { marginTop: space.item },
+  pills: { flexDirection: "row", gap: space.item, marginTop: space.tile },
+  link: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.sub },
+  breakRow: { marginBottom: space.group },
+  breakLabel: {
+    flex: 1,
+    fontFamily: FONTS.textMedium,
+    fontSize: fontSizes.body,
+    color: P.ink,
+    marginRight: space.item,
+  },
+  breakSum: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.ink },
+  section: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.headerTitle,
+    color: P.ink,
+    marginTop: space.item,
+    marginBottom: space.group,
+  },
   actions: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   action: { width: ACTION_WIDTH, alignItems: "flex-start" },
   actionIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 12,
+    marginBottom: space.group,
   },
-  actionLabel: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
-  actionSub: { fontFamily: FONTS.text, fontSize: 12, color: P.label, marginTop: 2 },
+  actionLabel: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: P.ink },
+  actionSub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.label, marginTop: space.lineGap },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
+import { radii } from "@/theme/scale";
 
 /**
  * What loads in place of a figure: `children` (its placeholder bar) over an unseen line of the
@@ -36,12 +37,12 @@ interface SkelProps {
 }
 
 /** A still placeholder bar on the dark card. */
-export function Skel({ width = 80, height = 14, radius = 6 }: SkelProps) {
+export function Skel({ width = 80, height = 14, radius = radii.checkbox }: SkelProps) {
   return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.onDarkSkel }} />;
 }
 
 /** A still placeholder bar on white cards. */
-export function SkelLight({ width = 80, height = 14, radius = 6 }: SkelProps) {
+export function SkelLight({ width = 80, height = 14, radius = radii.checkbox }: SkelProps) {
   return <View testID="skel" style={{ width, height, borderRadius: radius, backgroundColor: D.skelLight }} />;
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 /** A small tile: the value in the display face over its label, both in `color`. */
 export default function Pill({
@@ -23,7 +24,7 @@ export default function Pill({
 }
 
 const styles = StyleSheet.create({
-  pill: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 12 },
-  pillValue: { fontFamily: FONTS.display, fontSize: 20 },
-  pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: 11, marginTop: 2 },
+  pill: { flex: 1, borderRadius: radii.tile, paddingVertical: space.row, paddingHorizontal: space.group },
+  pillValue: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle },
+  pillLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, marginTop: space.lineGap },
 });

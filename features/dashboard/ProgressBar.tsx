@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { dashboardPalette as D } from "@/theme/dashboardPalette";
+import { radii } from "@/theme/scale";
 
 const EASE_OUT = Easing.out(Easing.cubic);
 
@@ -42,6 +43,6 @@ export default function ProgressBar({ pct, color, label }: { pct: number; color:
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, borderRadius: 2, backgroundColor: D.track, overflow: "hidden" },
-  fill: { height: 4, borderRadius: 2 },
+  track: { height: 4, borderRadius: radii.handle, backgroundColor: D.track, overflow: "hidden" },
+  fill: { height: 4, borderRadius: radii.handle },
 });

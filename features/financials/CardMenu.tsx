@@ -7,6 +7,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from "react-native";
 import LayerModal from "@/components/LayerModal";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 // Read once, as the rest of the screen's measures are.
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   dots: {
     width: 28,
     height: 28,
-    borderRadius: 10,
+    borderRadius: radii.control,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.ghost,
@@ -122,19 +123,25 @@ const styles = StyleSheet.create({
     position: "absolute",
     width: MENU_W,
     backgroundColor: screenPalette.card,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1,
     borderColor: screenPalette.rule,
-    paddingVertical: 4,
+    paddingVertical: space.tight,
     shadowColor: overlays.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  item: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  item: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.row,
+    paddingHorizontal: space.tile,
+    paddingVertical: space.group,
+  },
   pressed: { backgroundColor: screenPalette.ghost },
-  itemText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: screenPalette.ink },
+  itemText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: screenPalette.ink },
   danger: { color: screenPalette.red },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: screenPalette.rule, marginHorizontal: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: screenPalette.rule, marginHorizontal: space.row },
 });

@@ -11,6 +11,7 @@ import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { categoryDeleteMessage, isBuiltInCategory, isTemporaryCategory } from "./expenses";
@@ -109,37 +110,43 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: screenPalette.dim,
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 20,
+    borderRadius: radii.panel,
+    padding: space.card,
+    marginBottom: space.screen,
   },
   addBtn: {
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 6,
+    gap: space.compact,
   },
-  addText: { fontFamily: FONTS.textBold, fontSize: 14, color: colors.white },
+  addText: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: colors.white },
   row: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.group,
+    paddingVertical: space.group,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: screenPalette.rule,
   },
   rowText: { flex: 1 },
-  name: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: screenPalette.ink },
-  description: { fontFamily: FONTS.text, fontSize: 12, color: screenPalette.sub, marginTop: 2 },
+  name: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: screenPalette.ink },
+  description: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: screenPalette.sub, marginTop: space.lineGap },
   bin: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.control,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.redBg,
   },
-  none: { fontFamily: FONTS.text, fontSize: 13, color: screenPalette.sub, textAlign: "center", marginTop: 8 },
+  none: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.body,
+    color: screenPalette.sub,
+    textAlign: "center",
+    marginTop: space.item,
+  },
 });

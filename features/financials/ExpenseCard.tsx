@@ -5,6 +5,7 @@ import { memo } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { displayDayMonth } from "@/util/dates";
 import { amountPaisa, formatCurrency, fromPaisa } from "@/util/money";
@@ -83,37 +84,37 @@ export default memo(ExpenseCard);
 const styles = StyleSheet.create({
   card: {
     backgroundColor: screenPalette.card,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: screenPalette.rule,
-    padding: 14,
-    marginBottom: 10,
+    padding: space.tile,
+    marginBottom: space.row,
   },
   top: { flexDirection: "row", alignItems: "flex-start" },
   tile: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.ghost,
   },
-  what: { flex: 1, marginLeft: 12, marginRight: 8 },
-  description: { fontFamily: FONTS.display, fontSize: 16, color: screenPalette.ink },
-  meta: { fontFamily: FONTS.text, fontSize: 12, color: screenPalette.sub, marginTop: 3 },
-  right: { alignItems: "flex-end", gap: 6 },
-  amount: { fontFamily: FONTS.display, fontSize: 16, color: screenPalette.ink },
+  what: { flex: 1, marginLeft: space.group, marginRight: space.item },
+  description: { fontFamily: FONTS.display, fontSize: fontSizes.cardName, color: screenPalette.ink },
+  meta: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: screenPalette.sub, marginTop: space.pillY },
+  right: { alignItems: "flex-end", gap: space.compact },
+  amount: { fontFamily: FONTS.display, fontSize: fontSizes.cardName, color: screenPalette.ink },
   footer: {
     flexDirection: "row",
     alignItems: "center",
-    marginTop: 12,
-    paddingTop: 12,
+    marginTop: space.group,
+    paddingTop: space.group,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: screenPalette.rule,
   },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
-  method: { flexDirection: "row", alignItems: "center", gap: 5, marginLeft: 10, flex: 1 },
-  day: { flexDirection: "row", alignItems: "center", gap: 5 },
-  footText: { fontFamily: FONTS.text, fontSize: 12, color: screenPalette.sub },
+  pill: { borderRadius: radii.pill, paddingHorizontal: space.row, paddingVertical: space.tight },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
+  method: { flexDirection: "row", alignItems: "center", gap: space.iconGap, marginLeft: space.row, flex: 1 },
+  day: { flexDirection: "row", alignItems: "center", gap: space.iconGap },
+  footText: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: screenPalette.sub },
 });

@@ -9,6 +9,7 @@ import FormDatePicker from "@/components/FormDatePicker";
 import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import { TEXT_MAX } from "@/config/limits";
+import { radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { EXPENSE_STATUSES, expenseDeleteMessage, PAYMENT_METHODS } from "./expenses";
@@ -132,17 +133,17 @@ export function ExpenseDeleteDialog({ ledger }: { ledger: ExpenseLedger }) {
 }
 
 const styles = StyleSheet.create({
-  categoryRow: { flexDirection: "row", alignItems: "flex-end", gap: 10 },
+  categoryRow: { flexDirection: "row", alignItems: "flex-end", gap: space.row },
   categoryPicker: { flex: 1 },
   tagButton: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.ghost,
     borderWidth: 1,
     borderColor: screenPalette.rule,
-    marginBottom: 16,
+    marginBottom: space.card,
   },
 });

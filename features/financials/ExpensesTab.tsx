@@ -11,6 +11,7 @@ import { CardSkeleton } from "@/components/SkeletonLoader";
 import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { formatCurrency, fromPaisa } from "@/util/money";
 
@@ -138,34 +139,39 @@ export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
 }
 
 const styles = StyleSheet.create({
-  overview: { backgroundColor: screenPalette.ink, borderRadius: 24, padding: 20, marginBottom: 14 },
-  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 2, color: screenPalette.label },
-  spinner: { marginVertical: 36 },
-  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: 14 },
+  overview: {
+    backgroundColor: screenPalette.ink,
+    borderRadius: radii.hero,
+    padding: space.screen,
+    marginBottom: space.tile,
+  },
+  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 2, color: screenPalette.label },
+  spinner: { marginVertical: space.spinner },
+  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: space.tile },
   figure: { flexShrink: 1 },
   alignEnd: { alignItems: "flex-end" },
-  figureLabel: { fontFamily: FONTS.textMedium, fontSize: 12, color: screenPalette.label },
-  big: { fontFamily: FONTS.display, fontSize: 24, color: colors.white, marginTop: 4 },
+  figureLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: screenPalette.label },
+  big: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: colors.white, marginTop: space.tight },
   completed: { color: screenPalette.overviewCollected },
-  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
-  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: 14, padding: 12 },
-  tileValue: { fontFamily: FONTS.display, fontSize: 17, marginTop: 4 },
+  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
+  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: radii.tile, padding: space.group },
+  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, marginTop: space.tight },
   salaries: { color: screenPalette.overviewSalaries },
   groceries: { color: screenPalette.overviewGroceries },
-  search: { marginBottom: 12 },
-  heading: { marginTop: 6, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  search: { marginBottom: space.group },
+  heading: { marginTop: space.compact, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   categories: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
-    borderRadius: 999,
+    gap: space.compact,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: screenPalette.rule,
     backgroundColor: screenPalette.card,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginBottom: 12,
+    paddingHorizontal: space.group,
+    paddingVertical: space.compact,
+    marginBottom: space.group,
   },
-  categoriesText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: screenPalette.ink },
+  categoriesText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: screenPalette.ink },
   placeholders: { opacity: 0.5 },
 });

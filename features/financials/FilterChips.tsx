@@ -2,6 +2,7 @@ import { memo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import FilterChip from "@/components/FilterChip";
+import { space } from "@/theme/scale";
 
 import type { Option } from "./invoices";
 
@@ -33,5 +34,5 @@ function FilterChips({ options, value, onChange, label }: FilterChipsProps) {
 export default memo(FilterChips);
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 10, flexGrow: 0 },
+  row: { marginBottom: space.row, flexGrow: 0 },
 });

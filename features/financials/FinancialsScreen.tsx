@@ -22,6 +22,7 @@ import ScreenWrapper from "@/components/ScreenWrapper";
 import { useAppStore } from "@/store/useAppStore";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 import { CategoryManager } from "./CategoryManager";
@@ -235,26 +236,26 @@ function LedgerSheets({ invoices, expenses }: Ledgers) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: screenPalette.paper },
-  content: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 140 },
-  band: { marginBottom: 14 },
+  content: { paddingHorizontal: space.tile, paddingTop: space.tile, paddingBottom: space.fabTallClear },
+  band: { marginBottom: space.tile },
   caption: {
     fontFamily: FONTS.textBold,
-    fontSize: 10,
+    fontSize: fontSizes.pill,
     letterSpacing: 2.4,
     color: screenPalette.sub,
-    marginBottom: 10,
+    marginBottom: space.row,
   },
   switch: {
     flexDirection: "row",
     backgroundColor: screenPalette.card,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: screenPalette.rule,
-    padding: 4,
+    padding: space.tight,
   },
-  segment: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 12 },
+  segment: { flex: 1, alignItems: "center", paddingVertical: space.row, borderRadius: radii.box },
   segmentActive: { backgroundColor: screenPalette.ink },
-  segmentText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: screenPalette.sub },
+  segmentText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: screenPalette.sub },
   segmentTextActive: { color: colors.white },
   fab: { position: "absolute", right: 20, bottom: 82, zIndex: 10 },
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 // Read once, as the sheets' heights are.
@@ -59,25 +60,25 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 16,
+    paddingHorizontal: space.form,
+    paddingTop: space.item,
+    paddingBottom: space.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: screenPalette.rule,
   },
   titles: { flex: 1 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: screenPalette.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: screenPalette.label, marginTop: 2 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: screenPalette.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: screenPalette.label, marginTop: space.lineGap },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.ghost,
   },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 120 },
+  bodyContent: { paddingHorizontal: space.form, paddingTop: space.screen, paddingBottom: space.tabBarClear },
   footer: {
     position: "absolute",
     left: 0,
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     backgroundColor: screenPalette.card,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: screenPalette.rule,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingHorizontal: space.form,
+    paddingTop: space.group,
+    paddingBottom: space.screen,
   },
 });

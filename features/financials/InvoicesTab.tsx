@@ -10,6 +10,7 @@ import { CardSkeleton } from "@/components/SkeletonLoader";
 import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { formatCurrency, fromPaisa } from "@/util/money";
 
@@ -113,21 +114,26 @@ export function InvoicesEmpty({ ledger }: { ledger: InvoiceLedger }) {
 }
 
 const styles = StyleSheet.create({
-  overview: { backgroundColor: screenPalette.ink, borderRadius: 24, padding: 20, marginBottom: 14 },
-  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 2, color: screenPalette.label },
-  spinner: { marginVertical: 36 },
-  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: 14 },
+  overview: {
+    backgroundColor: screenPalette.ink,
+    borderRadius: radii.hero,
+    padding: space.screen,
+    marginBottom: space.tile,
+  },
+  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 2, color: screenPalette.label },
+  spinner: { marginVertical: space.spinner },
+  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: space.tile },
   figure: { flexShrink: 1 },
   alignEnd: { alignItems: "flex-end" },
-  figureLabel: { fontFamily: FONTS.textMedium, fontSize: 12, color: screenPalette.label },
-  big: { fontFamily: FONTS.display, fontSize: 24, color: colors.white, marginTop: 4 },
+  figureLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: screenPalette.label },
+  big: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: colors.white, marginTop: space.tight },
   collected: { color: screenPalette.overviewCollected },
-  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
-  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: 14, padding: 12 },
-  tileValue: { fontFamily: FONTS.display, fontSize: 17, marginTop: 4 },
+  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
+  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: radii.tile, padding: space.group },
+  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, marginTop: space.tight },
   unpaid: { color: screenPalette.overviewUnpaid },
   advance: { color: screenPalette.overviewAdvance },
-  search: { marginBottom: 12 },
-  heading: { marginTop: 6 },
+  search: { marginBottom: space.group },
+  heading: { marginTop: space.compact },
   placeholders: { opacity: 0.5 },
 });

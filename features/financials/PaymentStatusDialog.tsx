@@ -6,8 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 
 import TextField from "@/components/TextField";
 import { TEXT_MAX } from "@/config/limits";
+import { accents } from "@/theme/accents";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { today, typedDayProblem } from "@/util/dates";
 import { amountPaisa } from "@/util/money";
@@ -27,9 +29,9 @@ export type PaymentStatusDialogProps = {
 };
 
 const HINT_COLORS: Record<HintTone, { color: string; bg: string; border: string }> = {
-  blue: { color: screenPalette.blue, bg: screenPalette.blueBg, border: screenPalette.hintBlueBorder },
-  green: { color: screenPalette.green, bg: screenPalette.greenBg, border: screenPalette.hintGreenBorder },
-  amber: { color: screenPalette.amber, bg: screenPalette.amberBg, border: screenPalette.hintAmberBorder },
+  blue: { color: screenPalette.blue, bg: screenPalette.blueBg, border: accents.blueBorder },
+  green: { color: screenPalette.green, bg: screenPalette.greenBg, border: accents.greenBorder },
+  amber: { color: screenPalette.amber, bg: screenPalette.amberBg, border: accents.amberBorder },
 };
 
 const grouped = (value: unknown) => new Intl.NumberFormat().format(amountPaisa(value) / 100);
@@ -202,49 +204,60 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "space-between",
     backgroundColor: screenPalette.ink,
-    borderRadius: 20,
-    padding: 18,
-    marginBottom: 18,
+    borderRadius: radii.card,
+    padding: space.panel,
+    marginBottom: space.panel,
   },
   summaryLeft: { flexShrink: 1 },
   summaryRight: { alignItems: "flex-end" },
-  summaryCaption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.6, color: screenPalette.label },
-  total: { fontFamily: FONTS.display, fontSize: 26, color: colors.white, marginTop: 6 },
-  type: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: colors.white, marginTop: 6 },
+  summaryCaption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.pill,
+    letterSpacing: 1.6,
+    color: screenPalette.label,
+  },
+  total: { fontFamily: FONTS.display, fontSize: fontSizes.screenTitle, color: colors.white, marginTop: space.compact },
+  type: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: colors.white, marginTop: space.compact },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    gap: 6,
-    marginTop: 8,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.row,
+    paddingVertical: space.tight,
+    gap: space.compact,
+    marginTop: space.item,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
-  row: { flexDirection: "row", gap: 12 },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
+  row: { flexDirection: "row", gap: space.group },
   cell: { flex: 1 },
-  hint: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 16 },
-  hintText: { fontFamily: FONTS.textSemiBold, fontSize: 13 },
-  footer: { flexDirection: "row", gap: 10 },
+  hint: {
+    borderWidth: 1,
+    borderRadius: radii.box,
+    paddingHorizontal: space.tile,
+    paddingVertical: space.row,
+    marginBottom: space.card,
+  },
+  hintText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body },
+  footer: { flexDirection: "row", gap: space.row },
   cancel: {
     flex: 1,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: screenPalette.ghost,
   },
   dimmed: { opacity: 0.5 },
-  cancelText: { fontFamily: FONTS.textBold, fontSize: 15, color: screenPalette.ink },
+  cancelText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: screenPalette.ink },
   record: {
     flex: 2,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radii.button,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: space.item,
   },
-  recordText: { fontFamily: FONTS.textBold, fontSize: 15, color: colors.white },
+  recordText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: colors.white },
 });

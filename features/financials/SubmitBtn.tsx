@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 
 export type SubmitBtnProps = {
@@ -32,6 +33,6 @@ export default function SubmitBtn({ onPress, label, loading, color = screenPalet
 }
 
 const styles = StyleSheet.create({
-  btn: { height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  label: { fontFamily: FONTS.textBold, fontSize: 15, color: colors.white },
+  btn: { height: 52, borderRadius: radii.button, alignItems: "center", justifyContent: "center" },
+  label: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: colors.white },
 });

@@ -10,6 +10,7 @@ import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
 import { framePalette } from "@/theme/framePalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 import type { TabRoute, TabRow } from "./tabs";
 
@@ -91,17 +92,17 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     height: 44,
-    paddingHorizontal: 13,
-    borderRadius: 999,
+    paddingHorizontal: space.tabX,
+    borderRadius: radii.pill,
   },
   focused: {
     backgroundColor: framePalette.tabGlow,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.card,
   },
   label: {
-    marginLeft: 7,
+    marginLeft: space.chipY,
     color: framePalette.white,
     fontFamily: FONTS.textSemiBold,
-    fontSize: 13,
+    fontSize: fontSizes.body,
   },
 });

@@ -10,6 +10,7 @@ import RemindersSheet from "@/components/RemindersSheet";
 import { useRemindersCount } from "@/components/useRemindersCount";
 import { FONTS } from "@/theme/fonts";
 import { framePalette } from "@/theme/framePalette";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 
 import { badgeText, bellLabel } from "./badge";
 import { headerDate } from "./headerDate";
@@ -35,7 +36,7 @@ export default function CustomHeader({ title }: { title: string }) {
   return (
     <Animated.View
       role="banner"
-      style={[styles.bar, { paddingTop: insets.top + 10, opacity, transform: [{ translateY: offset }] }]}
+      style={[styles.bar, { paddingTop: insets.top + space.row, opacity, transform: [{ translateY: offset }] }]}
     >
       <View style={styles.left}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -99,20 +100,25 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingHorizontal: space.screen,
+    paddingBottom: space.group,
     backgroundColor: framePalette.white,
     borderBottomWidth: 1,
     borderBottomColor: framePalette.border,
   },
-  left: { flexShrink: 1, marginRight: 12 },
-  title: { fontFamily: FONTS.display, fontSize: 26, color: framePalette.dark },
-  date: { marginTop: 1, fontFamily: FONTS.textMedium, fontSize: 12, color: framePalette.muted },
-  right: { flexDirection: "row", alignItems: "center", gap: 8 },
+  left: { flexShrink: 1, marginRight: space.group },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.screenTitle, color: framePalette.dark },
+  date: {
+    marginTop: space.hairline,
+    fontFamily: FONTS.textMedium,
+    fontSize: fontSizes.meta,
+    color: framePalette.muted,
+  },
+  right: { flexDirection: "row", alignItems: "center", gap: space.item },
   bell: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: framePalette.bg,
@@ -123,13 +129,18 @@ const styles = StyleSheet.create({
     right: -4,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
+    paddingHorizontal: space.tight,
+    borderRadius: radii.badge,
     borderWidth: 2,
     borderColor: framePalette.white,
     backgroundColor: framePalette.danger,
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { color: framePalette.white, fontFamily: FONTS.textBold, fontSize: 9, lineHeight: 11 },
+  badgeText: {
+    color: framePalette.white,
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.tileLabel,
+    lineHeight: lineHeights.badge,
+  },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { overlays } from "@/theme/accents";
 import { framePalette } from "@/theme/framePalette";
+import { radii, space } from "@/theme/scale";
 
 import AnimatedTab from "./AnimatedTab";
 import { tabButtons } from "./tabs";
@@ -40,7 +41,7 @@ export default function CustomTabBar({ state, navigation }: Props) {
       role="navigation"
       aria-label="Tabs"
       pointerEvents="box-none"
-      style={[styles.dock, { paddingBottom: Math.max(insets.bottom, 16) }]}
+      style={[styles.dock, { paddingBottom: Math.max(insets.bottom, space.card) }]}
     >
       <Animated.View
         accessibilityRole="tablist"
@@ -67,14 +68,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: "center",
-    paddingTop: 8,
+    paddingTop: space.item,
   },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 2,
-    padding: 6,
-    borderRadius: 999,
+    gap: space.lineGap,
+    padding: space.compact,
+    borderRadius: radii.pill,
     backgroundColor: framePalette.dark,
     boxShadow: overlays.tabBarShadow,
   },

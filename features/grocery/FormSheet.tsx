@@ -16,6 +16,7 @@ import {
 import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export function GrocerySheetHeader({
@@ -132,27 +133,33 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 20,
-    paddingTop: 6,
-    paddingBottom: 14,
+    paddingHorizontal: space.screen,
+    paddingTop: space.compact,
+    paddingBottom: space.tile,
     borderBottomWidth: 1,
     borderBottomColor: P.rule,
   },
-  headerText: { flex: 1, marginRight: 12 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  headerText: { flex: 1, marginRight: space.group },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.lineGap },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24, borderTopWidth: 1, borderTopColor: P.rule },
-  button: { height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  buttonText: { fontFamily: FONTS.textBold, fontSize: 15, color: G.onDark },
-  row: { flexDirection: "row", gap: 12 },
+  body: { paddingHorizontal: space.screen, paddingTop: space.card, paddingBottom: space.item },
+  footer: {
+    paddingHorizontal: space.screen,
+    paddingTop: space.group,
+    paddingBottom: space.form,
+    borderTopWidth: 1,
+    borderTopColor: P.rule,
+  },
+  button: { height: 52, borderRadius: radii.button, alignItems: "center", justifyContent: "center" },
+  buttonText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: G.onDark },
+  row: { flexDirection: "row", gap: space.group },
   half: { flex: 1 },
 });

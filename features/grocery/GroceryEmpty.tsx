@@ -3,6 +3,7 @@ import ShoppingCart from "lucide-react-native/icons/shopping-cart";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 type Props = { loading: boolean; inventory: boolean; hasItems: boolean };
@@ -38,17 +39,17 @@ function EmptyList({ icon, title, description }: { icon: "cart" | "receipt"; tit
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 48 },
-  empty: { alignItems: "center", paddingVertical: 48 },
+  spinner: { marginTop: space.emptyState },
+  empty: { alignItems: "center", paddingVertical: space.emptyState },
   emptyIcon: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.largeBadge,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
-    marginBottom: 14,
+    marginBottom: space.tile,
   },
-  emptyTitle: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  emptyText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 4 },
+  emptyTitle: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  emptyText: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.tight },
 });

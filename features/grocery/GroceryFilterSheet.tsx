@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import FilterChip from "@/components/FilterChip";
 import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { FooterButton, GrocerySheetHeader } from "./FormSheet";
@@ -70,10 +71,16 @@ export default function GroceryFilterSheet({ visible, onClose, stock, category, 
 
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
-  section: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.2, color: P.label, marginBottom: 10 },
-  chips: { flexDirection: "row", flexWrap: "wrap", marginBottom: 18 },
-  chip: { marginBottom: 8 },
-  clear: { alignSelf: "flex-start", paddingVertical: 8 },
-  clearText: { fontFamily: FONTS.textBold, fontSize: 13, color: P.red },
+  body: { paddingHorizontal: space.screen, paddingTop: space.card, paddingBottom: space.item },
+  section: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.eyebrow,
+    letterSpacing: 1.2,
+    color: P.label,
+    marginBottom: space.row,
+  },
+  chips: { flexDirection: "row", flexWrap: "wrap", marginBottom: space.panel },
+  chip: { marginBottom: space.item },
+  clear: { alignSelf: "flex-start", paddingVertical: space.item },
+  clearText: { fontFamily: FONTS.textBold, fontSize: fontSizes.body, color: P.red },
 });

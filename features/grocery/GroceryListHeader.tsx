@@ -6,6 +6,7 @@ import BlockTitle from "@/components/BlockTitle";
 import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import type { CategoryFilter, StockFilter, overviewOf } from "./inventory";
@@ -99,24 +100,30 @@ function ActivePill({ label, onClear }: { label: string; onClear: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.6, color: P.label, marginBottom: 10 },
+  caption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.eyebrow,
+    letterSpacing: 1.6,
+    color: P.label,
+    marginBottom: space.row,
+  },
   switch: {
     flexDirection: "row",
     backgroundColor: P.ghost,
-    borderRadius: 14,
-    padding: 4,
-    marginBottom: 16,
+    borderRadius: radii.tile,
+    padding: space.tight,
+    marginBottom: space.card,
   },
-  switchPart: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 11 },
+  switchPart: { flex: 1, alignItems: "center", paddingVertical: space.row, borderRadius: radii.smallBox },
   switchActive: { backgroundColor: P.ink },
-  switchText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.sub },
+  switchText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.sub },
   switchTextActive: { color: G.onDark },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 12 },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: space.row, marginBottom: space.group },
   searchBox: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
@@ -130,22 +137,22 @@ const styles = StyleSheet.create({
     right: -5,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radii.badge,
     backgroundColor: G.filterBadge,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 4,
+    paddingHorizontal: space.tight,
   },
-  badgeText: { fontFamily: FONTS.textBold, fontSize: 10, color: G.onDark },
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, color: G.onDark },
+  pills: { flexDirection: "row", flexWrap: "wrap", gap: space.item, marginBottom: space.tile },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
+    gap: space.compact,
     backgroundColor: P.ink,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.group,
+    paddingVertical: space.compact,
   },
-  pillText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: G.onDark },
+  pillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: G.onDark },
 });

@@ -6,6 +6,7 @@ import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useAppStore } from "@/store/useAppStore";
+import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import GroceryEmpty from "./GroceryEmpty";
@@ -126,6 +127,6 @@ export default function GroceryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.paper },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 120 },
+  content: { paddingHorizontal: space.screen, paddingTop: space.card, paddingBottom: space.tabBarClear },
   fab: { position: "absolute", right: 20, bottom: 82, zIndex: 10 },
 });

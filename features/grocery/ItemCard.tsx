@@ -7,6 +7,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { cardStyles } from "./cardStyles";
@@ -113,25 +114,31 @@ export default ItemCard;
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    metaDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: P.label },
+    metaDot: { width: 3, height: 3, borderRadius: radii.handle, backgroundColor: P.label },
     cardRight: { alignItems: "flex-end" },
-    pillDot: { width: 6, height: 6, borderRadius: 3 },
-    actions: { flexDirection: "row", gap: 6, marginTop: 10 },
-    action: { width: 30, height: 30, borderRadius: 9, alignItems: "center", justifyContent: "center" },
+    pillDot: { width: 6, height: 6, borderRadius: radii.dot },
+    actions: { flexDirection: "row", gap: space.compact, marginTop: space.row },
+    action: { width: 30, height: 30, borderRadius: radii.badge, alignItems: "center", justifyContent: "center" },
     figures: {
       flexDirection: "row",
-      marginTop: 14,
-      paddingVertical: 10,
+      marginTop: space.tile,
+      paddingVertical: space.row,
       borderTopWidth: 1,
       borderBottomWidth: 1,
       borderColor: P.rule,
     },
-    figure: { flex: 1, alignItems: "center", paddingHorizontal: 4 },
+    figure: { flex: 1, alignItems: "center", paddingHorizontal: space.tight },
     figureRule: { borderRightWidth: 1, borderRightColor: P.rule },
-    figureValue: { fontFamily: FONTS.textBold, fontSize: 14, color: P.ink },
-    figureCaption: { fontFamily: FONTS.textSemiBold, fontSize: 10, letterSpacing: 0.8, color: P.label, marginTop: 2 },
-    weeks: { flexDirection: "row", alignItems: "center", gap: 6 },
-    weeksText: { fontFamily: FONTS.textSemiBold, fontSize: 12 },
-    cost: { fontFamily: FONTS.textBold, fontSize: 13, color: P.green },
+    figureValue: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, color: P.ink },
+    figureCaption: {
+      fontFamily: FONTS.textSemiBold,
+      fontSize: fontSizes.pill,
+      letterSpacing: 0.8,
+      color: P.label,
+      marginTop: space.lineGap,
+    },
+    weeks: { flexDirection: "row", alignItems: "center", gap: space.compact },
+    weeksText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta },
+    cost: { fontFamily: FONTS.textBold, fontSize: fontSizes.body, color: P.green },
   }),
 };

@@ -12,6 +12,7 @@ import FormSelect from "@/components/FormSelect";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import type { GroceryItemForm, RestockForm } from "./forms";
@@ -259,13 +260,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: "row",
     backgroundColor: P.ink,
-    borderRadius: 18,
-    marginHorizontal: 20,
-    marginTop: 16,
-    padding: 16,
+    borderRadius: radii.panel,
+    marginHorizontal: space.screen,
+    marginTop: space.card,
+    padding: space.card,
   },
   boxHalf: { flex: 1 },
   boxRight: { alignItems: "flex-end" },
-  boxLabel: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.2, color: G.onDarkLabel },
-  boxFigure: { fontFamily: FONTS.display, fontSize: 22, color: G.onDark, marginTop: 4 },
+  boxLabel: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1.2, color: G.onDarkLabel },
+  boxFigure: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: G.onDark, marginTop: space.tight },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
 import { groceryPalette as G } from "@/theme/groceryPalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { twoDigits, type InventoryOverview } from "./inventory";
@@ -44,14 +45,14 @@ export default function OverviewCard({ overview }: { overview: InventoryOverview
 }
 
 const styles = StyleSheet.create({
-  overview: { backgroundColor: P.ink, borderRadius: 24, padding: 20, marginBottom: 16 },
-  overviewTitle: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.4, color: G.onDarkLabel },
-  overviewTop: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end", marginTop: 14 },
+  overview: { backgroundColor: P.ink, borderRadius: radii.hero, padding: space.screen, marginBottom: space.card },
+  overviewTitle: { fontFamily: FONTS.textBold, fontSize: fontSizes.eyebrow, letterSpacing: 1.4, color: G.onDarkLabel },
+  overviewTop: { flexDirection: "row", justifyContent: "space-between", alignItems: "flex-end", marginTop: space.tile },
   overviewRight: { alignItems: "flex-end" },
-  overviewLabel: { fontFamily: FONTS.textMedium, fontSize: 12, color: G.onDarkLabel },
-  overviewBig: { fontFamily: FONTS.display, fontSize: 44, color: G.onDark, marginTop: 2 },
-  overviewMid: { fontFamily: FONTS.display, fontSize: 28, marginTop: 2 },
-  tiles: { flexDirection: "row", gap: 10, marginTop: 16 },
-  tile: { flex: 1, backgroundColor: G.onDarkTile, borderRadius: 14, padding: 12 },
-  tileFigure: { fontFamily: FONTS.display, fontSize: 24, marginTop: 4 },
+  overviewLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: G.onDarkLabel },
+  overviewBig: { fontFamily: FONTS.display, fontSize: fontSizes.heroCount, color: G.onDark, marginTop: space.lineGap },
+  overviewMid: { fontFamily: FONTS.display, fontSize: fontSizes.pageHeading, marginTop: space.lineGap },
+  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
+  tile: { flex: 1, backgroundColor: G.onDarkTile, borderRadius: radii.tile, padding: space.group },
+  tileFigure: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, marginTop: space.tight },
 });

@@ -4,6 +4,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { displayDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
@@ -60,9 +61,9 @@ export default PurchaseCard;
 const styles = {
   ...cardStyles,
   ...StyleSheet.create({
-    description: { backgroundColor: P.ghost, borderRadius: 12, padding: 12, marginTop: 12 },
-    descriptionText: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, lineHeight: 19 },
-    amountLabel: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.label },
-    amount: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
+    description: { backgroundColor: P.ghost, borderRadius: radii.box, padding: space.group, marginTop: space.group },
+    descriptionText: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, lineHeight: lineHeights.note },
+    amountLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: P.label },
+    amount: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
   }),
 };

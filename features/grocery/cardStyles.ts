@@ -3,39 +3,40 @@
 import { StyleSheet } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: P.card,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 16,
-    marginBottom: 12,
+    padding: space.card,
+    marginBottom: space.group,
   },
   cardTop: { flexDirection: "row", alignItems: "flex-start" },
   tileIcon: {
     width: 44,
     height: 44,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  cardNames: { flex: 1, marginLeft: 12, marginRight: 8 },
-  cardTitle: { fontFamily: FONTS.display, fontSize: 17, color: P.ink },
-  metaRow: { flexDirection: "row", alignItems: "center", marginTop: 3, gap: 5 },
-  meta: { fontFamily: FONTS.text, fontSize: 12, color: P.sub },
+  cardNames: { flex: 1, marginLeft: space.group, marginRight: space.item },
+  cardTitle: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, color: P.ink },
+  metaRow: { flexDirection: "row", alignItems: "center", marginTop: space.pillY, gap: space.iconGap },
+  meta: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub },
   metaSupplier: { flexShrink: 1 },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    borderRadius: 999,
-    paddingHorizontal: 9,
-    paddingVertical: 4,
-    gap: 5,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.chipYTall,
+    paddingVertical: space.tight,
+    gap: space.iconGap,
   },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
-  cardBottom: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 12 },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
+  cardBottom: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: space.group },
 });

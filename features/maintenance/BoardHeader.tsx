@@ -7,6 +7,7 @@ import FadeUp from "@/components/FadeUp";
 import FilterChip from "@/components/FilterChip";
 import SearchBar from "@/components/SearchBar";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { padCount } from "@/util/counts";
 
@@ -96,35 +97,47 @@ function StatusTiles({ counts, status, onStatus }: StatusProps) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontFamily: FONTS.textBold, fontSize: 11, letterSpacing: 1.6, color: P.label, marginBottom: 6 },
-  totalRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 16 },
-  total: { flexDirection: "row", alignItems: "baseline", gap: 8 },
-  totalFigure: { fontFamily: FONTS.display, fontSize: 64, lineHeight: 72, color: P.ink, letterSpacing: -2 },
-  totalWord: { fontFamily: FONTS.textMedium, fontSize: 15, color: P.sub },
+  caption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.eyebrow,
+    letterSpacing: 1.6,
+    color: P.label,
+    marginBottom: space.compact,
+  },
+  totalRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: space.card },
+  total: { flexDirection: "row", alignItems: "baseline", gap: space.item },
+  totalFigure: {
+    fontFamily: FONTS.display,
+    fontSize: fontSizes.boardTotal,
+    lineHeight: lineHeights.boardTotal,
+    color: P.ink,
+    letterSpacing: -2,
+  },
+  totalWord: { fontFamily: FONTS.textMedium, fontSize: fontSizes.button, color: P.sub },
   openBadge: {
     width: 62,
     height: 62,
-    borderRadius: 31,
+    borderRadius: radii.openBadge,
     borderWidth: 2,
     alignItems: "center",
     justifyContent: "center",
   },
   openBadgeOn: { backgroundColor: P.redBg, borderColor: P.red },
   openBadgeOff: { backgroundColor: P.card, borderColor: P.rule },
-  openFigure: { fontFamily: FONTS.display, fontSize: 20, lineHeight: 24 },
-  openWord: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 1 },
-  tiles: { flexDirection: "row", gap: 8, marginBottom: 14 },
+  openFigure: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, lineHeight: lineHeights.openFigure },
+  openWord: { fontFamily: FONTS.textBold, fontSize: fontSizes.tileLabel, letterSpacing: 1 },
+  tiles: { flexDirection: "row", gap: space.item, marginBottom: space.tile },
   tile: {
     flex: 1,
     backgroundColor: P.card,
     borderWidth: 1.5,
     borderColor: P.rule,
-    borderRadius: 16,
-    paddingVertical: 12,
+    borderRadius: radii.button,
+    paddingVertical: space.group,
     alignItems: "center",
   },
-  tileCount: { fontFamily: FONTS.display, fontSize: 24, lineHeight: 30 },
-  tileName: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1, marginTop: 2 },
-  search: { marginBottom: 12 },
-  chips: { marginBottom: 16, flexGrow: 0 },
+  tileCount: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, lineHeight: lineHeights.heading },
+  tileName: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1, marginTop: space.lineGap },
+  search: { marginBottom: space.group },
+  chips: { marginBottom: space.card, flexGrow: 0 },
 });

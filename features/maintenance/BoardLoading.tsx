@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** The board's first load: three card-sized placeholders. */
@@ -17,10 +18,10 @@ export default function BoardLoading() {
 }
 
 const styles = StyleSheet.create({
-  placeholders: { paddingTop: 16, gap: 12 },
+  placeholders: { paddingTop: space.card, gap: space.group },
   placeholder: {
     height: 160,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.ghost,

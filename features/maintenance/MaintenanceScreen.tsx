@@ -14,6 +14,7 @@ import ScreenWrapper from "@/components/ScreenWrapper";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { useAppStore } from "@/store/useAppStore";
+import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { boardCounts, emptyBoard, getAdjacent, shownRequests } from "./board";
@@ -132,6 +133,6 @@ export default function MaintenanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.paper },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 140 },
+  content: { paddingHorizontal: space.screen, paddingTop: space.card, paddingBottom: space.fabTallClear },
   fab: { position: "absolute", right: 20, bottom: 82, zIndex: 10 },
 });

@@ -21,6 +21,7 @@ import FormSelect from "@/components/FormSelect";
 import SheetLayer from "@/components/sheet/SheetLayer";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import {
@@ -202,34 +203,46 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: P.card,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 14,
+    paddingHorizontal: space.screen,
+    paddingTop: space.panel,
+    paddingBottom: space.tile,
     borderBottomWidth: 1,
     borderBottomColor: P.rule,
   },
-  headerText: { flex: 1, marginRight: 12 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  headerText: { flex: 1, marginRight: space.group },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.lineGap },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  hint: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.amber, marginTop: -8, marginBottom: 12 },
+  body: { paddingHorizontal: space.screen, paddingTop: space.card, paddingBottom: space.form },
+  hint: {
+    fontFamily: FONTS.textMedium,
+    fontSize: fontSizes.meta,
+    color: P.amber,
+    marginTop: -space.item,
+    marginBottom: space.group,
+  },
   footer: {
     backgroundColor: P.card,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 24,
+    paddingHorizontal: space.screen,
+    paddingTop: space.group,
+    paddingBottom: space.form,
     borderTopWidth: 1,
     borderTopColor: P.rule,
   },
-  submit: { height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center", backgroundColor: P.ink },
+  submit: {
+    height: 52,
+    borderRadius: radii.button,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: P.ink,
+  },
   submitBusy: { opacity: 0.5 },
-  submitText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  submitText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.card },
 });

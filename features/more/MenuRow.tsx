@@ -14,6 +14,7 @@ import { cardName } from "@/components/a11y";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { rowDelay, type MenuIcon, type MenuItem } from "./menu";
@@ -74,16 +75,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
+    gap: space.tile,
+    padding: space.tile,
+    borderRadius: radii.panel,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
     boxShadow: overlays.cardShadow,
   },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  tile: { width: 48, height: 48, borderRadius: radii.tile, alignItems: "center", justifyContent: "center" },
   text: { flex: 1, minWidth: 0 },
-  label: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  sublabel: { marginTop: 2, fontFamily: FONTS.text, fontSize: 13, color: P.label },
+  label: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  sublabel: { marginTop: space.lineGap, fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.label },
 });

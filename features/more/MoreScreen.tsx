@@ -2,6 +2,7 @@ import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { space } from "@/theme/scale";
 
 import FadeInPage from "./FadeInPage";
 import { MENU } from "./menu";
@@ -25,5 +26,5 @@ export default function MoreScreen() {
 
 const styles = StyleSheet.create({
   // Room below the last row so it scrolls clear of the floating tab bar.
-  column: { gap: 10, paddingTop: 8, paddingBottom: 120 },
+  column: { gap: space.row, paddingTop: space.item, paddingBottom: space.tabBarClear },
 });

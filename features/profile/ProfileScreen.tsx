@@ -25,8 +25,10 @@ import { APP_VERSION, PRIVACY_URL, TERMS_URL } from "@/config";
 import { accountService } from "@/services/accountService";
 import type { User as Account } from "@/services/types";
 import { useAppStore } from "@/store/useAppStore";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { profilePalette as R } from "@/theme/profilePalette";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { logger } from "@/util/logger";
@@ -397,9 +399,9 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 16, paddingBottom: 120, gap: 18 },
-  hero: { backgroundColor: P.ink, borderRadius: 24, padding: 20, gap: 16 },
-  heroTop: { flexDirection: "row", alignItems: "center", gap: 16 },
+  page: { paddingTop: space.card, paddingBottom: space.tabBarClear, gap: space.panel },
+  hero: { backgroundColor: P.ink, borderRadius: radii.hero, padding: space.screen, gap: space.card },
+  heroTop: { flexDirection: "row", alignItems: "center", gap: space.card },
   photo: { width: 72, height: 72 },
   cameraBadge: {
     position: "absolute",
@@ -407,45 +409,51 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.box,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: P.card,
   },
   uploading: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 36,
+    borderRadius: radii.roundBadge,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: R.uploadVeil,
   },
   heroText: { flex: 1 },
-  heroCaption: { fontFamily: FONTS.textSemiBold, fontSize: 11, letterSpacing: 1, color: R.onInkDim },
-  heroName: { fontFamily: FONTS.display, fontSize: 24, color: P.card, marginTop: 2 },
-  heroEmail: { fontFamily: FONTS.text, fontSize: 13, color: R.onInkSoft, marginTop: 2 },
-  tiles: { flexDirection: "row", gap: 10 },
-  tile: { flex: 1, borderRadius: 14, padding: 12, backgroundColor: R.tile },
-  tileLabel: { fontFamily: FONTS.textSemiBold, fontSize: 10, letterSpacing: 1, color: R.onInkDim },
-  tileValue: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.card, marginTop: 4 },
-  sectionLabel: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 10 },
+  heroCaption: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, letterSpacing: 1, color: R.onInkDim },
+  heroName: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: P.card, marginTop: space.lineGap },
+  heroEmail: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: R.onInkSoft, marginTop: space.lineGap },
+  tiles: { flexDirection: "row", gap: space.row },
+  tile: { flex: 1, borderRadius: radii.tile, padding: space.group, backgroundColor: R.tile },
+  tileLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.pill, letterSpacing: 1, color: R.onInkDim },
+  tileValue: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.card, marginTop: space.tight },
+  sectionLabel: { flexDirection: "row", alignItems: "center", gap: space.item, marginBottom: space.row },
   sectionBar: { width: 3, height: 14, backgroundColor: P.ink },
-  sectionTitle: { fontFamily: FONTS.display, fontSize: 13, color: P.ink },
-  card: { backgroundColor: P.card, borderRadius: 20, borderWidth: 1, borderColor: P.rule, overflow: "hidden" },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
-  rowRule: { height: 1, backgroundColor: P.rule, marginHorizontal: 18 },
-  rowIcon: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  sectionTitle: { fontFamily: FONTS.display, fontSize: fontSizes.body, color: P.ink },
+  card: { backgroundColor: P.card, borderRadius: radii.card, borderWidth: 1, borderColor: P.rule, overflow: "hidden" },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.group,
+    paddingHorizontal: space.card,
+    paddingVertical: space.tile,
+  },
+  rowRule: { height: 1, backgroundColor: P.rule, marginHorizontal: space.panel },
+  rowIcon: { width: 40, height: 40, borderRadius: radii.box, alignItems: "center", justifyContent: "center" },
   rowText: { flex: 1 },
-  rowLabel: { fontFamily: FONTS.textSemiBold, fontSize: 10, letterSpacing: 0.8, color: P.label },
-  rowValue: { fontFamily: FONTS.textMedium, fontSize: 14, color: P.ink, marginTop: 2 },
+  rowLabel: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.pill, letterSpacing: 0.8, color: P.label },
+  rowValue: { fontFamily: FONTS.textMedium, fontSize: fontSizes.rowText, color: P.ink, marginTop: space.lineGap },
   signOut: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    padding: 16,
-    borderRadius: 20,
+    gap: space.group,
+    padding: space.card,
+    borderRadius: radii.card,
     backgroundColor: P.redBg,
     borderWidth: 1,
-    borderColor: R.signOutBorder,
+    borderColor: accents.redBorder,
   },
-  signOutText: { flex: 1, fontFamily: FONTS.textBold, fontSize: 15, color: P.red },
+  signOutText: { flex: 1, fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.red },
 });

@@ -12,8 +12,8 @@ import FadeUp from "@/components/FadeUp";
 import LayerModal from "@/components/LayerModal";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import OccBar from "@/components/OccBar";
-import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { bedFill, freeBeds, oColor, roomInitials, sBg, sColor } from "./roomFigures";
@@ -41,7 +41,7 @@ export function tileColors(status: string) {
 
 export function StatusPill({ status, inkOccupied }: { status: string; inkOccupied: boolean }) {
   const ink = inkOccupied && status === "Occupied";
-  const dot = ink ? accents.liveDot : sColor(status);
+  const dot = ink ? P.liveDot : sColor(status);
   return (
     <View style={[styles.pill, { backgroundColor: ink ? P.ink : sBg(status) }]}>
       <View style={[styles.dot, { backgroundColor: dot }]} />
@@ -221,51 +221,63 @@ function RoomMenu({ item, top, right, onClose, onEdit, onDelete }: MenuProps) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: P.card,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
-    marginBottom: 12,
+    marginBottom: space.group,
     overflow: "hidden",
   },
-  hit: { paddingTop: 16 },
-  top: { flexDirection: "row", alignItems: "flex-start", paddingHorizontal: 16 },
-  tile: { width: 48, height: 48, borderRadius: 14, alignItems: "center", justifyContent: "center" },
-  initials: { fontFamily: FONTS.display, fontSize: 18 },
-  names: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontFamily: FONTS.display, fontSize: 19, color: P.ink },
-  metaRow: { flexDirection: "row", alignItems: "center", marginTop: 4, gap: 4 },
-  meta: { flexShrink: 1, fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
-  beds: { alignItems: "flex-end", paddingBottom: 26 },
-  bedCount: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  caption: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 1.2, color: P.label },
+  hit: { paddingTop: space.card },
+  top: { flexDirection: "row", alignItems: "flex-start", paddingHorizontal: space.card },
+  tile: { width: 48, height: 48, borderRadius: radii.tile, alignItems: "center", justifyContent: "center" },
+  initials: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle },
+  names: { flex: 1, marginLeft: space.group, marginRight: space.item },
+  name: { fontFamily: FONTS.display, fontSize: fontSizes.roomName, color: P.ink },
+  metaRow: { flexDirection: "row", alignItems: "center", marginTop: space.tight, gap: space.tight },
+  meta: { flexShrink: 1, fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: P.sub },
+  beds: { alignItems: "flex-end", paddingBottom: space.headline },
+  bedCount: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.tileLabel, letterSpacing: 1.2, color: P.label },
   menuAnchor: { position: "absolute", top: 56, right: 12 },
-  menuButton: { padding: 4 },
-  rule: { height: 1, backgroundColor: P.rule, marginVertical: 12 },
-  bottom: { flexDirection: "row", alignItems: "center", paddingHorizontal: 16, marginBottom: 14, gap: 8 },
+  menuButton: { padding: space.tight },
+  rule: { height: 1, backgroundColor: P.rule, marginVertical: space.group },
+  bottom: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: space.card,
+    marginBottom: space.tile,
+    gap: space.item,
+  },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    gap: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.row,
+    paddingVertical: space.tight,
+    gap: space.compact,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.8 },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.8 },
   bedsPill: { backgroundColor: P.ghost },
-  bedsPillText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: P.sub },
-  free: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: 4 },
-  freeText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  bedsPillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, color: P.sub },
+  free: { marginLeft: "auto", flexDirection: "row", alignItems: "center", gap: space.tight },
+  freeText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
   menu: {
     position: "absolute",
     width: MENU_WIDTH,
     backgroundColor: P.card,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1,
     borderColor: P.rule,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.tight,
     elevation: 12,
   },
-  menuItem: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 12, paddingVertical: 12 },
-  menuText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink },
+  menuItem: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.row,
+    paddingHorizontal: space.group,
+    paddingVertical: space.group,
+  },
+  menuText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.ink },
 });

@@ -9,6 +9,7 @@ import BlockTitle from "@/components/BlockTitle";
 import FormInput from "@/components/FormInput";
 import { NUMBER_MAX, TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { roomsOfType, typeUsageLine } from "./roomFigures";
@@ -97,32 +98,38 @@ export default function RoomTypesPage(p: RoomTypesPageProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: P.ghost, borderRadius: 16, padding: 20, alignItems: "center", marginBottom: 16 },
-  emptyText: { fontFamily: FONTS.textMedium, fontSize: 14, color: P.sub },
+  empty: {
+    backgroundColor: P.ghost,
+    borderRadius: radii.button,
+    padding: space.screen,
+    alignItems: "center",
+    marginBottom: space.card,
+  },
+  emptyText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.rowText, color: P.sub },
   card: {
     backgroundColor: P.card,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 16,
-    marginBottom: 16,
+    padding: space.card,
+    marginBottom: space.card,
   },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: space.row },
   icon: {
     width: 38,
     height: 38,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
-  sub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+  texts: { flex: 1, marginLeft: space.group },
+  name: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.ink },
+  sub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginTop: space.lineGap },
   delete: {
     width: 36,
     height: 36,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: P.redBg,
     alignItems: "center",
     justifyContent: "center",

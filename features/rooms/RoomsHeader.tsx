@@ -6,6 +6,7 @@ import OccBar from "@/components/OccBar";
 import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import {
@@ -153,32 +154,32 @@ export default function RoomsHeader({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingTop: 16, paddingBottom: 8 },
-  kicker: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.6, color: P.label },
-  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: 8 },
-  count: { fontFamily: FONTS.display, fontSize: 52, color: P.ink, letterSpacing: -1 },
-  countUnit: { fontFamily: FONTS.textMedium, fontSize: 16, color: P.sub, letterSpacing: 0 },
+  wrap: { paddingTop: space.card, paddingBottom: space.item },
+  kicker: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1.6, color: P.label },
+  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: space.item },
+  count: { fontFamily: FONTS.display, fontSize: fontSizes.heroFigure, color: P.ink, letterSpacing: -1 },
+  countUnit: { fontFamily: FONTS.textMedium, fontSize: fontSizes.cardName, color: P.sub, letterSpacing: 0 },
   badge: {
     width: 68,
     height: 68,
-    borderRadius: 34,
+    borderRadius: radii.roomsBadge,
     borderWidth: 1.5,
     borderColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeNumber: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  badgeLabel: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 1.2, color: P.sub },
-  tiles: { flexDirection: "row", gap: 8, marginTop: 16 },
-  tile: { flex: 1, borderRadius: 14, borderWidth: 1, paddingVertical: 12, alignItems: "center" },
-  tileNumber: { fontFamily: FONTS.display, fontSize: 22 },
-  tileLabel: { fontFamily: FONTS.textBold, fontSize: 9, letterSpacing: 1, marginTop: 2 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 16 },
+  badgeNumber: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  badgeLabel: { fontFamily: FONTS.textBold, fontSize: fontSizes.tileLabel, letterSpacing: 1.2, color: P.sub },
+  tiles: { flexDirection: "row", gap: space.item, marginTop: space.card },
+  tile: { flex: 1, borderRadius: radii.tile, borderWidth: 1, paddingVertical: space.group, alignItems: "center" },
+  tileNumber: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle },
+  tileLabel: { fontFamily: FONTS.textBold, fontSize: fontSizes.tileLabel, letterSpacing: 1, marginTop: space.lineGap },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: space.row, marginTop: space.card },
   search: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
@@ -186,10 +187,16 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   filterButtonOn: { backgroundColor: P.ink, borderColor: P.ink },
-  panel: { marginTop: 14 },
-  panelCaption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label, marginBottom: 8 },
-  chips: { marginBottom: 12 },
-  results: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 12 },
+  panel: { marginTop: space.tile },
+  panelCaption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.pill,
+    letterSpacing: 1.4,
+    color: P.label,
+    marginBottom: space.item,
+  },
+  chips: { marginBottom: space.group },
+  results: { flexDirection: "row", alignItems: "center", gap: space.row, marginTop: space.group },
   resultsRule: { flex: 1, height: 1, backgroundColor: P.rule },
-  resultsText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  resultsText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from "react
 
 import type { Room } from "@/api/roomRecord";
 import EmptyState from "@/components/EmptyState";
+import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { blocksOf, hasActiveFilters, headerFigures, type RoomFilters } from "./roomFigures";
@@ -72,5 +73,5 @@ export default function RoomsList({ rooms, filters, selectedBranchId, onAddRoom,
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 140 },
+  list: { paddingHorizontal: space.screen, paddingBottom: space.fabTallClear },
 });

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from "react
 
 import Sheet, { type SheetBackdrop } from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 // Read once, when the register's code is loaded.
@@ -36,7 +37,7 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
       visible={visible}
       onClose={onClose}
       backdrop={DRAWER_BACKDROP}
-      radius={28}
+      radius={radii.sheet}
       bottomInset={28}
       accessibilityLabel={title}
     >
@@ -88,37 +89,43 @@ export default function SelectDrawer({ visible, onClose, title, options, value, 
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 10 },
-  title: { flex: 1, fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.screen, paddingVertical: space.row },
+  title: { flex: 1, fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
   close: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.button,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
   rule: { height: 1, backgroundColor: P.rule },
-  list: { paddingHorizontal: 12, paddingTop: 8 },
-  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 10, paddingVertical: 12, borderRadius: 14 },
+  list: { paddingHorizontal: space.group, paddingTop: space.item },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: space.row,
+    paddingVertical: space.group,
+    borderRadius: radii.tile,
+  },
   rowOn: { backgroundColor: P.ghost },
   tile: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 12,
+    marginRight: space.group,
   },
   tileOn: { backgroundColor: P.ink },
   texts: { flex: 1 },
-  label: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
-  sub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+  label: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.ink },
+  sub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginTop: space.lineGap },
   mark: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.smallBox,
     borderWidth: 1.5,
     borderColor: P.dim,
     alignItems: "center",

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { statusStyle } from "./summaries";
@@ -33,13 +34,18 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    gap: 5,
+    paddingHorizontal: space.item,
+    paddingVertical: space.pillY,
+    borderRadius: radii.pill,
+    gap: space.iconGap,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 0.6 },
-  badge: { backgroundColor: P.purpleBg, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 3 },
-  badgeText: { fontFamily: FONTS.textBold, fontSize: 9.5, letterSpacing: 0.6, color: P.purple },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  pillText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 0.6 },
+  badge: {
+    backgroundColor: P.purpleBg,
+    borderRadius: radii.checkbox,
+    paddingHorizontal: space.chipY,
+    paddingVertical: space.pillY,
+  },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: fontSizes.resultBadge, letterSpacing: 0.6, color: P.purple },
 });

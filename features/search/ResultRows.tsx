@@ -11,6 +11,7 @@ import type { ManagerResult, RoomResult, TenantResult } from "@/api/searchRecord
 import { cardName } from "@/components/a11y";
 import FadeUp from "@/components/FadeUp";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 import { safeNum } from "@/util/numbers";
@@ -129,27 +130,27 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
+    gap: space.group,
     backgroundColor: P.card,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 12,
-    marginBottom: 10,
+    padding: space.group,
+    marginBottom: space.row,
   },
   pressed: { opacity: 0.75 },
-  body: { flex: 1, gap: 5, minWidth: 0 },
-  name: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
-  tags: { flexDirection: "row", alignItems: "center", gap: 6 },
-  line: { flexDirection: "row", alignItems: "center", gap: 4 },
-  meta: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginRight: 8, flexShrink: 1 },
+  body: { flex: 1, gap: space.iconGap, minWidth: 0 },
+  name: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.ink },
+  tags: { flexDirection: "row", alignItems: "center", gap: space.compact },
+  line: { flexDirection: "row", alignItems: "center", gap: space.tight },
+  meta: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginRight: space.item, flexShrink: 1 },
   salary: { alignItems: "flex-end" },
-  salaryText: { fontFamily: FONTS.display, fontSize: 14, color: P.green },
-  perMonth: { fontFamily: FONTS.text, fontSize: 10.5, color: P.label },
+  salaryText: { fontFamily: FONTS.display, fontSize: fontSizes.rowText, color: P.green },
+  perMonth: { fontFamily: FONTS.text, fontSize: fontSizes.resultCaption, color: P.label },
   roomTile: {
     width: 48,
     height: 48,
-    borderRadius: 17,
+    borderRadius: radii.closeButton,
     backgroundColor: P.blueBg,
     alignItems: "center",
     justifyContent: "center",

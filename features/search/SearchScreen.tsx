@@ -17,6 +17,7 @@ import ScreenWrapper from "@/components/ScreenWrapper";
 import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
@@ -187,37 +188,43 @@ const styles = StyleSheet.create({
   tabBarSpace: { height: 100 },
   caption: {
     fontFamily: FONTS.textBold,
-    fontSize: 10.5,
+    fontSize: fontSizes.resultCaption,
     letterSpacing: 2,
     color: P.label,
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: space.card,
+    marginBottom: space.item,
   },
   box: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: space.row,
     backgroundColor: P.card,
     borderWidth: 1.5,
     borderColor: P.dim,
-    borderRadius: 16,
-    paddingHorizontal: 14,
+    borderRadius: radii.button,
+    paddingHorizontal: space.tile,
     height: 52,
   },
   boxFilled: { borderColor: P.ink },
-  input: { flex: 1, fontFamily: FONTS.textMedium, fontSize: 15, color: P.ink, paddingVertical: 0 },
+  input: { flex: 1, fontFamily: FONTS.textMedium, fontSize: fontSizes.button, color: P.ink, paddingVertical: 0 },
   clear: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii.smallBox,
     backgroundColor: P.sub,
     alignItems: "center",
     justifyContent: "center",
   },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 18 },
-  chip: { borderWidth: 1.5, borderColor: P.rule, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
-  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
-  countRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 18 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: space.item, marginTop: space.panel },
+  chip: {
+    borderWidth: 1.5,
+    borderColor: P.rule,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.tile,
+    paddingVertical: space.chipY,
+  },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
+  countRow: { flexDirection: "row", alignItems: "center", gap: space.row, marginTop: space.panel },
   thin: { flex: 1, height: 1, backgroundColor: P.rule },
-  count: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.sub },
+  count: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.sub },
 });

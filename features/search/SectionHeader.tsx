@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export function InkBar() {
@@ -21,9 +22,20 @@ export default function SectionHeader({ title, count }: { title: string; count: 
 }
 
 const styles = StyleSheet.create({
-  bar: { width: 3, height: 14, borderRadius: 2, backgroundColor: P.ink },
-  section: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 18, marginBottom: 10 },
-  sectionTitle: { fontFamily: FONTS.display, fontSize: 16, color: P.ink },
-  countPill: { backgroundColor: P.ghost, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  countText: { fontFamily: FONTS.textSemiBold, fontSize: 11, color: P.sub },
+  bar: { width: 3, height: 14, borderRadius: radii.handle, backgroundColor: P.ink },
+  section: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.item,
+    marginTop: space.panel,
+    marginBottom: space.row,
+  },
+  sectionTitle: { fontFamily: FONTS.display, fontSize: fontSizes.cardName, color: P.ink },
+  countPill: {
+    backgroundColor: P.ghost,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.item,
+    paddingVertical: space.lineGap,
+  },
+  countText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow, color: P.sub },
 });

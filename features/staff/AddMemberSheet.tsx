@@ -10,6 +10,7 @@ import Sheet from "@/components/sheet/Sheet";
 import { failureToast, type RecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import BranchChips from "./BranchChips";
@@ -162,23 +163,40 @@ function SummaryRow({ label, children }: { label: string; children: ReactNode })
 const styles = StyleSheet.create({
   notice: {
     flexDirection: "row",
-    gap: 8,
+    gap: space.item,
     alignItems: "center",
     backgroundColor: P.purpleBg,
     borderWidth: 1,
     borderColor: P.purpleBorder,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.box,
+    padding: space.group,
   },
-  noticeText: { flex: 1, fontFamily: FONTS.text, fontSize: 12, color: P.purple },
-  summary: { backgroundColor: P.ink, borderRadius: 18, padding: 16 },
-  sumHead: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.2, color: P.summaryLabel, marginBottom: 8 },
-  sumRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: 4 },
-  sumLabel: { fontFamily: FONTS.text, fontSize: 13, color: P.summaryLabel },
-  sumValue: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.card, flexShrink: 1, textAlign: "right" },
-  sumRole: { flexDirection: "row", alignItems: "center", gap: 4 },
-  sumRule: { height: 1, backgroundColor: P.summaryRule, marginVertical: 10 },
-  tags: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  tag: { backgroundColor: P.summaryRule, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.card },
+  noticeText: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.purple },
+  summary: { backgroundColor: P.ink, borderRadius: radii.panel, padding: space.card },
+  sumHead: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.pill,
+    letterSpacing: 1.2,
+    color: P.summaryLabel,
+    marginBottom: space.item,
+  },
+  sumRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", paddingVertical: space.tight },
+  sumLabel: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.summaryLabel },
+  sumValue: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: fontSizes.body,
+    color: P.card,
+    flexShrink: 1,
+    textAlign: "right",
+  },
+  sumRole: { flexDirection: "row", alignItems: "center", gap: space.tight },
+  sumRule: { height: 1, backgroundColor: P.summaryRule, marginVertical: space.row },
+  tags: { flexDirection: "row", flexWrap: "wrap", gap: space.compact },
+  tag: {
+    backgroundColor: P.summaryRule,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.row,
+    paddingVertical: space.tight,
+  },
+  tagText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.card },
 });

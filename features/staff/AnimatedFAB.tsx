@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
+import { radii } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 const SPIN = { duration: 150, easing: Easing.out(Easing.cubic) };
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   fab: {
     width: 58,
     height: 58,
-    borderRadius: 20,
+    borderRadius: radii.card,
     backgroundColor: P.ink,
     borderWidth: 1,
     borderColor: P.fabRim,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     elevation: 10,
   },
-  fabHit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: 20 },
+  fabHit: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: radii.card },
 });

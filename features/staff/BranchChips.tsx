@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { BranchOption } from "@/api/memberRecord";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import FieldLabel from "./FieldLabel";
@@ -54,26 +55,38 @@ export default function BranchChips({ branches, selected, onChange, required = t
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14, flexShrink: 1 },
+  field: { marginBottom: space.tile, flexShrink: 1 },
   branchHead: { flexDirection: "row", justifyContent: "space-between", alignItems: "baseline" },
-  count: { fontFamily: FONTS.text, fontSize: 12, color: P.sub },
-  branchList: { borderWidth: 1, borderColor: P.rule, borderRadius: 14, overflow: "hidden", backgroundColor: P.card },
-  branchRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
+  count: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub },
+  branchList: {
+    borderWidth: 1,
+    borderColor: P.rule,
+    borderRadius: radii.tile,
+    overflow: "hidden",
+    backgroundColor: P.card,
+  },
+  branchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: space.tile,
+    paddingVertical: space.group,
+    gap: space.row,
+  },
   branchRule: { borderTopWidth: 1, borderTopColor: P.rule },
   branchOn: { backgroundColor: P.paper },
   box: {
     width: 20,
     height: 20,
-    borderRadius: 6,
+    borderRadius: radii.checkbox,
     borderWidth: 1.5,
     borderColor: P.dim,
     alignItems: "center",
     justifyContent: "center",
   },
   boxOn: { backgroundColor: P.ink, borderColor: P.ink },
-  tick: { color: P.card, fontSize: 12, fontFamily: FONTS.textBold },
-  branchName: { flex: 1, fontFamily: FONTS.text, fontSize: 14, color: P.ink },
+  tick: { color: P.card, fontSize: fontSizes.meta, fontFamily: FONTS.textBold },
+  branchName: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.ink },
   branchNameOn: { fontFamily: FONTS.textSemiBold },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: P.green },
-  none: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, padding: 14, textAlign: "center" },
+  dot: { width: 7, height: 7, borderRadius: radii.dotLarge, backgroundColor: P.green },
+  none: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, padding: space.tile, textAlign: "center" },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** The caption over a staff form's control that is no text field; a required one is starred. */
@@ -9,5 +10,5 @@ export default function FieldLabel({ label, required = false }: { label: string;
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label, marginBottom: 6 },
+  label: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.label, marginBottom: space.compact },
 });

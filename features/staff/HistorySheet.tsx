@@ -4,6 +4,7 @@ import type { RosterEntry } from "@/api/memberRecord";
 import { PAYMENT_LIMIT, useStaffPayments } from "@/api/staff";
 import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { formatCurrency } from "@/util/money";
 
@@ -74,15 +75,21 @@ function HistoryList({ staffId }: { staffId: number }) {
 
 const styles = StyleSheet.create({
   middle: { minHeight: 200, alignItems: "center", justifyContent: "center" },
-  empty: { fontFamily: FONTS.text, fontSize: 14, color: P.sub },
+  empty: { fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.sub },
   list: { flexShrink: 1 },
-  listBody: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
-  card: { backgroundColor: P.card, borderRadius: 16, borderWidth: 1, borderColor: P.rule, padding: 14 },
-  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginBottom: 6 },
-  amount: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  pills: { flexDirection: "row", gap: 6 },
-  pill: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 999 },
-  pillText: { fontFamily: FONTS.textSemiBold, fontSize: 11 },
-  line: { fontFamily: FONTS.text, fontSize: 13, color: P.ink2, marginTop: 2 },
-  description: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 6 },
+  listBody: { paddingHorizontal: space.screen, paddingBottom: space.form, gap: space.row },
+  card: {
+    backgroundColor: P.card,
+    borderRadius: radii.button,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: space.tile,
+  },
+  top: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginBottom: space.compact },
+  amount: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  pills: { flexDirection: "row", gap: space.compact },
+  pill: { paddingHorizontal: space.item, paddingVertical: space.pillY, borderRadius: radii.pill },
+  pillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.eyebrow },
+  line: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.ink2, marginTop: space.lineGap },
+  description: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginTop: space.compact },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import FormInput from "@/components/FormInput";
 import { TEXT_MAX } from "@/config/limits";
+import { space } from "@/theme/scale";
 
 import type { EditForm } from "./memberForm";
 import Rule from "./Rule";
@@ -127,6 +128,6 @@ function ContactFields({ control, phoneRequired, phonePlaceholder }: ContactProp
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: "row", gap: 10 },
+  pair: { flexDirection: "row", gap: space.row },
   half: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RosterEntry } from "@/api/memberRecord";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P, type ScreenColor } from "@/theme/screenPalette";
 
 export type MenuAction = "details" | "edit" | "pay" | "history" | "delete";
@@ -65,20 +66,32 @@ const styles = StyleSheet.create({
     right: 20,
     width: 190,
     backgroundColor: P.card,
-    borderRadius: 16,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: P.rule,
-    paddingVertical: 10,
+    paddingVertical: space.row,
     shadowColor: P.ink,
     shadowOffset: { width: 0, height: 8 },
     shadowOpacity: 0.12,
     shadowRadius: 20,
     elevation: 12,
   },
-  name: { fontFamily: FONTS.display, fontSize: 15, color: P.ink, paddingHorizontal: 14 },
-  role: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2, paddingHorizontal: 14 },
-  rule: { height: 1, backgroundColor: P.rule, marginTop: 10, marginBottom: 4 },
-  row: { flexDirection: "row", alignItems: "center", gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
+  name: { fontFamily: FONTS.display, fontSize: fontSizes.button, color: P.ink, paddingHorizontal: space.tile },
+  role: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.meta,
+    color: P.sub,
+    marginTop: space.lineGap,
+    paddingHorizontal: space.tile,
+  },
+  rule: { height: 1, backgroundColor: P.rule, marginTop: space.row, marginBottom: space.tight },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.row,
+    paddingHorizontal: space.tile,
+    paddingVertical: space.row,
+  },
   pressed: { backgroundColor: P.ghost },
-  rowText: { fontFamily: FONTS.textSemiBold, fontSize: 13 },
+  rowText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body },
 });

@@ -12,6 +12,7 @@ import { showToast } from "@/components/toast";
 import { TEXT_MAX } from "@/config/limits";
 import { useAppStore } from "@/store/useAppStore";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { formatCurrency } from "@/util/money";
@@ -188,30 +189,30 @@ function MethodChips({ control }: { control: Control<PayForm> }) {
 const styles = StyleSheet.create({
   blocked: {
     fontFamily: FONTS.textSemiBold,
-    fontSize: 13,
+    fontSize: fontSizes.body,
     color: P.ink,
     backgroundColor: P.amberBg,
     borderLeftWidth: 3,
     borderLeftColor: P.amber,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 14,
+    borderRadius: radii.control,
+    paddingHorizontal: space.group,
+    paddingVertical: space.row,
+    marginBottom: space.tile,
   },
-  card: { backgroundColor: P.ink, borderRadius: 18, padding: 18, marginBottom: 16 },
-  cardLabel: { fontFamily: FONTS.text, fontSize: 12, color: P.summaryLabel },
-  cardValue: { fontFamily: FONTS.display, fontSize: 30, color: P.card, marginTop: 4 },
-  cardSub: { fontFamily: FONTS.text, fontSize: 12, color: P.summaryLabel, marginTop: 6 },
-  methods: { gap: 8, paddingBottom: 14 },
+  card: { backgroundColor: P.ink, borderRadius: radii.panel, padding: space.panel, marginBottom: space.card },
+  cardLabel: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.summaryLabel },
+  cardValue: { fontFamily: FONTS.display, fontSize: fontSizes.stepTitle, color: P.card, marginTop: space.tight },
+  cardSub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.summaryLabel, marginTop: space.compact },
+  methods: { gap: space.item, paddingBottom: space.tile },
   method: {
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    borderRadius: 999,
+    paddingHorizontal: space.card,
+    paddingVertical: space.chipYTall,
+    borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: P.rule,
     backgroundColor: P.card,
   },
   methodOn: { backgroundColor: P.green, borderColor: P.green },
-  methodText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  methodText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.sub },
   methodTextOn: { color: P.card },
 });

@@ -2,6 +2,7 @@ import Shield from "lucide-react-native/icons/shield";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import FieldLabel from "./FieldLabel";
@@ -38,19 +39,19 @@ export default function RoleSelector({ value, onChange }: { value: string; onCha
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14, flexShrink: 1 },
+  field: { marginBottom: space.tile, flexShrink: 1 },
   onText: { color: P.card },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: space.item },
   chip: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    gap: space.iconGap,
+    paddingHorizontal: space.tile,
+    paddingVertical: space.item,
+    borderRadius: radii.pill,
     borderWidth: 1.5,
     borderColor: P.rule,
     backgroundColor: P.card,
   },
-  chipText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  chipText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.sub },
 });

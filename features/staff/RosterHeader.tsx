@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import BlockTitle from "@/components/BlockTitle";
 import FadeUp from "@/components/FadeUp";
 import SearchBar from "@/components/SearchBar";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { padCount } from "@/util/counts";
 
@@ -45,7 +47,7 @@ export default function RosterHeader({ stats, shown, filters, onFilters, onOpenF
         <View style={styles.stats}>
           <StatCard label="TOTAL" value={stats.total} color={P.ink} bg={P.card} border={P.rule} />
           <StatCard label="MANAGERS" value={stats.managers} color={P.purple} bg={P.purpleBg} border={P.purpleBorder} />
-          <StatCard label="ACTIVE" value={stats.active} color={P.green} bg={P.greenBg} border={P.greenBorder} />
+          <StatCard label="ACTIVE" value={stats.active} color={P.green} bg={P.greenBg} border={accents.greenBorder} />
         </View>
         <View style={styles.searchRow}>
           <View style={styles.search}>
@@ -97,61 +99,67 @@ export default function RosterHeader({ stats, shown, filters, onFilters, onOpenF
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingTop: 16 },
-  caption: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label },
-  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: 8 },
-  count: { fontFamily: FONTS.display, fontSize: 44, color: P.ink, letterSpacing: -1 },
-  countWord: { fontFamily: FONTS.text, fontSize: 15, color: P.sub, letterSpacing: 0 },
+  block: { paddingHorizontal: space.screen, paddingTop: space.card },
+  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1.4, color: P.label },
+  countRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginVertical: space.item },
+  count: { fontFamily: FONTS.display, fontSize: fontSizes.heroCount, color: P.ink, letterSpacing: -1 },
+  countWord: { fontFamily: FONTS.text, fontSize: fontSizes.button, color: P.sub, letterSpacing: 0 },
   payroll: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radii.roundBadge,
     borderWidth: 1.5,
     borderColor: P.rule,
     backgroundColor: P.card,
     alignItems: "center",
     justifyContent: "center",
   },
-  payrollValue: { fontFamily: FONTS.display, fontSize: 14, color: P.ink },
-  payrollCaption: { fontFamily: FONTS.textBold, fontSize: 8, letterSpacing: 0.8, color: P.label, marginTop: 1 },
-  stats: { flexDirection: "row", gap: 8, marginTop: 6 },
-  searchRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 14 },
+  payrollValue: { fontFamily: FONTS.display, fontSize: fontSizes.rowText, color: P.ink },
+  payrollCaption: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.microCaption,
+    letterSpacing: 0.8,
+    color: P.label,
+    marginTop: space.hairline,
+  },
+  stats: { flexDirection: "row", gap: space.item, marginTop: space.compact },
+  searchRow: { flexDirection: "row", alignItems: "center", gap: space.row, marginTop: space.tile },
   search: { flex: 1 },
   filterButton: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     borderColor: P.rule,
     backgroundColor: P.card,
     alignItems: "center",
     justifyContent: "center",
-    gap: 3,
+    gap: space.pillY,
   },
   filterButtonOn: { backgroundColor: P.ink, borderColor: P.ink },
-  bar: { height: 2, borderRadius: 1 },
+  bar: { height: 2, borderRadius: radii.bar },
   badge: {
     position: "absolute",
     top: -5,
     right: -5,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radii.badge,
     backgroundColor: P.red,
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { fontFamily: FONTS.textBold, fontSize: 10, color: P.card },
-  pills: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 10 },
+  badgeText: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, color: P.card },
+  pills: { flexDirection: "row", flexWrap: "wrap", gap: space.item, marginTop: space.row },
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 6,
+    gap: space.compact,
     backgroundColor: P.ink,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.group,
+    paddingVertical: space.compact,
   },
-  pillText: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.card },
-  section: { marginTop: 16 },
+  pillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.card },
+  section: { marginTop: space.card },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 /** The thin rule between a form's blocks. */
@@ -8,5 +9,5 @@ export default function Rule() {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 1, backgroundColor: P.rule, marginVertical: 14 },
+  rule: { height: 1, backgroundColor: P.rule, marginVertical: space.tile },
 });

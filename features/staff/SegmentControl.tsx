@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import FieldLabel from "./FieldLabel";
@@ -40,18 +41,18 @@ export default function SegmentControl({ label, options, value, onChange }: Segm
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14, flexShrink: 1 },
-  segments: { flexDirection: "row", gap: 6 },
+  field: { marginBottom: space.tile, flexShrink: 1 },
+  segments: { flexDirection: "row", gap: space.compact },
   segment: {
     flex: 1,
-    paddingVertical: 10,
-    borderRadius: 10,
+    paddingVertical: space.row,
+    borderRadius: radii.control,
     borderWidth: 1,
     borderColor: P.rule,
     backgroundColor: P.card,
     alignItems: "center",
   },
   segmentOn: { backgroundColor: P.ink, borderColor: P.ink },
-  segmentText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  segmentText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.sub },
   onText: { color: P.card },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import FilterChip from "@/components/FilterChip";
 import Sheet from "@/components/sheet/Sheet";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { activeFilterCount, STATUS_FILTERS, type RosterFilters } from "./roster";
@@ -78,32 +79,38 @@ export default function StaffFilterSheet({ visible, filters, roles, onFilters, o
 const styles = StyleSheet.create({
   caption: {
     fontFamily: FONTS.textBold,
-    fontSize: 10,
+    fontSize: fontSizes.pill,
     letterSpacing: 1.2,
     color: P.label,
-    marginTop: 8,
-    marginBottom: 10,
+    marginTop: space.item,
+    marginBottom: space.row,
   },
-  chips: { flexDirection: "row", flexWrap: "wrap", rowGap: 8, marginBottom: 12 },
+  chips: { flexDirection: "row", flexWrap: "wrap", rowGap: space.item, marginBottom: space.group },
   clear: {
-    marginTop: 6,
+    marginTop: space.compact,
     height: 46,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     borderColor: P.rule,
     alignItems: "center",
     justifyContent: "center",
   },
-  clearText: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.red },
+  clearText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.red },
   footer: {
     backgroundColor: P.card,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingHorizontal: space.screen,
+    paddingTop: space.group,
+    paddingBottom: space.screen,
     borderTopWidth: 1,
     borderTopColor: P.rule,
   },
-  apply: { height: 52, borderRadius: 16, backgroundColor: P.ink, alignItems: "center", justifyContent: "center" },
-  applyText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  apply: {
+    height: 52,
+    borderRadius: radii.button,
+    backgroundColor: P.ink,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  applyText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.card },
   pressed: { opacity: 0.85 },
 });

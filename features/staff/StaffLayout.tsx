@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 
 import { colors } from "@/theme/colors";
+import { fontSizes } from "@/theme/scale";
 
 /** The staff route folder: one screen, the roster, under the frame's header (its own is hidden). */
 export default function StaffLayout() {
@@ -8,7 +9,7 @@ export default function StaffLayout() {
     <Stack
       screenOptions={{
         headerStyle: { backgroundColor: colors.white },
-        headerTitleStyle: { fontSize: 18, fontWeight: "600", color: colors.textPrimary },
+        headerTitleStyle: { fontSize: fontSizes.sectionTitle, fontWeight: "600", color: colors.textPrimary },
         headerShadowVisible: false,
         headerTintColor: colors.textPrimary,
       }}

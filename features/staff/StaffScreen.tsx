@@ -9,6 +9,7 @@ import ScreenWrapper from "@/components/ScreenWrapper";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { useAppStore } from "@/store/useAppStore";
+import { radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import AnimatedFAB from "./AnimatedFAB";
@@ -137,17 +138,23 @@ function RosterLoading() {
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 16 },
-  blockPlaceholder: { height: 180, borderRadius: 24, backgroundColor: P.ghost, opacity: 0.4, marginBottom: 14 },
+  loading: { paddingTop: space.card },
+  blockPlaceholder: {
+    height: 180,
+    borderRadius: radii.hero,
+    backgroundColor: P.ghost,
+    opacity: 0.4,
+    marginBottom: space.tile,
+  },
   cardPlaceholder: {
     height: 140,
-    borderRadius: 20,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: P.rule,
     opacity: 0.5,
-    marginBottom: 10,
+    marginBottom: space.row,
   },
   list: { flex: 1 },
-  listBody: { paddingHorizontal: 20, paddingBottom: 130, flexGrow: 1 },
+  listBody: { paddingHorizontal: space.screen, paddingBottom: space.fabClear, flexGrow: 1 },
   fab: { position: "absolute", right: 20, bottom: 82, zIndex: 10 },
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export interface StaffSheetHeaderProps {
@@ -52,18 +53,18 @@ export function SheetScrollView({ children, footer }: { children?: ReactNode; fo
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingBottom: 12 },
+  head: { flexDirection: "row", alignItems: "center", paddingHorizontal: space.screen, paddingBottom: space.group },
   headText: { flex: 1 },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink },
-  subtitle: { fontFamily: FONTS.text, fontSize: 13, color: P.sub, marginTop: 2 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink },
+  subtitle: { fontFamily: FONTS.text, fontSize: fontSizes.body, color: P.sub, marginTop: space.lineGap },
   close: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.closeButton,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
   flexShrink: { flexShrink: 1 },
-  scrollBody: { paddingHorizontal: 20, paddingBottom: 16 },
+  scrollBody: { paddingHorizontal: space.screen, paddingBottom: space.card },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export interface StaffSubmitBtnProps {
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     backgroundColor: P.card,
     borderTopWidth: 1,
     borderTopColor: P.rule,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: space.screen,
+    paddingVertical: space.group,
   },
-  submit: { height: 52, borderRadius: 16, alignItems: "center", justifyContent: "center" },
-  submitText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.card },
+  submit: { height: 52, borderRadius: radii.button, alignItems: "center", justifyContent: "center" },
+  submitText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.card },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 
 export interface StatCardProps {
   label: string;
@@ -18,14 +19,27 @@ export default function StatCard({ label, value, color, bg, border }: StatCardPr
       style={[styles.stat, { backgroundColor: bg, borderColor: border }]}
       accessibilityLabel={`${label} ${value}`}
     >
-      <Text style={[styles.statValue, { color, fontSize: typeof value === "number" ? 22 : 16 }]}>{value}</Text>
+      <Text
+        style={[
+          styles.statValue,
+          { color, fontSize: typeof value === "number" ? fontSizes.sheetTitle : fontSizes.cardName },
+        ]}
+      >
+        {value}
+      </Text>
       <Text style={[styles.statLabel, { color }]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  stat: { flex: 1, borderRadius: 14, borderWidth: 1, paddingVertical: 10, alignItems: "center" },
+  stat: { flex: 1, borderRadius: radii.tile, borderWidth: 1, paddingVertical: space.row, alignItems: "center" },
   statValue: { fontFamily: FONTS.display },
-  statLabel: { fontFamily: FONTS.text, fontSize: 9, opacity: 0.65, letterSpacing: 0.8, marginTop: 2 },
+  statLabel: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.tileLabel,
+    opacity: 0.65,
+    letterSpacing: 0.8,
+    marginTop: space.lineGap,
+  },
 });

@@ -2,11 +2,12 @@ import { StyleSheet } from "react-native";
 
 import type { FieldLook } from "@/components/fieldLook";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14, flexShrink: 1 },
-  caption: { fontFamily: FONTS.textSemiBold, fontSize: 12, color: P.label, marginBottom: 6 },
+  field: { marginBottom: space.tile, flexShrink: 1 },
+  caption: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: P.label, marginBottom: space.compact },
   star: { color: P.label },
   box: {
     flexDirection: "row",
@@ -14,16 +15,16 @@ const styles = StyleSheet.create({
     backgroundColor: P.card,
     borderWidth: 1,
     borderColor: P.rule,
-    borderRadius: 12,
-    paddingHorizontal: 14,
+    borderRadius: radii.box,
+    paddingHorizontal: space.tile,
   },
   boxMulti: { alignItems: "flex-start" },
   boxFocus: { borderColor: P.ink },
   boxError: { borderColor: P.red },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontFamily: FONTS.text, fontSize: 14, color: P.ink, paddingVertical: 11 },
+  icon: { marginRight: space.row },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.ink, paddingVertical: space.inputY },
   inputMulti: { minHeight: 70, textAlignVertical: "top" },
-  error: { fontFamily: FONTS.text, fontSize: 12, color: P.red, marginTop: 4 },
+  error: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.red, marginTop: space.tight },
 });
 
 /** The staff sheets' fields: white boxes on a thin rule, small grey captions, red messages. */

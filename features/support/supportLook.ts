@@ -2,18 +2,25 @@ import { StyleSheet } from "react-native";
 
 import type { FieldLook } from "@/components/fieldLook";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { supportPalette as S } from "@/theme/supportPalette";
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  caption: { fontFamily: FONTS.textSemiBold, fontSize: 12, letterSpacing: 0.8, color: S.caption, marginBottom: 8 },
+  field: { marginBottom: space.card },
+  caption: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: fontSizes.meta,
+    letterSpacing: 0.8,
+    color: S.caption,
+    marginBottom: space.item,
+  },
   star: { color: S.error },
   box: {
     flexDirection: "row",
     alignItems: "center",
     minHeight: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: space.tile,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: S.border,
     backgroundColor: S.box,
@@ -21,10 +28,10 @@ const styles = StyleSheet.create({
   boxMulti: { alignItems: "flex-start", minHeight: 110 },
   boxFocus: { borderColor: S.text },
   boxError: { borderColor: S.error },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontFamily: FONTS.text, fontSize: 15, color: S.text, paddingVertical: 12 },
+  icon: { marginRight: space.row },
+  input: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.button, color: S.text, paddingVertical: space.group },
   inputMulti: { minHeight: 100, textAlignVertical: "top" },
-  error: { fontFamily: FONTS.text, fontSize: 12, color: S.error, marginTop: 4 },
+  error: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: S.error, marginTop: space.tight },
 });
 
 /** The support form's own plain look: grey boxes, grey capital captions, red messages. */

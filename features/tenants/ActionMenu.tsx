@@ -10,7 +10,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
 import Sheet from "@/components/sheet/Sheet";
+import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 
@@ -44,24 +46,20 @@ function Row({
   dark?: boolean;
   danger?: boolean;
 }) {
-  const tile = danger
-    ? { bg: R.dangerTile, fg: R.danger }
-    : dark
-      ? { bg: P.ink, fg: P.card }
-      : { bg: P.ghost, fg: P.sub };
+  const tile = danger ? { bg: P.redBg, fg: P.red } : dark ? { bg: P.ink, fg: P.card } : { bg: P.ghost, fg: P.sub };
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: danger ? R.dangerRowPressed : R.rowPressed }]}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: danger ? R.dangerRowPressed : accents.rowOn }]}
     >
       <View style={[styles.tile, { backgroundColor: tile.bg }]}>
         <Icon size={17} color={tile.fg} />
       </View>
-      <Text style={[styles.label, danger && { color: R.danger }]} numberOfLines={1}>
+      <Text style={[styles.label, danger && { color: P.red }]} numberOfLines={1}>
         {label}
       </Text>
-      <ChevronRight size={16} color={danger ? R.danger : P.label} />
+      <ChevronRight size={16} color={danger ? P.red : P.label} />
     </Pressable>
   );
 }
@@ -123,20 +121,32 @@ export default function ActionMenu({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 22, paddingVertical: 10 },
+  head: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.group,
+    paddingHorizontal: space.sheetSide,
+    paddingVertical: space.row,
+  },
   headText: { flex: 1, minWidth: 0 },
-  name: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
-  sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, marginTop: 2 },
+  name: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
+  sub: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: P.sub, marginTop: space.lineGap },
   x: {
     width: 36,
     height: 36,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
-  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: 4 },
-  row: { flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 22, paddingVertical: 12 },
-  tile: { width: 38, height: 38, borderRadius: 12, alignItems: "center", justifyContent: "center" },
-  label: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
+  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: space.tight },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: space.tile,
+    paddingHorizontal: space.sheetSide,
+    paddingVertical: space.group,
+  },
+  tile: { width: 38, height: 38, borderRadius: radii.box, alignItems: "center", justifyContent: "center" },
+  label: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.ink },
 });

@@ -16,6 +16,7 @@ import { useAppStore } from "@/store/useAppStore";
 import { useTenantDraftHydrated, useTenantFormStore } from "@/store/useTenantFormStore";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { readId } from "@/util/numbers";
@@ -82,7 +83,7 @@ function FormHeader({ title, mode, onBack, onReset }: HeaderProps) {
         headerShown: true,
         headerStyle: { backgroundColor: P.card },
         headerShadowVisible: false,
-        headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+        headerTitleStyle: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
         headerLeft: () => (
           <Pressable
             onPress={onBack}
@@ -129,7 +130,7 @@ function SaveBar({ mode, busy, tenantFailed, onSave }: SaveBarProps) {
   const insets = useSafeAreaInsets();
   const saveDisabled = busy || tenantFailed;
   return (
-    <View style={[styles.footer, { paddingBottom: 12 + TAB_BAR_ROOM + insets.bottom }]}>
+    <View style={[styles.footer, { paddingBottom: space.group + TAB_BAR_ROOM + insets.bottom }]}>
       {tenantFailed ? (
         <Text style={styles.loadFailed} accessibilityRole="alert">
           This tenant could not be loaded, so it cannot be saved. Go back and open it again.
@@ -263,42 +264,48 @@ function TenantForm({ editId }: { editId: number | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.paper },
-  headerButton: { paddingHorizontal: 12 },
-  loading: { flex: 1, backgroundColor: P.paper, alignItems: "center", justifyContent: "center", gap: 12 },
-  loadingText: { fontFamily: FONTS.textMedium, fontSize: 14, color: P.sub },
+  headerButton: { paddingHorizontal: space.group },
+  loading: { flex: 1, backgroundColor: P.paper, alignItems: "center", justifyContent: "center", gap: space.group },
+  loadingText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.rowText, color: P.sub },
   body: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: FONTS.display, fontSize: 28, color: P.ink },
-  subheading: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, marginTop: 4, marginBottom: 16 },
+  content: { padding: space.card, paddingBottom: space.page },
+  heading: { fontFamily: FONTS.display, fontSize: fontSizes.pageHeading, color: P.ink },
+  subheading: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.rowText,
+    color: P.sub,
+    marginTop: space.tight,
+    marginBottom: space.card,
+  },
   resetButton: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: space.item,
     borderWidth: 1.5,
     borderColor: P.red,
-    borderRadius: 14,
-    paddingVertical: 14,
-    marginTop: 4,
+    borderRadius: radii.tile,
+    paddingVertical: space.tile,
+    marginTop: space.tight,
   },
-  resetText: { fontFamily: FONTS.textBold, fontSize: 15, color: P.red },
+  resetText: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.red },
   footer: {
     backgroundColor: P.card,
     borderTopWidth: 1,
     borderTopColor: P.rule,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: space.card,
+    paddingTop: space.group,
   },
-  loadFailed: { fontFamily: FONTS.textMedium, fontSize: 13, color: colors.danger, marginBottom: 10 },
+  loadFailed: { fontFamily: FONTS.textMedium, fontSize: fontSizes.body, color: colors.danger, marginBottom: space.row },
   save: {
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: space.item,
     backgroundColor: P.ink,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     minHeight: 52,
   },
   saveDisabled: { backgroundColor: P.dim },
-  saveText: { fontFamily: FONTS.textBold, fontSize: 16, color: P.card },
+  saveText: { fontFamily: FONTS.textBold, fontSize: fontSizes.cardName, color: P.card },
 });

@@ -6,6 +6,7 @@ import LayerModal from "@/components/LayerModal";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { overlays } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 export type BranchSelectionModalProps = { visible: boolean; onClose: () => void };
@@ -56,28 +57,35 @@ const styles = StyleSheet.create({
     width: "85%",
     maxWidth: 340,
     backgroundColor: P.card,
-    borderRadius: 24,
-    padding: 24,
+    borderRadius: radii.hero,
+    padding: space.form,
     alignItems: "center",
   },
   icon: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.noticeIcon,
     backgroundColor: P.orangeBg,
     alignItems: "center",
     justifyContent: "center",
   },
-  title: { fontFamily: FONTS.display, fontSize: 22, color: P.ink, marginTop: 14 },
-  message: { fontFamily: FONTS.text, fontSize: 14, color: P.sub, textAlign: "center", marginTop: 8, lineHeight: 20 },
+  title: { fontFamily: FONTS.display, fontSize: fontSizes.sheetTitle, color: P.ink, marginTop: space.tile },
+  message: {
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.rowText,
+    color: P.sub,
+    textAlign: "center",
+    marginTop: space.item,
+    lineHeight: lineHeights.message,
+  },
   button: {
     alignSelf: "stretch",
     height: 50,
-    borderRadius: 16,
+    borderRadius: radii.button,
     backgroundColor: P.ink,
     alignItems: "center",
     justifyContent: "center",
-    marginTop: 20,
+    marginTop: space.screen,
   },
-  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.card },
+  buttonText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.card },
 });

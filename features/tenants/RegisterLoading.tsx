@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { CardSkeleton } from "@/components/SkeletonLoader";
+import { radii, space } from "@/theme/scale";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 
 /** The register while it loads: the hero block and five cards. */
@@ -19,6 +20,6 @@ export default function RegisterLoading() {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { paddingTop: 16, gap: 12 },
-  heroSkeleton: { height: 220, borderRadius: 28, backgroundColor: R.heroSkeleton },
+  skeleton: { paddingTop: space.card, gap: space.group },
+  heroSkeleton: { height: 220, borderRadius: radii.sheet, backgroundColor: R.heroSkeleton },
 });

@@ -8,6 +8,7 @@ import type { RegisterTenant } from "@/api/tenants";
 import { cardName } from "@/components/a11y";
 import { NATIVE_DRIVER } from "@/components/nativeDriver";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import InitialsBadge from "./InitialsBadge";
@@ -23,10 +24,10 @@ export type TenantCardProps = {
 
 const MENU_SLOP = { top: 8, bottom: 8, left: 10, right: 4 };
 // The menu button's place in the card: under the rent and "/MONTH", inside the card's padding.
-const CARD_PAD = 14;
-const RENT_LINE = 18;
-const PER_LINE = 12;
-const MENU_GAP = 8;
+const CARD_PAD = space.tile;
+const RENT_LINE = lineHeights.rent;
+const PER_LINE = lineHeights.perMonth;
+const MENU_GAP = space.item;
 const MENU_SIZE = 30;
 
 function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
@@ -108,31 +109,50 @@ function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
 export default memo(TenantCard);
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 20, marginBottom: 12 },
-  card: { backgroundColor: P.card, borderWidth: 1, borderColor: P.rule, borderRadius: 22, padding: CARD_PAD },
-  top: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  middle: { flex: 1, minWidth: 0, paddingTop: 2 },
-  name: { fontFamily: FONTS.textBold, fontSize: 15, color: P.ink },
-  subRow: { flexDirection: "row", alignItems: "center", gap: 5, marginTop: 4 },
-  sub: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub, flexShrink: 1 },
-  smallDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: P.dim },
+  outer: { marginHorizontal: space.screen, marginBottom: space.group },
+  card: {
+    backgroundColor: P.card,
+    borderWidth: 1,
+    borderColor: P.rule,
+    borderRadius: radii.tenantCard,
+    padding: CARD_PAD,
+  },
+  top: { flexDirection: "row", alignItems: "flex-start", gap: space.group },
+  middle: { flex: 1, minWidth: 0, paddingTop: space.lineGap },
+  name: { fontFamily: FONTS.textBold, fontSize: fontSizes.button, color: P.ink },
+  subRow: { flexDirection: "row", alignItems: "center", gap: space.iconGap, marginTop: space.tight },
+  sub: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: P.sub, flexShrink: 1 },
+  smallDot: { width: 3, height: 3, borderRadius: radii.handle, backgroundColor: P.dim },
   right: { alignItems: "flex-end" },
-  rent: { fontFamily: FONTS.textBold, fontSize: 14, lineHeight: RENT_LINE, color: P.ink },
-  per: { fontFamily: FONTS.textSemiBold, fontSize: 9, lineHeight: PER_LINE, letterSpacing: 1, color: P.label },
+  rent: { fontFamily: FONTS.textBold, fontSize: fontSizes.rowText, lineHeight: RENT_LINE, color: P.ink },
+  per: {
+    fontFamily: FONTS.textSemiBold,
+    fontSize: fontSizes.tileLabel,
+    lineHeight: PER_LINE,
+    letterSpacing: 1,
+    color: P.label,
+  },
   menuSpace: { width: MENU_SIZE, height: MENU_SIZE, marginTop: MENU_GAP },
   menuPlace: { position: "absolute", top: CARD_PAD + 1 + RENT_LINE + PER_LINE + MENU_GAP, right: CARD_PAD + 1 },
   menu: {
     width: 30,
     height: 30,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.ghost,
     borderWidth: 1,
     borderColor: P.rule,
     alignItems: "center",
     justifyContent: "center",
   },
-  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: 12 },
-  strip: { flexDirection: "row", alignItems: "center", gap: 6 },
-  phone: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 4, minWidth: 0 },
-  phoneText: { fontFamily: FONTS.textMedium, fontSize: 12, color: P.sub },
+  hair: { height: StyleSheet.hairlineWidth, backgroundColor: P.rule, marginVertical: space.group },
+  strip: { flexDirection: "row", alignItems: "center", gap: space.compact },
+  phone: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-end",
+    gap: space.tight,
+    minWidth: 0,
+  },
+  phoneText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: P.sub },
 });

@@ -23,6 +23,7 @@ import FadeUp from "@/components/FadeUp";
 import { useLoadFailureToast } from "@/components/sheet/useLoadFailureToast";
 import { CardSkeleton } from "@/components/SkeletonLoader";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantRegisterPalette as R } from "@/theme/tenantRegisterPalette";
 import { readId } from "@/util/numbers";
@@ -111,8 +112,8 @@ function DocCard({ title, fileName, url, onUpload, onDelete, onView, uploading }
               accessibilityLabel={`Remove ${title}`}
               style={styles.docBtn}
             >
-              <Trash2 size={15} color={R.danger} />
-              <Text style={[styles.docBtnText, { color: R.danger }]}>Remove</Text>
+              <Trash2 size={15} color={P.red} />
+              <Text style={[styles.docBtnText, { color: P.red }]}>Remove</Text>
             </Pressable>
           </View>
         </>
@@ -372,15 +373,15 @@ function Actions({ status, actions, onEdit }: ActionsProps) {
           accessibilityState={{ busy: actions.deleting }}
           style={styles.action}
         >
-          <View style={[styles.actionTile, { backgroundColor: R.dangerTile }]}>
-            <Trash2 size={17} color={R.danger} />
+          <View style={[styles.actionTile, { backgroundColor: P.redBg }]}>
+            <Trash2 size={17} color={P.red} />
           </View>
           <View style={styles.actionText}>
-            <Text style={[styles.actionTitle, { color: R.danger }]}>Delete Tenant</Text>
+            <Text style={[styles.actionTitle, { color: P.red }]}>Delete Tenant</Text>
             <Text style={styles.actionSub}>Permanently remove this tenant</Text>
           </View>
           {actions.deleting ? (
-            <ActivityIndicator size="small" color={R.danger} />
+            <ActivityIndicator size="small" color={P.red} />
           ) : (
             <ChevronRight size={16} color={P.label} />
           )}
@@ -455,7 +456,7 @@ export default function TenantDetailScreen() {
       <Stack.Screen
         options={{
           title: "Profile",
-          headerTitleStyle: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
+          headerTitleStyle: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
           headerStyle: { backgroundColor: P.card },
           headerShadowVisible: false,
           headerRight: () => <ProfileHeader onEdit={edit} />,
@@ -481,145 +482,164 @@ export default function TenantDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.paper },
-  content: { padding: 20, paddingBottom: 140 },
-  center: { alignItems: "center", justifyContent: "center", gap: 12 },
-  notFound: { fontFamily: FONTS.display, fontSize: 20, color: P.ink },
-  loadingHead: { alignItems: "center", gap: 10, paddingTop: 28, paddingBottom: 16 },
-  loadingTile: { width: 64, height: 64, borderRadius: 20, backgroundColor: P.ghost },
-  loadingBar: { height: 12, borderRadius: 6, backgroundColor: P.ghost },
-  loadingCards: { paddingHorizontal: 20, gap: 12 },
+  content: { padding: space.screen, paddingBottom: space.fabTallClear },
+  center: { alignItems: "center", justifyContent: "center", gap: space.group },
+  notFound: { fontFamily: FONTS.display, fontSize: fontSizes.headerTitle, color: P.ink },
+  loadingHead: { alignItems: "center", gap: space.row, paddingTop: space.block, paddingBottom: space.card },
+  loadingTile: { width: 64, height: 64, borderRadius: radii.card, backgroundColor: P.ghost },
+  loadingBar: { height: 12, borderRadius: radii.checkbox, backgroundColor: P.ghost },
+  loadingCards: { paddingHorizontal: space.screen, gap: space.group },
   headerEdit: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
+    gap: space.iconGap,
     backgroundColor: P.ghost,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 12,
-    marginRight: 12,
+    paddingHorizontal: space.group,
+    paddingVertical: space.chipY,
+    borderRadius: radii.box,
+    marginRight: space.group,
   },
-  headerEditText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
-  headCard: { backgroundColor: P.card, borderRadius: 24, borderWidth: 1, borderColor: P.rule, padding: 18, gap: 10 },
-  headTop: { flexDirection: "row", alignItems: "center", gap: 14 },
-  headText: { flex: 1, minWidth: 0, gap: 6 },
-  name: { fontFamily: FONTS.display, fontSize: 24, color: P.ink },
-  pills: { flexDirection: "row", alignItems: "center", gap: 6, flexWrap: "wrap" },
+  headerEditText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.ink },
+  headCard: {
+    backgroundColor: P.card,
+    borderRadius: radii.hero,
+    borderWidth: 1,
+    borderColor: P.rule,
+    padding: space.panel,
+    gap: space.row,
+  },
+  headTop: { flexDirection: "row", alignItems: "center", gap: space.tile },
+  headText: { flex: 1, minWidth: 0, gap: space.compact },
+  name: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: P.ink },
+  pills: { flexDirection: "row", alignItems: "center", gap: space.compact, flexWrap: "wrap" },
   rollPill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 3,
+    gap: space.pillY,
     backgroundColor: P.ghost,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    borderRadius: radii.pill,
+    paddingHorizontal: space.item,
+    paddingVertical: space.pillY,
   },
-  rollText: { fontFamily: FONTS.textSemiBold, fontSize: 10, color: P.sub },
-  line: { flexDirection: "row", alignItems: "center", gap: 6 },
-  lineText: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.sub },
-  headFoot: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 4 },
-  phone: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: 4 },
-  section: { marginTop: 22 },
-  heading: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 10 },
-  bar: { width: 3, height: 14, backgroundColor: P.ink, borderRadius: 2 },
-  headingText: { fontFamily: FONTS.display, fontSize: 18, color: P.ink },
-  box: { backgroundColor: P.paper, borderRadius: 18, borderWidth: 1, borderColor: P.rule, paddingHorizontal: 14 },
+  rollText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.pill, color: P.sub },
+  line: { flexDirection: "row", alignItems: "center", gap: space.compact },
+  lineText: { fontFamily: FONTS.textMedium, fontSize: fontSizes.body, color: P.sub },
+  headFoot: { flexDirection: "row", alignItems: "center", gap: space.compact, marginTop: space.tight },
+  phone: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "flex-end", gap: space.tight },
+  section: { marginTop: space.sheetSide },
+  heading: { flexDirection: "row", alignItems: "center", gap: space.item, marginBottom: space.row },
+  bar: { width: 3, height: 14, backgroundColor: P.ink, borderRadius: radii.handle },
+  headingText: { fontFamily: FONTS.display, fontSize: fontSizes.sectionTitle, color: P.ink },
+  box: {
+    backgroundColor: P.paper,
+    borderRadius: radii.panel,
+    borderWidth: 1,
+    borderColor: P.rule,
+    paddingHorizontal: space.tile,
+  },
   info: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    paddingVertical: 11,
+    gap: space.group,
+    paddingVertical: space.inputY,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: P.rule,
   },
   infoTile: {
     width: 30,
     height: 30,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.ghost,
     alignItems: "center",
     justifyContent: "center",
   },
   infoText: { flex: 1, minWidth: 0 },
-  infoLabel: { fontFamily: FONTS.textMedium, fontSize: 11, color: P.label },
-  infoValue: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.ink, marginTop: 1 },
-  money: { backgroundColor: P.ink2, borderRadius: 22, padding: 18 },
+  infoLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.eyebrow, color: P.label },
+  infoValue: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.ink, marginTop: space.hairline },
+  money: { backgroundColor: P.ink2, borderRadius: radii.tenantCard, padding: space.panel },
   moneyRow: {
     flexDirection: "row",
     justifyContent: "space-between",
-    paddingVertical: 9,
+    paddingVertical: space.chipYTall,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: R.onInkHairline,
   },
-  moneyLabel: { fontFamily: FONTS.textMedium, fontSize: 13, color: R.onInkFaint },
-  moneyValue: { fontFamily: FONTS.textSemiBold, fontSize: 14, color: P.card },
-  total: { marginTop: 12, backgroundColor: R.onInkPanel, borderRadius: 14, padding: 14 },
-  totalLabel: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: R.onInkFaint },
-  totalValue: { fontFamily: FONTS.display, fontSize: 26, color: P.card, marginTop: 4 },
+  moneyLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.body, color: R.onInkFaint },
+  moneyValue: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: P.card },
+  total: { marginTop: space.group, backgroundColor: R.onInkPanel, borderRadius: radii.tile, padding: space.tile },
+  totalLabel: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 1.4, color: R.onInkFaint },
+  totalValue: { fontFamily: FONTS.display, fontSize: fontSizes.screenTitle, color: P.card, marginTop: space.tight },
   doc: {
     backgroundColor: P.card,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 14,
-    marginBottom: 10,
+    padding: space.tile,
+    marginBottom: space.row,
   },
-  docTitle: { fontFamily: FONTS.textBold, fontSize: 10, letterSpacing: 1.4, color: P.label, marginBottom: 10 },
+  docTitle: {
+    fontFamily: FONTS.textBold,
+    fontSize: fontSizes.pill,
+    letterSpacing: 1.4,
+    color: P.label,
+    marginBottom: space.row,
+  },
   docFile: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 10,
+    gap: space.row,
     backgroundColor: P.ghost,
-    borderRadius: 12,
-    padding: 10,
+    borderRadius: radii.box,
+    padding: space.row,
   },
   docTile: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.control,
     backgroundColor: P.card,
     alignItems: "center",
     justifyContent: "center",
   },
-  docName: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
-  docButtons: { flexDirection: "row", gap: 8, marginTop: 10 },
+  docName: { flex: 1, fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.ink },
+  docButtons: { flexDirection: "row", gap: space.item, marginTop: space.row },
   docBtn: {
     flex: 1,
     flexDirection: "row",
-    gap: 6,
+    gap: space.compact,
     alignItems: "center",
     justifyContent: "center",
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: P.rule,
   },
-  docBtnText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.ink },
+  docBtnText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.ink },
   upload: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.tile,
     borderWidth: 1.5,
     borderStyle: "dashed",
     borderColor: P.dim,
     flexDirection: "row",
-    gap: 8,
+    gap: space.item,
     alignItems: "center",
     justifyContent: "center",
   },
-  uploadText: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.sub },
+  uploadText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.sub },
   action: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
+    gap: space.group,
     backgroundColor: P.card,
-    borderRadius: 18,
+    borderRadius: radii.panel,
     borderWidth: 1,
     borderColor: P.rule,
-    padding: 14,
-    marginBottom: 10,
+    padding: space.tile,
+    marginBottom: space.row,
   },
   actionInk: { backgroundColor: P.ink, borderColor: P.ink },
-  actionTile: { width: 38, height: 38, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  actionTile: { width: 38, height: 38, borderRadius: radii.box, alignItems: "center", justifyContent: "center" },
   actionText: { flex: 1, minWidth: 0 },
-  actionTitle: { fontFamily: FONTS.textSemiBold, fontSize: 15, color: P.ink },
-  actionSub: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 2 },
+  actionTitle: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.button, color: P.ink },
+  actionSub: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginTop: space.lineGap },
 });

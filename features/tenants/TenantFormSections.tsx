@@ -12,6 +12,7 @@ import FormInput from "@/components/FormInput";
 import FormSelect from "@/components/FormSelect";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
@@ -242,8 +243,14 @@ export function FinancialsSection({ control }: { control: FormControl }) {
 }
 
 const styles = StyleSheet.create({
-  suggestionMark: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: 8 },
-  suggestionInBox: { fontFamily: FONTS.textSemiBold, fontSize: 13, color: P.green },
-  hint: { fontFamily: FONTS.text, fontSize: 12, color: P.sub, marginTop: 4 },
-  noRooms: { fontFamily: FONTS.textMedium, fontSize: 13, color: P.red, marginTop: -8, marginBottom: 16 },
+  suggestionMark: { flexDirection: "row", alignItems: "center", gap: space.tight, marginLeft: space.item },
+  suggestionInBox: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.body, color: P.green },
+  hint: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: P.sub, marginTop: space.tight },
+  noRooms: {
+    fontFamily: FONTS.textMedium,
+    fontSize: fontSizes.body,
+    color: P.red,
+    marginTop: -space.item,
+    marginBottom: space.card,
+  },
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { statusPill } from "./tenantRegister";
@@ -29,12 +30,12 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
+    gap: space.iconGap,
+    paddingHorizontal: space.item,
+    paddingVertical: space.pillY,
+    borderRadius: radii.pill,
     borderWidth: 1,
   },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: FONTS.textSemiBold, fontSize: 10, letterSpacing: 0.4 },
+  dot: { width: 6, height: 6, borderRadius: radii.dot },
+  pillText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.pill, letterSpacing: 0.4 },
 });

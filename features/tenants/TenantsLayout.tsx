@@ -2,6 +2,7 @@ import { Stack } from "expo-router";
 
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
+import { fontSizes } from "@/theme/scale";
 
 /**
  * The Tenants tab's stack. The register shows under the frame's header alone; the profile and
@@ -12,7 +13,11 @@ export default function TenantsLayout() {
     <Stack
       screenOptions={{
         headerStyle: { backgroundColor: colors.white },
-        headerTitleStyle: { fontFamily: FONTS.textSemiBold, fontSize: 18, color: colors.textPrimary },
+        headerTitleStyle: {
+          fontFamily: FONTS.textSemiBold,
+          fontSize: fontSizes.sectionTitle,
+          color: colors.textPrimary,
+        },
         headerTintColor: colors.textPrimary,
         headerShadowVisible: false,
       }}

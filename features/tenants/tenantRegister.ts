@@ -3,7 +3,6 @@
 import { format } from "date-fns/format";
 
 import type { RegisterTenant } from "@/api/tenants";
-import { accents } from "@/theme/accents";
 import { screenPalette } from "@/theme/screenPalette";
 import { parseDay } from "@/util/dates";
 import { formatCurrency } from "@/util/money";
@@ -105,7 +104,7 @@ export interface PillLook {
 /** "Active" on an ink pill with white text and a green dot; any other status on a ghost pill with a dim dot. */
 export function statusPill(status: string | null | undefined): PillLook {
   return status === "Active"
-    ? { bg: screenPalette.ink, fg: screenPalette.card, dot: accents.liveDot, border: screenPalette.ink }
+    ? { bg: screenPalette.ink, fg: screenPalette.card, dot: screenPalette.liveDot, border: screenPalette.ink }
     : { bg: screenPalette.ghost, fg: screenPalette.sub, dot: screenPalette.dim, border: screenPalette.rule };
 }
 
