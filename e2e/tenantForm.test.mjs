@@ -24,6 +24,8 @@ const field = (page, label) => page.getByLabel(label, { exact: true });
 async function chooseOption(page, label, option) {
   await page.getByRole("button", { name: nameStarts(label) }).click();
   await page.getByRole("button", { name: option, exact: true }).click();
+  // The list slides away as one layer; what is under it is pictured once it has gone.
+  await page.getByRole("button", { name: "Close list" }).waitFor({ state: "hidden" });
 }
 
 /** The day 30 days after a "yyyy-MM-dd" day, counted in calendar days. */
