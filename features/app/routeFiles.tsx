@@ -7,7 +7,7 @@
 //
 // This module runs with the entry, before the first render, so it also starts what the first
 // screen needs at once instead of one step after another: the font files, and the code of the
-// route files the page's address opens (each layout, and the screen or screens it names).
+// route files the page's address opens (the screen or screens it names and their layouts).
 // A screen whose code is already there when the router first draws it shows without waiting;
 // so a few seconds after start-up, and again after signing in, the code of the other screens
 // of the same side (the account screens while signed out, the app's once signed in) downloads
@@ -70,26 +70,37 @@ const addressOf = (route: string) =>
     .filter((s) => s && !isGroup(s))
     .join("/");
 
+const partsOf = (key: string) =>
+  key
+    .replace(/^\.\//, "")
+    .replace(/\.[cm]?[jt]sx?$/, "")
+    .split("/");
+
 /**
- * The route files an address opens: every layout, and each screen whose path matches it (a
- * `[param]` segment matches any one segment). The root address goes on to `home`, whose files
- * come with it.
+ * The route files an address opens: each screen whose path matches it (a `[param]` segment
+ * matches any one segment) and the layouts around those screens (the root one always). The
+ * root address goes on to `home`, whose files come with it. Layouts of the other side stay
+ * out: their code (the signed-in frame) is not the landing's to download.
  */
 export function filesForAddress(pathname: string, keys: readonly string[], home: string): string[] {
   const wanted = [pathname, ...(addressOf(pathname) === "" ? [home] : [])].map((p) =>
     addressOf(p).split("/").filter(Boolean),
   );
-  return keys.filter((key) => {
-    const parts = key
-      .replace(/^\.\//, "")
-      .replace(/\.[cm]?[jt]sx?$/, "")
-      .split("/");
-    if (parts[parts.length - 1] === "_layout") return true;
+  const screens = keys.filter((key) => {
+    const parts = partsOf(key);
+    if (parts[parts.length - 1] === "_layout") return false;
     const segments = parts.filter((s) => !isGroup(s));
     if (segments[segments.length - 1] === "index") segments.pop();
     return wanted.some(
       (path) => path.length === segments.length && segments.every((s, i) => isParam(s) || s === path[i]),
     );
+  });
+  const folders = screens.map((key) => partsOf(key).slice(0, -1));
+  const around = (layout: string[]) => folders.some((f) => layout.every((s, i) => f[i] === s));
+  return keys.filter((key) => {
+    if (screens.includes(key)) return true;
+    const parts = partsOf(key);
+    return parts[parts.length - 1] === "_layout" && (parts.length === 1 || around(parts.slice(0, -1)));
   });
 }
 
