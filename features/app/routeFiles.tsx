@@ -104,12 +104,19 @@ export function filesForAddress(pathname: string, keys: readonly string[], home:
   });
 }
 
+/** A route's screen may need more code than its file (appScreen.web.tsx): that download starts too. */
+function preloadScreen(route: RouteModule): void {
+  const screen = route?.default as { preload?: () => void } | undefined;
+  screen?.preload?.();
+}
+
 /** Starts the downloads of `keys`; a failure here is the router's to show later. */
 function preload(source: RouteFiles, keys: readonly string[]): void {
   for (const key of keys) {
     try {
       const loading = source(key);
-      if (isThenable(loading)) loading.then(undefined, () => {});
+      if (isThenable(loading)) loading.then(preloadScreen, () => {});
+      else preloadScreen(loading);
     } catch {
       // Drawn again, and shown, when the router asks for it.
     }

@@ -1,0 +1,22 @@
+// The download of the screens behind the landing (appScreens.ts), started once and shared by
+// every route file and the session restore; a failed one is tried again on the next request.
+type AppCode = typeof import("./appScreens");
+
+let loading: Promise<AppCode> | null = null;
+let loaded: AppCode | null = null;
+
+export function loadAppCode(): Promise<AppCode> {
+  loading ??= import("./appScreens").then(
+    (code) => (loaded = code),
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** The screens' code once it is there, else null. */
+export function loadedAppCode(): AppCode | null {
+  return loaded;
+}
