@@ -4,6 +4,7 @@ type AppCode = typeof import("./appScreens");
 
 let loading: Promise<AppCode> | null = null;
 let loaded: AppCode | null = null;
+let settled: Promise<AppCode | Error> | null = null;
 
 export function loadAppCode(): Promise<AppCode> {
   loading ??= import("./appScreens").then(
@@ -19,4 +20,16 @@ export function loadAppCode(): Promise<AppCode> {
 /** The screens' code once it is there, else null. */
 export function loadedAppCode(): AppCode | null {
   return loaded;
+}
+
+/**
+ * The same download, ending in the code or in its failure, for React's `use`: the promise is
+ * kept, so a failure stays shown (the error page starts the page over) instead of being tried
+ * again on every draw.
+ */
+export function appCodeOrFailure(): Promise<AppCode | Error> {
+  settled ??= loadAppCode().catch((failure: unknown) =>
+    failure instanceof Error ? failure : new Error(String(failure)),
+  );
+  return settled;
 }
