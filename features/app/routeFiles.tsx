@@ -9,9 +9,10 @@
 // screen needs at once instead of one step after another: the font files, and the code of the
 // route files the page's address opens (the screen or screens it names and their layouts).
 // A screen whose code is already there when the router first draws it shows without waiting;
-// so a few seconds after start-up, and again after signing in, the code of the other screens
-// of the same side (the account screens while signed out, the app's once signed in) downloads
-// while the app is idle, and their first visit shows at once too.
+// so a few seconds after start-up, and again after signing in, the route files of the same
+// side (the account screens while signed out, the app's once signed in) download while the
+// app is idle, with the code of the screens behind the landing they name (appScreen.web.tsx),
+// and their first visit shows at once too.
 import { ctx as routerFiles } from "expo-router/_ctx";
 
 import { getAccessToken } from "@/services/tokenStore";
