@@ -81,6 +81,19 @@ describe("filesForAddress", () => {
     await new Promise((ok) => setTimeout(ok, 0));
     expect(asked).toEqual(["./_layout.tsx", "./(auth)/_layout.tsx", "./(auth)/login.tsx"]);
   });
+
+  test("a preloaded screen that needs more code than its route file starts that download too", async () => {
+    const started: string[] = [];
+    const screen = (name: string) => ({ default: Object.assign(() => null, { preload: () => started.push(name) }) });
+    const source = Object.assign(
+      // The layout's file is already there; the screen's arrives later.
+      (key: string) => (key.includes("login") ? Promise.resolve(screen("login")) : screen(key)),
+      { keys: () => KEYS, resolve: String, id: "routes" },
+    );
+    await preloadAddress(source, "/login", async () => null);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(started.sort()).toEqual(["./(auth)/_layout.tsx", "./_layout.tsx", "login"]);
+  });
 });
 
 describe("prefetchLater", () => {
