@@ -146,6 +146,9 @@ module.exports = defineConfig([
       ],
     }),
   ),
+  // The one list of the screens behind the landing (the browser downloads them as one file, see
+  // the file): it names a screen of every feature, as a route file does, and imports nothing else.
+  layerRule("features", LAYERS.features, { files: ["features/app/appScreens.ts"] }),
   {
     // A function a reader can hold in mind: split a longer one along its sections.
     files: [...APP_FOLDERS.filter((f) => f !== "test").map((f) => `${f}/**`), "server/**"],

@@ -87,9 +87,9 @@ async function firstScreenRows(browser, { baseUrl, blankUrl }, cpu) {
 }
 
 /**
- * True once start-up is over: past the moment the other account screens' code is fetched in
- * idle time (three seconds in) and no script has arrived for a second and a half, so the idle
- * window holds the landing's own motion alone.
+ * True once start-up is over: past the moment the code of the screens behind the landing is
+ * fetched in idle time (three seconds in) and no script has arrived for a second and a half, so
+ * the idle window holds the landing's own motion alone.
  */
 function startUpOver() {
   const scripts = performance.getEntriesByType("resource").filter((e) => e.initiatorType === "script");

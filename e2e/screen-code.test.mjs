@@ -92,3 +92,23 @@ test("a screen whose code cannot be fetched shows the error page in its place un
     assert.equal(await page.getByText("No connection").count(), 0);
   });
 });
+
+test("signed out, sign-in whose code cannot be fetched shows the error page at its address until the connection is back", async () => {
+  await withApp("screen-code-offline-sign-in", {}, async ({ page }) => {
+    // The landing is there; the code of every screen behind it is not.
+    const appCode = /\/_expo\/static\/js\/web\/appScreens-[0-9a-f]+\.js$/;
+    await page.route(appCode, (route) => route.abort("internetdisconnected"));
+    await page.goto(`${BASE_URL}/`);
+    await button(page, "Get Started").click();
+
+    await page.getByRole("heading", { name: "No connection" }).waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, "/login");
+    await button(page, "Try Again").click();
+    await page.getByText("Still no connection. Try again in a moment.").waitFor();
+
+    await page.unroute(appCode);
+    await button(page, "Try Again").click();
+    await page.getByLabel("Email", { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, "/login");
+  });
+});

@@ -1,1 +1,3 @@
-export { default } from "@/features/app/NotFoundScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("NotFoundScreen");

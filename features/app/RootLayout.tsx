@@ -10,7 +10,6 @@ import { enableScreens } from "react-native-screens";
 import { clearOnSignOut, queryClient } from "@/api/queryClient";
 import RouteLoading from "@/components/RouteLoading";
 import ToastHost from "@/components/sheet/ToastHost";
-import { getCurrentUser } from "@/services/accountService";
 import { useAppStore } from "@/store/useAppStore";
 import { logger } from "@/util/logger";
 
@@ -18,6 +17,7 @@ import FocusStart from "./FocusStart";
 import { useFontsReady } from "./fontLoading";
 import { GestureRoot } from "./GestureRoot";
 import { useRouteGuard } from "./routeGuard";
+import { getCurrentUser } from "./sessionUser";
 
 // A screen that fails to draw, or whose code cannot be downloaded, ends on this page.
 export { default as ErrorBoundary } from "./ScreenError";

@@ -26,23 +26,25 @@ const KEYS = [
   "./(main)/tenants/[id].tsx",
   "./(main)/more/staff/index.tsx",
 ];
-const LAYOUTS = KEYS.filter((k) => k.endsWith("/_layout.tsx"));
 
 describe("filesForAddress", () => {
+  const ROOT = "./_layout.tsx";
+  const AUTH = ["./_layout.tsx", "./(auth)/_layout.tsx"];
+  const MAIN = ["./_layout.tsx", "./(main)/_layout.tsx"];
+  const TENANTS = [...MAIN, "./(main)/tenants/_layout.tsx"];
   test.each([
-    ["/", ["./index.tsx", "./(auth)/startup.tsx"]],
-    ["/login", ["./(auth)/login.tsx"]],
-    ["/tenants", ["./(main)/tenants/index.tsx"]],
-    ["/tenants/", ["./(main)/tenants/index.tsx"]],
+    ["/", [...AUTH, "./index.tsx", "./(auth)/startup.tsx"]],
+    ["/login", [...AUTH, "./(auth)/login.tsx"]],
+    ["/dashboard", [...MAIN, "./(main)/dashboard.tsx"]],
+    ["/tenants", [...TENANTS, "./(main)/tenants/index.tsx"]],
+    ["/tenants/", [...TENANTS, "./(main)/tenants/index.tsx"]],
     // A fixed name and a parameter both match; the router picks between them.
-    ["/tenants/add", ["./(main)/tenants/add.tsx", "./(main)/tenants/[id].tsx"]],
-    ["/tenants/t-42", ["./(main)/tenants/[id].tsx"]],
-    ["/more/staff", ["./(main)/more/staff/index.tsx"]],
-    ["/nowhere/at/all", []],
-  ])("%s opens every layout and %j", (address, screens) => {
-    expect(filesForAddress(address, KEYS, "/(auth)/startup")).toEqual(
-      KEYS.filter((k) => LAYOUTS.includes(k) || screens.includes(k)),
-    );
+    ["/tenants/add", [...TENANTS, "./(main)/tenants/add.tsx", "./(main)/tenants/[id].tsx"]],
+    ["/tenants/t-42", [...TENANTS, "./(main)/tenants/[id].tsx"]],
+    ["/more/staff", [...MAIN, "./(main)/more/staff/index.tsx"]],
+    ["/nowhere/at/all", [ROOT]],
+  ])("%s opens %j, the layouts around its screens and no other", (address, files) => {
+    expect(filesForAddress(address, KEYS, "/(auth)/startup")).toEqual(KEYS.filter((k) => files.includes(k)));
   });
 
   test.each([
@@ -50,7 +52,7 @@ describe("filesForAddress", () => {
     ["none", async () => null, "./(auth)/startup.tsx"],
     ["storage that cannot be read", async () => Promise.reject(new Error("blocked")), "./(auth)/startup.tsx"],
   ])(
-    "the root address with %s opens the layouts, the index and the home it goes on to",
+    "the root address with %s opens the index, the home it goes on to and their layouts",
     async (_what, stored, home) => {
       const asked: string[] = [];
       const source = Object.assign((key: string) => (asked.push(key), {}), {
@@ -59,7 +61,9 @@ describe("filesForAddress", () => {
         id: "",
       });
       await preloadAddress(source, "/", stored);
-      expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./index.tsx" || k === home));
+      const side = home.includes("(main)") ? "./(main)/_layout.tsx" : "./(auth)/_layout.tsx";
+      const opened = ["./_layout.tsx", side, "./index.tsx", home];
+      expect(asked).toEqual(KEYS.filter((k) => opened.includes(k)));
     },
   );
 
@@ -75,7 +79,20 @@ describe("filesForAddress", () => {
     );
     await expect(preloadAddress(source, "/login", async () => null)).resolves.toBeUndefined();
     await new Promise((ok) => setTimeout(ok, 0));
-    expect(asked).toEqual(KEYS.filter((k) => LAYOUTS.includes(k) || k === "./(auth)/login.tsx"));
+    expect(asked).toEqual(["./_layout.tsx", "./(auth)/_layout.tsx", "./(auth)/login.tsx"]);
+  });
+
+  test("a preloaded screen that needs more code than its route file starts that download too", async () => {
+    const started: string[] = [];
+    const screen = (name: string) => ({ default: Object.assign(() => null, { preload: () => started.push(name) }) });
+    const source = Object.assign(
+      // The layout's file is already there; the screen's arrives later.
+      (key: string) => (key.includes("login") ? Promise.resolve(screen("login")) : screen(key)),
+      { keys: () => KEYS, resolve: String, id: "routes" },
+    );
+    await preloadAddress(source, "/login", async () => null);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(started.sort()).toEqual(["./(auth)/_layout.tsx", "./_layout.tsx", "login"]);
   });
 });
 

@@ -7,11 +7,12 @@
 //
 // This module runs with the entry, before the first render, so it also starts what the first
 // screen needs at once instead of one step after another: the font files, and the code of the
-// route files the page's address opens (each layout, and the screen or screens it names).
+// route files the page's address opens (the screen or screens it names and their layouts).
 // A screen whose code is already there when the router first draws it shows without waiting;
-// so a few seconds after start-up, and again after signing in, the code of the other screens
-// of the same side (the account screens while signed out, the app's once signed in) downloads
-// while the app is idle, and their first visit shows at once too.
+// so a few seconds after start-up, and again after signing in, the route files of the same
+// side (the account screens while signed out, the app's once signed in) download while the
+// app is idle, with the code of the screens behind the landing they name (appScreen.web.tsx),
+// and their first visit shows at once too.
 import { ctx as routerFiles } from "expo-router/_ctx";
 
 import { getAccessToken } from "@/services/tokenStore";
@@ -70,27 +71,44 @@ const addressOf = (route: string) =>
     .filter((s) => s && !isGroup(s))
     .join("/");
 
+const partsOf = (key: string) =>
+  key
+    .replace(/^\.\//, "")
+    .replace(/\.[cm]?[jt]sx?$/, "")
+    .split("/");
+
 /**
- * The route files an address opens: every layout, and each screen whose path matches it (a
- * `[param]` segment matches any one segment). The root address goes on to `home`, whose files
- * come with it.
+ * The route files an address opens: each screen whose path matches it (a `[param]` segment
+ * matches any one segment) and the layouts around those screens (the root one always). The
+ * root address goes on to `home`, whose files come with it. Layouts of the other side stay
+ * out: their code (the signed-in frame) is not the landing's to download.
  */
 export function filesForAddress(pathname: string, keys: readonly string[], home: string): string[] {
   const wanted = [pathname, ...(addressOf(pathname) === "" ? [home] : [])].map((p) =>
     addressOf(p).split("/").filter(Boolean),
   );
-  return keys.filter((key) => {
-    const parts = key
-      .replace(/^\.\//, "")
-      .replace(/\.[cm]?[jt]sx?$/, "")
-      .split("/");
-    if (parts[parts.length - 1] === "_layout") return true;
+  const screens = keys.filter((key) => {
+    const parts = partsOf(key);
+    if (parts[parts.length - 1] === "_layout") return false;
     const segments = parts.filter((s) => !isGroup(s));
     if (segments[segments.length - 1] === "index") segments.pop();
     return wanted.some(
       (path) => path.length === segments.length && segments.every((s, i) => isParam(s) || s === path[i]),
     );
   });
+  const folders = screens.map((key) => partsOf(key).slice(0, -1));
+  const around = (layout: string[]) => folders.some((f) => layout.every((s, i) => f[i] === s));
+  return keys.filter((key) => {
+    if (screens.includes(key)) return true;
+    const parts = partsOf(key);
+    return parts[parts.length - 1] === "_layout" && (parts.length === 1 || around(parts.slice(0, -1)));
+  });
+}
+
+/** A route's screen may need more code than its file (appScreen.web.tsx): that download starts too. */
+function preloadScreen(route: RouteModule): void {
+  const screen = route?.default as { preload?: () => void } | undefined;
+  screen?.preload?.();
 }
 
 /** Starts the downloads of `keys`; a failure here is the router's to show later. */
@@ -98,7 +116,8 @@ function preload(source: RouteFiles, keys: readonly string[]): void {
   for (const key of keys) {
     try {
       const loading = source(key);
-      if (isThenable(loading)) loading.then(undefined, () => {});
+      if (isThenable(loading)) loading.then(preloadScreen, () => {});
+      else preloadScreen(loading);
     } catch {
       // Drawn again, and shown, when the router asks for it.
     }

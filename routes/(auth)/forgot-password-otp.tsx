@@ -1,1 +1,3 @@
-export { default } from "@/features/auth/ForgotPasswordOtpScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("ForgotPasswordOtpScreen");

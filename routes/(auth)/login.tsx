@@ -1,1 +1,3 @@
-export { default } from "@/features/auth/LoginScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("LoginScreen");

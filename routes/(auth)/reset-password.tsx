@@ -1,1 +1,3 @@
-export { default } from "@/features/auth/ResetPasswordScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("ResetPasswordScreen");

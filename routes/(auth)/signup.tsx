@@ -1,1 +1,3 @@
-export { default } from "@/features/auth/SignupScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("SignupScreen");

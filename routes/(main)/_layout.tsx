@@ -1,1 +1,3 @@
-export { default } from "@/features/frame/MainLayout";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("MainLayout");

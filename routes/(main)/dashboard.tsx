@@ -1,1 +1,3 @@
-export { default } from "@/features/dashboard/DashboardScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("DashboardScreen");

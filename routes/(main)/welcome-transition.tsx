@@ -1,1 +1,3 @@
-export { default } from "@/features/auth/WelcomeTransitionScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("WelcomeTransitionScreen");

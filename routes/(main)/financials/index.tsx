@@ -1,1 +1,3 @@
-export { default } from "@/features/financials/FinancialsScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("FinancialsScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/branches/BranchesScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("BranchesScreen");

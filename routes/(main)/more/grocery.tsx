@@ -1,1 +1,3 @@
-export { default } from "@/features/grocery/GroceryScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("GroceryScreen");

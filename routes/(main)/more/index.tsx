@@ -1,1 +1,3 @@
-export { default } from "@/features/more/MoreScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("MoreScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/maintenance/MaintenanceScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("MaintenanceScreen");

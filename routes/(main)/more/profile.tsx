@@ -1,1 +1,3 @@
-export { default } from "@/features/profile/ProfileScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("ProfileScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/search/SearchScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("SearchScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/support/SupportScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("SupportScreen");

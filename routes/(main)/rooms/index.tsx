@@ -1,1 +1,3 @@
-export { default } from "@/features/rooms/RoomsScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("RoomsScreen");

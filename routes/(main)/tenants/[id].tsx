@@ -1,1 +1,3 @@
-export { default } from "@/features/tenants/TenantDetailScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("TenantDetailScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/tenants/AddTenantScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("AddTenantScreen");

@@ -1,1 +1,3 @@
-export { default } from "@/features/tenants/TenantsScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("TenantsScreen");

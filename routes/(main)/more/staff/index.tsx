@@ -1,1 +1,3 @@
-export { default } from "@/features/staff/StaffScreen";
+import { appScreen } from "@/features/app/appScreen";
+
+export default appScreen("StaffScreen");
