@@ -3,6 +3,7 @@
 import FileText from "lucide-react-native/icons/file-text";
 import Receipt from "lucide-react-native/icons/receipt";
 import Tag from "lucide-react-native/icons/tag";
+import { memo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import BlockTitle from "@/components/BlockTitle";
@@ -20,7 +21,14 @@ import type { ExpenseLedger } from "./useExpenseLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
-export function ExpenseOverview({ sums, loading }: { sums: ExpenseSums; loading: boolean }) {
+// Its sums stay from one answer to the next: a keystroke in the search leaves it as drawn.
+export const ExpenseOverview = memo(function ExpenseOverview({
+  sums,
+  loading,
+}: {
+  sums: ExpenseSums;
+  loading: boolean;
+}) {
   const figure = (label: string, paisa: number) => `${label} ${rs(paisa)}`;
   return (
     <View style={styles.overview}>
@@ -64,7 +72,7 @@ export function ExpenseOverview({ sums, loading }: { sums: ExpenseSums; loading:
       )}
     </View>
   );
-}
+});
 
 /** Everything of the tab above its cards. */
 export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {

@@ -2,6 +2,7 @@
 // rows, the heading, the loading placeholders and the empty list.
 import FileText from "lucide-react-native/icons/file-text";
 import Receipt from "lucide-react-native/icons/receipt";
+import { memo } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import BlockTitle from "@/components/BlockTitle";
@@ -19,7 +20,14 @@ import type { InvoiceLedger } from "./useInvoiceLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
-export function InvoiceOverview({ sums, loading }: { sums: InvoiceSums; loading: boolean }) {
+// Its sums stay from one answer to the next: a keystroke in the search leaves it as drawn.
+export const InvoiceOverview = memo(function InvoiceOverview({
+  sums,
+  loading,
+}: {
+  sums: InvoiceSums;
+  loading: boolean;
+}) {
   return (
     <View style={styles.overview}>
       <Text style={styles.caption}>INVOICE OVERVIEW</Text>
@@ -59,7 +67,7 @@ export function InvoiceOverview({ sums, loading }: { sums: InvoiceSums; loading:
       )}
     </View>
   );
-}
+});
 
 /** Everything of the tab above its cards. */
 export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
