@@ -17,7 +17,7 @@ import { formatCurrency, fromPaisa } from "@/util/money";
 
 import { EXPENSE_METHOD_CHIPS, EXPENSE_STATUS_CHIPS, type ExpenseSums } from "./expenses";
 import FilterChips from "./FilterChips";
-import type { ExpenseLedger } from "./useExpenseLedger";
+import type { ExpenseLedger, ShownExpenses } from "./useExpenseLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
@@ -75,14 +75,14 @@ export const ExpenseOverview = memo(function ExpenseOverview({
 });
 
 /** Everything of the tab above its cards. */
-export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
+export function ExpensesHeader({ ledger, view }: { ledger: ExpenseLedger; view: ShownExpenses }) {
   return (
     <View>
       <ExpenseOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
         <TransitionSearchBar
-          value={ledger.search}
-          onChangeText={ledger.setSearch}
+          value={view.search}
+          onChangeText={view.setSearch}
           placeholder="Search by description…"
           icon={FileText}
         />
@@ -106,7 +106,7 @@ export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
         label="Filter by payment method"
       />
       <View style={styles.heading}>
-        <BlockTitle title={`Expenses (${ledger.loading ? 0 : ledger.shown.length})`} />
+        <BlockTitle title={`Expenses (${ledger.loading ? 0 : view.shown.length})`} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Categories"
@@ -122,7 +122,7 @@ export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
 }
 
 /** What stands in place of the cards: placeholders while loading, else the empty list. */
-export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
+export function ExpensesEmpty({ ledger, view }: { ledger: ExpenseLedger; view: ShownExpenses }) {
   if (ledger.loading) {
     return (
       <View style={styles.placeholders} testID="expense-placeholders">
@@ -132,7 +132,7 @@ export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
       </View>
     );
   }
-  return ledger.filtered ? (
+  return view.filtered ? (
     <EmptyState icon={Receipt} title="No Expenses Found" description="Try adjusting your filters" />
   ) : (
     <EmptyState

@@ -16,7 +16,7 @@ import { formatCurrency, fromPaisa } from "@/util/money";
 
 import FilterChips from "./FilterChips";
 import { INVOICE_STATUS_CHIPS, INVOICE_TYPE_CHIPS, type InvoiceSums } from "./invoices";
-import type { InvoiceLedger } from "./useInvoiceLedger";
+import type { InvoiceLedger, ShownInvoices } from "./useInvoiceLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
@@ -70,14 +70,14 @@ export const InvoiceOverview = memo(function InvoiceOverview({
 });
 
 /** Everything of the tab above its cards. */
-export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
+export function InvoicesHeader({ ledger, view }: { ledger: InvoiceLedger; view: ShownInvoices }) {
   return (
     <View>
       <InvoiceOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
         <TransitionSearchBar
-          value={ledger.search}
-          onChangeText={ledger.setSearch}
+          value={view.search}
+          onChangeText={view.setSearch}
           placeholder="Search by tenant name…"
           icon={FileText}
         />
@@ -90,14 +90,14 @@ export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
       />
       <FilterChips options={INVOICE_TYPE_CHIPS} value={ledger.type} onChange={ledger.setType} label="Filter by type" />
       <View style={styles.heading}>
-        <BlockTitle title={`Invoices (${ledger.loading ? 0 : ledger.shown.length})`} />
+        <BlockTitle title={`Invoices (${ledger.loading ? 0 : view.shown.length})`} />
       </View>
     </View>
   );
 }
 
 /** What stands in place of the cards: placeholders while loading, else the empty list. */
-export function InvoicesEmpty({ ledger }: { ledger: InvoiceLedger }) {
+export function InvoicesEmpty({ ledger, view }: { ledger: InvoiceLedger; view: ShownInvoices }) {
   if (ledger.loading) {
     return (
       <View style={styles.placeholders} testID="invoice-placeholders">
@@ -107,7 +107,7 @@ export function InvoicesEmpty({ ledger }: { ledger: InvoiceLedger }) {
       </View>
     );
   }
-  return ledger.filtered ? (
+  return view.filtered ? (
     <EmptyState icon={Receipt} title="No Invoices Found" description="Try adjusting your filters" />
   ) : (
     <EmptyState

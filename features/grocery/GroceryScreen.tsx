@@ -95,7 +95,7 @@ export default function GroceryScreen() {
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />,
     initialNumToRender: 8,
     maxToRenderPerBatch: 10,
-    windowSize: 7,
+    windowSize: 3,
   };
 
   return (

@@ -62,7 +62,7 @@ export default function RoomsList({ rooms, filters, selectedBranchId, onAddRoom,
       renderItem={list.renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
-      windowSize={7}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} tintColor={P.ink} colors={[P.ink]} />

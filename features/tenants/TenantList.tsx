@@ -52,7 +52,7 @@ export default function TenantList({ tenants, shown, typed, search, filterCount,
       ListFooterComponent={<View style={styles.footer} />}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} tintColor={P.ink} colors={[P.ink]} />
