@@ -1,10 +1,11 @@
 import { useRouter } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { useTenantRegister, type RegisterTenant } from "@/api/tenants";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { useKeptText } from "@/components/useKeptText";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -30,19 +31,9 @@ export default function TenantsScreen() {
   // The typed text stays in the search field; the register follows once typing pauses.
   const [applied, setApplied] = useState("");
   const [typed, setTyped] = useState(false);
-  // Kept for the field drawn again after a reload's loading layout; no redraw per keystroke.
-  const typedText = useRef("");
-  const search = useMemo(
-    () => ({
-      initial: () => typedText.current,
-      onText: (text: string) => {
-        typedText.current = text;
-      },
-      onTyped: setTyped,
-      onApply: setApplied,
-    }),
-    [],
-  );
+  // Kept for the field drawn again after a reload's loading layout.
+  const kept = useKeptText();
+  const search = useMemo(() => ({ ...kept, onTyped: setTyped, onApply: setApplied }), [kept]);
   const [filters, setFilters] = useState<TenantFilters>(NO_FILTERS);
   const [filterOpen, setFilterOpen] = useState(false);
   const [detail, setDetail] = useState<RegisterTenant | null>(null);
