@@ -91,7 +91,7 @@ export default function RoomsList({
       renderItem={list.renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
-      windowSize={5}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} tintColor={P.ink} colors={[P.ink]} />
