@@ -156,13 +156,14 @@ function fieldRow(costs) {
   };
 }
 
-function keystrokeRow(search, seedName, costs) {
+/** A search's row; its note names the blank field's median of the same run, the floor under the target. */
+function keystrokeRow(search, seedName, costs, floor) {
   const target = seedName === "demo" ? 16 : 50;
   return {
     benchmark: `keystroke, ${search.name} search, ${seedName} (median of ${costs.length})`,
     value: Math.round(median(costs) * 10) / 10,
     unit: "ms",
-    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms`,
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms; blank field ${Math.round(floor)} ms`,
   };
 }
 
@@ -195,7 +196,9 @@ async function measure(browser, ctx, seeds, fieldUrl) {
   }
   return [
     fieldRow(field),
-    ...SEARCHES.flatMap((s) => seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`)))),
+    ...SEARCHES.flatMap((s) =>
+      seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`), median(field))),
+    ),
     ...seeds.map((seed) => scrollRow(seed.name, scrolls.get(seed.name))),
   ];
 }
