@@ -71,7 +71,7 @@ export default function GroceryScreen() {
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={P.ink} />,
     initialNumToRender: 8,
     maxToRenderPerBatch: 10,
-    windowSize: 3,
+    windowSize: 7,
   };
 
   return (
