@@ -4,11 +4,15 @@
 // for the demo account on the demo seed and on the large seed (20 branches, 800 rooms, 2,000
 // tenants, 50,000 invoices). The large seed runs on a second API; the page's requests are sent
 // to it, so demo and large visits can alternate (no order effect) against one build.
+// A reference row types the same way into the one text field of a blank app built from the
+// same node_modules: the cost of a keystroke no screen of the app can go under.
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { launch, median, openPage, taskSeconds } from "./lib/browser.mjs";
 import { signInDemo, storeSession } from "./lib/session.mjs";
-import { freePort, removeDir, startApi, workDir } from "../scripts/lib/harness.mjs";
+import { writeBlankApp } from "../scripts/lib/blank.mjs";
+import { exportApp, freePort, removeDir, serveStatic, startApi, workDir } from "../scripts/lib/harness.mjs";
 
 const RUNS = 3;
 const QUERY = "alia";
@@ -62,9 +66,44 @@ async function idleWindow(cdp, page) {
   return (await taskSeconds(cdp)) - t0;
 }
 
+const FIELD_PLACEHOLDER = "Type here";
+
+/** The blank app with one controlled text field as its screen, built for the web into `outDir`. */
+function buildFieldApp(work, outDir) {
+  const dir = writeBlankApp(join(work, "field"));
+  writeFileSync(
+    join(dir, "app", "index.tsx"),
+    `import { useState } from "react";
+import { TextInput, View } from "react-native";
+
+export default function Index() {
+  const [text, setText] = useState("");
+  return (
+    <View style={{ flex: 1, padding: 20 }}>
+      <TextInput value={text} onChangeText={setText} placeholder="${FIELD_PLACEHOLDER}" />
+    </View>
+  );
+}
+`,
+  );
+  exportApp("web", outDir, { work, cwd: dir, cache: "field-web" });
+}
+
+/** Main-thread milliseconds of each keystroke of QUERY in the blank app's one field. */
+async function fieldCosts(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(url);
+  return typeIn(context, page, cdp, { placeholder: FIELD_PLACEHOLDER });
+}
+
 /** Main-thread milliseconds of each keystroke of QUERY, the idle cost of the same window taken off. */
 async function keystrokeCosts(browser, ctx, seed, search) {
   const { context, page, cdp } = await openAt(browser, ctx, seed, search.path);
+  return typeIn(context, page, cdp, search);
+}
+
+/** Types QUERY into `search`'s field of the open page, then closes its context. */
+async function typeIn(context, page, cdp, search) {
   try {
     if (search.tab) await page.getByRole("tab", { name: search.tab, exact: true }).first().click();
     const field = page.getByPlaceholder(search.placeholder).first();
@@ -108,13 +147,23 @@ async function roomsScroll(browser, ctx, seed) {
   }
 }
 
-function keystrokeRow(search, seedName, costs) {
+function fieldRow(costs) {
+  return {
+    benchmark: `keystroke, one text field of a blank app (median of ${costs.length})`,
+    value: Math.round(median(costs) * 10) / 10,
+    unit: "ms",
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; the reference: the input event and the field's redraw`,
+  };
+}
+
+/** A search's row; its note names the blank field's median of the same run, the floor under the target. */
+function keystrokeRow(search, seedName, costs, floor) {
   const target = seedName === "demo" ? 16 : 50;
   return {
     benchmark: `keystroke, ${search.name} search, ${seedName} (median of ${costs.length})`,
     value: Math.round(median(costs) * 10) / 10,
     unit: "ms",
-    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms`,
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms; blank field ${Math.round(floor)} ms`,
   };
 }
 
@@ -129,10 +178,12 @@ function scrollRow(seedName, runs) {
   };
 }
 
-async function measure(browser, ctx, seeds) {
+async function measure(browser, ctx, seeds, fieldUrl) {
   const costs = new Map();
+  const field = [];
   const scrolls = new Map(seeds.map((s) => [s.name, []]));
   for (let run = 0; run < RUNS; run++) {
+    field.push(...(await fieldCosts(browser, fieldUrl)));
     // Alternating seeds, each search after the other, so a slow moment falls on both.
     for (const search of SEARCHES) {
       for (const seed of run % 2 ? [...seeds].reverse() : seeds) {
@@ -144,13 +195,19 @@ async function measure(browser, ctx, seeds) {
       scrolls.get(seed.name).push(await roomsScroll(browser, ctx, seed));
   }
   return [
-    ...SEARCHES.flatMap((s) => seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`)))),
+    fieldRow(field),
+    ...SEARCHES.flatMap((s) =>
+      seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`), median(field))),
+    ),
     ...seeds.map((seed) => scrollRow(seed.name, scrolls.get(seed.name))),
   ];
 }
 
 export async function run(ctx) {
   const work = workDir();
+  buildFieldApp(work, join(work, "field-web"));
+  const fieldPort = await freePort();
+  const fieldWeb = await serveStatic(join(work, "field-web"), fieldPort);
   const large = await startApi(await freePort(), join(work, "data"), { SEED_SIZE: "large" });
   const browser = await launch(ctx.chromium);
   try {
@@ -158,9 +215,10 @@ export async function run(ctx) {
       { name: "demo", url: ctx.apiUrl, session: await signInDemo(ctx.apiUrl) },
       { name: "large seed", url: large.url, session: await signInDemo(large.url) },
     ];
-    return await measure(browser, ctx, seeds);
+    return await measure(browser, ctx, seeds, `http://127.0.0.1:${fieldPort}`);
   } finally {
     await browser.close();
+    fieldWeb.close();
     large.stop();
     removeDir(work);
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 // The one place that opens the platform's modal.
 // eslint-disable-next-line no-restricted-imports
 import { Modal } from "react-native";
@@ -32,13 +32,26 @@ function listenForEscape(): void {
  * browser's modal drops its dialog role while covered but keeps `aria-modal` and its name,
  * which screen readers would then meet outside any dialog; inert takes it out of their reach
  * and out of the Tab order until it is on top again.
+ *
+ * A closed layer draws nothing: the browser's modal keeps a portal of its own in the page, with
+ * every event listener of the app on it, even while hidden, and a list whose rows each hold a
+ * closed menu would build them again for every row it draws. A layer is drawn from its opening
+ * until its closing motion has ended.
  */
-export default function LayerModal({ onBack: _back, onEscape, visible = true, ...modal }: LayerModalProps) {
+export default function LayerModal({ onBack: _back, onEscape, visible = true, onDismiss, ...modal }: LayerModalProps) {
   const root = useRef<Modal>(null);
   const escape = useRef(onEscape);
+  const shown = useRef(visible);
   useLayoutEffect(() => {
     escape.current = onEscape;
+    shown.current = visible;
   });
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const dismissed = useCallback(() => {
+    if (!shown.current) setDrawn(false);
+    onDismiss?.();
+  }, [onDismiss]);
 
   // A layout effect, so that the layer below is live again before the closing one's focus
   // trap hands the focus back to it.
@@ -54,5 +67,6 @@ export default function LayerModal({ onBack: _back, onEscape, visible = true, ..
     });
   }, [visible]);
 
-  return <Modal ref={root} {...modal} visible={visible} />;
+  if (!drawn) return null;
+  return <Modal ref={root} {...modal} visible={visible} onDismiss={dismissed} />;
 }

@@ -6,9 +6,12 @@ import { decimalParts, readGrouped, safeNum, ungroup } from "./numbers";
  * "Rs " and the amount: a number in the device locale's default number format (grouped, at
  * most three fraction digits); an amount that arrives as text is written unchanged.
  */
+// Made once: building a number format costs far more than using one, and lists format every row.
+const deviceNumbers = new Intl.NumberFormat();
+
 export function formatCurrency(amount: number | string): string {
   if (typeof amount === "string") return `Rs ${amount}`;
-  return `Rs ${new Intl.NumberFormat().format(amount)}`;
+  return `Rs ${deviceNumbers.format(amount)}`;
 }
 
 /**

@@ -3,6 +3,7 @@
 import FileText from "lucide-react-native/icons/file-text";
 import Receipt from "lucide-react-native/icons/receipt";
 import Tag from "lucide-react-native/icons/tag";
+import { memo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import BlockTitle from "@/components/BlockTitle";
@@ -17,11 +18,18 @@ import { formatCurrency, fromPaisa } from "@/util/money";
 
 import { EXPENSE_METHOD_CHIPS, EXPENSE_STATUS_CHIPS, type ExpenseSums } from "./expenses";
 import FilterChips from "./FilterChips";
-import type { ExpenseLedger } from "./useExpenseLedger";
+import type { ExpenseLedger, ShownExpenses } from "./useExpenseLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
-export function ExpenseOverview({ sums, loading }: { sums: ExpenseSums; loading: boolean }) {
+// Its sums stay from one answer to the next: a keystroke in the search leaves it as drawn.
+export const ExpenseOverview = memo(function ExpenseOverview({
+  sums,
+  loading,
+}: {
+  sums: ExpenseSums;
+  loading: boolean;
+}) {
   const figure = (label: string, paisa: number) => `${label} ${rs(paisa)}`;
   return (
     <View style={styles.overview}>
@@ -65,17 +73,17 @@ export function ExpenseOverview({ sums, loading }: { sums: ExpenseSums; loading:
       )}
     </View>
   );
-}
+});
 
 /** Everything of the tab above its cards. */
-export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
+export function ExpensesHeader({ ledger, view }: { ledger: ExpenseLedger; view: ShownExpenses }) {
   return (
     <View>
       <ExpenseOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
         <TransitionSearchBar
-          value={ledger.search}
-          onChangeText={ledger.setSearch}
+          value={view.search}
+          onChangeText={view.setSearch}
           placeholder="Search by description…"
           icon={FileText}
         />
@@ -99,7 +107,7 @@ export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
         label="Filter by payment method"
       />
       <View style={styles.heading}>
-        <BlockTitle title={`Expenses (${ledger.loading ? 0 : ledger.shown.length})`} />
+        <BlockTitle title={`Expenses (${ledger.loading ? 0 : view.shown.length})`} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Categories"
@@ -115,7 +123,7 @@ export function ExpensesHeader({ ledger }: { ledger: ExpenseLedger }) {
 }
 
 /** What stands in place of the cards: placeholders while loading, else the empty list. */
-export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
+export function ExpensesEmpty({ ledger, view }: { ledger: ExpenseLedger; view: ShownExpenses }) {
   if (ledger.loading) {
     return (
       <View style={styles.placeholders} testID="expense-placeholders">
@@ -125,7 +133,7 @@ export function ExpensesEmpty({ ledger }: { ledger: ExpenseLedger }) {
       </View>
     );
   }
-  return ledger.filtered ? (
+  return view.filtered ? (
     <EmptyState icon={Receipt} title="No Expenses Found" description="Try adjusting your filters" />
   ) : (
     <EmptyState

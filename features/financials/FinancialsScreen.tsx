@@ -4,7 +4,6 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import {
-  FlatList,
   KeyboardAvoidingView,
   Pressable,
   RefreshControl,
@@ -29,11 +28,10 @@ import { CategoryManager } from "./CategoryManager";
 import ExpenseCard from "./ExpenseCard";
 import { ExpenseDeleteDialog, ExpenseFormSheet } from "./ExpenseFormSheet";
 import type { Expense } from "./expenses";
-import { ExpensesEmpty, ExpensesHeader } from "./ExpensesTab";
 import InvoiceCard from "./InvoiceCard";
 import { InvoiceDeleteDialog, InvoiceFormSheet } from "./InvoiceFormSheet";
 import type { Invoice } from "./invoices";
-import { InvoicesEmpty, InvoicesHeader } from "./InvoicesTab";
+import LedgerList, { type LedgerRow } from "./LedgerList";
 import { PaymentSlot } from "./PaymentSlot";
 import { useExpenseLedger, type ExpenseLedger } from "./useExpenseLedger";
 import { useInvoiceLedger, type InvoiceLedger } from "./useInvoiceLedger";
@@ -66,10 +64,6 @@ function TabSwitch({ value, onChange }: { value: LedgerTab; onChange: (tab: Ledg
     </View>
   );
 }
-
-type LedgerRow = Invoice | Expense;
-
-const NO_ROWS: LedgerRow[] = [];
 
 // One pull-to-refresh over both lists: the spinner stays until the last reload under way ends.
 function useLedgerRefresh(branchId: number | null) {
@@ -151,29 +145,16 @@ export default function FinancialsScreen() {
   );
 
   const add = onInvoices ? invoices.openNew : expenses.openNew;
-  const rows: LedgerRow[] = onInvoices
-    ? invoices.loading
-      ? NO_ROWS
-      : invoices.shown
-    : expenses.loading
-      ? NO_ROWS
-      : expenses.shown;
 
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <KeyboardAvoidingView behavior="height" style={styles.area}>
-        <FlatList
-          data={rows}
-          keyExtractor={(item) => `${tab}-${item.id}`}
-          renderItem={renderRow}
-          extraData={onInvoices ? menuId : expenseMenuId}
-          ListHeaderComponent={
-            <View>
-              <LedgerBand tab={tab} onChange={setTab} />
-              {onInvoices ? <InvoicesHeader ledger={invoices} /> : <ExpensesHeader ledger={expenses} />}
-            </View>
-          }
-          ListEmptyComponent={onInvoices ? <InvoicesEmpty ledger={invoices} /> : <ExpensesEmpty ledger={expenses} />}
+        <LedgerList
+          onInvoices={onInvoices}
+          band={<LedgerBand tab={tab} onChange={setTab} />}
+          invoices={invoices}
+          expenses={expenses}
+          renderRow={renderRow}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -182,14 +163,6 @@ export default function FinancialsScreen() {
               colors={[screenPalette.ink]}
             />
           }
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={styles.content}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          testID="ledger-list"
         />
         <View style={styles.fab}>
           <CustomFAB onPress={add} accessibilityLabel={onInvoices ? "New Invoice" : "Add Expense"} />
@@ -236,7 +209,6 @@ function LedgerSheets({ invoices, expenses }: Ledgers) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: screenPalette.paper },
-  content: { paddingHorizontal: space.tile, paddingTop: space.tile, paddingBottom: space.fabTallClear },
   band: { marginBottom: space.tile },
   caption: {
     fontFamily: FONTS.textBold,

@@ -2,6 +2,7 @@
 // rows, the heading, the loading placeholders and the empty list.
 import FileText from "lucide-react-native/icons/file-text";
 import Receipt from "lucide-react-native/icons/receipt";
+import { memo } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import BlockTitle from "@/components/BlockTitle";
@@ -16,11 +17,18 @@ import { formatCurrency, fromPaisa } from "@/util/money";
 
 import FilterChips from "./FilterChips";
 import { INVOICE_STATUS_CHIPS, INVOICE_TYPE_CHIPS, type InvoiceSums } from "./invoices";
-import type { InvoiceLedger } from "./useInvoiceLedger";
+import type { InvoiceLedger, ShownInvoices } from "./useInvoiceLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
 
-export function InvoiceOverview({ sums, loading }: { sums: InvoiceSums; loading: boolean }) {
+// Its sums stay from one answer to the next: a keystroke in the search leaves it as drawn.
+export const InvoiceOverview = memo(function InvoiceOverview({
+  sums,
+  loading,
+}: {
+  sums: InvoiceSums;
+  loading: boolean;
+}) {
   return (
     <View style={styles.overview}>
       <Text style={styles.caption}>INVOICE OVERVIEW</Text>
@@ -60,17 +68,17 @@ export function InvoiceOverview({ sums, loading }: { sums: InvoiceSums; loading:
       )}
     </View>
   );
-}
+});
 
 /** Everything of the tab above its cards. */
-export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
+export function InvoicesHeader({ ledger, view }: { ledger: InvoiceLedger; view: ShownInvoices }) {
   return (
     <View>
       <InvoiceOverview sums={ledger.sums} loading={ledger.loading} />
       <View style={styles.search}>
         <TransitionSearchBar
-          value={ledger.search}
-          onChangeText={ledger.setSearch}
+          value={view.search}
+          onChangeText={view.setSearch}
           placeholder="Search by tenant name…"
           icon={FileText}
         />
@@ -83,14 +91,14 @@ export function InvoicesHeader({ ledger }: { ledger: InvoiceLedger }) {
       />
       <FilterChips options={INVOICE_TYPE_CHIPS} value={ledger.type} onChange={ledger.setType} label="Filter by type" />
       <View style={styles.heading}>
-        <BlockTitle title={`Invoices (${ledger.loading ? 0 : ledger.shown.length})`} />
+        <BlockTitle title={`Invoices (${ledger.loading ? 0 : view.shown.length})`} />
       </View>
     </View>
   );
 }
 
 /** What stands in place of the cards: placeholders while loading, else the empty list. */
-export function InvoicesEmpty({ ledger }: { ledger: InvoiceLedger }) {
+export function InvoicesEmpty({ ledger, view }: { ledger: InvoiceLedger; view: ShownInvoices }) {
   if (ledger.loading) {
     return (
       <View style={styles.placeholders} testID="invoice-placeholders">
@@ -100,7 +108,7 @@ export function InvoicesEmpty({ ledger }: { ledger: InvoiceLedger }) {
       </View>
     );
   }
-  return ledger.filtered ? (
+  return view.filtered ? (
     <EmptyState icon={Receipt} title="No Invoices Found" description="Try adjusting your filters" />
   ) : (
     <EmptyState

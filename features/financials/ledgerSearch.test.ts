@@ -18,6 +18,9 @@ const invoices = [
   inv(3, { student_name: "Bilal Ali", status: "partially_paid", type: "security_deposit" }),
   inv(4, { student_name: null, tenant: null, status: "advance_paid" }),
   inv(5, { student_name: "İlkay Şahin" }),
+  // A tenant's further invoices share the name's one prepared text.
+  inv(6, { student_name: "Ali Khan", type: "security_deposit" }),
+  inv(7, { student_name: "", tenant: { name: "Sara Ahmed" } as Invoice["tenant"], status: "paid" }),
 ];
 
 // The prepared text answers what the filter over the raw rows answers.
@@ -44,6 +47,7 @@ const expenses = [
   exp(2, { description: "Water", status: "pending", expense_category_id: 2 }),
   exp(3, { description: null as unknown as string, payment_method: "bank_transfer" }),
   exp(4, { description: "Gas  BILL", expense_category_id: 12 }),
+  exp(5, { description: "Water", payment_method: "bank_transfer" }),
 ];
 
 test.each<Partial<ExpenseFilters>>([

@@ -141,18 +141,13 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
 
   useLoadFailureToast(list, "Error");
 
-  const [search, setSearch] = useState("");
   const [status, setStatus] = useState("all");
   const [category, setCategory] = useState("all");
   const [method, setMethod] = useState("all");
   const [menuId, setMenuId] = useState<number | null>(null);
 
   const sums = useMemo(() => expenseSums(expenses), [expenses]);
-  const filters = useMemo(() => ({ search, status, category, method }), [search, status, category, method]);
   const searchable = useMemo(() => searchableExpenses(expenses), [expenses]);
-  // The field shows each keystroke at once; the list follows when the frame allows.
-  const applied = useDeferredValue(filters);
-  const shown = useMemo(() => filterSearchableExpenses(searchable, applied), [searchable, applied]);
   const chips = useMemo(() => categoryChips(categories), [categories]);
   const categoryChoices = useMemo(() => categoryOptions(categories), [categories]);
 
@@ -163,10 +158,7 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
     expenses,
     loading: list.isPending,
     sums,
-    shown,
-    filtered: expenseFiltersActive(filters),
-    search,
-    setSearch,
+    searchable,
     status,
     setStatus,
     category,
@@ -184,3 +176,16 @@ export function useExpenseLedger(branchId: number | null, refreshAll: () => Prom
 }
 
 export type ExpenseLedger = ReturnType<typeof useExpenseLedger>;
+
+/** The expenses the tab lists; the typed text is held by the list, as for the invoices. */
+export function useShownExpenses(ledger: ExpenseLedger) {
+  const [search, setSearch] = useState("");
+  const { searchable, status, category, method } = ledger;
+  const filters = useMemo(() => ({ search, status, category, method }), [search, status, category, method]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(filters);
+  const shown = useMemo(() => filterSearchableExpenses(searchable, applied), [searchable, applied]);
+  return { search, setSearch, shown, filtered: expenseFiltersActive(filters) };
+}
+
+export type ShownExpenses = ReturnType<typeof useShownExpenses>;

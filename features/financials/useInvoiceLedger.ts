@@ -184,18 +184,13 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
   const tenants = tenantsQuery.data ?? NO_TENANTS;
   useLoadFailureToast(list, "Error");
 
-  const [search, setSearch] = useState("");
   const [status, setStatus] = useState("all");
   const [type, setType] = useState("all");
   const [menuId, setMenuId] = useState<number | null>(null);
   const [paymentFor, setPaymentFor] = useState<Invoice | null>(null);
 
   const sums = useMemo(() => invoiceSums(invoices), [invoices]);
-  const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
   const searchable = useMemo(() => searchableInvoices(invoices), [invoices]);
-  // The field shows each keystroke at once; the list follows when the frame allows.
-  const applied = useDeferredValue(filters);
-  const shown = useMemo(() => filterSearchableInvoices(searchable, applied), [searchable, applied]);
   const tenantChoices = useMemo(() => tenantPickerOptions(tenants), [tenants]);
 
   const writes = useInvoiceWrites(branchId, tenants, refreshAll, setMenuId);
@@ -207,10 +202,7 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
     invoices,
     loading: list.isPending,
     sums,
-    shown,
-    filtered: invoiceFiltersActive(filters),
-    search,
-    setSearch,
+    searchable,
     status,
     setStatus,
     type,
@@ -226,3 +218,19 @@ export function useInvoiceLedger(branchId: number | null, refreshAll: () => Prom
 }
 
 export type InvoiceLedger = ReturnType<typeof useInvoiceLedger>;
+
+/**
+ * The invoices the tab lists. The typed text is held here, by the list, not by the screen: a
+ * keystroke redraws the list and its header alone, never the screen's sheets.
+ */
+export function useShownInvoices(ledger: InvoiceLedger) {
+  const [search, setSearch] = useState("");
+  const { searchable, status, type } = ledger;
+  const filters = useMemo(() => ({ search, status, type }), [search, status, type]);
+  // The field shows each keystroke at once; the list follows when the frame allows.
+  const applied = useDeferredValue(filters);
+  const shown = useMemo(() => filterSearchableInvoices(searchable, applied), [searchable, applied]);
+  return { search, setSearch, shown, filtered: invoiceFiltersActive(filters) };
+}
+
+export type ShownInvoices = ReturnType<typeof useShownInvoices>;

@@ -28,10 +28,10 @@ type InventoryProps = {
   itemCount: number;
 };
 
-type Props = InventoryProps & { tab: Tab; onTab: (tab: Tab) => void; purchaseCount: number };
+export type GroceryListHeaderProps = InventoryProps & { tab: Tab; onTab: (tab: Tab) => void; purchaseCount: number };
 
 /** The blocks above the cards: the tab switch, then the inventory's figures and filters or the purchases' title. */
-export default function GroceryListHeader({ tab, onTab, purchaseCount, ...inventory }: Props) {
+export default function GroceryListHeader({ tab, onTab, purchaseCount, ...inventory }: GroceryListHeaderProps) {
   return (
     <View>
       <Text style={styles.caption}>STOCK · PANTRY</Text>

@@ -1,5 +1,5 @@
-import { useCallback, useDeferredValue, useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
+import { useCallback, useMemo, useState } from "react";
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { useGroceryLists } from "@/api/groceries";
 import CustomFAB from "@/components/CustomFAB";
@@ -10,24 +10,13 @@ import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import GroceryEmpty from "./GroceryEmpty";
-import GroceryListHeader, { type Tab } from "./GroceryListHeader";
+import GroceryList from "./GroceryList";
+import type { Tab } from "./GroceryListHeader";
 import GrocerySheets from "./GrocerySheets";
-import {
-  activeFilterCount,
-  overviewOf,
-  type CategoryFilter,
-  type GroceryItem,
-  type GroceryPurchase,
-  type StockFilter,
-} from "./inventory";
+import { activeFilterCount, overviewOf, type CategoryFilter, type GroceryItem, type StockFilter } from "./inventory";
 import ItemCard from "./ItemCard";
-import { filterSearchableItems, searchableItems } from "./itemSearch";
-import PurchaseCard from "./PurchaseCard";
+import { searchableItems } from "./itemSearch";
 import { useGroceryWrites } from "./useGroceryWrites";
-
-const itemKey = (item: GroceryItem) => String(item.id);
-const renderPurchase: ListRenderItem<GroceryPurchase> = ({ item }) => <PurchaseCard purchase={item} />;
-const purchaseKey = (p: GroceryPurchase, i: number) => (p.id === undefined ? `p${i}` : String(p.id));
 
 /** The pantry of the branch chosen in the header: stock items and purchases. */
 export default function GroceryScreen() {
@@ -35,7 +24,6 @@ export default function GroceryScreen() {
   const { lists, loading, error, errorUpdatedAt, refetch } = useGroceryLists(branchId);
 
   const [tab, setTab] = useState<Tab>("Inventory");
-  const [search, setSearch] = useState("");
   const [stock, setStock] = useState<StockFilter>("All");
   const [category, setCategory] = useState<CategoryFilter>("All");
   const [refreshing, setRefreshing] = useState(false);
@@ -46,12 +34,6 @@ export default function GroceryScreen() {
 
   const items = lists.items;
   const searchable = useMemo(() => searchableItems(items), [items]);
-  // The field shows each keystroke at once; the list follows when the frame allows.
-  const applied = useDeferredValue(search);
-  const visible = useMemo(
-    () => filterSearchableItems(searchable, { search: applied, stock, category }),
-    [searchable, applied, stock, category],
-  );
   const overview = useMemo(() => overviewOf(items), [items]);
   const filterCount = activeFilterCount({ stock, category });
 
@@ -69,28 +51,21 @@ export default function GroceryScreen() {
     [openRestock, openEditItem, handleDeleteItem],
   );
 
-  const header = (
-    <GroceryListHeader
-      tab={tab}
-      onTab={setTab}
-      purchaseCount={lists.purchases.length}
-      overview={overview}
-      search={search}
-      onSearch={setSearch}
-      filterCount={filterCount}
-      onFilters={writes.openFilters}
-      stock={stock}
-      category={category}
-      onStock={setStock}
-      onCategory={setCategory}
-      itemCount={visible.length}
-    />
-  );
+  const header = {
+    tab,
+    onTab: setTab,
+    purchaseCount: lists.purchases.length,
+    overview,
+    filterCount,
+    onFilters: writes.openFilters,
+    stock,
+    category,
+    onStock: setStock,
+    onCategory: setCategory,
+  };
 
   // Both tabs scroll as one page: the blocks above, then the cards, with pull-to-refresh.
   const listProps = {
-    ListHeaderComponent: header,
-    ListEmptyComponent: <GroceryEmpty loading={loading} inventory={tab === "Inventory"} hasItems={items.length > 0} />,
     contentContainerStyle: styles.content,
     keyboardShouldPersistTaps: "handled" as const,
     showsVerticalScrollIndicator: false,
@@ -103,16 +78,15 @@ export default function GroceryScreen() {
   return (
     <ScreenWrapper scrollable={false} padded={false}>
       <View style={styles.page}>
-        {tab === "Inventory" ? (
-          <FlatList {...listProps} data={loading ? [] : visible} keyExtractor={itemKey} renderItem={renderItemCard} />
-        ) : (
-          <FlatList
-            {...listProps}
-            data={loading ? [] : lists.purchases}
-            keyExtractor={purchaseKey}
-            renderItem={renderPurchase}
-          />
-        )}
+        <GroceryList
+          header={header}
+          searchable={searchable}
+          loading={loading}
+          purchases={lists.purchases}
+          renderItemCard={renderItemCard}
+          shared={listProps}
+          empty={<GroceryEmpty loading={loading} inventory={tab === "Inventory"} hasItems={items.length > 0} />}
+        />
         <View style={styles.fab}>
           <CustomFAB
             accessibilityLabel={tab === "Inventory" ? "Add Item" : "Add Purchase"}

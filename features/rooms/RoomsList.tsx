@@ -1,9 +1,10 @@
 import DoorOpen from "lucide-react-native/icons/door-open";
-import { useDeferredValue, useMemo } from "react";
+import { useCallback, useDeferredValue, useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from "react-native";
 
 import type { Room } from "@/api/roomRecord";
 import EmptyState from "@/components/EmptyState";
+import type { KeptText } from "@/components/useKeptText";
 import { space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -20,14 +21,42 @@ type Props = {
   onRefresh: () => void;
   selectedBranchId: number | null;
   onAddRoom: () => void;
+  /** The status and block chosen; the search text in them is not read: the list holds its own. */
   filters: RoomFilters;
   onFilters: (filters: RoomFilters) => void;
+  /** The text typed before the list was last drawn, and where each typed text is kept for the next time. */
+  search: KeptText;
   panelOpen: boolean;
   onTogglePanel: () => void;
 };
 
-/** The register's figures and filters above the room cards that pass them; the screen keeps the filters. */
-export default function RoomsList({ rooms, filters, selectedBranchId, onAddRoom, ...list }: Props) {
+/**
+ * The register's figures and filters above the room cards that pass them. The screen keeps the
+ * status and block; the list holds the typed search, so a keystroke redraws the list alone,
+ * never the screen's sheets.
+ */
+export default function RoomsList({
+  rooms,
+  filters: chosen,
+  onFilters,
+  search,
+  selectedBranchId,
+  onAddRoom,
+  ...list
+}: Props) {
+  const [typed, setTyped] = useState(search.initial);
+  const filters = useMemo(() => ({ ...chosen, search: typed }), [chosen, typed]);
+  const { onText } = search;
+  const changeFilters = useCallback(
+    (next: RoomFilters) => {
+      if (next.search !== filters.search) {
+        setTyped(next.search);
+        onText(next.search);
+      }
+      if (next.status !== filters.status || next.block !== filters.block) onFilters(next);
+    },
+    [filters, onFilters, onText],
+  );
   const blocks = useMemo(() => blocksOf(rooms), [rooms]);
   const figures = useMemo(() => headerFigures(rooms), [rooms]);
   // The field shows each keystroke at once; the list follows when the frame allows.
@@ -55,7 +84,7 @@ export default function RoomsList({ rooms, filters, selectedBranchId, onAddRoom,
           filters={filters}
           shown={shown.length}
           panelOpen={list.panelOpen}
-          onFilters={list.onFilters}
+          onFilters={changeFilters}
           onTogglePanel={list.onTogglePanel}
         />
       }

@@ -99,6 +99,19 @@ test("search and the block filter narrow the list and count the results", async 
   expect(screen.getByText("Try adjusting your filters")).toBeOnTheScreen();
 });
 
+test("the typed search outlasts a change of branch and its loading layout", async () => {
+  serve();
+  const user = userEvent.setup();
+  render(<RoomsScreen />);
+  await screen.findByRole("button", { name: "Room A-101" });
+  await user.type(screen.getByLabelText("Search rooms, block…"), "b-2");
+  setBranch(null);
+  expect(await screen.findByRole("button", { name: "Room B-201" })).toBeOnTheScreen();
+  expect(screen.getByLabelText("Search rooms, block…")).toHaveDisplayValue("b-2");
+  expect(screen.queryByRole("button", { name: "Room A-101" })).toBeNull();
+  expect(screen.getByText("1 of 2 results")).toBeOnTheScreen();
+});
+
 test("adding a room: blanks are refused with Fix errors, then the chosen type's beds are sent and the register reloads", async () => {
   const server = serve({ "POST /api/rooms": () => ({ status: 201, data: { room: {} } }) });
   const user = userEvent.setup();

@@ -8,6 +8,7 @@ import { useRoomsRegister } from "@/api/rooms";
 import CustomFAB from "@/components/CustomFAB";
 import { useRecordSheet } from "@/components/sheet/useRecordSheet";
 import { showToast } from "@/components/toast";
+import { useKeptText } from "@/components/useKeptText";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
@@ -30,6 +31,8 @@ export default function RoomsScreen() {
   const { rooms, roomTypes, activeTenants, loading, refreshing, refreshRegister } = register;
 
   const [filters, setFilters] = useState<RoomFilters>(NO_FILTERS);
+  // The typed search, kept for the list drawn again after a branch's loading layout.
+  const search = useKeptText();
   const [panelOpen, setPanelOpen] = useState(false);
   const [menuOpenId, setMenuOpenId] = useState<number | null>(null);
   const [detailRoom, setDetailRoom] = useState<Room | null>(null);
@@ -92,6 +95,7 @@ export default function RoomsScreen() {
         onAddRoom={openAddRoom}
         filters={filters}
         onFilters={setFilters}
+        search={search}
         panelOpen={panelOpen}
         onTogglePanel={() => setPanelOpen((o) => !o)}
       />

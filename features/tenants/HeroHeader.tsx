@@ -1,23 +1,22 @@
 import Funnel from "lucide-react-native/icons/funnel";
-import Search from "lucide-react-native/icons/search";
-import X from "lucide-react-native/icons/x";
 import { useEffect, useMemo, useState } from "react";
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
-import { TEXT_MAX } from "@/config/limits";
 import { accents } from "@/theme/accents";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, lineHeights, radii, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import { padCount, registerSummary } from "./tenantRegister";
+import TenantSearchBox, { type TenantSearchBoxProps } from "./TenantSearchBox";
 
 export type HeroHeaderProps = {
   tenants: RegisterTenant[];
   filtered: number;
-  search: string;
-  onSearch: (text: string) => void;
+  /** Whether anything is typed in the search. */
+  typed: boolean;
+  search: TenantSearchBoxProps;
   onFilter: () => void;
   filterCount: number;
 };
@@ -39,7 +38,7 @@ function TenantCountTile({ label, count, green }: { label: string; count: number
 }
 
 /** The register's summary, search box and filter button; the figures count every loaded tenant. */
-export default function HeroHeader({ tenants, filtered, search, onSearch, onFilter, filterCount }: HeroHeaderProps) {
+export default function HeroHeader({ tenants, filtered, typed, search, onFilter, filterCount }: HeroHeaderProps) {
   const s = useMemo(() => registerSummary(tenants), [tenants]);
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -53,7 +52,7 @@ export default function HeroHeader({ tenants, filtered, search, onSearch, onFilt
     motion.start();
     return () => motion.stop();
   }, [fill, s.share]);
-  const narrowing = search !== "" || filterCount > 0;
+  const narrowing = typed || filterCount > 0;
 
   return (
     <View style={styles.wrap}>
@@ -83,31 +82,7 @@ export default function HeroHeader({ tenants, filtered, search, onSearch, onFilt
         <TenantCountTile label="Guest" count={s.guest} />
       </View>
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <Search size={16} color={P.label} />
-          <TextInput
-            value={search}
-            onChangeText={onSearch}
-            placeholder="Search name, room, phone…"
-            placeholderTextColor={P.label}
-            style={styles.input}
-            accessibilityLabel="Search tenants"
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            maxLength={TEXT_MAX.query}
-          />
-          {search !== "" ? (
-            <Pressable
-              onPress={() => onSearch("")}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-            >
-              <X size={16} color={P.sub} />
-            </Pressable>
-          ) : null}
-        </View>
+        <TenantSearchBox {...search} />
         <Pressable
           onPress={onFilter}
           accessibilityRole="button"
@@ -170,19 +145,6 @@ const styles = StyleSheet.create({
     marginTop: space.lineGap,
   },
   searchRow: { flexDirection: "row", gap: space.row, marginTop: space.card },
-  searchBox: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: space.item,
-    backgroundColor: P.card,
-    borderWidth: 1,
-    borderColor: P.rule,
-    borderRadius: radii.button,
-    paddingHorizontal: space.tile,
-    height: 48,
-  },
-  input: { flex: 1, fontFamily: FONTS.text, fontSize: fontSizes.rowText, color: P.ink, paddingVertical: 0 },
   filterBtn: {
     width: 48,
     height: 48,

@@ -6,13 +6,15 @@ import EmptyState from "@/components/EmptyState";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import HeroHeader from "./HeroHeader";
+import type { TenantSearchBoxProps } from "./TenantSearchBox";
 
 type Props = {
   tenants: RegisterTenant[];
   shown: RegisterTenant[];
   renderItem: ListRenderItem<RegisterTenant>;
-  search: string;
-  onSearch: (text: string) => void;
+  /** Whether anything is typed in the search. */
+  typed: boolean;
+  search: TenantSearchBoxProps;
   onFilter: () => void;
   filterCount: number;
   onAddTenant: () => void;
@@ -21,8 +23,8 @@ type Props = {
 };
 
 /** The register's hero block above the tenant cards that pass the search and filters. */
-export default function TenantList({ tenants, shown, search, filterCount, onAddTenant, ...list }: Props) {
-  const narrowed = search !== "" || filterCount > 0;
+export default function TenantList({ tenants, shown, typed, search, filterCount, onAddTenant, ...list }: Props) {
+  const narrowed = typed || filterCount > 0;
   return (
     <FlatList
       data={shown}
@@ -32,8 +34,8 @@ export default function TenantList({ tenants, shown, search, filterCount, onAddT
         <HeroHeader
           tenants={tenants}
           filtered={shown.length}
+          typed={typed}
           search={search}
-          onSearch={list.onSearch}
           onFilter={list.onFilter}
           filterCount={filterCount}
         />
@@ -50,7 +52,7 @@ export default function TenantList({ tenants, shown, search, filterCount, onAddT
       ListFooterComponent={<View style={styles.footer} />}
       initialNumToRender={8}
       maxToRenderPerBatch={10}
-      windowSize={7}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       refreshControl={
         <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} tintColor={P.ink} colors={[P.ink]} />

@@ -1,4 +1,4 @@
-import { Modal } from "react-native";
+import { Modal, RefreshControl } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { confirmAlert } from "@/components/confirmAlert";
@@ -127,6 +127,19 @@ test("the search applies 280 ms after the last keystroke; the results line follo
   act(() => jest.advanceTimersByTime(280));
   expect(shownNames()).toHaveLength(3);
   expect(screen.queryByText(/results$/)).toBeNull();
+});
+
+test("the typed search outlasts a pull-to-refresh and its loading layout", async () => {
+  serve();
+  render(<TenantsScreen />);
+  await screen.findByLabelText("3 tenants");
+  fireEvent.changeText(screen.getByLabelText("Search tenants"), "sa");
+  await waitFor(() => expect(shownNames()).toEqual(["Tenant Sara Ahmed"]));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await screen.findByLabelText("3 tenants");
+  expect(screen.getByLabelText("Search tenants")).toHaveDisplayValue("sa");
+  expect(shownNames()).toEqual(["Tenant Sara Ahmed"]);
+  expect(screen.getByText("1 of 3 results")).toBeOnTheScreen();
 });
 
 test("filters combine from the sheet; the badge counts them and Reset clears them", async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from "react-native";
 import { useTenantRegister, type RegisterTenant } from "@/api/tenants";
 import CustomFAB from "@/components/CustomFAB";
 import ScreenWrapper from "@/components/ScreenWrapper";
+import { useKeptText } from "@/components/useKeptText";
 import { useAppStore } from "@/store/useAppStore";
 import { screenPalette as P } from "@/theme/screenPalette";
 
@@ -16,10 +17,9 @@ import TenantCard from "./TenantCard";
 import TenantDetailSheet from "./TenantDetailSheet";
 import TenantFilterSheet from "./TenantFilterSheet";
 import TenantList from "./TenantList";
-import { activeFilterCount, NO_FILTERS, SEARCH_DELAY_MS, type FilterKey, type TenantFilters } from "./tenantRegister";
+import { activeFilterCount, NO_FILTERS, type FilterKey, type TenantFilters } from "./tenantRegister";
 import TenantRowMenu from "./TenantRowMenu";
 import { filterSearchableTenants, searchableTenants } from "./tenantSearch";
-import { useDebouncedText } from "./useDebouncedText";
 import { useRegisterRefresh } from "./useRegisterRefresh";
 
 /** The Tenants tab: every tenant of the selected branch (or of all branches) with search and filters. */
@@ -28,8 +28,12 @@ export default function TenantsScreen() {
   const branchId = useAppStore((s) => s.selectedBranchId);
   const register = useTenantRegister(branchId, registerFailed);
   const { refreshing, handleRefresh } = useRegisterRefresh(register.reload);
-  const [search, setSearch] = useState("");
-  const applied = useDebouncedText(search, SEARCH_DELAY_MS);
+  // The typed text stays in the search field; the register follows once typing pauses.
+  const [applied, setApplied] = useState("");
+  const [typed, setTyped] = useState(false);
+  // Kept for the field drawn again after a reload's loading layout.
+  const kept = useKeptText();
+  const search = useMemo(() => ({ ...kept, onTyped: setTyped, onApply: setApplied }), [kept]);
   const [filters, setFilters] = useState<TenantFilters>(NO_FILTERS);
   const [filterOpen, setFilterOpen] = useState(false);
   const [detail, setDetail] = useState<RegisterTenant | null>(null);
@@ -80,8 +84,8 @@ export default function TenantsScreen() {
           tenants={register.tenants}
           shown={shown}
           renderItem={renderItem}
+          typed={typed}
           search={search}
-          onSearch={setSearch}
           onFilter={() => setFilterOpen(true)}
           filterCount={filterCount}
           onAddTenant={handleAddTenant}
