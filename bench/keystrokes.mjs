@@ -156,14 +156,17 @@ function fieldRow(costs) {
   };
 }
 
+const metOrNot = (met) => (met ? "met" : "not met");
+
 /** A search's row; its note names the blank field's median of the same run, the floor under the target. */
 function keystrokeRow(search, seedName, costs, floor) {
   const target = seedName === "demo" ? 16 : 50;
+  const value = Math.round(median(costs) * 10) / 10;
   return {
     benchmark: `keystroke, ${search.name} search, ${seedName} (median of ${costs.length})`,
-    value: Math.round(median(costs) * 10) / 10,
+    value,
     unit: "ms",
-    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms; blank field ${Math.round(floor)} ms`,
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms, ${metOrNot(value < target)}; blank field ${Math.round(floor)} ms`,
   };
 }
 
@@ -174,7 +177,7 @@ function scrollRow(seedName, runs) {
     benchmark: `rooms register scroll, ${seedName}: long tasks (median of ${runs.length})`,
     value: median(counts),
     unit: "tasks",
-    note: `longest ${Math.round(worst)} ms; target 0 on the large seed`,
+    note: `longest ${Math.round(worst)} ms; target 0 on the large seed${seedName === "demo" ? "" : `, ${metOrNot(median(counts) === 0)}`}`,
   };
 }
 

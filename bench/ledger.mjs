@@ -120,7 +120,7 @@ async function inBrowser(ctx) {
       benchmark: "Finance tab, 50,000 invoices: revisit, answer in and card shown",
       value: median(revisits.map((r) => r.done)),
       unit: "ms",
-      note: `target: revisit < 300 ms; ${of}; answered ${statuses}`,
+      note: `target: revisit < 300 ms, ${median(revisits.map((r) => r.done)) < 300 ? "met" : "not met"}; ${of}; answered ${statuses}`,
     },
     {
       benchmark: "Finance tab, 50,000 invoices: revisit, first card",
