@@ -3,7 +3,8 @@ import { useEffect } from "react";
 
 import { accountService } from "@/services/accountService";
 
-import { AuthPage, BackLink } from "./AuthKit";
+import AuthPage from "./AuthPage";
+import BackLink from "./BackLink";
 import OtpVerification from "./OtpVerification";
 import { ROUTES, resetTokenOf, routeParam } from "./outcomes";
 import { clearResetToken, holdResetToken } from "./resetTokenHolder";

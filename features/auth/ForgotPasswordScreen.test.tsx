@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from "@/test/rende
 import { mockRouter, resetRouter } from "@/test/router";
 
 import ForgotPasswordScreen from "./ForgotPasswordScreen";
-import { TOKEN_MISSING } from "./NewPasswordParts";
 import { NO_RESET_TOKEN } from "./outcomes";
+import { TOKEN_MISSING } from "./useNewPasswordForm";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 jest.mock("@/components/toast", () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

@@ -15,12 +15,18 @@ import { space } from "@/theme/scale";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import { EMAIL_BOX } from "./AuthFields";
-import { AuthPage, BackLink, FooterLink, Headline, Lead, PrimaryButton } from "./AuthKit";
-import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import AuthPage from "./AuthPage";
+import { Headline, Lead } from "./AuthText";
+import BackLink from "./BackLink";
+import FooterLink from "./FooterLink";
+import NewPasswordFields from "./NewPasswordFields";
 import OtpVerification from "./OtpVerification";
 import { ROUTES, resetTokenOf } from "./outcomes";
+import PasswordUpdated from "./PasswordUpdated";
+import PrimaryButton from "./PrimaryButton";
 import { clearResetToken } from "./resetTokenHolder";
 import { recoveryEmailSchema, type RecoveryEmailValues } from "./schemas";
+import { useNewPasswordForm } from "./useNewPasswordForm";
 
 type Step = "email" | "otp" | "newPassword" | "done";
 

@@ -14,10 +14,17 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import AuthFields, { CURRENT_PASSWORD_BOX, EMAIL_BOX, type AuthField } from "./AuthFields";
-import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
+import AuthPage from "./AuthPage";
+import { Headline } from "./AuthText";
+import BackLink from "./BackLink";
 import { pickGreeting } from "./content";
+import ErrorBox from "./ErrorBox";
+import FooterLink from "./FooterLink";
+import GoogleButton from "./GoogleButton";
 import { runGoogleEntry } from "./googleEntry";
+import OrDivider from "./OrDivider";
 import { ROUTES, signInOutcome } from "./outcomes";
+import PrimaryButton from "./PrimaryButton";
 import { loginSchema, type LoginValues } from "./schemas";
 
 type Attempt = "password" | "google" | null;

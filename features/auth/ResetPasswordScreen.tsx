@@ -4,10 +4,14 @@ import { StyleSheet, View } from "react-native";
 
 import FadeUp from "@/components/FadeUp";
 
-import { AuthPage, Headline, Lead, PrimaryButton } from "./AuthKit";
-import { NewPasswordFields, PasswordUpdated, useNewPasswordForm } from "./NewPasswordParts";
+import AuthPage from "./AuthPage";
+import { Headline, Lead } from "./AuthText";
+import NewPasswordFields from "./NewPasswordFields";
 import { ROUTES, routeParam } from "./outcomes";
+import PasswordUpdated from "./PasswordUpdated";
+import PrimaryButton from "./PrimaryButton";
 import { clearResetToken, holdResetToken, peekResetToken } from "./resetTokenHolder";
+import { useNewPasswordForm } from "./useNewPasswordForm";
 
 export default function ResetPasswordScreen() {
   const router = useRouter();

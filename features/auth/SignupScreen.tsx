@@ -21,10 +21,17 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 
 import AuthFields, { EMAIL_BOX, NEW_PASSWORD_BOX, type AuthField } from "./AuthFields";
-import { AuthPage, BackLink, ErrorBox, FooterLink, GoogleButton, Headline, OrDivider, PrimaryButton } from "./AuthKit";
+import AuthPage from "./AuthPage";
+import { Headline } from "./AuthText";
+import BackLink from "./BackLink";
+import ErrorBox from "./ErrorBox";
+import FooterLink from "./FooterLink";
+import GoogleButton from "./GoogleButton";
 import { runGoogleEntry } from "./googleEntry";
+import OrDivider from "./OrDivider";
 import OtpVerification from "./OtpVerification";
 import { ROUTES, signUpOutcome, verifyEmailOutcome } from "./outcomes";
+import PrimaryButton from "./PrimaryButton";
 import { signupSchema, type SignupValues } from "./schemas";
 
 export const TERMS_REQUIRED = "Please agree to the Terms & Privacy Policy";

@@ -3,7 +3,8 @@ import { useLocalSearchParams, useRouter } from "expo-router";
 import { showToast } from "@/components/toast";
 import { accountService } from "@/services/accountService";
 
-import { AuthPage, BackLink } from "./AuthKit";
+import AuthPage from "./AuthPage";
+import BackLink from "./BackLink";
 import OtpVerification from "./OtpVerification";
 import { phoneCodeOutcome, ROUTES, routeParam } from "./outcomes";
 

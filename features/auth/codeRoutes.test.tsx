@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from "@/test/rende
 import { mockParams, mockRouter, resetRouter } from "@/test/router";
 
 import ForgotPasswordOtpScreen, { EMAIL_REQUIRED } from "./ForgotPasswordOtpScreen";
-import { TOKEN_MISSING } from "./NewPasswordParts";
 import { NO_RESET_TOKEN, NO_SESSION_PHONE } from "./outcomes";
 import ResetPasswordScreen from "./ResetPasswordScreen";
 import { clearResetToken, holdResetToken, peekResetToken } from "./resetTokenHolder";
+import { TOKEN_MISSING } from "./useNewPasswordForm";
 import VerifyOtpScreen, { PHONE_REQUIRED } from "./VerifyOtpScreen";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());

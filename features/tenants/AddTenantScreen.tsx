@@ -21,6 +21,8 @@ import { screenPalette as P } from "@/theme/screenPalette";
 import { getErrorMessage } from "@/util/errorMessage";
 import { readId } from "@/util/numbers";
 
+import AutoInvoiceNotice from "./AutoInvoiceNotice";
+import BranchNotice from "./BranchNotice";
 import {
   TENANT_FORM_DEFAULTS,
   tenantSchema,
@@ -36,7 +38,6 @@ import {
   useRoomChoices,
   useTenantSave,
 } from "./tenantFormHooks";
-import { AutoInvoiceNotice, BranchNotice } from "./TenantFormParts";
 import {
   AccommodationSection,
   AddressSection,

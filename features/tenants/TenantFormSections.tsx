@@ -15,10 +15,12 @@ import { FONTS } from "@/theme/fonts";
 import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 
+import AmountsCard from "./AmountsCard";
 import { CNIC_MAX_LENGTH, CNIC_SAMPLE, formatCnic } from "./cnic";
+import PlainBox from "./PlainBox";
 import type { RoomOption } from "./roomOptions";
+import Section from "./Section";
 import type { TenantFormValues } from "./tenantForm";
-import { AmountsCard, PlainBox, Section } from "./TenantFormParts";
 import {
   ADDRESS_FIELDS,
   BASIC_TEXT_FIELDS,

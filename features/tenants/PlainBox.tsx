@@ -1,0 +1,117 @@
+import type { LucideIcon } from "lucide-react-native";
+import { useState, type ReactNode } from "react";
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+
+import { colors } from "@/theme/colors";
+import { FONTS } from "@/theme/fonts";
+import { fontSizes, radii, space } from "@/theme/scale";
+import { screenPalette as P } from "@/theme/screenPalette";
+import { tenantFormPalette as T } from "@/theme/tenantFormPalette";
+
+export type PlainBoxProps = Omit<TextInputProps, "value" | "onChangeText" | "placeholderTextColor"> & {
+  label: string;
+  icon?: LucideIcon;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  /** Drawn inside the box after the text (the suggested roll number). */
+  trailing?: ReactNode;
+  /** A line under the box (a hint or the suggestion). */
+  below?: ReactNode;
+  dark?: boolean;
+  /** What assistive technology names the box, when the caption carries more (a required mark). */
+  a11yLabel?: string;
+};
+
+/** A text box with its caption (an icon beside it), for values bound by the screen itself. */
+export default function PlainBox({
+  label,
+  icon: Icon,
+  value,
+  onChangeText,
+  error,
+  trailing,
+  below,
+  dark,
+  a11yLabel,
+  onFocus,
+  onBlur,
+  ...rest
+}: PlainBoxProps) {
+  // In the browser the box shows the focus, as the shared text field does.
+  const [focused, setFocused] = useState(false);
+  const web = Platform.OS === "web";
+  return (
+    <View style={s.plain}>
+      <View style={s.plainCaptionRow}>
+        {Icon ? <Icon size={14} color={dark ? T.darkCardLabel : P.sub} /> : null}
+        <Text style={[s.plainCaption, dark && s.darkCaption]}>{label}</Text>
+      </View>
+      <View
+        style={[
+          s.plainBox,
+          dark && s.darkBox,
+          web && focused && (dark ? s.darkBoxFocus : s.plainBoxFocus),
+          error !== undefined && s.plainBoxError,
+        ]}
+      >
+        <TextInput
+          {...rest}
+          accessibilityLabel={a11yLabel ?? label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          placeholderTextColor={dark ? T.darkCardPlaceholder : colors.textMuted}
+          style={[s.plainInput, dark && s.darkInput, web && WEB_NO_OUTLINE]}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <Text style={[s.plainError, dark && s.darkError]} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {below}
+    </View>
+  );
+}
+
+const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
+
+const s = StyleSheet.create({
+  plain: { marginBottom: space.card },
+  plainCaptionRow: { flexDirection: "row", alignItems: "center", gap: space.compact, marginBottom: space.compact },
+  plainCaption: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: colors.textPrimary },
+  plainBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 50,
+    paddingHorizontal: space.tile,
+    borderRadius: radii.box,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  plainBoxFocus: { borderColor: colors.primary },
+  plainBoxError: { borderColor: colors.danger },
+  plainInput: {
+    flex: 1,
+    fontFamily: FONTS.text,
+    fontSize: fontSizes.button,
+    color: colors.textPrimary,
+    paddingVertical: space.group,
+  },
+  plainError: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: colors.danger, marginTop: space.tight },
+  darkCaption: { color: T.darkCardText },
+  darkBox: { backgroundColor: T.darkCardBox, borderColor: T.darkCardRule },
+  darkBoxFocus: { borderColor: T.darkCardText },
+  darkInput: { color: T.darkCardText },
+  darkError: { color: P.redBg },
+});
