@@ -18,6 +18,7 @@ import { formatCurrency, fromPaisa } from "@/util/money";
 
 import { EXPENSE_METHOD_CHIPS, EXPENSE_STATUS_CHIPS, type ExpenseSums } from "./expenses";
 import FilterChips from "./FilterChips";
+import { overviewLook } from "./overviewLook";
 import type { ExpenseLedger, ShownExpenses } from "./useExpenseLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
@@ -32,37 +33,43 @@ export const ExpenseOverview = memo(function ExpenseOverview({
 }) {
   const figure = (label: string, paisa: number) => `${label} ${rs(paisa)}`;
   return (
-    <View style={styles.overview}>
-      <Text style={styles.caption}>EXPENSE OVERVIEW</Text>
+    <View style={overviewLook.overview}>
+      <Text style={overviewLook.caption}>EXPENSE OVERVIEW</Text>
       {loading ? (
-        <ActivityIndicator color={colors.white} style={styles.spinner} accessibilityLabel="Loading expenses" />
+        <ActivityIndicator color={colors.white} style={overviewLook.spinner} accessibilityLabel="Loading expenses" />
       ) : (
         <>
-          <View style={styles.upper}>
-            <View style={styles.figure}>
-              <Text style={styles.figureLabel}>Total Spent</Text>
-              <Text style={styles.big} accessibilityLabel={figure("Total Spent", sums.total)}>
+          <View style={overviewLook.upper}>
+            <View style={overviewLook.figure}>
+              <Text style={overviewLook.figureLabel}>Total Spent</Text>
+              <Text style={overviewLook.big} accessibilityLabel={figure("Total Spent", sums.total)}>
                 {rs(sums.total)}
               </Text>
             </View>
-            <View style={[styles.figure, styles.alignEnd]}>
-              <Text style={styles.figureLabel}>Completed</Text>
-              <Text style={[styles.big, styles.completed]} accessibilityLabel={figure("Completed", sums.completed)}>
+            <View style={[overviewLook.figure, overviewLook.alignEnd]}>
+              <Text style={overviewLook.figureLabel}>Completed</Text>
+              <Text
+                style={[overviewLook.big, styles.completed]}
+                accessibilityLabel={figure("Completed", sums.completed)}
+              >
                 {rs(sums.completed)}
               </Text>
             </View>
           </View>
-          <View style={styles.tiles}>
-            <View style={styles.tile}>
-              <Text style={styles.figureLabel}>Salaries</Text>
-              <Text style={[styles.tileValue, styles.salaries]} accessibilityLabel={figure("Salaries", sums.salaries)}>
+          <View style={overviewLook.tiles}>
+            <View style={overviewLook.tile}>
+              <Text style={overviewLook.figureLabel}>Salaries</Text>
+              <Text
+                style={[overviewLook.tileValue, styles.salaries]}
+                accessibilityLabel={figure("Salaries", sums.salaries)}
+              >
                 {rs(sums.salaries)}
               </Text>
             </View>
-            <View style={styles.tile}>
-              <Text style={styles.figureLabel}>Groceries</Text>
+            <View style={overviewLook.tile}>
+              <Text style={overviewLook.figureLabel}>Groceries</Text>
               <Text
-                style={[styles.tileValue, styles.groceries]}
+                style={[overviewLook.tileValue, styles.groceries]}
                 accessibilityLabel={figure("Groceries", sums.groceries)}
               >
                 {rs(sums.groceries)}
@@ -80,7 +87,7 @@ export function ExpensesHeader({ ledger, view }: { ledger: ExpenseLedger; view: 
   return (
     <View>
       <ExpenseOverview sums={ledger.sums} loading={ledger.loading} />
-      <View style={styles.search}>
+      <View style={overviewLook.search}>
         <TransitionSearchBar
           value={view.search}
           onChangeText={view.setSearch}
@@ -126,7 +133,7 @@ export function ExpensesHeader({ ledger, view }: { ledger: ExpenseLedger; view: 
 export function ExpensesEmpty({ ledger, view }: { ledger: ExpenseLedger; view: ShownExpenses }) {
   if (ledger.loading) {
     return (
-      <View style={styles.placeholders} testID="expense-placeholders">
+      <View style={overviewLook.placeholders} testID="expense-placeholders">
         <CardSkeleton />
         <CardSkeleton />
         <CardSkeleton />
@@ -147,26 +154,9 @@ export function ExpensesEmpty({ ledger, view }: { ledger: ExpenseLedger; view: S
 }
 
 const styles = StyleSheet.create({
-  overview: {
-    backgroundColor: screenPalette.ink,
-    borderRadius: radii.hero,
-    padding: space.screen,
-    marginBottom: space.tile,
-  },
-  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 2, color: screenPalette.label },
-  spinner: { marginVertical: space.spinner },
-  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: space.tile },
-  figure: { flexShrink: 1 },
-  alignEnd: { alignItems: "flex-end" },
-  figureLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: screenPalette.label },
-  big: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: colors.white, marginTop: space.tight },
   completed: { color: screenPalette.overviewCollected },
-  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
-  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: radii.tile, padding: space.group },
-  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, marginTop: space.tight },
   salaries: { color: screenPalette.overviewSalaries },
   groceries: { color: screenPalette.overviewGroceries },
-  search: { marginBottom: space.group },
   heading: { marginTop: space.compact, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   categories: {
     flexDirection: "row",
@@ -181,5 +171,4 @@ const styles = StyleSheet.create({
     marginBottom: space.group,
   },
   categoriesText: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.meta, color: screenPalette.ink },
-  placeholders: { opacity: 0.5 },
 });

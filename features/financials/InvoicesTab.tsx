@@ -10,13 +10,13 @@ import EmptyState from "@/components/EmptyState";
 import { CardSkeleton } from "@/components/SkeletonLoader";
 import TransitionSearchBar from "@/components/TransitionSearchBar";
 import { colors } from "@/theme/colors";
-import { FONTS } from "@/theme/fonts";
-import { fontSizes, radii, space } from "@/theme/scale";
+import { space } from "@/theme/scale";
 import { screenPalette } from "@/theme/screenPalette";
 import { formatCurrency, fromPaisa } from "@/util/money";
 
 import FilterChips from "./FilterChips";
 import { INVOICE_STATUS_CHIPS, INVOICE_TYPE_CHIPS, type InvoiceSums } from "./invoices";
+import { overviewLook } from "./overviewLook";
 import type { InvoiceLedger, ShownInvoices } from "./useInvoiceLedger";
 
 const rs = (paisa: number) => formatCurrency(fromPaisa(paisa));
@@ -30,36 +30,36 @@ export const InvoiceOverview = memo(function InvoiceOverview({
   loading: boolean;
 }) {
   return (
-    <View style={styles.overview}>
-      <Text style={styles.caption}>INVOICE OVERVIEW</Text>
+    <View style={overviewLook.overview}>
+      <Text style={overviewLook.caption}>INVOICE OVERVIEW</Text>
       {loading ? (
-        <ActivityIndicator color={colors.white} style={styles.spinner} accessibilityLabel="Loading invoices" />
+        <ActivityIndicator color={colors.white} style={overviewLook.spinner} accessibilityLabel="Loading invoices" />
       ) : (
         <>
-          <View style={styles.upper}>
-            <View style={styles.figure}>
-              <Text style={styles.figureLabel}>Total Invoiced</Text>
-              <Text style={styles.big} accessibilityLabel={`Total Invoiced ${rs(sums.total)}`}>
+          <View style={overviewLook.upper}>
+            <View style={overviewLook.figure}>
+              <Text style={overviewLook.figureLabel}>Total Invoiced</Text>
+              <Text style={overviewLook.big} accessibilityLabel={`Total Invoiced ${rs(sums.total)}`}>
                 {rs(sums.total)}
               </Text>
             </View>
-            <View style={[styles.figure, styles.alignEnd]}>
-              <Text style={styles.figureLabel}>Collected</Text>
-              <Text style={[styles.big, styles.collected]} accessibilityLabel={`Collected ${rs(sums.collected)}`}>
+            <View style={[overviewLook.figure, overviewLook.alignEnd]}>
+              <Text style={overviewLook.figureLabel}>Collected</Text>
+              <Text style={[overviewLook.big, styles.collected]} accessibilityLabel={`Collected ${rs(sums.collected)}`}>
                 {rs(sums.collected)}
               </Text>
             </View>
           </View>
-          <View style={styles.tiles}>
-            <View style={styles.tile}>
-              <Text style={styles.figureLabel}>Unpaid</Text>
-              <Text style={[styles.tileValue, styles.unpaid]} accessibilityLabel={`Unpaid ${rs(sums.unpaid)}`}>
+          <View style={overviewLook.tiles}>
+            <View style={overviewLook.tile}>
+              <Text style={overviewLook.figureLabel}>Unpaid</Text>
+              <Text style={[overviewLook.tileValue, styles.unpaid]} accessibilityLabel={`Unpaid ${rs(sums.unpaid)}`}>
                 {rs(sums.unpaid)}
               </Text>
             </View>
-            <View style={styles.tile}>
-              <Text style={styles.figureLabel}>Advance</Text>
-              <Text style={[styles.tileValue, styles.advance]} accessibilityLabel={`Advance ${rs(sums.advance)}`}>
+            <View style={overviewLook.tile}>
+              <Text style={overviewLook.figureLabel}>Advance</Text>
+              <Text style={[overviewLook.tileValue, styles.advance]} accessibilityLabel={`Advance ${rs(sums.advance)}`}>
                 {rs(sums.advance)}
               </Text>
             </View>
@@ -75,7 +75,7 @@ export function InvoicesHeader({ ledger, view }: { ledger: InvoiceLedger; view: 
   return (
     <View>
       <InvoiceOverview sums={ledger.sums} loading={ledger.loading} />
-      <View style={styles.search}>
+      <View style={overviewLook.search}>
         <TransitionSearchBar
           value={view.search}
           onChangeText={view.setSearch}
@@ -101,7 +101,7 @@ export function InvoicesHeader({ ledger, view }: { ledger: InvoiceLedger; view: 
 export function InvoicesEmpty({ ledger, view }: { ledger: InvoiceLedger; view: ShownInvoices }) {
   if (ledger.loading) {
     return (
-      <View style={styles.placeholders} testID="invoice-placeholders">
+      <View style={overviewLook.placeholders} testID="invoice-placeholders">
         <CardSkeleton />
         <CardSkeleton />
         <CardSkeleton />
@@ -122,26 +122,8 @@ export function InvoicesEmpty({ ledger, view }: { ledger: InvoiceLedger; view: S
 }
 
 const styles = StyleSheet.create({
-  overview: {
-    backgroundColor: screenPalette.ink,
-    borderRadius: radii.hero,
-    padding: space.screen,
-    marginBottom: space.tile,
-  },
-  caption: { fontFamily: FONTS.textBold, fontSize: fontSizes.pill, letterSpacing: 2, color: screenPalette.label },
-  spinner: { marginVertical: space.spinner },
-  upper: { flexDirection: "row", justifyContent: "space-between", marginTop: space.tile },
-  figure: { flexShrink: 1 },
-  alignEnd: { alignItems: "flex-end" },
-  figureLabel: { fontFamily: FONTS.textMedium, fontSize: fontSizes.meta, color: screenPalette.label },
-  big: { fontFamily: FONTS.display, fontSize: fontSizes.detailTitle, color: colors.white, marginTop: space.tight },
   collected: { color: screenPalette.overviewCollected },
-  tiles: { flexDirection: "row", gap: space.row, marginTop: space.card },
-  tile: { flex: 1, backgroundColor: screenPalette.ink2, borderRadius: radii.tile, padding: space.group },
-  tileValue: { fontFamily: FONTS.display, fontSize: fontSizes.cardTitle, marginTop: space.tight },
   unpaid: { color: screenPalette.overviewUnpaid },
   advance: { color: screenPalette.overviewAdvance },
-  search: { marginBottom: space.group },
   heading: { marginTop: space.compact },
-  placeholders: { opacity: 0.5 },
 });
