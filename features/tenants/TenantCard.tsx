@@ -30,15 +30,30 @@ const PER_LINE = lineHeights.perMonth;
 const MENU_GAP = space.item;
 const MENU_SIZE = 30;
 
+/**
+ * The card's press-in shrink. Its value is made on the first press, so a card mounts (a dozen
+ * of them each time the search changes) without an animated transform to attach.
+ */
+function usePressScale() {
+  const [scale, setScale] = useState<Animated.Value | null>(null);
+  const springTo = (toValue: number, speed: number, bounciness: number) => {
+    let value = scale;
+    if (value === null) {
+      value = new Animated.Value(1);
+      setScale(value);
+    }
+    Animated.spring(value, { toValue, speed, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
+  };
+  return { style: scale === null ? styles.outer : [styles.outer, { transform: [{ scale }] }], springTo };
+}
+
 function TenantCard({ item, onPress, onMenuPress }: TenantCardProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number, speed: number, bounciness: number) =>
-    Animated.spring(scale, { toValue, speed, bounciness, useNativeDriver: NATIVE_DRIVER }).start();
+  const { style, springTo } = usePressScale();
   const name = item.name ?? "";
   const hasRoll = typeof item.roll_no === "string" && item.roll_no !== "";
 
   return (
-    <Animated.View style={[styles.outer, { transform: [{ scale }] }]}>
+    <Animated.View style={style}>
       <Pressable
         onPress={() => onPress(item)}
         onPressIn={() => springTo(0.968, 60, 0)}

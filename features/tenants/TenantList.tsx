@@ -1,20 +1,23 @@
 import Users from "lucide-react-native/icons/users";
+import { useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import type { RegisterTenant } from "@/api/tenants";
 import EmptyState from "@/components/EmptyState";
+import type { KeptText } from "@/components/useKeptText";
 import { screenPalette as P } from "@/theme/screenPalette";
 
 import HeroHeader from "./HeroHeader";
-import type { TenantSearchBoxProps } from "./TenantSearchBox";
+import type { TenantFilters } from "./tenantRegister";
+import { filterSearchableTenants, type SearchableTenant } from "./tenantSearch";
 
 type Props = {
   tenants: RegisterTenant[];
-  shown: RegisterTenant[];
+  searchable: readonly SearchableTenant[];
+  filters: TenantFilters;
   renderItem: ListRenderItem<RegisterTenant>;
-  /** Whether anything is typed in the search. */
-  typed: boolean;
-  search: TenantSearchBoxProps;
+  /** The screen's copy of the typed search, for a list drawn again after a reload. */
+  kept: KeptText;
   onFilter: () => void;
   filterCount: number;
   onAddTenant: () => void;
@@ -22,8 +25,15 @@ type Props = {
   onRefresh: () => void;
 };
 
-/** The register's hero block above the tenant cards that pass the search and filters. */
-export default function TenantList({ tenants, shown, typed, search, filterCount, onAddTenant, ...list }: Props) {
+/**
+ * The register's hero block above the tenant cards that pass the search and filters. It holds
+ * the search as last applied, so a paused search redraws this list alone, not the screen's sheets.
+ */
+export default function TenantList({ tenants, searchable, filters, kept, filterCount, onAddTenant, ...list }: Props) {
+  const [applied, setApplied] = useState(kept.initial);
+  const [typed, setTyped] = useState(() => kept.initial() !== "");
+  const search = useMemo(() => ({ ...kept, onTyped: setTyped, onApply: setApplied }), [kept]);
+  const shown = useMemo(() => filterSearchableTenants(searchable, applied, filters), [searchable, applied, filters]);
   const narrowed = typed || filterCount > 0;
   return (
     <FlatList

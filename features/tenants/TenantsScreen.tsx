@@ -19,7 +19,7 @@ import TenantFilterSheet from "./TenantFilterSheet";
 import TenantList from "./TenantList";
 import { activeFilterCount, NO_FILTERS, type FilterKey, type TenantFilters } from "./tenantRegister";
 import TenantRowMenu from "./TenantRowMenu";
-import { filterSearchableTenants, searchableTenants } from "./tenantSearch";
+import { searchableTenants } from "./tenantSearch";
 import { useRegisterRefresh } from "./useRegisterRefresh";
 
 /** The Tenants tab: every tenant of the selected branch (or of all branches) with search and filters. */
@@ -28,12 +28,9 @@ export default function TenantsScreen() {
   const branchId = useAppStore((s) => s.selectedBranchId);
   const register = useTenantRegister(branchId, registerFailed);
   const { refreshing, handleRefresh } = useRegisterRefresh(register.reload);
-  // The typed text stays in the search field; the register follows once typing pauses.
-  const [applied, setApplied] = useState("");
-  const [typed, setTyped] = useState(false);
-  // Kept for the field drawn again after a reload's loading layout.
+  // The typed text stays in the search field and the list follows it; kept here for the list
+  // drawn again after a reload's loading layout.
   const kept = useKeptText();
-  const search = useMemo(() => ({ ...kept, onTyped: setTyped, onApply: setApplied }), [kept]);
   const [filters, setFilters] = useState<TenantFilters>(NO_FILTERS);
   const [filterOpen, setFilterOpen] = useState(false);
   const [detail, setDetail] = useState<RegisterTenant | null>(null);
@@ -43,7 +40,6 @@ export default function TenantsScreen() {
   const [promptOpen, setPromptOpen] = useState(false);
 
   const searchable = useMemo(() => searchableTenants(register.tenants), [register.tenants]);
-  const shown = useMemo(() => filterSearchableTenants(searchable, applied, filters), [searchable, applied, filters]);
   const filterCount = useMemo(() => activeFilterCount(filters), [filters]);
 
   const handleAddTenant = useCallback(() => {
@@ -82,10 +78,10 @@ export default function TenantsScreen() {
       <View style={styles.screen}>
         <TenantList
           tenants={register.tenants}
-          shown={shown}
+          searchable={searchable}
+          filters={filters}
           renderItem={renderItem}
-          typed={typed}
-          search={search}
+          kept={kept}
           onFilter={() => setFilterOpen(true)}
           filterCount={filterCount}
           onAddTenant={handleAddTenant}
