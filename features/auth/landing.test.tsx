@@ -4,7 +4,7 @@ import { act, render, screen, userEvent } from "@/test/render";
 import { mockRouter, resetRouter } from "@/test/router";
 
 import StartupScreen from "./StartupScreen";
-import WelcomeScreen from "./WelcomeTransitionScreen";
+import WelcomeScreen from "./WelcomeScreen";
 
 jest.mock("expo-router", () => require("@/test/router").expoRouterMock());
 // Motions run in JavaScript here, so the test can read where they have got to.

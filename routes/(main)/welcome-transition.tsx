@@ -1,3 +1,3 @@
 import { appScreen } from "@/features/app/appScreen";
 
-export default appScreen("WelcomeTransitionScreen");
+export default appScreen("WelcomeScreen");

@@ -1,3 +1,3 @@
 import { appScreen } from "@/features/app/appScreen";
 
-export default appScreen("StaffScreen");
+export default appScreen("StaffListScreen");

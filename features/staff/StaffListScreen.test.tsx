@@ -4,7 +4,7 @@ import { deferred } from "@/test/deferred";
 import { fakeServer, type Handler } from "@/test/fakeHttp";
 import { act, render, screen, userEvent, waitFor, within } from "@/test/render";
 
-import StaffListScreen from "./StaffScreen";
+import StaffListScreen from "./StaffListScreen";
 
 jest.mock("@/components/toast", () => ({ showToast: jest.fn() }));
 

@@ -23,7 +23,7 @@ const NO_ENTRIES: RosterEntry[] = [];
 const keyOf = (e: RosterEntry) => e.key;
 
 /** The roster of managers and staff members of the header's branch (or of all branches). */
-export default function StaffScreen() {
+export default function StaffListScreen() {
   const branchId = useAppStore((s) => s.selectedBranchId);
   const roster = useRoster(branchId);
 
