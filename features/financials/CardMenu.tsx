@@ -34,10 +34,6 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
   const button = useRef<View>(null);
   // Where the popup stands; null until this opening has measured the button.
   const [place, setPlace] = useState<{ top: number; right: number } | null>(null);
-  // The popup's layer (in the browser a node of its own on the page) is drawn from the first
-  // opening on: a card mounts without it, and a closing still fades out.
-  const [layered, setLayered] = useState(open);
-  if (open && !layered) setLayered(true);
 
   const toggle = () => {
     if (open) {
@@ -69,47 +65,45 @@ export default function CardMenu({ open, onOpen, onClose, editLabel, onEdit, onD
       >
         <EllipsisVertical size={16} color={screenPalette.sub} />
       </Pressable>
-      {layered ? (
-        <LayerModal
-          visible={open}
-          transparent
-          animationType="fade"
-          onBack={onClose}
-          onEscape={onClose}
-          accessibilityLabel={label}
-        >
-          <View style={styles.layer}>
-            {/* A tap anywhere outside the popup closes it. */}
+      <LayerModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onBack={onClose}
+        onEscape={onClose}
+        accessibilityLabel={label}
+      >
+        <View style={styles.layer}>
+          {/* A tap anywhere outside the popup closes it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityLabel="Close menu"
+            accessibilityRole="button"
+          />
+          <View style={[styles.menu, place ?? styles.unplaced]} accessibilityRole="menu">
             <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onClose}
-              accessibilityLabel="Close menu"
-              accessibilityRole="button"
-            />
-            <View style={[styles.menu, place ?? styles.unplaced]} accessibilityRole="menu">
-              <Pressable
-                accessibilityRole="menuitem"
-                accessibilityLabel={editLabel}
-                onPress={run(onEdit)}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              >
-                <Pencil size={15} color={screenPalette.ink} />
-                <Text style={styles.itemText}>{editLabel}</Text>
-              </Pressable>
-              <View style={styles.rule} />
-              <Pressable
-                accessibilityRole="menuitem"
-                accessibilityLabel="Delete"
-                onPress={run(onDelete)}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-              >
-                <Trash2 size={15} color={screenPalette.red} />
-                <Text style={[styles.itemText, styles.danger]}>Delete</Text>
-              </Pressable>
-            </View>
+              accessibilityRole="menuitem"
+              accessibilityLabel={editLabel}
+              onPress={run(onEdit)}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Pencil size={15} color={screenPalette.ink} />
+              <Text style={styles.itemText}>{editLabel}</Text>
+            </Pressable>
+            <View style={styles.rule} />
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel="Delete"
+              onPress={run(onDelete)}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Trash2 size={15} color={screenPalette.red} />
+              <Text style={[styles.itemText, styles.danger]}>Delete</Text>
+            </Pressable>
           </View>
-        </LayerModal>
-      ) : null}
+        </View>
+      </LayerModal>
     </>
   );
 }
