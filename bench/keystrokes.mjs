@@ -4,8 +4,10 @@
 // for the demo account on the demo seed and on the large seed (20 branches, 800 rooms, 2,000
 // tenants, 50,000 invoices). The large seed runs on a second API; the page's requests are sent
 // to it, so demo and large visits can alternate (no order effect) against one build.
-// A reference row types the same way into the one text field of a blank app built from the
-// same node_modules: the cost of a keystroke no screen of the app can go under.
+// Two reference rows type the same way into blank apps built from the same node_modules: into
+// one text field, the cost of a keystroke no screen of the app can go under; and into the same
+// field over a windowed list of plain two-line rows that it filters, the cost of a search whose
+// rows change, before any of the app's cards.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -68,12 +70,7 @@ async function idleWindow(cdp, page) {
 
 const FIELD_PLACEHOLDER = "Type here";
 
-/** The blank app with one controlled text field as its screen, built for the web into `outDir`. */
-function buildFieldApp(work, outDir) {
-  const dir = writeBlankApp(join(work, "field"));
-  writeFileSync(
-    join(dir, "app", "index.tsx"),
-    `import { useState } from "react";
+const FIELD_SCREEN = `import { useState } from "react";
 import { TextInput, View } from "react-native";
 
 export default function Index() {
@@ -84,9 +81,55 @@ export default function Index() {
     </View>
   );
 }
-`,
+`;
+
+// The same field over a list of the demo ledger's length, windowed as the app's lists are, each
+// row a card of two lines of text, filtered by name as it is typed: the floor under a search
+// that changes its rows, with cards as plain as cards can be.
+const LIST_SCREEN = `import { memo, useMemo, useState } from "react";
+import { FlatList, Text, TextInput, View } from "react-native";
+
+const FIRST = ["Ali", "Omar", "Waqas", "Faisal", "Bilal", "Hamza", "Usman", "Saad", "Zain", "Ahmed",
+  "Hassan", "Imran", "Kamran", "Nadia", "Sana", "Ayesha", "Fatima", "Hira", "Mariam", "Alia"];
+const LAST = ["Khan", "Raza", "Javed", "Ahmed", "Malik", "Shah", "Iqbal", "Butt", "Qureshi", "Aslam"];
+const ROWS = Array.from({ length: 116 }, (_, i) => ({
+  id: i + 1,
+  name: FIRST[i % FIRST.length] + " " + LAST[(i * 7) % LAST.length],
+  meta: "A-" + (100 + (i % 40)) + " · Monthly Rent",
+}));
+
+const Row = memo(function Row({ row }) {
+  return (
+    <View style={{ padding: 16, marginBottom: 10, borderWidth: 1, borderColor: "#eee", borderRadius: 14 }}>
+      <Text style={{ fontSize: 16 }}>{row.name}</Text>
+      <Text style={{ fontSize: 12, marginTop: 4 }}>{row.meta}</Text>
+    </View>
   );
-  exportApp("web", outDir, { work, cwd: dir, cache: "field-web" });
+});
+
+const renderRow = ({ item }) => <Row row={item} />;
+
+export default function Index() {
+  const [text, setText] = useState("");
+  const query = text.trim().toLowerCase();
+  const rows = useMemo(() => ROWS.filter((r) => r.name.toLowerCase().includes(query)), [query]);
+  return (
+    <View style={{ flex: 1, padding: 20 }}>
+      <TextInput value={text} onChangeText={setText} placeholder="${FIELD_PLACEHOLDER}" />
+      <FlatList data={rows} keyExtractor={(r) => String(r.id)} renderItem={renderRow}
+        initialNumToRender={8} maxToRenderPerBatch={8} windowSize={3} />
+    </View>
+  );
+}
+`;
+
+/** The blank app with \`screen\` as its one screen, built for the web; answers the build's folder. */
+function buildFieldApp(work, name, screen) {
+  const dir = writeBlankApp(join(work, name));
+  writeFileSync(join(dir, "app", "index.tsx"), screen);
+  const outDir = join(work, `${name}-web`);
+  exportApp("web", outDir, { work, cwd: dir, cache: `${name}-web` });
+  return outDir;
 }
 
 /** Main-thread milliseconds of each keystroke of QUERY in the blank app's one field. */
@@ -159,14 +202,23 @@ function fieldRow(costs) {
 const metOrNot = (met) => (met ? "met" : "not met");
 
 /** A search's row; its note names the blank field's median of the same run, the floor under the target. */
-function keystrokeRow(search, seedName, costs, floor) {
+function keystrokeRow(search, seedName, costs, floor, listFloor) {
   const target = seedName === "demo" ? 16 : 50;
   const value = Math.round(median(costs) * 10) / 10;
   return {
     benchmark: `keystroke, ${search.name} search, ${seedName} (median of ${costs.length})`,
     value,
     unit: "ms",
-    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms, ${metOrNot(value < target)}; blank field ${Math.round(floor)} ms`,
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; target < ${target} ms, ${metOrNot(value < target)}; blank field ${Math.round(floor)} ms, plain list ${Math.round(listFloor)} ms`,
+  };
+}
+
+function listRow(costs) {
+  return {
+    benchmark: `keystroke, the blank app's field over 116 two-line rows (median of ${costs.length})`,
+    value: Math.round(median(costs) * 10) / 10,
+    unit: "ms",
+    note: `main thread; worst ${Math.round(Math.max(...costs))} ms; the reference: a windowed list's own cost as typing changes its rows`,
   };
 }
 
@@ -181,12 +233,14 @@ function scrollRow(seedName, runs) {
   };
 }
 
-async function measure(browser, ctx, seeds, fieldUrl) {
+async function measure(browser, ctx, seeds, { fieldUrl, listUrl }) {
   const costs = new Map();
   const field = [];
+  const list = [];
   const scrolls = new Map(seeds.map((s) => [s.name, []]));
   for (let run = 0; run < RUNS; run++) {
     field.push(...(await fieldCosts(browser, fieldUrl)));
+    list.push(...(await fieldCosts(browser, listUrl)));
     // Alternating seeds, each search after the other, so a slow moment falls on both.
     for (const search of SEARCHES) {
       for (const seed of run % 2 ? [...seeds].reverse() : seeds) {
@@ -199,8 +253,9 @@ async function measure(browser, ctx, seeds, fieldUrl) {
   }
   return [
     fieldRow(field),
+    listRow(list),
     ...SEARCHES.flatMap((s) =>
-      seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`), median(field))),
+      seeds.map((seed) => keystrokeRow(s, seed.name, costs.get(`${s.name}/${seed.name}`), median(field), median(list))),
     ),
     ...seeds.map((seed) => scrollRow(seed.name, scrolls.get(seed.name))),
   ];
@@ -208,9 +263,10 @@ async function measure(browser, ctx, seeds, fieldUrl) {
 
 export async function run(ctx) {
   const work = workDir();
-  buildFieldApp(work, join(work, "field-web"));
   const fieldPort = await freePort();
-  const fieldWeb = await serveStatic(join(work, "field-web"), fieldPort);
+  const fieldWeb = await serveStatic(buildFieldApp(work, "field", FIELD_SCREEN), fieldPort);
+  const listPort = await freePort();
+  const listWeb = await serveStatic(buildFieldApp(work, "list", LIST_SCREEN), listPort);
   const large = await startApi(await freePort(), join(work, "data"), { SEED_SIZE: "large" });
   const browser = await launch(ctx.chromium);
   try {
@@ -218,10 +274,14 @@ export async function run(ctx) {
       { name: "demo", url: ctx.apiUrl, session: await signInDemo(ctx.apiUrl) },
       { name: "large seed", url: large.url, session: await signInDemo(large.url) },
     ];
-    return await measure(browser, ctx, seeds, `http://127.0.0.1:${fieldPort}`);
+    return await measure(browser, ctx, seeds, {
+      fieldUrl: `http://127.0.0.1:${fieldPort}`,
+      listUrl: `http://127.0.0.1:${listPort}`,
+    });
   } finally {
     await browser.close();
     fieldWeb.close();
+    listWeb.close();
     large.stop();
     removeDir(work);
   }
