@@ -19,8 +19,11 @@ const inRouterBuild = (context) =>
   /[\\/]node_modules[\\/]expo-router[\\/]build[\\/][^\\/]+\.js$/.test(context.originModulePath);
 // In the browser a lucide icon is drawn as plain SVG elements (components/icons/WebIcon.web.tsx)
 // in the place of the package's drawing through react-native-svg.
-const lucideFactory = path.join(__dirname, "node_modules/lucide-react-native/dist/esm/createLucideIcon.mjs");
 const webIcon = path.join(__dirname, "components/icons/WebIcon.web.tsx");
+const inLucideFactory = (context) =>
+  /[\\/]node_modules[\\/]lucide-react-native[\\/]dist[\\/]esm[\\/]createLucideIcon\.mjs$/.test(
+    context.originModulePath,
+  );
 // react-hook-form ships an ES module and a CommonJS build. On the phone the form resolver
 // (@hookform/resolvers) is taken in its CommonJS form, whose require would bring the second
 // build beside the one the screens import; every request for it gets the ES module.
@@ -31,7 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === "./views/SuspenseFallback") return { type: "sourceFile", filePath: routeLoading };
     if (moduleName === "expo-router/_ctx") return { type: "sourceFile", filePath: routeFiles };
   }
-  if (platform === "web" && moduleName === "./Icon.mjs" && context.originModulePath === lucideFactory) {
+  if (platform === "web" && moduleName === "./Icon.mjs" && inLucideFactory(context)) {
     return { type: "sourceFile", filePath: webIcon };
   }
   if (moduleName === "react-hook-form") return resolve({ ...context, isESMImport: true }, moduleName, platform);

@@ -1,3 +1,5 @@
+import path from "node:path";
+
 import { render, screen } from "@testing-library/react-native";
 import { __iconData as ellipsis } from "lucide-react-native/icons/ellipsis-vertical";
 import { __iconData as receipt } from "lucide-react-native/icons/receipt";
@@ -59,5 +61,29 @@ describe("an icon drawn in the browser", () => {
     expect(drawn().props).toMatchObject({ role: "img", "aria-label": "Invoice", "data-testid": "i" });
     render(<WebIcon icon={receipt as IconData} />);
     expect(Object.keys(drawn().props).filter((k) => /^(role|aria-)/.test(k))).toEqual([]);
+  });
+});
+
+// The bundler's own configuration, over a stand-in for Expo's defaults: the rule that puts this
+// drawing in the package's place.
+jest.mock("expo/metro-config", () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+
+describe("the bundler", () => {
+  const root = path.join(__dirname, "../..");
+  const factory = path.join(root, "node_modules/lucide-react-native/dist/esm/createLucideIcon.mjs");
+  const byPackage = { type: "sourceFile", filePath: "the package's" };
+  const resolveRequest = jest.fn(() => byPackage);
+   
+  const { resolver } = require("../../metro.config.js");
+  const resolve = (platform: string, originModulePath: string) =>
+    resolver.resolveRequest({ originModulePath, resolveRequest }, "./Icon.mjs", platform);
+
+  test("draws the package's icons with this module in the browser, and with the package's on the phone", () => {
+    expect(resolve("web", factory)).toEqual({
+      type: "sourceFile",
+      filePath: path.join(root, "components/icons/WebIcon.web.tsx"),
+    });
+    expect(resolve("android", factory)).toBe(byPackage);
+    expect(resolve("web", path.join(root, "components/Other.tsx"))).toBe(byPackage);
   });
 });
