@@ -73,7 +73,7 @@ describe("the bundler", () => {
   const factory = path.join(root, "node_modules/lucide-react-native/dist/esm/createLucideIcon.mjs");
   const byPackage = { type: "sourceFile", filePath: "the package's" };
   const resolveRequest = jest.fn(() => byPackage);
-   
+
   const { resolver } = require("../../metro.config.js");
   const resolve = (platform: string, originModulePath: string) =>
     resolver.resolveRequest({ originModulePath, resolveRequest }, "./Icon.mjs", platform);
