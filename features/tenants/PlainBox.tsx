@@ -2,9 +2,10 @@ import type { LucideIcon } from "lucide-react-native";
 import { useState, type ReactNode } from "react";
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
+import { fieldStyles } from "@/components/fieldLook";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
-import { fontSizes, radii, space } from "@/theme/scale";
+import { fontSizes, space } from "@/theme/scale";
 import { screenPalette as P } from "@/theme/screenPalette";
 import { tenantFormPalette as T } from "@/theme/tenantFormPalette";
 
@@ -23,7 +24,10 @@ export type PlainBoxProps = Omit<TextInputProps, "value" | "onChangeText" | "pla
   a11yLabel?: string;
 };
 
-/** A text box with its caption (an icon beside it), for values bound by the screen itself. */
+/**
+ * A text box with its caption (an icon beside it), for values bound by the screen itself. Its
+ * box, text and message are the form fields' own; its caption and an error's box differ.
+ */
 export default function PlainBox({
   label,
   icon: Icon,
@@ -42,16 +46,16 @@ export default function PlainBox({
   const [focused, setFocused] = useState(false);
   const web = Platform.OS === "web";
   return (
-    <View style={s.plain}>
+    <View style={fieldStyles.field}>
       <View style={s.plainCaptionRow}>
         {Icon ? <Icon size={14} color={dark ? T.darkCardLabel : P.sub} /> : null}
         <Text style={[s.plainCaption, dark && s.darkCaption]}>{label}</Text>
       </View>
       <View
         style={[
-          s.plainBox,
+          fieldStyles.box,
           dark && s.darkBox,
-          web && focused && (dark ? s.darkBoxFocus : s.plainBoxFocus),
+          web && focused && (dark ? s.darkBoxFocus : fieldStyles.boxFocus),
           error !== undefined && s.plainBoxError,
         ]}
       >
@@ -69,12 +73,12 @@ export default function PlainBox({
             onBlur?.(e);
           }}
           placeholderTextColor={dark ? T.darkCardPlaceholder : colors.textMuted}
-          style={[s.plainInput, dark && s.darkInput, web && WEB_NO_OUTLINE]}
+          style={[fieldStyles.input, dark && s.darkInput, web && WEB_NO_OUTLINE]}
         />
         {trailing}
       </View>
       {error ? (
-        <Text style={[s.plainError, dark && s.darkError]} accessibilityRole="alert">
+        <Text style={[fieldStyles.error, dark && s.darkError]} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -86,29 +90,9 @@ export default function PlainBox({
 const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
 
 const s = StyleSheet.create({
-  plain: { marginBottom: space.card },
   plainCaptionRow: { flexDirection: "row", alignItems: "center", gap: space.compact, marginBottom: space.compact },
   plainCaption: { fontFamily: FONTS.textSemiBold, fontSize: fontSizes.rowText, color: colors.textPrimary },
-  plainBox: {
-    flexDirection: "row",
-    alignItems: "center",
-    minHeight: 50,
-    paddingHorizontal: space.tile,
-    borderRadius: radii.box,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  plainBoxFocus: { borderColor: colors.primary },
   plainBoxError: { borderColor: colors.danger },
-  plainInput: {
-    flex: 1,
-    fontFamily: FONTS.text,
-    fontSize: fontSizes.button,
-    color: colors.textPrimary,
-    paddingVertical: space.group,
-  },
-  plainError: { fontFamily: FONTS.text, fontSize: fontSizes.meta, color: colors.danger, marginTop: space.tight },
   darkCaption: { color: T.darkCardText },
   darkBox: { backgroundColor: T.darkCardBox, borderColor: T.darkCardRule },
   darkBoxFocus: { borderColor: T.darkCardText },
