@@ -31,7 +31,7 @@ function classNames(icon: IconData): string {
 }
 
 /** The stroke width drawn: an absolute one keeps its width in screen points whatever the size. */
-export function drawnStrokeWidth(strokeWidth: number | string, size: number, absolute: boolean): number | string {
+function drawnStrokeWidth(strokeWidth: number | string, size: number, absolute: boolean): number | string {
   if (!absolute) return strokeWidth;
   const scaled = (Number(strokeWidth) * VIEWBOX) / size;
   return Number.isFinite(scaled) ? scaled : strokeWidth;
