@@ -10,6 +10,8 @@ import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
 
+import { focusRing, NO_INPUT_OUTLINE } from "./webOutline";
+
 export type SearchBarProps = {
   value: string;
   onChangeText: (text: string) => void;
@@ -29,11 +31,9 @@ export default function SearchBar({
 }: SearchBarProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  // In the browser the rounded row shows the focus: the input's own outline would
-  // draw a square frame inside it.
   const web = Platform.OS === "web";
   return (
-    <View style={[styles.row, web && focused && WEB_FOCUS]} testID="search-row">
+    <View style={[styles.row, web && focused && FOCUS_RING]} testID="search-row">
       <Icon size={18} color={colors.textMuted} />
       <TextInput
         ref={input}
@@ -48,7 +48,7 @@ export default function SearchBar({
         maxLength={TEXT_MAX.query}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, web && WEB_NO_OUTLINE]}
+        style={[styles.input, web && NO_INPUT_OUTLINE]}
       />
       {value !== "" ? (
         <Pressable
@@ -67,8 +67,7 @@ export default function SearchBar({
   );
 }
 
-const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
-const WEB_FOCUS = { outlineStyle: "solid", outlineWidth: 1, outlineColor: colors.primary } as object;
+const FOCUS_RING = focusRing(colors.primary);
 
 const styles = StyleSheet.create({
   row: {

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps }
 import { space } from "@/theme/scale";
 
 import { FieldCaption, FieldError, formLook, type FieldLook } from "./fieldLook";
+import { NO_INPUT_OUTLINE } from "./webOutline";
 
 type PassThrough = Omit<TextInputProps, "value" | "onChangeText" | "secureTextEntry" | "placeholderTextColor">;
 
@@ -91,7 +92,7 @@ export default function TextField({
           placeholderTextColor={look.placeholderColor}
           secureTextEntry={secureTextEntry && !revealed}
           multiline={multiline}
-          style={[look.input, multiline && look.inputMulti, web && WEB_NO_OUTLINE, style]}
+          style={[look.input, multiline && look.inputMulti, web && NO_INPUT_OUTLINE, style]}
         />
         {secureTextEntry ? (
           <Pressable
@@ -109,8 +110,6 @@ export default function TextField({
     </View>
   );
 }
-
-const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
 
 const styles = StyleSheet.create({
   eye: { marginLeft: space.row },

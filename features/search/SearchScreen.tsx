@@ -15,6 +15,7 @@ import EmptyState from "@/components/EmptyState";
 import FadeUp from "@/components/FadeUp";
 import ScreenWrapper from "@/components/ScreenWrapper";
 import { showToast } from "@/components/toast";
+import { focusRing, NO_INPUT_OUTLINE } from "@/components/webOutline";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
@@ -42,8 +43,9 @@ type FieldProps = { query: string; onChange: (text: string) => void; clear: () =
 function SearchField({ query, onChange, clear, searching }: FieldProps) {
   const [focused, setFocused] = useState(false);
   const filled = query.length > 0;
+  const web = Platform.OS === "web";
   return (
-    <View style={[styles.box, filled && styles.boxFilled, focused && WEB_FOCUS]}>
+    <View style={[styles.box, filled && styles.boxFilled, web && focused && FOCUS_RING]}>
       <SearchIcon size={18} color={filled ? P.ink : P.label} />
       <TextInput
         value={query}
@@ -58,7 +60,7 @@ function SearchField({ query, onChange, clear, searching }: FieldProps) {
         maxLength={TEXT_MAX.query}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, WEB_NO_OUTLINE]}
+        style={[styles.input, web && NO_INPUT_OUTLINE]}
       />
       {searching ? (
         <ActivityIndicator size="small" color={P.ink} accessibilityLabel="Searching" />
@@ -178,10 +180,7 @@ export default function SearchScreen() {
   );
 }
 
-// In the browser the rounded box shows the focus: the input's own outline would draw a square inside it.
-const WEB_NO_OUTLINE = Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null;
-const WEB_FOCUS =
-  Platform.OS === "web" ? ({ outlineStyle: "solid", outlineWidth: 1, outlineColor: P.ink } as object) : null;
+const FOCUS_RING = focusRing(P.ink);
 
 const styles = StyleSheet.create({
   /** Keeps the last row clear of the floating tab bar. */

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from "react";
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 
 import { fieldStyles } from "@/components/fieldLook";
+import { NO_INPUT_OUTLINE } from "@/components/webOutline";
 import { colors } from "@/theme/colors";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, space } from "@/theme/scale";
@@ -73,7 +74,7 @@ export default function PlainBox({
             onBlur?.(e);
           }}
           placeholderTextColor={dark ? T.darkCardPlaceholder : colors.textMuted}
-          style={[fieldStyles.input, dark && s.darkInput, web && WEB_NO_OUTLINE]}
+          style={[fieldStyles.input, dark && s.darkInput, web && NO_INPUT_OUTLINE]}
         />
         {trailing}
       </View>
@@ -86,8 +87,6 @@ export default function PlainBox({
     </View>
   );
 }
-
-const WEB_NO_OUTLINE = { outlineStyle: "none" } as object;
 
 const s = StyleSheet.create({
   plainCaptionRow: { flexDirection: "row", alignItems: "center", gap: space.compact, marginBottom: space.compact },
