@@ -1,8 +1,9 @@
 import Search from "lucide-react-native/icons/search";
 import X from "lucide-react-native/icons/x";
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 
+import { focusRing, NO_INPUT_OUTLINE } from "@/components/webOutline";
 import { TEXT_MAX } from "@/config/limits";
 import { FONTS } from "@/theme/fonts";
 import { fontSizes, radii, space } from "@/theme/scale";
@@ -27,6 +28,7 @@ export type TenantSearchBoxProps = {
  */
 export default function TenantSearchBox({ initial, onText, onTyped, onApply }: TenantSearchBoxProps) {
   const [text, setText] = useState(initial);
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => onApply(text), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
@@ -37,15 +39,18 @@ export default function TenantSearchBox({ initial, onText, onTyped, onApply }: T
     onTyped(next !== "");
   };
 
+  const web = Platform.OS === "web";
   return (
-    <View style={styles.searchBox}>
+    <View style={[styles.searchBox, web && focused && FOCUS_RING]} testID="tenant-search-row">
       <Search size={16} color={P.label} />
       <TextInput
         value={text}
         onChangeText={change}
         placeholder="Search name, room, phone…"
         placeholderTextColor={P.label}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, web && NO_INPUT_OUTLINE]}
         accessibilityLabel="Search tenants"
         autoCorrect={false}
         autoCapitalize="none"
@@ -60,6 +65,8 @@ export default function TenantSearchBox({ initial, onText, onTyped, onApply }: T
     </View>
   );
 }
+
+const FOCUS_RING = focusRing(P.ink);
 
 const styles = StyleSheet.create({
   searchBox: {
